@@ -1,0 +1,32 @@
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ["node_modules/**", "dist/**", ".expo/**", ".expo-export/**", "src/res/images/**/*.png"],
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/core/kit/**"],
+    rules: {
+      // Every visible text and input goes through the control kit, which applies the theme.
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "react-native",
+              importNames: ["Text", "Button", "TextInput"],
+              message: "Use the control kit in src/core/kit instead.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["**/*.test.{ts,tsx}", "test/**", "jest.setup.ts"],
+    rules: { "no-restricted-imports": "off", "@typescript-eslint/no-require-imports": "off" },
+  },
+]);

@@ -1,0 +1,37 @@
+/** @type {import('jest').Config} */
+// Packages shipped as untranspiled ES modules; names match as prefixes (as in jest-expo's own list).
+const esmPackages = [
+  ".pnpm",
+  "react-native",
+  "@react-native",
+  "@react-native-community",
+  "expo",
+  "@expo",
+  "@expo-google-fonts",
+  "react-navigation",
+  "@react-navigation",
+  "@sentry/react-native",
+  "mobx",
+  "color",
+  "supercluster",
+  "kdbush",
+  "laravel-echo",
+  "htmlparser2",
+  "dom",
+  "entities",
+];
+
+module.exports = {
+  preset: "jest-expo",
+  setupFiles: ["<rootDir>/jest.setup.ts"],
+  moduleNameMapper: {
+    "^@/(.*)$": "<rootDir>/src/$1",
+    "^@test/(.*)$": "<rootDir>/test/$1",
+  },
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${esmPackages.join("|")}))`,
+    "/node_modules/react-native-reanimated/plugin/",
+    "/node_modules/@react-native/babel-preset/",
+  ],
+  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/.expo-export/"],
+};

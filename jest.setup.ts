@@ -1,0 +1,34 @@
+// Native capabilities are replaced at the app's own adapter boundary, so feature code runs for real.
+jest.mock("@react-native-async-storage/async-storage", () =>
+  require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+);
+jest.mock("expo-secure-store", () => {
+  const values = new Map<string, string>();
+  const VALID = /^[\w.-]+$/;
+  const check = (key: string) => {
+    if (!VALID.test(key)) throw new Error(`Invalid key provided to SecureStore: ${key}`);
+  };
+  return {
+    getItemAsync: jest.fn(async (key: string) => (check(key), values.get(key) ?? null)),
+    setItemAsync: jest.fn(async (key: string, value: string) => (check(key), void values.set(key, value))),
+    deleteItemAsync: jest.fn(async (key: string) => (check(key), void values.delete(key))),
+  };
+});
+jest.mock("@/platform/buildConfig", () => require("./test/fakes/buildKeys"));
+jest.mock("@/platform/dialog", () => require("./test/fakes/dialog"));
+jest.mock("@/platform/device", () => require("./test/fakes/device"));
+jest.mock("@/platform/rtl", () => require("./test/fakes/rtl"));
+jest.mock("@/platform/links", () => require("./test/fakes/links"));
+jest.mock("@/platform/launchArguments", () => require("./test/fakes/launchArguments"));
+jest.mock("@/platform/restart", () => ({ restartApp: jest.fn(async () => undefined) }));
+jest.mock("@/platform/splash", () => ({ splash: { keepVisible: jest.fn(), hide: jest.fn() } }));
+jest.mock("@/platform/vibration", () => ({ vibrateOnce: jest.fn() }));
+jest.mock("@/platform/clipboard", () => {
+  let text = "";
+  return {
+    clipboard: {
+      setText: jest.fn(async (value: string) => ((text = value), true)),
+      getText: jest.fn(async () => text),
+    },
+  };
+});

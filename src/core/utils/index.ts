@@ -1,0 +1,2 @@
+export { CountdownTimer } from "./CountdownTimer";
+export { formatDistance, formatEnergy, formatPower } from "./formatUnits";

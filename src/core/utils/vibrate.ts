@@ -1,0 +1,8 @@
+import { vibrateOnce } from "@/platform/vibration";
+import { Common } from "./Common";
+
+/** The short haptic tick of a scanned code or a refused PIN. */
+export function vibrate(): void {
+  vibrateOnce(1);
+  if (Common.isEmulator()) console.warn("*bzzz*");
+}

@@ -1,0 +1,16 @@
+import type { BuildKeys } from "@/platform/buildConfig";
+
+/** The build keys every jest run sees; tests that need others build settings from their own keys. */
+export const TEST_BUILD_KEYS: BuildKeys = {
+  APP_ENV: "test",
+  APP_NAME: "Tessaline",
+  APP_BACKEND_SCHEMA: "http",
+  APP_BACKEND_DOMAIN: "127.0.0.1:8090",
+  APP_BROADCAST_ENDPOINT: "http://127.0.0.1:8090",
+  APP_BROADCAST_CHANNEL_PREFIX: "tessaline",
+  DEEPLINK_HOST: "tessaline.example",
+};
+
+export const getBuildKeys = (): BuildKeys => TEST_BUILD_KEYS;
+export const isDevelopmentOrTestBuild = (keys: BuildKeys = TEST_BUILD_KEYS): boolean =>
+  !!keys.APP_ENV && keys.APP_ENV !== "production";

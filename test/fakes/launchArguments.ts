@@ -1,0 +1,3 @@
+export const launchArgs: Record<string, unknown> = {};
+
+export const getLaunchArguments = (): Record<string, unknown> => launchArgs;
