@@ -1,5 +1,29 @@
+import type { Profile } from "./model/Profile";
+import type { Session } from "./model/Session";
+
+/** The part of an EVSE record the root store's lookups read. */
+export interface OperatedEvse {
+  identifier?: string;
+  managedByOperator?: boolean;
+}
+
 /** What stores and helpers below the root store may ask of it. */
 export interface GlobalStoreContract {
+  readonly profile?: Profile;
+  activeSession?: Session;
+  /** The start-up failure shown instead of the app; false when none. */
+  error: unknown;
+  readonly mockSession: boolean;
+  readonly ssoDetails?: unknown;
+  readonly isPersonalChargingDefault: boolean;
+  readonly isQRScannerDisabled: boolean;
+  readonly canAddPaymentMethod: boolean;
+  readonly sessionIsRunning: boolean;
+  readonly isGuestUser: boolean;
+  readonly isAdHocUser: boolean;
+  setActiveSession(session?: Session): void;
+  managedByOperator(evse: OperatedEvse): boolean;
+  evseIsOccupiedByCurrentUser(evse: OperatedEvse): boolean;
   findEmbeddedWebAppUrl(url: string): unknown;
   navigateToEmbeddedWebAppUrl(embedded: unknown): void;
 }

@@ -1,5 +1,5 @@
 import { crashReporter } from "@/core/crash/crashReporter";
-import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
+import { GlobalStoreProxy, type GlobalStoreContract } from "@/state/GlobalStoreProxy";
 import { linkSupport, openedURLs } from "@test/fakes/links";
 import { Common } from "./Common";
 
@@ -9,7 +9,7 @@ const store = {
   navigateToEmbeddedWebAppUrl: jest.fn(),
 };
 
-beforeAll(() => GlobalStoreProxy.init({ sharedInstance: () => store }));
+beforeAll(() => GlobalStoreProxy.init({ sharedInstance: () => store as unknown as GlobalStoreContract }));
 
 beforeEach(() => {
   openedURLs.length = 0;

@@ -1,0 +1,14 @@
+import { RoutePlaceholder } from "@/core/placeholders/RoutePlaceholder";
+import type { IdTag } from "./IdTag";
+
+export type IdTagsParams = {
+  /** The text of "rfids.titles.listing" when absent. */
+  title?: string;
+  /** "rfid" when absent. */
+  type?: IdTag["type"];
+};
+
+// Placeholder until the screen is built: shows its route and params.
+export function IdTags() {
+  return <RoutePlaceholder />;
+}

@@ -1,0 +1,8 @@
+export const ProfileFieldState = {
+  ENABLED: "enabled",
+  DISABLED: "disabled",
+  REQUIRED: "required",
+  VERIFIED: "verified",
+} as const;
+
+export type ProfileFieldStateValue = (typeof ProfileFieldState)[keyof typeof ProfileFieldState];

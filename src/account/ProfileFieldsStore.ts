@@ -1,0 +1,40 @@
+import { makeAutoObservable } from "mobx";
+import type { Profile } from "@/state/model/Profile";
+import type { Country } from "./Country";
+import type { PartnerInvites } from "./PartnerInvites";
+import type { ProfileFieldsConfig } from "./ProfileFieldsConfig";
+import { ProfileFieldState } from "./ProfileFieldState";
+
+const isBlank = (value: unknown): boolean => value === undefined || value === null || value === "";
+
+export class ProfileFieldsStore {
+  private static instance?: ProfileFieldsStore;
+
+  profileFields: ProfileFieldsConfig["fields"] = {};
+  profileFlags: ProfileFieldsConfig["flags"] = {};
+  validators: ProfileFieldsConfig["validators"] = {};
+  labels: ProfileFieldsConfig["labels"] = {};
+  countryList: Country[] = [];
+  invites?: PartnerInvites;
+
+  private constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  static sharedInstance(): ProfileFieldsStore {
+    return (ProfileFieldsStore.instance ??= new ProfileFieldsStore());
+  }
+
+  resetInvites(): void {
+    this.invites = { has_invites: false, partners: {} };
+  }
+
+  /** Nobody signed in counts as complete; otherwise every required or verified field must hold a value. */
+  isProfileComplete(profile?: Profile | null): boolean {
+    if (!profile) return true;
+    return Object.entries(this.profileFields).every(
+      ([key, state]) =>
+        (state !== ProfileFieldState.REQUIRED && state !== ProfileFieldState.VERIFIED) || !isBlank(profile[key]),
+    );
+  }
+}

@@ -1,0 +1,2 @@
+// Placeholder until installer mode lands: the installer requests.
+export const BLEInstaller = {};

@@ -1,0 +1,9 @@
+import { RoutePlaceholder } from "@/core/placeholders/RoutePlaceholder";
+import type { PersonalCharger } from "./PersonalCharger";
+
+export type PersonalChargerBLEContainerParams = { personalCharger: PersonalCharger; onConnectionSuccess?: () => unknown };
+
+// Placeholder until the screen is built: shows its route and params.
+export function PersonalChargerBLEContainer() {
+  return <RoutePlaceholder />;
+}

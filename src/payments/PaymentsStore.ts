@@ -1,0 +1,97 @@
+import { makeAutoObservable } from "mobx";
+import type { RouteParams } from "@/state/NavigationProxy";
+import { BillingStrategy, type BillingStrategyValue } from "./BillingStrategy";
+import type { PaymentMethod } from "./PaymentMethod";
+import type { PaymentsInfo } from "./PaymentsInfo";
+
+type Permission = () => boolean;
+export type NavigateFunction = (route: string, params?: RouteParams) => unknown;
+
+// Placeholder until payments land: holds the payment settings; no processor is set up and no method can be added yet.
+export class PaymentsStore {
+  private static instance?: PaymentsStore;
+
+  payments: PaymentsInfo | null = null;
+  lastPaymentFailure: string | null = null;
+  bankLogo?: string;
+  bankLogoLink?: string | null;
+  strategy: BillingStrategyValue = BillingStrategy.BILL_AFTER_SESSION;
+  /** The method chosen last; null means explicitly none, undefined not chosen yet. */
+  lastPaymentMethod?: PaymentMethod | null;
+  isPaymentTransactionScaSucceeded: boolean | null = null;
+
+  private canAddPaymentMethodCallback?: Permission;
+  private canUseServiceWithoutCardCallback?: Permission;
+  private canUseBalanceCallback?: Permission;
+
+  private constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  static sharedInstance(): PaymentsStore {
+    return (PaymentsStore.instance ??= new PaymentsStore());
+  }
+
+  setPayments(payments: PaymentsInfo | null): void {
+    this.payments = payments;
+    if (this.lastPaymentMethod === undefined && payments?.methods?.length) {
+      this.lastPaymentMethod = payments.methods[0];
+    }
+  }
+
+  /** Sets up the device kit of a card processor that needs one. */
+  async initPaymentProcessor(_payments: PaymentsInfo | null): Promise<void> {}
+
+  setCanAddPaymentMethodCallback(callback: Permission): void {
+    this.canAddPaymentMethodCallback = callback;
+  }
+
+  setCanUseServiceWithoutCardCallback(callback: Permission): void {
+    this.canUseServiceWithoutCardCallback = callback;
+  }
+
+  setCanUseBalanceCallback(callback: Permission): void {
+    this.canUseBalanceCallback = callback;
+  }
+
+  canAddPaymentMethod(): boolean {
+    return this.canAddPaymentMethodCallback?.() ?? false;
+  }
+
+  canUseServiceWithoutCard(): boolean {
+    const withoutCard =
+      this.strategy === BillingStrategy.MINIMUM_BALANCE || this.strategy === BillingStrategy.NO_REQUIREMENT;
+    return withoutCard && (this.canUseServiceWithoutCardCallback?.() ?? true);
+  }
+
+  canUseBalance(): boolean {
+    return this.canUseBalanceCallback?.() ?? false;
+  }
+
+  setBankLogoData(logo: string, link?: string | null): void {
+    this.bankLogo = logo;
+    this.bankLogoLink = link;
+  }
+
+  /** Reads the billing settings (the strategy). */
+  async loadBillingSettings(): Promise<void> {}
+
+  unsetPayments(): void {
+    this.lastPaymentMethod = null;
+    this.lastPaymentFailure = null;
+    this.payments = null;
+  }
+
+  removeLastPaymentMethod(): void {
+    this.lastPaymentMethod = null;
+  }
+
+  /** Adds a payment method with the operator's processor; settles with it, or undefined when none was added. */
+  async newPaymentMethod(_navigate: NavigateFunction, _beforeOpen?: () => unknown): Promise<PaymentMethod | undefined> {
+    return undefined;
+  }
+
+  setPaymentTransactionScaSucceeded(succeeded: boolean | null): void {
+    this.isPaymentTransactionScaSucceeded = succeeded;
+  }
+}

@@ -1,0 +1,46 @@
+import { makeAutoObservable } from "mobx";
+import type { UserSubscription } from "./UserSubscription";
+
+// Placeholder until subscriptions land: the plan list is not read yet.
+export class SubscriptionPlanStore {
+  private static instance?: SubscriptionPlanStore;
+
+  subscriptionsEnabled = false;
+  showNotice = false;
+  subscriptionPlans: unknown[] = [];
+  currentSubscription?: UserSubscription | null;
+  /** The current subscription's last payment failed. */
+  showFailedPaymentNotice = false;
+
+  private constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  static sharedInstance(): SubscriptionPlanStore {
+    return (SubscriptionPlanStore.instance ??= new SubscriptionPlanStore());
+  }
+
+  setSubscriptionsEnabled(enabled: boolean): void {
+    this.subscriptionsEnabled = enabled;
+  }
+
+  setShowNotice(show: boolean): void {
+    this.showNotice = show;
+  }
+
+  /** Reads the plan list; an empty list on failure, never rejects. */
+  async load(): Promise<void> {
+    this.subscriptionPlans = [];
+  }
+
+  setCurrentSubscription(subscription?: UserSubscription | null): void {
+    if (!subscription) {
+      this.currentSubscription = null;
+      this.showFailedPaymentNotice = false;
+      return;
+    }
+    const plan = subscription.plan ? { ...subscription.plan, type: subscription.plan.type ?? "pre-paid" } : undefined;
+    this.currentSubscription = plan ? { ...subscription, plan } : subscription;
+    this.showFailedPaymentNotice = !!subscription.has_failed_payment;
+  }
+}

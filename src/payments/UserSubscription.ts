@@ -1,0 +1,10 @@
+import type { PaymentTransaction } from "./PaymentTransaction";
+
+/** The user's current subscription. */
+export interface UserSubscription {
+  id?: number;
+  has_failed_payment?: boolean;
+  latest_transaction?: PaymentTransaction | null;
+  plan?: { type?: string; [key: string]: unknown };
+  [key: string]: unknown;
+}

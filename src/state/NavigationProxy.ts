@@ -1,0 +1,39 @@
+export type RouteParams = object | undefined;
+
+/** What stores and screens below the navigators may ask of the navigation service. */
+export interface NavigationContract {
+  navigate(route: string, params?: RouteParams): Promise<void>;
+  goBack(): Promise<void>;
+  switchToMain(): Promise<void>;
+}
+
+/** Hands the navigation service to modules that must not import it (filled once at start-up). */
+export class NavigationProxy {
+  private static instance?: NavigationProxy;
+  private navigation?: NavigationContract;
+
+  static sharedInstance(): NavigationProxy {
+    return (NavigationProxy.instance ??= new NavigationProxy());
+  }
+
+  init(navigation: NavigationContract): void {
+    this.navigation = navigation;
+  }
+
+  navigate(route: string, params?: RouteParams): void {
+    void this.service().navigate(route, params);
+  }
+
+  goBack(): Promise<void> {
+    return this.service().goBack();
+  }
+
+  switchToMain(): void {
+    void this.service().switchToMain();
+  }
+
+  private service(): NavigationContract {
+    if (!this.navigation) throw new Error("NavigationProxy is not initialized");
+    return this.navigation;
+  }
+}
