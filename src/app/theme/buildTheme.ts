@@ -72,6 +72,14 @@ export function buildTheme({
   const secondaryButtonTitle = text({ fontFamily: FontFamilies.regular, fontSize: 16, color: c.buttonSecondaryTextColor });
   const tooltipPrice = text(t.text, t.large, t.bold, { textAlign: "center", color: "black" });
   const tooltipInfo = text(t.label, { textAlign: "center", color: "#000000" });
+  const errorScreen = view({
+    flex: 1,
+    backgroundColor: c.backgroundColor,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: SIDE_INSET,
+  });
+  const errorScreenTitle = text(t.header, { textAlign: "center", marginVertical: 20 });
   const link = text(t.text, { color: c.buttonPrimaryColor, textDecorationLine: "underline" });
 
   return {
@@ -260,26 +268,14 @@ export function buildTheme({
       contactStyles: view(row, { paddingVertical: 10 }),
     },
     NetworkError: {
-      containerStyle: view({
-        flex: 1,
-        backgroundColor: c.backgroundColor,
-        alignItems: "center",
-        justifyContent: "center",
-        paddingHorizontal: SIDE_INSET,
-      }),
+      containerStyle: errorScreen,
       connectionErrorIcon: I.miscImages.connectionError,
       updateIcon: I.icons.update,
-      titleStyle: text(t.header, { textAlign: "center", marginVertical: 20 }),
+      titleStyle: errorScreenTitle,
     },
     UpdateRequired: {
-      containerStyle: view({
-        flex: 1,
-        backgroundColor: c.backgroundColor,
-        alignItems: "center",
-        justifyContent: "center",
-        paddingHorizontal: SIDE_INSET,
-      }),
-      titleStyle: text(t.header, { textAlign: "center", marginVertical: 20 }),
+      containerStyle: errorScreen,
+      titleStyle: errorScreenTitle,
     },
     ScanQR: {
       separator: view({ backgroundColor: c.backgroundColor, flex: 1 }),
