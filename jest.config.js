@@ -25,6 +25,9 @@ module.exports = {
   preset: "jest-expo",
   setupFiles: ["<rootDir>/jest.setup.ts"],
   moduleNameMapper: {
+    // The browser build of axios talks through fetch/XHR, which the preset stubs; tests use the Node build
+    // so the HTTP client runs for real against local servers.
+    "^axios$": "<rootDir>/node_modules/axios/dist/node/axios.cjs",
     "^@/(.*)$": "<rootDir>/src/$1",
     "^@test/(.*)$": "<rootDir>/test/$1",
   },

@@ -1,4 +1,286 @@
-// Stand-in until the HTTP client lands.
-export const ApiClient = {
-  setAcceptLanguage(_language: string): void {},
-};
+import axios, {
+  create,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  type Method,
+} from "axios";
+import type { ApiSettings } from "@/app/settings/AppSettings";
+import { crashReporter } from "@/core/crash/crashReporter";
+import { Logger } from "@/core/logging/Logger";
+import { redactedJSON } from "@/core/logging/redact";
+import {
+  getAuthenticationInfo,
+  isAuthenticationExpired,
+  setAuthenticationInfo,
+  type AuthenticationInfo,
+} from "./AuthenticationInfo";
+
+declare module "axios" {
+  interface AxiosRequestConfig {
+    /** API version written into the base address ("v1" unless given). */
+    apiVersion?: string;
+    /** Set on the one resend after a refreshed token, so a second 401 is final. */
+    resentAfterRefresh?: boolean;
+  }
+}
+
+export const REQUEST_TIMEOUT_MS = 60000;
+const MAX_ANSWER_STATUS = 299;
+const UNAUTHORIZED = 401;
+
+export type Retry = () => unknown;
+export type ErrorHandler = (
+  message: string,
+  fatal: boolean,
+  warn: boolean,
+  retry: Retry | undefined,
+  error: unknown,
+) => void;
+export type SettingsAccessor = () => ApiSettings;
+/** `true`, or a test of the HTTP status (0 when no answer came) that tells whether a failure is fatal. */
+export type FailTest = boolean | ((status: number) => boolean);
+export type Headers = Record<string, string>;
+
+export interface ApiClientOptions {
+  timeout?: number;
+}
+
+/** A 401 that no refresh could cure; carries the answer so callers can read the server's `message`. */
+export class RequestRefused extends Error {
+  readonly code = UNAUTHORIZED;
+  readonly config: InternalAxiosRequestConfig;
+  readonly response: AxiosResponse;
+
+  constructor(response: AxiosResponse) {
+    const serverMessage = (response.data as { message?: unknown } | undefined)?.message;
+    super(typeof serverMessage === "string" ? serverMessage : "Request failed with status code 401");
+    this.name = "RequestRefused";
+    this.config = response.config;
+    this.response = response;
+  }
+}
+
+type Mode = { kind: "silent" } | { kind: "warn"; retry?: Retry } | { kind: "fail"; fail: FailTest };
+const SILENT: Mode = { kind: "silent" };
+
+const DEFAULT_VERSION = "v1";
+
+/** The endpoint with its first "api/v1" turned into "api/" + version. */
+export const versionedEndpoint = (endpoint: string, version: string = DEFAULT_VERSION): string =>
+  endpoint.replace("api/v1", `api/${version}`);
+
+const withoutLeadingSlash = (path: string): string => path.replace(/^\/+/, "");
+
+const emptyErrorHandler: ErrorHandler = () => Logger.log("Empty error handler");
+
+const statusOf = (error: unknown): number | undefined =>
+  isAxiosError(error) || error instanceof RequestRefused ? error.response?.status : undefined;
+
+/** The one client through which the app talks to its back end. */
+class Client {
+  settings: SettingsAccessor | undefined;
+  errorHandler: ErrorHandler = emptyErrorHandler;
+  private http: AxiosInstance | undefined;
+  private readonly defaultHeaders: Headers = {};
+  private pendingRefresh: Promise<boolean> | undefined;
+
+  init(settings: SettingsAccessor, errorHandler: ErrorHandler, options: ApiClientOptions = {}): void {
+    this.settings = settings;
+    this.errorHandler = errorHandler;
+    const http = create({
+      baseURL: settings().endpoint,
+      timeout: options.timeout ?? REQUEST_TIMEOUT_MS,
+      validateStatus: (status) => (status >= 200 && status <= MAX_ANSWER_STATUS) || status === UNAUTHORIZED,
+    });
+    http.interceptors.request.use((config) => this.prepare(config));
+    http.interceptors.response.use((response) => this.onAnswer(response));
+    this.http = http;
+  }
+
+  /** The back-end settings in force, read anew for every request. */
+  getSettings(): ApiSettings {
+    if (!this.settings) throw new Error("ApiClient is not initialised");
+    return this.settings();
+  }
+
+  get<T = any>(path: string, version = DEFAULT_VERSION): Promise<T> {
+    return this.send<T>({ method: "get", url: path, apiVersion: version }, SILENT);
+  }
+
+  getOrWarn<T = any>(path: string, retry?: Retry, version = DEFAULT_VERSION, params?: Record<string, unknown>): Promise<T> {
+    return this.send<T>({ method: "get", url: path, apiVersion: version, params }, { kind: "warn", retry });
+  }
+
+  getOrFail<T = any>(path: string, fail: FailTest = true, version = DEFAULT_VERSION): Promise<T> {
+    return this.send<T>({ method: "get", url: path, apiVersion: version }, { kind: "fail", fail });
+  }
+
+  post<T = any>(path: string, body?: unknown, version = DEFAULT_VERSION, headers?: Headers): Promise<T> {
+    return this.withBody<T>("post", path, body, version, headers);
+  }
+
+  put<T = any>(path: string, body?: unknown, version = DEFAULT_VERSION): Promise<T> {
+    return this.withBody<T>("put", path, body, version);
+  }
+
+  patch<T = any>(path: string, body?: unknown, version = DEFAULT_VERSION, headers?: Headers): Promise<T> {
+    return this.withBody<T>("patch", path, body, version, headers);
+  }
+
+  delete<T = any>(path: string, body?: unknown, version = DEFAULT_VERSION): Promise<T> {
+    return this.withBody<T>("delete", path, body, version);
+  }
+
+  /** OPTIONS with a JSON body, which the back end reads. */
+  options<T = any>(path: string, body?: unknown, version = DEFAULT_VERSION): Promise<T> {
+    return this.withBody<T>("options", path, body, version);
+  }
+
+  setAcceptLanguage(language: string): void {
+    this.defaultHeaders["Accept-Language"] = language;
+  }
+
+  setDeviceId(deviceId: string): void {
+    crashReporter.leaveBreadcrumb("Setting device id", { deviceId }, "log");
+    this.defaultHeaders["X-Device-Id"] = deviceId;
+  }
+
+  setAppVersion(version: string): void {
+    this.defaultHeaders["X-App-Version"] = version;
+  }
+
+  private withBody<T>(method: Method, path: string, body: unknown, version: string, headers?: Headers): Promise<T> {
+    return this.send<T>({ method, url: path, data: body, apiVersion: version, headers }, SILENT);
+  }
+
+  private async send<T>(request: AxiosRequestConfig, mode: Mode): Promise<T> {
+    try {
+      if (!this.http) throw new Error("ApiClient is not initialised");
+      const response = await this.http.request<T>(request);
+      crashReporter.leaveBreadcrumb("Request succeeded", { url: response.config.url }, "request");
+      return response.data;
+    } catch (error) {
+      this.report(error, mode);
+      throw error;
+    }
+  }
+
+  private report(error: unknown, mode: Mode): void {
+    const retry = mode.kind === "warn" ? mode.retry : undefined;
+    if (!isAxiosError(error)) {
+      this.errorHandler("Error", false, false, retry, error);
+      return;
+    }
+    const { config, response } = error;
+    const request = {
+      requestUrl: config ? axios.getUri(config) : undefined,
+      requestMethod: config?.method?.toUpperCase(),
+      requestHeaders: redactedJSON(config?.headers),
+      requestData: redactedJSON(config?.data),
+    };
+    if (response) {
+      const responseData = redactedJSON(response.data);
+      const responseHeaders = redactedJSON(response.headers);
+      crashReporter.leaveBreadcrumb(
+        "Request FAILED",
+        { ...request, responseStatus: response.status, responseData, responseHeaders },
+        "request",
+      );
+      Logger.error("Request FAILED", config?.url ?? error.code, response.status, responseData, responseHeaders);
+    } else {
+      crashReporter.leaveBreadcrumb("Request FAILED", { message: error.message, ...request }, "request");
+      Logger.error("Request FAILED", config?.url ?? error.code, error.message);
+    }
+
+    const status = response?.status;
+    if (mode.kind === "fail" && (mode.fail === true || (typeof mode.fail === "function" && mode.fail(status ?? 0)))) {
+      this.errorHandler(String(status ?? error.code ?? "001"), true, false, undefined, error);
+    } else if (mode.kind === "warn") {
+      this.errorHandler(`Network error: ${status ?? error.message}`, false, true, retry, error);
+    } else {
+      this.errorHandler("Error", false, false, undefined, error);
+    }
+  }
+
+  private isTokenPath(path: string | undefined, settings: ApiSettings): boolean {
+    return path !== undefined && withoutLeadingSlash(path) === withoutLeadingSlash(settings.oauth_token_url);
+  }
+
+  /** Base address, default headers, bearer token and the settings' own hooks, for every request. */
+  private async prepare(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const settings = this.getSettings();
+    config.baseURL = versionedEndpoint(settings.endpoint, config.apiVersion);
+    for (const [name, value] of Object.entries(this.defaultHeaders)) {
+      if (!config.headers.has(name)) config.headers.set(name, value);
+    }
+    if (!this.isTokenPath(config.url, settings)) await this.attachToken(config);
+    let prepared = config;
+    for (const hook of settings.requestInterceptors ?? []) prepared = hook(prepared);
+    return prepared;
+  }
+
+  private async attachToken(config: InternalAxiosRequestConfig): Promise<void> {
+    let record: AuthenticationInfo | undefined = await getAuthenticationInfo();
+    if (!record) return;
+    if (isAuthenticationExpired(record) && record.refresh_token) {
+      // A refused refresh leaves no record: the expired token then goes out and its 401 is final.
+      await this.refresh();
+      record = (await getAuthenticationInfo()) ?? record;
+    }
+    config.headers.set("Authorization", `Bearer ${record.access_token}`);
+  }
+
+  private async onAnswer(response: AxiosResponse): Promise<AxiosResponse> {
+    if (response.status !== UNAUTHORIZED) return response;
+    const config = response.config;
+    const tokenPath = withoutLeadingSlash(this.getSettings().oauth_token_url);
+    if (!config.url || config.url.includes(tokenPath) || config.resentAfterRefresh) throw new RequestRefused(response);
+    if (!(await getAuthenticationInfo())) throw new RequestRefused(response);
+    if (!(await this.refresh())) throw new RequestRefused(response);
+    return this.http!.request({ ...config, resentAfterRefresh: true });
+  }
+
+  /**
+   * One token refresh at a time; every caller waits for the same one. Resolves true when a new record is
+   * stored, false when the token endpoint refused the refresh token (the record is then removed), and
+   * rejects when the refresh got no answer or a server failure, keeping the record for a later try.
+   */
+  private refresh(): Promise<boolean> {
+    this.pendingRefresh ??= this.runRefresh().finally(() => {
+      this.pendingRefresh = undefined;
+    });
+    return this.pendingRefresh;
+  }
+
+  private async runRefresh(): Promise<boolean> {
+    const record = await getAuthenticationInfo();
+    if (!record?.refresh_token) return false;
+    const settings = this.getSettings();
+    const issuedOn = new Date();
+    let answer: AuthenticationInfo;
+    try {
+      answer = await this.post<AuthenticationInfo>(settings.oauth_token_url, {
+        refresh_token: record.refresh_token,
+        grant_type: "refresh_token",
+        client_id: settings.client_id,
+        client_secret: settings.client_secret,
+      });
+    } catch (error) {
+      const status = statusOf(error);
+      if (status === 400 || status === UNAUTHORIZED) {
+        await setAuthenticationInfo(undefined);
+        return false;
+      }
+      throw error;
+    }
+    await setAuthenticationInfo({ ...answer, issued_on: issuedOn });
+    return true;
+  }
+}
+
+export type { Client as ApiClientType };
+
+export const ApiClient = new Client();

@@ -1,0 +1,69 @@
+import { render } from "@testing-library/react-native";
+import { Text } from "react-native";
+import { crashService } from "@/platform/crashService";
+import { TEST_BUILD_KEYS } from "@test/fakes/buildKeys";
+import { crashReporter } from "./crashReporter";
+
+const keys = TEST_BUILD_KEYS as Record<string, string>;
+const options = () => ({ codeBundleId: "bundle-7", releaseStage: "staging" });
+
+// The reporter starts once per process, so the inactive case runs first.
+function loadReporter(dsn?: string) {
+  if (dsn) keys.APP_CRASH_REPORTING_DSN = dsn;
+  return crashReporter;
+}
+
+afterEach(() => {
+  delete keys.APP_CRASH_REPORTING_DSN;
+  jest.clearAllMocks();
+});
+
+it("without a DSN answers every call without effect", () => {
+  const reporter = loadReporter();
+  reporter.init(options);
+  reporter.leaveBreadcrumb("Request succeeded", { url: "/x" }, "request");
+  reporter.notify(new Error("x"), "ctx");
+  reporter.setUser({ id: 1, name: "Ada", email: "ada@example.com" });
+  expect(reporter.getClient()).toBeUndefined();
+  for (const call of [crashService.start, crashService.addBreadcrumb, crashService.captureError, crashService.setUser]) {
+    expect(call).not.toHaveBeenCalled();
+  }
+});
+
+it("with a DSN starts once and forwards breadcrumbs, reports and the user", () => {
+  const reporter = loadReporter("https://key@crash.example/1");
+  reporter.init(options);
+  reporter.init(options);
+  expect(crashService.start).toHaveBeenCalledTimes(1);
+  expect(crashService.start).toHaveBeenCalledWith({
+    dsn: "https://key@crash.example/1",
+    environment: "staging",
+    dist: "bundle-7",
+  });
+  expect(reporter.getClient()).toBeDefined();
+
+  reporter.leaveBreadcrumb("Request succeeded", { url: "/x" }, "request");
+  expect(crashService.addBreadcrumb).toHaveBeenCalledWith("Request succeeded", { url: "/x" }, "request");
+
+  reporter.notify("StatsFailed", "Session statistics", { sessionId: 4 });
+  const [reported, extra] = (crashService.captureError as jest.Mock).mock.calls[0];
+  expect(reported).toEqual(new Error("StatsFailed"));
+  expect(extra).toEqual({ context: "Session statistics", sessionId: 4 });
+
+  reporter.setUser({ id: 12, name: "Ada", email: "ada@example.com" });
+  expect(crashService.setUser).toHaveBeenCalledWith({ id: "12", username: "Ada", email: "ada@example.com" });
+});
+
+it("its navigation container renders the app and hands its reference to the caller", () => {
+  const reporter = loadReporter("https://key@crash.example/1");
+  reporter.init(options);
+  const Container = reporter.getNavigationContainer();
+  const ref = { current: null };
+  const screen = render(
+    <Container ref={ref}>
+      <Text>inside</Text>
+    </Container>,
+  );
+  expect(screen.getByText("inside")).toBeTruthy();
+  expect(ref.current).toMatchObject({ navigate: expect.any(Function) });
+});

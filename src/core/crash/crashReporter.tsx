@@ -1,0 +1,87 @@
+import {
+  NavigationContainer,
+  type NavigationContainerProps,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from "@react-navigation/native";
+import { useCallback, useRef, type ComponentType, type Ref } from "react";
+import { getBuildKeys } from "@/platform/buildConfig";
+import { crashService, type ErrorBoundaryProps } from "@/platform/crashService";
+
+export type BreadcrumbMetadata = Record<string, unknown>;
+export type BreadcrumbCategory = "request" | "log" | (string & {});
+export type { ErrorBoundaryProps };
+
+export interface CrashReporterOptions {
+  codeBundleId: string;
+  releaseStage?: string;
+}
+
+export interface CrashReportUser {
+  id: string | number;
+  name?: string;
+  email?: string;
+}
+
+type NavigationRef = NavigationContainerRef<ParamListBase>;
+
+export type TrackedNavigationContainerProps = NavigationContainerProps & { ref?: Ref<NavigationRef> };
+
+let active = false;
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === "function") ref(value);
+  else if (ref) ref.current = value;
+}
+
+/** The navigation container that also records screen changes in the crash reports. */
+function TrackedNavigationContainer({ ref, onReady, ...props }: TrackedNavigationContainerProps) {
+  const container = useRef<NavigationRef | null>(null);
+  const attach = useCallback(
+    (value: NavigationRef | null) => {
+      container.current = value;
+      assignRef(ref, value);
+    },
+    [ref],
+  );
+  const ready = useCallback(() => {
+    if (active && container.current) crashService.registerNavigationContainer(container.current);
+    onReady?.();
+  }, [onReady]);
+  return <NavigationContainer {...props} ref={attach} onReady={ready} />;
+}
+
+/**
+ * The app's only door to the crash-report service. It is active only when the build carries a DSN
+ * (`APP_CRASH_REPORTING_DSN`); otherwise every call is answered without effect.
+ */
+export const crashReporter = {
+  init(options: () => CrashReporterOptions): void {
+    const dsn = getBuildKeys().APP_CRASH_REPORTING_DSN;
+    if (!dsn || active) return;
+    const { codeBundleId, releaseStage } = options();
+    crashService.start({ dsn, environment: releaseStage, dist: codeBundleId || undefined });
+    active = true;
+  },
+
+  /** The live client, or undefined while the reporter is inactive. */
+  getClient: (): unknown => (active ? crashService.getClient() : undefined),
+
+  getNavigationContainer: (): ComponentType<TrackedNavigationContainerProps> => TrackedNavigationContainer,
+
+  getErrorBoundary: (): ComponentType<ErrorBoundaryProps> => crashService.ErrorBoundary,
+
+  leaveBreadcrumb(message: string, metadata?: BreadcrumbMetadata, category?: BreadcrumbCategory): void {
+    if (active) crashService.addBreadcrumb(message, metadata, category);
+  },
+
+  notify(error: unknown, context?: string, metadata?: BreadcrumbMetadata): void {
+    if (!active) return;
+    crashService.captureError(error instanceof Error ? error : new Error(String(error)), { context, ...metadata });
+  },
+
+  setUser(user: CrashReportUser | undefined): void {
+    if (!active) return;
+    crashService.setUser(user ? { id: String(user.id), username: user.name, email: user.email } : null);
+  },
+};

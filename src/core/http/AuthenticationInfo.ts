@@ -1,0 +1,53 @@
+import { z } from "zod";
+import { secureStorage } from "@/platform/secureStorage";
+
+export const TOKEN_STORAGE_KEY = "@Oauth.token";
+
+/** The OAuth token record as the token endpoint answered it, plus when the app asked for it. */
+export interface AuthenticationInfo {
+  access_token: string;
+  refresh_token?: string;
+  /** Lifetime of the access token in seconds. */
+  expires_in?: number;
+  /** When the request that produced this record was sent. */
+  issued_on?: Date;
+  [field: string]: unknown;
+}
+
+const storedRecord = z.looseObject({
+  access_token: z.string(),
+  refresh_token: z.string().optional(),
+  expires_in: z.coerce.number().optional(),
+  issued_on: z
+    .string()
+    .refine((text) => !Number.isNaN(Date.parse(text)))
+    .optional(),
+});
+
+/** The stored record, or undefined when none is stored or what is stored does not parse. */
+export async function getAuthenticationInfo(): Promise<AuthenticationInfo | undefined> {
+  const text = await secureStorage.getItem(TOKEN_STORAGE_KEY);
+  if (!text) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  const parsed = storedRecord.safeParse(value);
+  if (!parsed.success) return undefined;
+  const { issued_on, ...rest } = parsed.data;
+  return issued_on ? { ...rest, issued_on: new Date(issued_on) } : rest;
+}
+
+/** Stores the record; undefined removes it. */
+export async function setAuthenticationInfo(record: AuthenticationInfo | undefined): Promise<void> {
+  if (!record) return secureStorage.removeItem(TOKEN_STORAGE_KEY);
+  return secureStorage.setItem(TOKEN_STORAGE_KEY, JSON.stringify(record));
+}
+
+/** Expired when `issued_on` plus `expires_in` seconds lies in the past; a record without them never expires. */
+export function isAuthenticationExpired(record: AuthenticationInfo, now: Date = new Date()): boolean {
+  if (!record.issued_on || record.expires_in === undefined) return false;
+  return record.issued_on.getTime() + record.expires_in * 1000 < now.getTime();
+}

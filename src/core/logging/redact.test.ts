@@ -1,0 +1,30 @@
+import { MASK, redact } from "./redact";
+
+describe("redact", () => {
+  it.each([
+    ["a JSON body", '{"password":"p","user":{"refresh_token":"r","name":"n"}}', { password: MASK, user: { refresh_token: MASK, name: "n" } }],
+    ["names ending in password, any case", { old_password: "a", currentPassword: "b", passwords: "c" }, { old_password: MASK, currentPassword: MASK, passwords: "c" }],
+    ["token fields", { token: "t", access_token: "a", client_secret: "s", client_id: "7" }, { token: MASK, access_token: MASK, client_secret: MASK, client_id: "7" }],
+    ["PIN fields in lists", [{ pin: "1", pinCode: "2" }, { old_pin: "3", new_pin: "4", code: "E1" }], [{ pin: MASK, pinCode: MASK }, { old_pin: MASK, new_pin: MASK, code: "E1" }]],
+    ["headers", { Authorization: "Bearer x", Cookie: "c=1", pin: "9", Accept: "json" }, { Authorization: MASK, Cookie: MASK, pin: MASK, Accept: "json" }],
+    ["form-encoded text", "pin=1234&charger=AB", { pin: MASK, charger: "AB" }],
+    ["plain text", "not a body", "not a body"],
+    ["absent", undefined, undefined],
+  ])("%s", (_name, input, expected) => {
+    expect(redact(input)).toEqual(expected);
+  });
+
+  it("reads URLSearchParams and FormData", () => {
+    const form = new FormData();
+    form.append("password", "p");
+    form.append("email", "e");
+    expect(redact(form)).toEqual({ password: MASK, email: "e" });
+    expect(redact(new URLSearchParams({ token: "t", a: "b" }))).toEqual({ token: MASK, a: "b" });
+  });
+
+  it("leaves its input unchanged", () => {
+    const input = { password: "p" };
+    redact(input);
+    expect(input.password).toBe("p");
+  });
+});

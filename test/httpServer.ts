@@ -1,0 +1,89 @@
+import http from "node:http";
+import type { AddressInfo } from "node:net";
+
+export interface RecordedRequest {
+  method: string;
+  /** Path and query as sent, e.g. "/api/v2/app/pins?x=1". */
+  url: string;
+  path: string;
+  query: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+  /** The body parsed as JSON, or undefined when it is not JSON. */
+  json: unknown;
+}
+
+export interface Answer {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** Never answer (the connection stays open until the server closes). */
+  hang?: boolean;
+}
+
+export type Responder = (request: RecordedRequest) => Answer | Promise<Answer>;
+
+export interface TestServer {
+  /** "http://127.0.0.1:PORT" */
+  origin: string;
+  requests: RecordedRequest[];
+  respond: (responder: Responder) => void;
+  close: () => Promise<void>;
+}
+
+function parseJSON(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A real HTTP server on 127.0.0.1 and a free port that records every request and answers through `respond`. */
+export async function startTestServer(responder: Responder = () => ({ body: {} })): Promise<TestServer> {
+  let current = responder;
+  const requests: RecordedRequest[] = [];
+  const sockets = new Set<import("node:net").Socket>();
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on("data", (chunk: Buffer) => chunks.push(chunk));
+    req.on("end", async () => {
+      const body = Buffer.concat(chunks).toString("utf8");
+      const url = req.url ?? "/";
+      const [path, query = ""] = url.split(/\?(.*)/s, 2);
+      const recorded: RecordedRequest = {
+        method: req.method ?? "GET",
+        url,
+        path,
+        query,
+        headers: req.headers,
+        body,
+        json: parseJSON(body),
+      };
+      requests.push(recorded);
+      const answer = await current(recorded);
+      if (answer.hang) return;
+      const payload = answer.body === undefined ? "" : JSON.stringify(answer.body);
+      res.writeHead(answer.status ?? 200, { "content-type": "application/json", ...answer.headers });
+      res.end(payload);
+    });
+  });
+  server.on("connection", (socket) => {
+    sockets.add(socket);
+    socket.on("close", () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    respond: (next) => {
+      current = next;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}
