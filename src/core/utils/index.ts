@@ -1,2 +1,3 @@
 export { CountdownTimer } from "./CountdownTimer";
 export { formatDistance, formatEnergy, formatPower } from "./formatUnits";
+export { confirm } from "@/core/alerts/confirm";
