@@ -1,7 +1,4 @@
-// Stand-in until the translation core lands: answers the key itself, with "{{name}}" placeholders filled.
-export type TranslationValues = Record<string, string | number>;
-
-export function __(key: string, values?: TranslationValues): string {
-  if (!values) return key;
-  return key.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
-}
+// The localisation module screens and stores read texts and language settings from.
+export type { CatalogueKey, TranslationKey, TranslationValues } from "./Catalogue";
+export { __ } from "./I18N";
+export { LocaleStore, storageKeys, TimeFormat, type TimeFormatValue } from "./LocaleStore";

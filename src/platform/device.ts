@@ -17,4 +17,6 @@ export const device = {
   getBundleId: (): string => Application.applicationId ?? "unknown",
   isEmulator: async (): Promise<boolean> => !Device.isDevice,
   getTimeZone: (): string => Localization.getCalendars()[0]?.timeZone ?? "UTC",
+  /** The device's preferred locale, e.g. "en-US". */
+  getLocaleIdentifier: (): string | undefined => Localization.getLocales()[0]?.languageTag,
 };

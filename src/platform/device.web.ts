@@ -33,4 +33,5 @@ export const device = {
   getBundleId: (): string => Constants.expoConfig?.slug ?? "web",
   isEmulator: async (): Promise<boolean> => false,
   getTimeZone: (): string => Intl.DateTimeFormat().resolvedOptions().timeZone ?? "UTC",
+  getLocaleIdentifier: (): string | undefined => globalThis.navigator?.language,
 };

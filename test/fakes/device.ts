@@ -8,6 +8,7 @@ export const deviceFacts = {
   bundleId: "com.evdriver.app",
   emulator: false,
   timeZone: "Europe/Oslo",
+  localeIdentifier: "nb-NO" as string | undefined,
 };
 
 export const device = {
@@ -20,4 +21,5 @@ export const device = {
   getBundleId: () => deviceFacts.bundleId,
   isEmulator: async () => deviceFacts.emulator,
   getTimeZone: () => deviceFacts.timeZone,
+  getLocaleIdentifier: () => deviceFacts.localeIdentifier,
 };

@@ -1,0 +1,104 @@
+import type { Catalogue, CatalogueTree, TranslationKey, TranslationValues } from "./Catalogue";
+
+export interface I18NOptions {
+  /** Every selectable locale, code to display name (the locale store keeps the table). */
+  available: Readonly<Record<string, string>>;
+  /** The locale whose texts fill what the selected catalogue lacks, before English. */
+  default: string;
+}
+
+const MASTER_LOCALE = "en";
+const VARIANT_SEPARATOR = "-x-";
+const PLACEHOLDER = /\{\{(\w+)\}\}/g;
+
+const hasOwn = (object: object, key: string): boolean => Object.prototype.hasOwnProperty.call(object, key);
+
+let catalogues: Readonly<Record<string, CatalogueTree>> = {};
+let defaultLocale = MASTER_LOCALE;
+let locale = MASTER_LOCALE;
+let lookupOrder: readonly CatalogueTree[] = [];
+
+/** "nb-NO-x-bsl" → "nb-NO" → "nb"; "ar-IQ" → "ar". */
+function parentOf(code: string): string | undefined {
+  const variant = code.indexOf(VARIANT_SEPARATOR);
+  if (variant > 0) return code.slice(0, variant);
+  const region = code.lastIndexOf("-");
+  return region > 0 ? code.slice(0, region) : undefined;
+}
+
+function withParents(code: string): string[] {
+  const codes: string[] = [];
+  for (let current: string | undefined = code; current; current = parentOf(current)) codes.push(current);
+  return codes;
+}
+
+// A variant or regional catalogue holds only its own texts: the rest comes from its language,
+// then from the default locale, and last from English, which holds every key.
+function rebuildLookupOrder(): void {
+  const codes = new Set([...withParents(locale), ...withParents(defaultLocale), MASTER_LOCALE]);
+  lookupOrder = [...codes].filter((code) => hasOwn(catalogues, code)).map((code) => catalogues[code]);
+}
+
+function find(tree: CatalogueTree, path: readonly string[]): string | undefined {
+  let node: string | CatalogueTree | undefined = tree;
+  for (const part of path) {
+    if (typeof node !== "object" || !hasOwn(node, part)) return undefined;
+    node = node[part];
+  }
+  return typeof node === "string" ? node : undefined;
+}
+
+function fill(text: string, values: TranslationValues): string {
+  return text.replace(PLACEHOLDER, (whole, name: string) => (hasOwn(values, name) ? String(values[name]) : whole));
+}
+
+function translate(key: string, values?: TranslationValues): string {
+  const path = key.split(".");
+  for (const tree of lookupOrder) {
+    const text = find(tree, path);
+    if (text !== undefined) return values ? fill(text, values) : text;
+  }
+  // Callers apply text operations to the result, so a key without a text answers itself.
+  return key;
+}
+
+/** The translation core behind `__`: holds every catalogue and the selected locale. */
+export const I18N = {
+  init(translations: Readonly<Record<string, Catalogue>>, options: I18NOptions): void {
+    catalogues = translations as Readonly<Record<string, CatalogueTree>>;
+    defaultLocale = options.default;
+    locale = options.default;
+    rebuildLookupOrder();
+  },
+
+  /** Selects the catalogue `__` reads first; a code without a catalogue of its own reads its language's. */
+  setLocale(code: string): void {
+    locale = code;
+    rebuildLookupOrder();
+  },
+
+  getLocale: (): string => locale,
+
+  getDefaultLocale: (): string => defaultLocale,
+
+  setDefaultLocale(code: string): void {
+    defaultLocale = code;
+    rebuildLookupOrder();
+  },
+
+  isRTL: (code: string): boolean => code.startsWith("he") || code.startsWith("ar"),
+
+  translate,
+};
+
+// A literal key must be a known one; a key built at run time (any wider string type) passes.
+type KeyArgument<K extends string> = K extends TranslationKey
+  ? K
+  : [Extract<TranslationKey, K>] extends [never]
+    ? TranslationKey
+    : K;
+
+/** The text of a dotted catalogue key in the selected locale, with its "{{name}}" placeholders filled. */
+export function __<K extends string>(key: KeyArgument<K>, values?: TranslationValues): string {
+  return translate(key, values);
+}

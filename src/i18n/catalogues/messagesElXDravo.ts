@@ -1,0 +1,3 @@
+import type { BackendOverlayCatalogue } from "../Catalogue";
+
+export const messagesElXDravo: BackendOverlayCatalogue = {};

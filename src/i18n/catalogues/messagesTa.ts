@@ -1,0 +1,3 @@
+import type { Catalogue } from "../Catalogue";
+
+export const messagesTa: Catalogue = {};
