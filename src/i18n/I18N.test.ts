@@ -67,16 +67,16 @@ describe("lookup order", () => {
   ])("%s: own text, then its language's, then the default locale's, then English", (locale, expected) => {
     init(catalogues, "de");
     I18N.setLocale(locale);
-    for (const [leaf, text] of Object.entries(expected)) expect(__(`t.${leaf}`)).toBe(text);
+    for (const [leaf, text] of Object.entries(expected)) expect(I18N.translate(`t.${leaf}`)).toBe(text);
   });
 
   it("follows a change of the default locale", () => {
     init(catalogues, "en");
     I18N.setLocale("ar-IQ");
-    expect(__("t.fallback")).toBe("en");
+    expect(I18N.translate("t.fallback")).toBe("en");
     I18N.setDefaultLocale("nb-NO");
     expect(I18N.getDefaultLocale()).toBe("nb-NO");
-    expect(__("t.fallback")).toBe("nb-NO");
+    expect(I18N.translate("t.fallback")).toBe("nb-NO");
   });
 
   it("answers keys before any catalogue is registered", () => {
