@@ -9,7 +9,7 @@ export class ActiveTermStore {
   private static instance?: ActiveTermStore;
 
   /** The term that awaits the user's consent. */
-  activeTerm?: Term;
+  activeTerm?: Term = undefined;
 
   private constructor(readonly options: ActiveTermStoreOptions) {
     makeAutoObservable(this, { options: false }, { autoBind: true });

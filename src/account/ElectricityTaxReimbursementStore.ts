@@ -9,8 +9,8 @@ export interface ElectricityTaxReimbursementSettings {
 export class ElectricityTaxReimbursementStore {
   private static instance?: ElectricityTaxReimbursementStore;
 
-  settings?: ElectricityTaxReimbursementSettings;
-  current?: unknown;
+  settings?: ElectricityTaxReimbursementSettings = undefined;
+  current?: unknown = undefined;
   history: unknown[] = [];
 
   private constructor() {

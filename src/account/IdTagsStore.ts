@@ -8,10 +8,10 @@ export class IdTagsStore {
   isAddIdTagByNumberEnabled = false;
   /** True disables ID-tag registration. */
   IdTagsDisabled = false;
-  autochargeDescription?: string;
+  autochargeDescription?: string = undefined;
   /** The ID tag whose autocharge authorisation awaits confirmation. */
   autochargeTagId: number | null = null;
-  registeredIdTag?: IdTag;
+  registeredIdTag?: IdTag = undefined;
   registeringIdTagFailed = false;
 
   private constructor() {

@@ -15,7 +15,7 @@ export class ProfileFieldsStore {
   validators: ProfileFieldsConfig["validators"] = {};
   labels: ProfileFieldsConfig["labels"] = {};
   countryList: Country[] = [];
-  invites?: PartnerInvites;
+  invites?: PartnerInvites = undefined;
 
   private constructor() {
     makeAutoObservable(this, {}, { autoBind: true });

@@ -19,10 +19,10 @@ export class PersonalChargingStore {
   isPersonalChargingEnabled = false;
   isPinChangeEnabled = false;
   isPersonalChargingDefault = true;
-  electricityPriceRange?: ElectricityPriceRange;
+  electricityPriceRange?: ElectricityPriceRange = undefined;
   /** Length of a schedule slot, in minutes. */
   timePeriodGranularity = 30;
-  selectedChargerId?: number;
+  selectedChargerId?: number = undefined;
 
   private constructor() {
     makeAutoObservable(this, {}, { autoBind: true });

@@ -2,7 +2,7 @@ import { makeAutoObservable } from "mobx";
 
 // Placeholder until invoice details land: nothing is read, so nothing counts as missing.
 class InvoiceDetailsStoreModel {
-  details?: Record<string, unknown>;
+  details?: Record<string, unknown> = undefined;
   fields: unknown[] = [];
 
   constructor() {

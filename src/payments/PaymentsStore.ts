@@ -13,11 +13,11 @@ export class PaymentsStore {
 
   payments: PaymentsInfo | null = null;
   lastPaymentFailure: string | null = null;
-  bankLogo?: string;
-  bankLogoLink?: string | null;
+  bankLogo?: string = undefined;
+  bankLogoLink?: string | null = undefined;
   strategy: BillingStrategyValue = BillingStrategy.BILL_AFTER_SESSION;
   /** The method chosen last; null means explicitly none, undefined not chosen yet. */
-  lastPaymentMethod?: PaymentMethod | null;
+  lastPaymentMethod?: PaymentMethod | null = undefined;
   isPaymentTransactionScaSucceeded: boolean | null = null;
 
   private canAddPaymentMethodCallback?: Permission;

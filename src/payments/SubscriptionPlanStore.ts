@@ -8,7 +8,7 @@ export class SubscriptionPlanStore {
   subscriptionsEnabled = false;
   showNotice = false;
   subscriptionPlans: unknown[] = [];
-  currentSubscription?: UserSubscription | null;
+  currentSubscription?: UserSubscription | null = undefined;
   /** The current subscription's last payment failed. */
   showFailedPaymentNotice = false;
 

@@ -6,8 +6,8 @@ export type SessionHistoryFilter = "private" | "public";
 export class SessionHistoryStore {
   private static instance?: SessionHistoryStore;
 
-  records?: unknown[];
-  filter?: SessionHistoryFilter;
+  records?: unknown[] = undefined;
+  filter?: SessionHistoryFilter = undefined;
 
   private constructor() {
     makeAutoObservable(this, {}, { autoBind: true });

@@ -6,11 +6,11 @@ export class SessionStartStore {
 
   unlockingBarrier = false;
   /** Text shown on the start screen for an expired barrier session. */
-  expirationReason?: string;
+  expirationReason?: string = undefined;
   /** The session waiting for the vehicle; null ends the wait. */
   waitingForCar: unknown = null;
   /** Text of the last refused start check. */
-  cannotStartMessage?: string;
+  cannotStartMessage?: string = undefined;
 
   private constructor() {
     makeAutoObservable(this, {}, { autoBind: true });

@@ -4,7 +4,7 @@ import type { SessionChargingStatsDefaults } from "./SessionChargingStatsDefault
 export class SessionStatsStore {
   private static instance?: SessionStatsStore;
 
-  stat?: unknown;
+  stat?: unknown = undefined;
   isShowEnergyEnabled = true;
   isShowPowerEnabled = true;
   isShowDurationEnabled = true;

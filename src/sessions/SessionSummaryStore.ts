@@ -10,7 +10,7 @@ export interface UnlockConnectorResult {
 export class SessionSummaryStore {
   private static instance?: SessionSummaryStore;
 
-  session?: Session;
+  session?: Session = undefined;
   isWaitingForUnlockConnectorResult = false;
   unlockConnectorResult: UnlockConnectorResult | null = null;
 

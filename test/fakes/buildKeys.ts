@@ -9,6 +9,7 @@ export const TEST_BUILD_KEYS: BuildKeys = {
   APP_BROADCAST_ENDPOINT: "http://127.0.0.1:8090",
   APP_BROADCAST_CHANNEL_PREFIX: "tessaline",
   DEEPLINK_HOST: "tessaline.example",
+  APP_DISCOVER_DAZO_SUBDOMAIN: "ws",
 };
 
 export const getBuildKeys = (): BuildKeys => TEST_BUILD_KEYS;

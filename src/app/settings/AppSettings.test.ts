@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { DevEndpointStore } from "@/app/dev-endpoint/DevEndpointStore";
 import { buildAppSettings, getApiSettings, getBroadcastSettings, mockSessionsAllowed } from "./AppSettings";
 
@@ -89,12 +90,13 @@ describe("getApiSettings and getBroadcastSettings", () => {
 
   it("uses the development choice when discovery is on", () => {
     const store = DevEndpointStore.init("https://discover.example/deploys", "", "Tessaline");
-    store.endpoint = "https://alpha.dev.example/api/v1";
-    store.broadcastEndpoint = "https://ws.dev.example";
-    store.broadcastChannelPrefix = "alpha";
+    runInAction(() => {
+      store.deploy = "https://beta.dev.example";
+      store.endpoint = "https://alpha.dev.example/api/v1";
+    });
     const settings = buildAppSettings(discovery);
     expect(getApiSettings(settings, {}).endpoint).toBe("https://alpha.dev.example/api/v1");
     expect(settings.api.endpoint).toBe("https://alpha.dev.example/api/v1");
-    expect(getBroadcastSettings(settings)).toEqual({ endpoint: "https://ws.dev.example", channelPrefix: "alpha" });
+    expect(getBroadcastSettings(settings)).toEqual({ endpoint: "https://ws.beta.dev.example", channelPrefix: "alpha" });
   });
 });

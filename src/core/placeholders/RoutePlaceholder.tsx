@@ -1,4 +1,5 @@
 import { useRoute } from "@react-navigation/native";
+import type { ReactNode } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 import { Text } from "@/core/kit";
 
@@ -12,7 +13,7 @@ function describe(value: unknown): string {
 }
 
 /** Stands in for a screen that is not built yet: shows its route name and the params it received. */
-export function RoutePlaceholder() {
+export function RoutePlaceholder({ children }: { children?: ReactNode }) {
   const route = useRoute();
   const params = (route.params ?? {}) as Record<string, unknown>;
   return (
@@ -21,6 +22,7 @@ export function RoutePlaceholder() {
       {Object.entries(params).map(([key, value]) => (
         <Text key={key}>{`${key}: ${describe(value)}`}</Text>
       ))}
+      {children}
     </ScrollView>
   );
 }

@@ -1,0 +1,216 @@
+import {
+  CommonActions,
+  DrawerActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type ParamListBase,
+} from "@react-navigation/native";
+import type { StackNavigationOptions } from "@react-navigation/stack";
+import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle, type StyleProp } from "react-native";
+import { TextStyles, ThemeColors } from "@/app/theme";
+import { Logger } from "@/core/logging/Logger";
+import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
+import { rtl } from "@/platform/rtl";
+import { Images } from "@/res/Images";
+import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
+import type { RouteParams } from "@/state/NavigationProxy";
+import { routePath } from "./routes";
+
+/** The navigation container reference; the root view attaches it to its container. */
+export const _rootNavigator = createNavigationContainerRef<ParamListBase>();
+
+/** How long a navigation call waits after dispatching before it settles, so chained calls see the change. */
+export const SETTLE_MS = 50;
+
+interface AnyState {
+  key?: string;
+  routeNames?: string[];
+  routes: { name: string; state?: AnyState }[];
+}
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, SETTLE_MS));
+
+function findNavigator(state: AnyState | undefined, holding: string): AnyState | undefined {
+  if (!state) return undefined;
+  if (state.routeNames?.includes(holding)) return state;
+  for (const route of state.routes) {
+    const found = findNavigator(route.state, holding);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/**
+ * Whether the mounted navigators can take the route: a navigator that is mounted along the path must hold it.
+ * Below the first navigator not mounted yet nothing is known, and the nested params create it.
+ */
+function isReachable(path: string[]): boolean {
+  let state: AnyState | undefined = _rootNavigator.getRootState() as AnyState | undefined;
+  for (const name of path) {
+    if (!state) return true;
+    if (state.routeNames && !state.routeNames.includes(name)) return false;
+    state = state.routes.find((route) => route.name === name)?.state;
+  }
+  return true;
+}
+
+/** A navigate action from the root that names every navigator on the way, as nested routes are not found by name. */
+export function nestedNavigateAction(route: string, params?: RouteParams): NavigationAction {
+  const path = routePath(route) ?? [route];
+  let target: { name: string; params?: object } = { name: path[path.length - 1], params };
+  for (let level = path.length - 2; level >= 0; level--) {
+    target = { name: path[level], params: { screen: target.name, params: target.params, pop: true } };
+  }
+  return CommonActions.navigate({ ...target, pop: true });
+}
+
+/**
+ * Dispatches once the renders that the caller's state changes started have committed (they flush in a
+ * microtask), so a screen that has just become available can be reached.
+ */
+function dispatchSoon(action: () => NavigationAction | undefined): void {
+  queueMicrotask(() => {
+    if (!_rootNavigator.isReady()) return;
+    const next = action();
+    if (next) _rootNavigator.dispatch(next);
+  });
+}
+
+function goTo(route: string, params?: RouteParams): void {
+  dispatchSoon(() => {
+    const path = routePath(route) ?? [route];
+    return isReachable(path) ? nestedNavigateAction(route, params) : undefined;
+  });
+}
+
+function drawerAction(action: NavigationAction): void {
+  dispatchSoon(() => {
+    const drawer = findNavigator(_rootNavigator.getRootState() as AnyState | undefined, "HomeTabBar");
+    return drawer?.key ? { ...action, target: drawer.key } : undefined;
+  });
+}
+
+function resetHomeStack(route: string): void {
+  dispatchSoon(() => {
+    const homeStack = findNavigator(_rootNavigator.getRootState() as AnyState | undefined, "HomeDrawer");
+    if (!homeStack?.key || !homeStack.routeNames?.includes(route)) return undefined;
+    return { ...CommonActions.reset({ index: 0, key: "HomeStack", routes: [{ name: route }] }), target: homeStack.key };
+  });
+}
+
+export function navigate(route: string, params?: RouteParams): Promise<void> {
+  Logger.log("[Navigation] goTo", route);
+  goTo(route, params);
+  return settle();
+}
+
+export function goBack(): Promise<void> {
+  Logger.log("[Navigation] goBack");
+  dispatchSoon(() => (_rootNavigator.canGoBack() ? CommonActions.goBack() : undefined));
+  return settle();
+}
+
+export function toggleDrawer(): Promise<void> {
+  Logger.log("[Navigation] toggleDrawer");
+  drawerAction(DrawerActions.toggleDrawer());
+  return settle();
+}
+
+export function closeDrawer(): Promise<void> {
+  Logger.log("[Navigation] closeDrawer");
+  drawerAction(DrawerActions.closeDrawer());
+  return settle();
+}
+
+function switchTo(route: string): Promise<void> {
+  Logger.log("[Navigation] switchTo", route);
+  resetHomeStack(route);
+  return settle();
+}
+
+/** The sign-in screens replace the home stack: single sign-on when the operator has it. */
+export function switchToAuth(): Promise<void> {
+  return switchTo(GlobalStoreProxy.sharedInstance().ssoDetails ? "SsoLogin" : "Login");
+}
+
+export function switchToLogout(): Promise<void> {
+  return switchTo("Logout");
+}
+
+export function switchToMain(): Promise<void> {
+  return switchTo("HomeDrawer");
+}
+
+export function switchToMap(): Promise<void> {
+  return navigate("MapDrawer");
+}
+
+export function switchToDefaultTab(): void {
+  const route = BleInstallerStore.sharedInstance().enabled
+    ? "BleInstallerContainer"
+    : GlobalStoreProxy.sharedInstance().isPersonalChargingDefault
+      ? "PersonalChargingContainer"
+      : "MapDrawer";
+  Logger.log("[Navigation] goTo", route);
+  goTo(route);
+}
+
+/** Jumps to the session tab a moment later, once the tab can exist; dropped when the container is not ready then. */
+export function switchToSession(): void {
+  Logger.log("[Navigation] jumpTo", "ActiveSession");
+  setTimeout(() => {
+    if (_rootNavigator.isReady()) goTo("ActiveSession");
+  }, SETTLE_MS);
+}
+
+export interface RTLStandaloneIconProps {
+  source: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
+}
+
+// Stand-in until the shared controls land: the standalone icon, mirrored in right-to-left layouts.
+export function RTLStandaloneIcon({ source, style }: RTLStandaloneIconProps) {
+  return <Image source={source} resizeMode="contain" style={[styles.icon, rtl.isRTL() && styles.mirrored, style]} />;
+}
+
+/** The screen options shared by the app's stack navigators. */
+export const navigatorScreenOptions: StackNavigationOptions = {
+  headerBackButtonDisplayMode: "minimal",
+  headerTitleAlign: "center",
+  cardStyle: { backgroundColor: ThemeColors.backgroundColor },
+  headerStyle: {
+    backgroundColor: ThemeColors.backgroundColor,
+    shadowColor: "transparent",
+    borderBottomWidth: 0,
+    elevation: 0,
+  },
+  headerTitleStyle: {
+    color: TextStyles.header.color,
+    fontFamily: TextStyles.header.fontFamily,
+    fontSize: TextStyles.header.fontSize,
+    fontWeight: "300",
+  },
+  headerBackImage: () => <RTLStandaloneIcon source={Images.icons.back} />,
+  headerRight: undefined,
+};
+
+const styles = StyleSheet.create({
+  icon: { width: 24, height: 24, marginHorizontal: 10 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
+
+const NavigationService = {
+  navigate,
+  goBack,
+  toggleDrawer,
+  closeDrawer,
+  switchToAuth,
+  switchToLogout,
+  switchToMain,
+  switchToMap,
+  switchToDefaultTab,
+  switchToSession,
+};
+
+export { NavigationService };
+export default NavigationService;
