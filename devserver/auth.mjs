@@ -1,0 +1,80 @@
+// OAuth2 tokens of the demo driver: the "password" and "refresh_token" grants, bearer-token checks.
+import { randomBytes } from "node:crypto";
+import { DEMO_CLIENT_ID, DEMO_DRIVER } from "./demoData.mjs";
+import { HttpError } from "./http.mjs";
+
+export const ACCESS_TOKEN_LIFETIME_S = 3600;
+
+const newToken = () => randomBytes(24).toString("hex");
+
+export class TokenStore {
+  /** access token → { userId, expiresAt } */
+  #access = new Map();
+  /** refresh token → { userId, accessToken } */
+  #refresh = new Map();
+
+  clear() {
+    this.#access.clear();
+    this.#refresh.clear();
+  }
+
+  #issue(userId) {
+    const accessToken = newToken();
+    const refreshToken = newToken();
+    this.#access.set(accessToken, { userId, expiresAt: Date.now() + ACCESS_TOKEN_LIFETIME_S * 1000 });
+    this.#refresh.set(refreshToken, { userId, accessToken });
+    return { token_type: "Bearer", expires_in: ACCESS_TOKEN_LIFETIME_S, access_token: accessToken, refresh_token: refreshToken };
+  }
+
+  /** The token endpoint: answers a token record or throws the refusal the app expects. */
+  grant(body) {
+    if (!body || typeof body !== "object") throw new HttpError(400, "The request body must be a JSON object.", { error: "invalid_request" });
+    if (String(body.client_id ?? "") !== DEMO_CLIENT_ID) {
+      throw new HttpError(401, "Client authentication failed.", { error: "invalid_client" });
+    }
+    switch (body.grant_type) {
+      case "password": {
+        if (typeof body.username !== "string" || typeof body.password !== "string") {
+          throw new HttpError(400, "The username and password fields are required.", { error: "invalid_request" });
+        }
+        const known = body.username.trim().toLowerCase() === DEMO_DRIVER.email && body.password === DEMO_DRIVER.password;
+        if (!known) throw new HttpError(401, "The user credentials were incorrect.", { error: "invalid_grant" });
+        return this.#issue(DEMO_DRIVER.id);
+      }
+      case "refresh_token": {
+        const entry = typeof body.refresh_token === "string" ? this.#refresh.get(body.refresh_token) : undefined;
+        if (!entry) throw new HttpError(401, "The refresh token is invalid.", { error: "invalid_grant" });
+        // Refresh tokens are single use: the old pair stops working.
+        this.#refresh.delete(body.refresh_token);
+        this.#access.delete(entry.accessToken);
+        return this.#issue(entry.userId);
+      }
+      default:
+        throw new HttpError(400, `The grant type "${body.grant_type}" is not supported.`, { error: "unsupported_grant_type" });
+    }
+  }
+
+  /** The user id of a live access token, else `undefined`. */
+  userOf(accessToken) {
+    const entry = this.#access.get(accessToken);
+    if (!entry) return undefined;
+    if (entry.expiresAt <= Date.now()) {
+      this.#access.delete(accessToken);
+      return undefined;
+    }
+    return entry.userId;
+  }
+
+  revoke(accessToken) {
+    this.#access.delete(accessToken);
+    for (const [refreshToken, entry] of this.#refresh) {
+      if (entry.accessToken === accessToken) this.#refresh.delete(refreshToken);
+    }
+  }
+}
+
+/** The bearer token of an "Authorization" header value, else `undefined`. */
+export function bearerToken(header) {
+  const match = /^Bearer\s+(\S+)$/i.exec(typeof header === "string" ? header.trim() : "");
+  return match?.[1];
+}

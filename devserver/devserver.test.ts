@@ -1,0 +1,182 @@
+/**
+ * @jest-environment node
+ */
+import { spawn, type ChildProcess } from "node:child_process";
+import { request as httpRequest, type IncomingHttpHeaders } from "node:http";
+import Echo from "laravel-echo";
+import { io } from "socket.io-client";
+
+const DRIVER = { username: "driver@tessaline.example", password: "tessaline-demo" };
+let server: ChildProcess;
+let base = "";
+
+beforeAll(async () => {
+  server = spawn(process.execPath, ["devserver/index.mjs"], {
+    env: { ...process.env, PORT: "0", DEVSERVER_QUIET: "1" },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  base = await new Promise<string>((resolve, reject) => {
+    let output = "";
+    server.stdout?.on("data", (chunk: Buffer) => {
+      output += chunk.toString();
+      const url = /listening on (http:\/\/\S+)/.exec(output)?.[1];
+      if (url) resolve(url);
+    });
+    server.once("exit", (code) => reject(new Error(`the server exited with ${code}: ${output}`)));
+  });
+});
+
+afterAll(() => {
+  server.kill();
+});
+
+beforeEach(() => control("POST", "/__control/reset"));
+
+interface Answer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: any;
+}
+
+// Node's own HTTP client: the test environment replaces the global fetch with the app's.
+function call(method: string, path: string, { headers = {}, body }: { headers?: Record<string, string>; body?: unknown } = {}) {
+  const text = body === undefined ? undefined : JSON.stringify(body);
+  const length: Record<string, string> = text === undefined ? {} : { "Content-Length": String(Buffer.byteLength(text)) };
+  return new Promise<Answer>((resolve, reject) => {
+    const outgoing = httpRequest(base + path, { method, headers: { ...headers, ...length } }, (incoming) => {
+      let answer = "";
+      incoming.on("data", (chunk: Buffer) => (answer += chunk.toString()));
+      incoming.on("end", () =>
+        resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, body: answer ? JSON.parse(answer) : undefined }),
+      );
+    });
+    outgoing.on("error", reject);
+    outgoing.end(text);
+  });
+}
+
+const control = async (method: string, path: string, body?: unknown) => (await call(method, path, { body })).body;
+
+async function signIn(): Promise<{ access_token: string; refresh_token: string }> {
+  const answer = await call("POST", "/api/v1/app/oauth/token", {
+    headers: { "Content-Type": "application/json" },
+    body: { ...DRIVER, grant_type: "password", client_id: "1" },
+  });
+  expect(answer.status).toBe(200);
+  return answer.body;
+}
+
+async function waitForSubscribers(channel: string, count: number) {
+  for (let i = 0; i < 100; i++) {
+    const { channels } = await control("GET", "/__control/state");
+    if ((channels[channel] ?? 0) >= count) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error(`nobody subscribed to ${channel}`);
+}
+
+describe("REST calls of the web app", () => {
+  it("answers the CORS preflight for every header the app sends, then lets the real OPTIONS call through", async () => {
+    const preflight = await call("OPTIONS", "/api/v1/app/session/start", {
+      headers: {
+        Origin: "http://localhost:8081",
+        "Access-Control-Request-Method": "OPTIONS",
+        "Access-Control-Request-Headers": "authorization,content-type,accept-language,x-device-id,x-app-version",
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers["access-control-allow-origin"]).toBe("*");
+    expect(preflight.headers["access-control-allow-methods"]).toContain("OPTIONS");
+    const allowed = String(preflight.headers["access-control-allow-headers"]).toLowerCase().split(/,\s*/);
+    expect(allowed).toEqual(
+      expect.arrayContaining(["authorization", "content-type", "accept-language", "x-device-id", "x-app-version"]),
+    );
+
+    const { access_token } = await signIn();
+    const canStart = (evseId: number) =>
+      call("OPTIONS", "/api/v1/app/session/start", {
+        headers: { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" },
+        body: { evseId, paymentMethodId: null },
+      });
+    expect((await canStart(101)).status).toBe(200);
+    expect((await canStart(999999)).status).toBe(404);
+  });
+
+  it("signs the demo driver in and rotates the token pair on refresh", async () => {
+    const first = await signIn();
+    const status = (token: string) => call("GET", "/api/v1/app/status?platform=web", { headers: { Authorization: `Bearer ${token}` } });
+    expect((await status(first.access_token)).body.profile.id).toBe(1);
+
+    const refreshed = await call("POST", "/api/v1/app/oauth/token", {
+      body: { grant_type: "refresh_token", refresh_token: first.refresh_token, client_id: "1" },
+    });
+    const second = refreshed.body;
+    expect((await status(second.access_token)).status).toBe(200);
+    expect((await status(first.access_token)).status).toBe(401);
+  });
+});
+
+describe("fault switches", () => {
+  it.each([
+    ["a status", { status: 500, body: { message: "Boom" } }],
+    ["a dropped connection", { drop: true }],
+  ])("make a call fail with %s until they are cleared", async (_, fault) => {
+    const status = () => call("GET", "/api/v1/app/status?platform=web");
+    await control("POST", "/__control/faults", { path: "/app/status", ...fault });
+    if ("drop" in fault) {
+      await expect(status()).rejects.toThrow("socket hang up");
+    } else {
+      const answer = await status();
+      expect([answer.status, answer.body]).toEqual([500, { message: "Boom" }]);
+    }
+    await control("DELETE", "/__control/faults");
+    expect((await status()).status).toBe(200);
+  });
+});
+
+describe("broadcast server speaking laravel-echo's Socket.IO protocol", () => {
+  const echos: Echo<"socket.io">[] = [];
+  const connect = (token: string) => {
+    const echo = new Echo<"socket.io">({
+      broadcaster: "socket.io",
+      host: base,
+      client: io,
+      transports: ["websocket"],
+      auth: { headers: { Authorization: `Bearer ${token}` } },
+    });
+    echos.push(echo);
+    return echo;
+  };
+  afterEach(() => echos.splice(0).forEach((echo) => echo.disconnect()));
+
+  it.each([
+    ["a public channel", "tessaline.locations", false, "EVSEBecameAvailable"],
+    ["the driver's private channel", "tessaline.user.1", true, "SessionChanged"],
+    ["a dotted event name", "tessaline.user.1", true, ".top-up-package.sca-handled"],
+  ])("delivers an event pushed to %s", async (_, name, isPrivate, event) => {
+    const { access_token } = await signIn();
+    const echo = connect(access_token);
+    const received = new Promise((resolve) => (isPrivate ? echo.private(name) : echo.channel(name)).listen(event, resolve));
+    await waitForSubscribers(isPrivate ? `private-${name}` : name, 1);
+
+    const payload = { evse_id: 101, location_id: 1 };
+    const channel = isPrivate ? `private-${name}` : name;
+    expect(await control("POST", "/__control/broadcast", { channel, event, payload })).toEqual({ delivered: 1 });
+    await expect(received).resolves.toEqual(payload);
+  });
+
+  it("keeps a private channel closed to a socket without a valid token for it", async () => {
+    const { access_token } = await signIn();
+    // Each socket handles its subscriptions in order: once its probe channel is joined, its refusal is decided.
+    const stranger = connect("not-a-token");
+    stranger.private("tessaline.user.1");
+    stranger.channel("probe-a");
+    const other = connect(access_token);
+    other.private("tessaline.user.2");
+    other.channel("probe-b");
+    await waitForSubscribers("probe-a", 1);
+    await waitForSubscribers("probe-b", 1);
+    const { channels } = await control("GET", "/__control/state");
+    expect(channels).toEqual({ "probe-a": 1, "probe-b": 1 });
+  });
+});

@@ -1,0 +1,54 @@
+// Small HTTP helpers: JSON answers, body parsing, CORS and the error type handlers throw.
+import { Buffer } from "node:buffer";
+
+/** Headers the web app sends on its REST calls; a browser asks for them in the preflight. */
+export const ALLOWED_HEADERS = ["Authorization", "Content-Type", "Accept", "Accept-Language", "X-Device-Id", "X-App-Version"];
+const ALLOWED_METHODS = ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"];
+const MAX_BODY_BYTES = 1024 * 1024;
+
+/** A failure answered as JSON `{ message, ...extra }` with the given status. */
+export class HttpError extends Error {
+  constructor(status, message, extra = {}) {
+    super(message);
+    this.status = status;
+    this.extra = extra;
+  }
+}
+
+export function setCorsHeaders(response) {
+  response.setHeader("Access-Control-Allow-Origin", "*");
+  response.setHeader("Access-Control-Allow-Methods", ALLOWED_METHODS.join(", "));
+  response.setHeader("Access-Control-Allow-Headers", ALLOWED_HEADERS.join(", "));
+  response.setHeader("Access-Control-Max-Age", "600");
+}
+
+/** A CORS preflight is an OPTIONS request that names the method it asks for; any other OPTIONS is a real call. */
+export const isPreflight = (request) =>
+  request.method === "OPTIONS" && request.headers["access-control-request-method"] !== undefined;
+
+export function sendJson(response, status, body) {
+  const text = JSON.stringify(body ?? {});
+  response.writeHead(status, { "Content-Type": "application/json; charset=utf-8", "Content-Length": Buffer.byteLength(text) });
+  response.end(text);
+}
+
+/** Reads the request body as JSON; an empty body is `undefined`. */
+export async function readJsonBody(request) {
+  const chunks = [];
+  let size = 0;
+  for await (const chunk of request) {
+    size += chunk.length;
+    if (size > MAX_BODY_BYTES) throw new HttpError(413, "The request body is larger than 1 MB.");
+    chunks.push(chunk);
+  }
+  const text = Buffer.concat(chunks).toString("utf8").trim();
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new HttpError(400, "The request body is not valid JSON.");
+  }
+}
+
+/** The origin the caller reached this server under, for addresses inside answers. */
+export const originOf = (request) => `http://${request.headers.host ?? "127.0.0.1"}`;

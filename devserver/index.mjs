@@ -1,0 +1,27 @@
+// Runs the development back end: `node devserver/index.mjs` (PORT, HOST and CHANNEL_PREFIX from the environment).
+import { DEMO_DRIVER } from "./demoData.mjs";
+import { startDevServer } from "./server.mjs";
+
+const port = process.env.PORT === undefined ? 8090 : Number(process.env.PORT);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${process.env.PORT}".`);
+  process.exit(1);
+}
+
+const quiet = process.env.DEVSERVER_QUIET === "1";
+try {
+  const server = await startDevServer({
+    port,
+    host: process.env.HOST || "127.0.0.1",
+    channelPrefix: process.env.CHANNEL_PREFIX || undefined,
+    log: quiet ? undefined : (line) => console.log(line),
+  });
+  console.log(`Development back end listening on ${server.url}`);
+  console.log(`Demo driver: ${DEMO_DRIVER.email} / ${DEMO_DRIVER.password}; channel prefix "${server.channelPrefix}"`);
+  const stop = () => server.close().then(() => process.exit(0));
+  process.once("SIGINT", stop);
+  process.once("SIGTERM", stop);
+} catch (error) {
+  console.error(error.code === "EADDRINUSE" ? `Port ${port} is already in use.` : error);
+  process.exit(1);
+}

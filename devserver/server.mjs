@@ -1,0 +1,140 @@
+// The development back end: REST under /api/v1 and /api/v2, the broadcast server, pin images, the
+// terms pages and the control API for tests, all on one port.
+import { createServer } from "node:http";
+import { routes } from "./api.mjs";
+import { bearerToken, TokenStore } from "./auth.mjs";
+import { Broadcast } from "./broadcast.mjs";
+import { control } from "./control.mjs";
+import { createDemoState, DEFAULT_CHANNEL_PREFIX } from "./demoData.mjs";
+import { Faults } from "./faults.mjs";
+import { HttpError, isPreflight, originOf, readJsonBody, sendJson, setCorsHeaders } from "./http.mjs";
+import { pixelDensity, renderPin } from "./pinImages.mjs";
+import { createRouter } from "./router.mjs";
+
+const API_PATH = /^\/api\/(v\d+)(\/.*)$/;
+const PIN_IMAGE_PATH = /^\/pin-images\/([a-z]+)@(\d)x\.png$/;
+
+const PUBLIC_PAGES = {
+  "/public/terms": ["Terms of Service", "These are the demo operator's terms of service. Charge kindly."],
+  "/public/privacy": ["Privacy Policy", "The demo operator keeps nothing: this server forgets everything when it stops."],
+};
+
+function page([title, text]) {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+    `<title>${title}</title></head><body><div id="container"><h1>${title}</h1><p>${text}</p></div></body></html>`;
+}
+
+/**
+ * Starts the server.
+ * @param {{ port?: number, host?: string, channelPrefix?: string, log?: (line: string) => void }} [options]
+ */
+export async function startDevServer({ port = 8090, host = "127.0.0.1", channelPrefix = DEFAULT_CHANNEL_PREFIX, log = () => {} } = {}) {
+  const tokens = new TokenStore();
+  const ctx = {
+    state: createDemoState(),
+    tokens,
+    faults: new Faults(),
+    channelPrefix,
+    reservationTimer: undefined,
+    broadcast: undefined,
+    reset() {
+      clearTimeout(ctx.reservationTimer);
+      ctx.state = createDemoState();
+      ctx.faults.clear();
+      tokens.clear();
+    },
+  };
+  const match = createRouter(routes);
+
+  async function handleApi(request, response, version, path, url) {
+    const body = await readJsonBody(request);
+    if ((await ctx.faults.apply(request, response, url.pathname)) === "answered") return;
+    const found = match(request.method, version, path);
+    if (!found.route) {
+      if (found.versions) throw new HttpError(404, `${request.method} ${path} is served under /api/${found.versions.join(", /api/")}.`);
+      if (found.methods) throw new HttpError(405, `${path} answers ${found.methods.join(", ")}, not ${request.method}.`);
+      throw new HttpError(404, `No such call: ${request.method} ${url.pathname}.`);
+    }
+    const token = bearerToken(request.headers.authorization);
+    const isTokenCall = found.route.path === "/app/oauth/token";
+    // A token that is not (or no longer) valid is refused outright, so the app refreshes it or signs out.
+    const userId = token && !isTokenCall ? tokens.userOf(token) : undefined;
+    if (token && !isTokenCall && userId === undefined) throw new HttpError(401, "Unauthenticated.");
+    if (found.route.auth && userId === undefined) throw new HttpError(401, "Unauthenticated.");
+    const language = String(request.headers["accept-language"] ?? "en").split(/[-,;]/)[0];
+    const answer = await found.route.handler({
+      ctx,
+      params: found.params,
+      query: url.searchParams,
+      body,
+      userId,
+      token,
+      language,
+      origin: originOf(request),
+    });
+    sendJson(response, answer.status ?? 200, answer.body);
+  }
+
+  async function handle(request, response) {
+    const url = new URL(request.url ?? "/", "http://localhost");
+    setCorsHeaders(response);
+    if (isPreflight(request)) {
+      response.writeHead(204).end();
+      return;
+    }
+    const api = API_PATH.exec(url.pathname);
+    if (api) return handleApi(request, response, api[1], api[2], url);
+    if (url.pathname.startsWith("/__control/")) {
+      const answer = control(ctx, request.method, url.pathname, await readJsonBody(request));
+      return sendJson(response, answer.status ?? 200, answer.body);
+    }
+    const pin = request.method === "GET" ? PIN_IMAGE_PATH.exec(url.pathname) : null;
+    const image = pin && ctx.state.pinImages.find((candidate) => candidate.name === pin[1]);
+    if (image) {
+      response.writeHead(200, { "Content-Type": "image/png", "Cache-Control": "max-age=600" });
+      response.end(renderPin(image.color, pixelDensity(pin[2])));
+      return;
+    }
+    if (request.method === "GET" && PUBLIC_PAGES[url.pathname]) {
+      response.writeHead(200, { "Content-Type": "text/html; charset=utf-8" });
+      response.end(page(PUBLIC_PAGES[url.pathname]));
+      return;
+    }
+    throw new HttpError(404, `Nothing at ${request.method} ${url.pathname}.`);
+  }
+
+  const server = createServer((request, response) => {
+    const started = Date.now();
+    response.on("finish", () => log(`${request.method} ${request.url} → ${response.statusCode} (${Date.now() - started} ms)`));
+    handle(request, response).catch((error) => {
+      if (response.headersSent || response.destroyed) return;
+      if (error instanceof HttpError) return sendJson(response, error.status, { message: error.message, ...error.extra });
+      if (error instanceof URIError) return sendJson(response, 400, { message: "The path is not validly percent-encoded." });
+      log(`error: ${error?.stack ?? error}`);
+      sendJson(response, 500, { message: "The development server failed on this call; see its log." });
+    });
+  });
+  ctx.broadcast = new Broadcast(server, { userOf: (token) => tokens.userOf(token), log });
+
+  await new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, host, () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  const url = `http://${host}:${address.port}`;
+  return {
+    url,
+    port: address.port,
+    channelPrefix,
+    /** Stops everything, also calls held by a delay fault and open broadcast sockets. */
+    async close() {
+      clearTimeout(ctx.reservationTimer);
+      ctx.faults.releaseAll();
+      server.closeAllConnections();
+      await ctx.broadcast.close();
+    },
+  };
+}
