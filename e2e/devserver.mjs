@@ -1,0 +1,73 @@
+// What end-to-end tests use of the development back end that e2e/run.mjs started for them.
+import { DEMO_CLIENT_ID, DEMO_DRIVER } from "../devserver/demoData.mjs";
+
+export { DEMO_DRIVER };
+
+const base = () => {
+  const url = process.env.E2E_DEVSERVER_URL;
+  if (!url) throw new Error("E2E_DEVSERVER_URL is not set: run the end-to-end tests with `npm run test:e2e`.");
+  return url;
+};
+const prefix = () => process.env.E2E_CHANNEL_PREFIX ?? "tessaline";
+
+/** Channel names as the app subscribes to them (the user channel is private). */
+export const channels = {
+  locations: () => `${prefix()}.locations`,
+  user: (userId = DEMO_DRIVER.id) => `private-${prefix()}.user.${userId}`,
+};
+
+async function call(method, path, body) {
+  const response = await fetch(new URL(path, base()), {
+    method,
+    headers: body === undefined ? {} : { "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = await response.json();
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${answer.message}`);
+  return answer;
+}
+
+/**
+ * Makes matching REST calls fail until `clearFaults`: `{ path, method?, status, body? }`, `{ path, delayMs }`
+ * (held that long, then answered; 65000 passes the app's time-out) or `{ path, drop: true }`.
+ * `path` is "/app/status" for every API version, "/api/v2/app/pins" for one, with a trailing "*" as a prefix.
+ */
+export const setFault = (fault) => call("POST", "/__control/faults", fault);
+export const clearFaults = () => call("DELETE", "/__control/faults");
+
+/** Pushes an event, named as the app binds it ("LocationChanged", ".top-up-package.sca-handled"); answers how many sockets got it. */
+export const pushEvent = async (channel, event, payload = {}) =>
+  (await call("POST", "/__control/broadcast", { channel, event, payload })).delivered;
+
+/** Sets an EVSE's status (its back-end `id`) and announces the change on the locations channel. */
+export const setEvseStatus = (evseId, status) => call("POST", `/__control/evses/${evseId}/status`, { status });
+
+/** Back to the seeded demo data; also clears the faults and forgets every issued token. */
+export const resetDemo = () => call("POST", "/__control/reset");
+
+/** Waits until the app has subscribed to a channel, so that an event pushed now reaches it. */
+export async function waitForSubscriber(channel, timeoutMs = 30_000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    const { channels: subscribed } = await call("GET", "/__control/state");
+    if (subscribed[channel] > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Nobody subscribed to ${channel} within ${timeoutMs} ms.`);
+}
+
+/** A token record of the demo driver, from the token endpoint's "password" grant. */
+export const demoToken = () =>
+  call("POST", "/api/v1/app/oauth/token", {
+    grant_type: "password",
+    username: DEMO_DRIVER.email,
+    password: DEMO_DRIVER.password,
+    client_id: DEMO_CLIENT_ID,
+  });
+
+/** An app address that launches the test build signed in as the demo driver (its `authenticate` launch argument). */
+export async function signedInPath(path = "/") {
+  const url = new URL(path, "http://app");
+  url.searchParams.set("authenticate", JSON.stringify(await demoToken()));
+  return url.pathname + url.search;
+}
