@@ -1,3 +1,8 @@
+import { configure } from "mobx";
+
+// Store members stay replaceable, so tests can spy on the collaborators a store calls.
+configure({ safeDescriptors: false });
+
 // Native capabilities are replaced at the app's own adapter boundary, so feature code runs for real.
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),

@@ -1,3 +1,4 @@
+import type { MapRegion } from "@/app/settings/AppSettings";
 import type { Profile } from "./model/Profile";
 import type { Session } from "./model/Session";
 
@@ -21,6 +22,13 @@ export interface GlobalStoreContract {
   readonly sessionIsRunning: boolean;
   readonly isGuestUser: boolean;
   readonly isAdHocUser: boolean;
+  readonly displayName: string;
+  readonly defaultRegion: MapRegion;
+  setError(error: unknown): void;
+  /** Reads the status answer and spreads it over the stores. */
+  statusUpdate(): Promise<unknown>;
+  /** The same, dropping a time-out. */
+  reloadProfile(): Promise<void>;
   setActiveSession(session?: Session): void;
   managedByOperator(evse: OperatedEvse): boolean;
   evseIsOccupiedByCurrentUser(evse: OperatedEvse): boolean;
