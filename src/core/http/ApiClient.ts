@@ -76,7 +76,8 @@ const withoutLeadingSlash = (path: string): string => path.replace(/^\/+/, "");
 
 const emptyErrorHandler: ErrorHandler = () => Logger.log("Empty error handler");
 
-const statusOf = (error: unknown): number | undefined =>
+/** The HTTP status a failed request was answered with; undefined when no answer came. */
+export const responseStatus = (error: unknown): number | undefined =>
   isAxiosError(error) || error instanceof RequestRefused ? error.response?.status : undefined;
 
 /** The one client through which the app talks to its back end. */
@@ -269,7 +270,7 @@ class Client {
         client_secret: settings.client_secret,
       });
     } catch (error) {
-      const status = statusOf(error);
+      const status = responseStatus(error);
       if (status === 400 || status === UNAUTHORIZED) {
         await setAuthenticationInfo(undefined);
         return false;

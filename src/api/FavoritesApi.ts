@@ -1,0 +1,12 @@
+import { ApiClient } from "@/core/http/ApiClient";
+import { pathSegment, type AnswerBody } from "./requests";
+
+interface FavoriteLocation {
+  id: number | string;
+}
+
+export const addFavorite = async (location: FavoriteLocation): Promise<AnswerBody> =>
+  ApiClient.post(`/app/profile/favorite/${pathSegment(location.id)}`);
+
+export const removeFavorite = async (location: FavoriteLocation): Promise<AnswerBody> =>
+  ApiClient.delete(`/app/profile/favorite/${pathSegment(location.id)}`);

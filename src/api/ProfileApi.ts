@@ -1,0 +1,38 @@
+import { ApiClient } from "@/core/http/ApiClient";
+import type { Profile } from "@/state/model/Profile";
+import { member, type AnswerBody } from "./requests";
+
+/** Whether the answer carries a body. */
+async function patchProfileFlag(body: Record<string, unknown>): Promise<boolean> {
+  const answer = await ApiClient.patch<unknown>("/app/profile", body);
+  return !!answer;
+}
+
+export const updateLocale = async (locale: string): Promise<boolean> => patchProfileFlag({ locale });
+
+export const updateNewsAndPromotionsPreferences = async (receiveNewsAndPromotions: boolean): Promise<boolean> =>
+  patchProfileFlag({ receiveNewsAndPromotions });
+
+export const patchProfile = async (fields: Partial<Profile> & Record<string, unknown>): Promise<Profile> =>
+  ApiClient.patch("/app/profile", fields);
+
+/** `email` with `sendEmail` true, or `sendEmail` false alone. */
+export const patchEmail = async (body: { email?: string; sendEmail: boolean }): Promise<AnswerBody> =>
+  ApiClient.patch("/app/profile/email", body);
+
+// The back end expects both history queries to begin with an empty parameter ("?&").
+const dateRange = (start: string, end: string) => `?&start_date=${start}&end_date=${end}`;
+
+/** Dates as "YYYY-MM-DD"; the range applies only when both are given. */
+export function getSessionHistory(startDate?: string, endDate?: string): Promise<unknown[]> {
+  const query = startDate && endDate ? dateRange(startDate, endDate) : "";
+  return ApiClient.getOrWarn(`/app/profile/session_history${query}`).then(member<unknown[]>("session_history"));
+}
+
+export function getSessionStats(seconds?: number, startDate?: string, endDate?: string): Promise<unknown> {
+  const query = startDate && endDate ? dateRange(startDate, endDate) : `?seconds=${seconds}`;
+  return ApiClient.getOrWarn(`/app/profile/session_stats${query}`).then(member<unknown>("energy"));
+}
+
+/** The caller opens the answer's `url`. */
+export const getExportUrl = async (): Promise<AnswerBody> => ApiClient.getOrWarn("/app/export/create");

@@ -1,0 +1,78 @@
+import * as ChargePointApi from "./ChargePointApi";
+import * as FavoritesApi from "./FavoritesApi";
+import * as LocationsApi from "./LocationsApi";
+import * as PartnersApi from "./PartnersApi";
+import * as ProfileApi from "./ProfileApi";
+import * as ReservationApi from "./ReservationApi";
+import * as SessionApi from "./SessionApi";
+import * as SignupApi from "./SignupApi";
+import * as SubscriptionPlansApi from "./SubscriptionPlansApi";
+
+/** The REST calls of locations, profile, sessions, reservations and plans, by namespace. */
+export const RestApi = {
+  Signup: {
+    register: SignupApi.register,
+    emailIsAvailable: SignupApi.emailIsAvailable,
+    forgottenPassword: SignupApi.forgottenPassword,
+  },
+  Location: {
+    all: LocationsApi.getLocations,
+    byEVSE: LocationsApi.getByEVSE,
+    byId: LocationsApi.getById,
+  },
+  Pins: {
+    all: LocationsApi.getPins,
+    byId: LocationsApi.getPin,
+  },
+  Profile: {
+    updateLocale: ProfileApi.updateLocale,
+    updateNewsAndPromotionsPreferences: ProfileApi.updateNewsAndPromotionsPreferences,
+    patch: ProfileApi.patchProfile,
+    addEmailForAdHocCharging: ProfileApi.patchEmail,
+    sessionHistory: ProfileApi.getSessionHistory,
+    sessionStats: ProfileApi.getSessionStats,
+  },
+  Session: {
+    start: SessionApi.startSession,
+    boost: SessionApi.boostSession,
+    stop: SessionApi.stopSession,
+    boostRandDelay: SessionApi.boostRandomisedDelay,
+    info: SessionApi.getSessionInfo,
+    update: SessionApi.updateSessionInfo,
+    active: SessionApi.getActiveSessionInfo,
+    checkCanStart: SessionApi.checkCanStart,
+    pay: SessionApi.paySession,
+    sendRemoteStart: SessionApi.sendRemoteStart,
+    getThreshold: SessionApi.getThreshold,
+    getLatestUnknown: SessionApi.getLatestUnknown,
+  },
+  Favorites: {
+    add: FavoritesApi.addFavorite,
+    remove: FavoritesApi.removeFavorite,
+  },
+  Reservation: {
+    reserve: ReservationApi.reserveNow,
+    cancel: ReservationApi.cancelReservation,
+    info: ReservationApi.getReservationInfo,
+    restriction: ReservationApi.getReservationRestriction,
+  },
+  SubscriptionPlans: {
+    getList: SubscriptionPlansApi.getList,
+    activate: SubscriptionPlansApi.activate,
+    cancel: SubscriptionPlansApi.cancel,
+    canUseChargingAllowance: SubscriptionPlansApi.canUseChargingAllowance,
+    billingHistory: SubscriptionPlansApi.billingHistory,
+    sessionHistory: SubscriptionPlansApi.sessionHistory,
+    pay: SubscriptionPlansApi.pay,
+    hasObligationsMessage: SubscriptionPlansApi.hasObligationsMessage,
+    makeObligationsMessageSeen: SubscriptionPlansApi.makeObligationsMessageSeen,
+  },
+  ChargePoint: {
+    getOffPeakSettingsByEvseId: ChargePointApi.getOffPeakSettingsByEvseId,
+    getTariffGroupId: ChargePointApi.getTariffGroupId,
+  },
+  Partners: {
+    getPartnersList: PartnersApi.getPartnersList,
+    addPartner: PartnersApi.addPartner,
+  },
+};

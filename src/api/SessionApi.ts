@@ -1,0 +1,51 @@
+import { ApiClient } from "@/core/http/ApiClient";
+import type { Session } from "@/state/model/Session";
+import { member, onStatus, pathSegment, type AnswerBody } from "./requests";
+
+type Id = number | string;
+
+const session = member<Session>("session");
+const sessionPath = (sessionId: Id) => `/app/session/${pathSegment(sessionId)}`;
+
+export const startSession = async (
+  evseId: Id,
+  paymentMethodId: Id | null,
+  extra: Record<string, unknown> = {},
+): Promise<Session> => ApiClient.post("/app/session/start", { evseId, paymentMethodId, ...extra }).then(session);
+
+export const boostSession = async (evseId: Id): Promise<Session> =>
+  ApiClient.post("/app/session/start", { evseId, smartCharging: { enabled: false } }).then(session);
+
+export const stopSession = async (sessionId: Id): Promise<Session> =>
+  ApiClient.post(`${sessionPath(sessionId)}/end`).then(session);
+
+export const boostRandomisedDelay = async (sessionId: Id): Promise<Session> =>
+  ApiClient.post(`${sessionPath(sessionId)}/boost`).then(session);
+
+export const getSessionInfo = async (sessionId: Id): Promise<Session> =>
+  ApiClient.get(`${sessionPath(sessionId)}?withPowerHistory=1&withSmartChargingSchedule=1&withTaxName=1`).then(
+    session,
+  );
+
+export const updateSessionInfo = async (sessionId: Id, fields: Record<string, unknown>): Promise<Session> =>
+  ApiClient.patch(sessionPath(sessionId), fields).then(session);
+
+/** The running session; undefined when the back end answers 404 (none). */
+export const getActiveSessionInfo = async (): Promise<Session | undefined> =>
+  onStatus(ApiClient.get("/app/session/active").then(session), 404, undefined);
+
+/** OPTIONS with a JSON body; callers read the refusal's status. */
+export const checkCanStart = async (evseId: Id, paymentMethodId: Id | null): Promise<AnswerBody> =>
+  ApiClient.options("/app/session/start", { evseId, paymentMethodId });
+
+export const paySession = async (sessionId: Id, paymentMethodId: Id): Promise<Session> =>
+  ApiClient.post(`${sessionPath(sessionId)}/pay`, { paymentMethodId }).then(session);
+
+export const sendRemoteStart = async (sessionId: Id): Promise<Session> => ApiClient.post(sessionPath(sessionId)).then(session);
+
+/** `chargeBy` is a time of day. */
+export const getThreshold = async (evseId: Id, chargeBy: string): Promise<AnswerBody> =>
+  ApiClient.get(`/app/calculate-threshold?evseId=${evseId}&chargeBy=${chargeBy}`);
+
+export const getLatestUnknown = async (evseId: Id): Promise<Session> =>
+  ApiClient.get(`/app/evses/${pathSegment(evseId)}/latest-unknown-session`).then(session);
