@@ -26,6 +26,7 @@ jest.mock("@/platform/rtl", () => require("./test/fakes/rtl"));
 jest.mock("@/platform/links", () => require("./test/fakes/links"));
 jest.mock("@/platform/launchArguments", () => require("./test/fakes/launchArguments"));
 jest.mock("@/platform/crashService", () => require("./test/fakes/crashService"));
+jest.mock("@/platform/broadcast", () => require("./test/fakes/broadcast"));
 jest.mock("@/platform/restart", () => ({ restartApp: jest.fn(async () => undefined) }));
 jest.mock("@/platform/splash", () => ({ splash: { keepVisible: jest.fn(), hide: jest.fn() } }));
 jest.mock("@/platform/vibration", () => ({ vibrateOnce: jest.fn() }));

@@ -1,0 +1,65 @@
+import Echo from "laravel-echo";
+import { io, type ManagerOptions, type Socket, type SocketOptions } from "socket.io-client";
+
+export type BroadcastHandler = (payload: any) => void;
+
+/** A joined channel; several joins of one name share it, and each event reaches every handler bound to its name. */
+export interface BroadcastChannel {
+  /** Binds a handler to an event: "SessionChanged" is the back end's "App\Events\SessionChanged"; a leading "." opts out of that namespace. */
+  listen(event: string, handler: BroadcastHandler): BroadcastChannel;
+}
+
+/** A connection to the broadcast server. */
+export interface BroadcastClient {
+  /** Joins a public channel by name. */
+  channel(name: string): BroadcastChannel;
+  /** Joins a private channel by name; on the wire it is "private-" followed by the name. */
+  private(name: string): BroadcastChannel;
+  /** Leaves the channel of that name, public or private. */
+  leave(name: string): void;
+  disconnect(): void;
+}
+
+export interface BroadcastClientOptions {
+  /** The broadcast server's address. */
+  host: string;
+  /**
+   * Sent with every channel join, where the server authorises private channels; a browser cannot set
+   * headers on a WebSocket, so they travel in the join message.
+   */
+  headers: Record<string, string>;
+  /** Receives every message sent and received; omit it to keep the traffic out of the logs. */
+  debugLog?: (direction: "sent" | "received", event: string, ...values: unknown[]) => void;
+}
+
+/** Connects to the broadcast server over Socket.IO, in the conventions of laravel-echo. */
+export async function createBroadcastClient(options: BroadcastClientOptions): Promise<BroadcastClient> {
+  const { debugLog } = options;
+  const connectSocket = (uri?: string, socketOptions?: Partial<ManagerOptions & SocketOptions>): Socket => {
+    const socket = io(uri, socketOptions);
+    if (debugLog) {
+      socket.onAny((event: string, ...values: unknown[]) => debugLog("received", event, ...values));
+      socket.onAnyOutgoing((event: string, ...values: unknown[]) => debugLog("sent", event, ...values));
+      for (const event of ["connect", "disconnect", "connect_error"] as const) {
+        socket.on(event, (...values: unknown[]) => debugLog("received", event, ...values));
+      }
+    }
+    return socket;
+  };
+  const echo = new Echo<"socket.io">({
+    broadcaster: "socket.io",
+    client: connectSocket,
+    host: options.host,
+    transports: ["websocket"],
+    namespace: "App.Events",
+    auth: { headers: options.headers },
+    // The app's HTTP client sets its own headers; no global request interceptors.
+    withoutInterceptors: true,
+  });
+  return {
+    channel: (name) => echo.channel(name),
+    private: (name) => echo.private(name),
+    leave: (name) => echo.leave(name),
+    disconnect: () => echo.disconnect(),
+  };
+}
