@@ -1,0 +1,51 @@
+import { getBroadcastSettings } from "@/app/settings/AppSettings";
+import { ApiClient } from "@/core/http/ApiClient";
+import { BroadcastConnection } from "@/realtime/BroadcastConnection";
+import { broadcastServer } from "./fakes/broadcast";
+import { startTestServer, type Responder, type TestServer } from "./httpServer";
+
+/** The channel names of the test build's prefix, as they appear on the wire. */
+export const LOCATIONS_CHANNEL = "tessaline.locations";
+export const userChannel = (userId: number | string): string => `private-tessaline.user.${userId}`;
+
+/** Points the HTTP client at a fresh local back end for each test; `respond` decides its answers. */
+export function withTestBackEnd(respond: Responder = () => ({ body: {} })): { readonly server: TestServer } {
+  const holder = {} as { server: TestServer };
+  beforeEach(async () => {
+    holder.server = await startTestServer(respond);
+    const endpoint = `${holder.server.origin}/api/v1`;
+    ApiClient.init(
+      () => ({ endpoint, client_id: "1", oauth_token_url: "/app/oauth/token", pass_client_id_and_secret_from_register_call: true }),
+      () => undefined,
+    );
+  });
+  afterEach(() => holder.server.close());
+  return holder;
+}
+
+/** Opens the app's broadcast connection afresh on a reset fake server, so every monitor leaves and joins again. */
+export async function reconnectBroadcast(): Promise<void> {
+  const connection = BroadcastConnection.sharedInstance(getBroadcastSettings);
+  BroadcastConnection.shouldDisconnect = true;
+  connection.disconnect();
+  broadcastServer.reset();
+  await connection.connect();
+  await settle();
+}
+
+/** Lets pending continuations and local I/O run (real timers). */
+export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Retries the check until it passes, for effects that wait on local I/O (real timers). */
+export async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  }
+}
