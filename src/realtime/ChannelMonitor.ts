@@ -104,6 +104,16 @@ export abstract class UserChannelMonitor extends ChannelMonitor {
   protected readonly isPrivateChannel = true;
   protected globalStore?: GlobalStoreContract;
 
+  /** Keeps the root store and joins while the connection is up and a user is signed in. */
+  protected followUser(
+    globalStore: GlobalStoreContract,
+    reactionName: string,
+    options: { fireImmediately: boolean; onJoined?: () => void } = { fireImmediately: true },
+  ): void {
+    this.globalStore = globalStore;
+    this.follow(reactionName, () => this.connection.connected && !globalStore.isGuestUser, options);
+  }
+
   channelName(): string {
     const id = this.globalStore?.profile?.id;
     if (id === undefined || id === null) throw new Error("Cannot resolve channel name - no profile logged in");

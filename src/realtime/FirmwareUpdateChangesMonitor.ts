@@ -15,12 +15,7 @@ export class FirmwareUpdateChangesMonitor extends UserChannelMonitor {
   }
 
   init(globalStore: GlobalStoreContract): void {
-    this.globalStore = globalStore;
-    this.follow(
-      "Listen for firmware update changes reaction",
-      () => this.connection.connected && !globalStore.isGuestUser,
-      { fireImmediately: true },
-    );
+    this.followUser(globalStore, "Listen for firmware update changes reaction");
   }
 
   protected handlers(): EventHandlers {

@@ -19,10 +19,7 @@ export class SubscriptionChangesMonitor extends UserChannelMonitor {
   }
 
   init(globalStore: GlobalStoreContract): void {
-    this.globalStore = globalStore;
-    this.follow("Listen for subscription changes reaction", () => this.connection.connected && !globalStore.isGuestUser, {
-      fireImmediately: true,
-    });
+    this.followUser(globalStore, "Listen for subscription changes reaction");
   }
 
   protected handlers(): EventHandlers {

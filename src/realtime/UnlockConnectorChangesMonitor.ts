@@ -14,12 +14,7 @@ export class UnlockConnectorChangesMonitor extends UserChannelMonitor {
   }
 
   init(globalStore: GlobalStoreContract): void {
-    this.globalStore = globalStore;
-    this.follow(
-      "Listen for unlock connector changes reaction",
-      () => this.connection.connected && !globalStore.isGuestUser,
-      { fireImmediately: true },
-    );
+    this.followUser(globalStore, "Listen for unlock connector changes reaction");
   }
 
   protected handlers(): EventHandlers {
