@@ -1,0 +1,55 @@
+import { PriceFieldsFormatterStore } from "@/discovery/PriceFieldsFormatterStore";
+import { __ } from "@/i18n/Localization";
+import { format } from "@/state/currencies/format";
+import { PriceTypes } from "@/state/enums/PriceTypes";
+import type { EvseObject } from "@/state/model/EvseObject";
+import type { Tariff } from "@/state/model/Tariff";
+import { LocationStore } from "./LocationStore";
+
+const positive = (value: unknown): boolean => value !== null && value !== undefined && Number(value) > 0;
+
+/** A duration+energy tariff that charges only one of the two, so one amount describes it. */
+const isSinglePriced = (tariff: Tariff): boolean =>
+  tariff.priceType === PriceTypes.DURATION_AND_ENERGY &&
+  (!positive(tariff.priceForDuration) || !positive(tariff.priceForEnergy));
+
+const tariffOf = (evse: EvseObject): Tariff | null =>
+  LocationStore.sharedInstance().getTariffById(evse.tariffId === null ? null : String(evse.tariffId ?? ""));
+
+const hasCurrency = (tariff: Tariff): boolean => !!LocationStore.sharedInstance().getCurrencyByCode(tariff.currencyCode);
+
+function priced(amount: unknown, tariff: Tariff, field: string): string {
+  const currency = LocationStore.sharedInstance().getCurrencyByCode(tariff.currencyCode);
+  const pattern = PriceFieldsFormatterStore.sharedInstance().getFormatterForField(field);
+  return format(amount ?? 0, currency, "", pattern);
+}
+
+/** The price text of an EVSE's row. */
+export function formatEVSEPriceLabel(evse: EvseObject): string {
+  if (evse.tariffId === null) return __("location.price.free");
+  const tariff = tariffOf(evse);
+  if (!tariff || tariff.priceType === PriceTypes.CHARGING_NOT_ALLOWED) return "";
+  if (tariff.priceType === PriceTypes.FREE) return __("location.price.free");
+  if (tariff.priceType === PriceTypes.FLAT_RATE && hasCurrency(tariff)) {
+    return priced(tariff.priceForSession, tariff, "priceForSession");
+  }
+  if (isSinglePriced(tariff) && hasCurrency(tariff)) {
+    return positive(tariff.priceForEnergy)
+      ? priced(tariff.priceForEnergy, tariff, "priceForEnergy")
+      : priced(tariff.priceForDuration, tariff, "priceForDuration");
+  }
+  return __("location.price.complex");
+}
+
+/** The unit text under the price of an EVSE's row, or the empty text. */
+export function formatEVSEPriceMode(evse: EvseObject): string {
+  if (evse.tariffId === null) return "";
+  const tariff = tariffOf(evse);
+  if (!tariff) return "";
+  if (tariff.priceType === PriceTypes.FLAT_RATE) return __("location.price.session");
+  if (isSinglePriced(tariff) && hasCurrency(tariff)) {
+    if (positive(tariff.priceForEnergy)) return __("location.price.energy");
+    return __("location.price.period_time").replace(":period", String(tariff.pricingPeriodInMinutes ?? 1));
+  }
+  return "";
+}

@@ -1,0 +1,20 @@
+// The domain stores, each under its own name, behind one import for the screens.
+export { FlowStore } from "@/account/FlowStore";
+export { MenuItemsStore } from "@/account/MenuItemsStore";
+export { PartnersStore } from "@/account/PartnersStore";
+export { ProfileStore } from "@/account/ProfileStore";
+export { FavoritesStore } from "@/discovery/FavoritesStore";
+export { PinImageDataStore } from "@/discovery/PinImageDataStore";
+export { PinsStore } from "@/discovery/PinsStore";
+export { PriceFieldsFormatterStore } from "@/discovery/PriceFieldsFormatterStore";
+export { ReservationStore } from "@/discovery/ReservationStore";
+export { SwiperStore } from "@/discovery/SwiperStore";
+export { UserLocationStore } from "@/discovery/UserLocationStore";
+export { SubscriptionBillingHistoryStore } from "@/payments/SubscriptionBillingHistoryStore";
+export { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
+export { SubscriptionSessionHistoryStore } from "@/payments/SubscriptionSessionHistoryStore";
+export { SessionHistoryStore } from "@/sessions/SessionHistoryStore";
+export { SessionStartStore } from "@/sessions/SessionStartStore";
+export { SessionStatsStore } from "@/sessions/SessionStatsStore";
+export { SessionSummaryStore } from "@/sessions/SessionSummaryStore";
+export { LocationStore } from "./locations/LocationStore";
