@@ -24,6 +24,7 @@ jest.mock("@/platform/dialog", () => require("./test/fakes/dialog"));
 jest.mock("@/platform/device", () => require("./test/fakes/device"));
 jest.mock("@/platform/rtl", () => require("./test/fakes/rtl"));
 jest.mock("@/platform/links", () => require("./test/fakes/links"));
+jest.mock("@/platform/maps", () => require("./test/fakes/maps"));
 jest.mock("@/platform/launchArguments", () => require("./test/fakes/launchArguments"));
 jest.mock("@/platform/crashService", () => require("./test/fakes/crashService"));
 jest.mock("@/platform/broadcast", () => require("./test/fakes/broadcast"));

@@ -1,0 +1,1 @@
+export { HTMLRenderer } from "./HTMLRenderer";
