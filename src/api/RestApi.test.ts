@@ -1,7 +1,7 @@
-import { ApiClient } from "@/core/http/ApiClient";
 import { getAuthenticationInfo, setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
 import { GlobalStoreProxy, type GlobalStoreContract } from "@/state/GlobalStoreProxy";
 import { deviceFacts } from "@test/fakes/device";
+import { useTestServer } from "@test/apiClient";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
 import {
   checkForFirmwareUpdate,
@@ -28,16 +28,7 @@ beforeEach(async () => {
   server = await startTestServer();
   handler.mockReset();
   rootStore.error = false;
-  ApiClient.init(
-    () => ({
-      endpoint: `${server.origin}/api/v1`,
-      client_id: "7",
-      client_secret: "s3cret",
-      oauth_token_url: "/app/oauth/token",
-      pass_client_id_and_secret_from_register_call: true,
-    }),
-    handler,
-  );
+  useTestServer(server, handler);
   jest.spyOn(console, "error").mockImplementation(() => undefined);
 });
 

@@ -1,10 +1,7 @@
 import moment, { type Moment } from "moment";
+import type { PricePeriod } from "@/state/model/PricePeriod";
 
-/** What finding the running period reads of a price period: its clock times, "HH:mm" with optional seconds. */
-export interface PeriodTimes {
-  startTime: string;
-  endTime: string;
-}
+type PeriodTimes = Pick<PricePeriod, "startTime" | "endTime">;
 
 function atTime(day: Moment, time: string): Moment {
   const [hour, minute, second = "0"] = time.split(":");
