@@ -1,35 +1,49 @@
-import { actionBound, makeObservable, observable } from "mobx";
+import { actionBound, makeObservable, observableRef } from "mobx";
 import { ApiClient } from "@/core/http/ApiClient";
+import { Logger } from "@/core/logging/Logger";
 
+/** Price-field name (such as "priceForEnergy") to the currency pattern that prints it. */
 export type PriceFieldsFormatterMap = Record<string, string>;
 
-// Placeholder until the price display lands: the price-field formatter map and its load.
-/** Which of the currency's print patterns prints each price field. */
-export class PriceFieldsFormatterStore {
-  private static instance: PriceFieldsFormatterStore | undefined;
+const DEFAULT_PATTERN = "formatter";
 
-  static sharedInstance(): PriceFieldsFormatterStore {
-    PriceFieldsFormatterStore.instance ??= new PriceFieldsFormatterStore();
-    return PriceFieldsFormatterStore.instance;
-  }
+const isMap = (value: unknown): value is PriceFieldsFormatterMap =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** Which of a currency's print patterns each price field uses; the operator sets it on the back end. */
+export class PriceFieldsFormatterStore {
+  private static instance?: PriceFieldsFormatterStore;
 
   priceFieldsFormatterMap: PriceFieldsFormatterMap = {};
 
-  private constructor() {
-    makeObservable(this, { priceFieldsFormatterMap: observable, setMap: actionBound });
+  static sharedInstance(): PriceFieldsFormatterStore {
+    return (PriceFieldsFormatterStore.instance ??= new PriceFieldsFormatterStore());
   }
 
+  private constructor() {
+    makeObservable(this, {
+      priceFieldsFormatterMap: observableRef,
+      setMap: actionBound,
+    });
+  }
+
+  /** Reads the operator's choice; a failed request keeps the map held, so amounts keep the main pattern. */
   async loadFromBackend(): Promise<void> {
-    const answer = await ApiClient.get<{ data?: PriceFieldsFormatterMap } | null>("/app/price-fields-formatter");
-    this.setMap(answer?.data ?? {});
+    try {
+      const answer = await ApiClient.get<{ data?: unknown } | null>("/app/price-fields-formatter");
+      this.setMap(isMap(answer?.data) ? answer.data : {});
+    } catch (error) {
+      Logger.log("Could not load the price field formatters", error instanceof Error ? error.message : error);
+    }
+  }
+
+  /** The name of the currency member that holds the pattern for the field. */
+  getFormatterForField(field: string): string {
+    const pattern = this.priceFieldsFormatterMap[field];
+    return typeof pattern === "string" && pattern !== "" ? pattern : DEFAULT_PATTERN;
   }
 
   setMap(map: PriceFieldsFormatterMap): void {
     this.priceFieldsFormatterMap = map;
-  }
-
-  /** The pattern name for a price field; "formatter" unless the back end names another. */
-  getFormatterForField(field: string): string {
-    return this.priceFieldsFormatterMap[field] ?? "formatter";
   }
 }

@@ -1,15 +1,14 @@
 import { actionBound, makeObservable, observable } from "mobx";
 
-/** Tells an outer sideways pager that a finger is on an inner one, so the two do not scroll together. */
+/** Tells an outer sideways pager that a finger is on a pager inside it, so that only the inner one scrolls. */
 export class SwiperStore {
-  private static instance: SwiperStore | undefined;
-
-  static sharedInstance(): SwiperStore {
-    SwiperStore.instance ??= new SwiperStore();
-    return SwiperStore.instance;
-  }
+  private static instance?: SwiperStore;
 
   isInnerSwiperActive = false;
+
+  static sharedInstance(): SwiperStore {
+    return (SwiperStore.instance ??= new SwiperStore());
+  }
 
   private constructor() {
     makeObservable(this, { isInnerSwiperActive: observable, setIsInnerSwiperActive: actionBound });

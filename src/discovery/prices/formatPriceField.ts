@@ -1,5 +1,5 @@
 import { format, type CurrencyPatterns } from "@/state/currencies/format";
-import { PriceFieldsFormatterStore } from "./PriceFieldsFormatterStore";
+import { PriceFieldsFormatterStore } from "@/discovery/PriceFieldsFormatterStore";
 
 /** An amount of a tariff printed with the currency pattern the operator chose for its price field. */
 export const formatPriceField = (

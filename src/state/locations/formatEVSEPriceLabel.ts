@@ -1,6 +1,5 @@
-import { PriceFieldsFormatterStore } from "@/discovery/PriceFieldsFormatterStore";
+import { formatPriceField } from "@/discovery/prices/formatPriceField";
 import { __ } from "@/i18n/Localization";
-import { format } from "@/state/currencies/format";
 import { PriceTypes } from "@/state/enums/PriceTypes";
 import type { EvseObject } from "@/state/model/EvseObject";
 import type { Tariff } from "@/state/model/Tariff";
@@ -18,11 +17,8 @@ const tariffOf = (evse: EvseObject): Tariff | null =>
 
 const hasCurrency = (tariff: Tariff): boolean => !!LocationStore.sharedInstance().getCurrencyByCode(tariff.currencyCode);
 
-function priced(amount: unknown, tariff: Tariff, field: string): string {
-  const currency = LocationStore.sharedInstance().getCurrencyByCode(tariff.currencyCode);
-  const pattern = PriceFieldsFormatterStore.sharedInstance().getFormatterForField(field);
-  return format(amount ?? 0, currency, "", pattern);
-}
+const priced = (amount: unknown, tariff: Tariff, field: string): string =>
+  formatPriceField(amount ?? 0, LocationStore.sharedInstance().getCurrencyByCode(tariff.currencyCode), field);
 
 /** The price text of an EVSE's row. */
 export function formatEVSEPriceLabel(evse: EvseObject): string {
