@@ -4,6 +4,10 @@ import { configure } from "mobx";
 configure({ safeDescriptors: false });
 
 // Native capabilities are replaced at the app's own adapter boundary, so feature code runs for real.
+// The navigators' drawer and gestures run on native animation threads; jest uses the libraries' own mocks.
+jest.mock("react-native-worklets", () => require("react-native-worklets/lib/module/mock"));
+jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
+require("react-native-gesture-handler/jestSetup");
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );

@@ -1,10 +1,28 @@
+import { DefaultTheme, NavigationContainer, type Theme } from "@react-navigation/native";
 import { useEffect } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
+import { _rootNavigator, NavigationService } from "@/app/navigation/NavigationService";
+import { RootNavigator } from "@/app/navigation/RootNavigator";
+import { ThemeColors } from "@/app/theme";
 import { useThemeFonts } from "@/app/theme/useThemeFonts";
 import { splash } from "@/platform/splash";
+import { GlobalStore } from "@/state/GlobalStore";
+import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
+import { NavigationProxy } from "@/state/NavigationProxy";
+
+// The holders are filled before anything renders.
+NavigationProxy.sharedInstance().init(NavigationService);
+GlobalStoreProxy.init(GlobalStore);
 
 // The splash stays up until the theme's fonts are registered, so no text is drawn in a fallback face.
 splash.keepVisible();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: ThemeColors.backgroundColor },
+};
 
 export default function App() {
   const fontsReady = useThemeFonts();
@@ -13,12 +31,16 @@ export default function App() {
   }, [fontsReady]);
   if (!fontsReady) return null;
   return (
-    <View testID="app-root" style={styles.root}>
-      <ActivityIndicator />
-    </View>
+    <GestureHandlerRootView testID="app-root" style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <NavigationContainer ref={_rootNavigator} theme={navigationTheme}>
+          <RootNavigator />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center" },
+  root: { flex: 1 },
 });

@@ -1,7 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { restartApp } from "@/platform/restart";
 import { startTestServer, type TestServer } from "@test/httpServer";
-import { flushPromises } from "@test/timers";
 import { DEVELOPMENT_DOMAIN, DevEndpointStore } from "./DevEndpointStore";
 
 let server: TestServer;
@@ -31,7 +30,7 @@ const stored = async () =>
 /** Waits for the discovery requests and the storage writes they lead to. */
 async function settle(until: () => boolean) {
   for (let i = 0; i < 50 && !until(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  await flushPromises();
+  await new Promise((resolve) => setImmediate(resolve));
 }
 
 it("fails before initialisation", () => {

@@ -61,7 +61,7 @@ export function nestedNavigateAction(route: string, params?: RouteParams): Navig
   for (let level = path.length - 2; level >= 0; level--) {
     target = { name: path[level], params: { screen: target.name, params: target.params, pop: true } };
   }
-  return CommonActions.navigate({ ...target, pop: true });
+  return CommonActions.navigate(target.name, target.params, { pop: true });
 }
 
 /**

@@ -1,0 +1,27 @@
+import { createDrawerNavigator } from "@react-navigation/drawer";
+import { SideMenu } from "@/account/SideMenu";
+import { ThemeColors } from "@/app/theme";
+import { rtl } from "@/platform/rtl";
+import { HomeTabBar } from "./HomeTabBar";
+
+const Drawer = createDrawerNavigator();
+
+/** The side menu around the tabs; only the navigation service opens and closes it. */
+export function HomeDrawer() {
+  return (
+    <Drawer.Navigator
+      drawerContent={() => <SideMenu />}
+      screenOptions={{
+        drawerPosition: rtl.isRTL() ? "right" : "left",
+        drawerType: "slide",
+        overlayColor: "rgba(0, 0, 0, 0.8)",
+        drawerActiveBackgroundColor: ThemeColors.backgroundColor,
+        drawerInactiveBackgroundColor: ThemeColors.backgroundColor,
+        headerShown: false,
+        swipeEnabled: false,
+      }}
+    >
+      <Drawer.Screen name="HomeTabBar" component={HomeTabBar} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,95 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from "@react-navigation/bottom-tabs";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { Image, StyleSheet, type ImageSourcePropType } from "react-native";
+import { Help } from "@/account/Help";
+import { ThemeColors } from "@/app/theme";
+import { EnterCodeManually } from "@/discovery/EnterCodeManually";
+import { MapDrawer } from "@/discovery/MapDrawer";
+import { ScanQRScreen } from "@/discovery/ScanQRScreen";
+import { BleInstallerContainer } from "@/home-charging/BleInstallerContainer";
+import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
+import { PersonalChargingContainer } from "@/home-charging/PersonalChargingContainer";
+import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import { Images } from "@/res/Images";
+import { ActiveSession } from "@/sessions/ActiveSession";
+import { GlobalStore } from "@/state/GlobalStore";
+
+const Tabs = createBottomTabNavigator();
+
+function tab(route: string, icon: ImageSourcePropType): BottomTabNavigationOptions {
+  return {
+    tabBarButtonTestID: `tab-${route}`,
+    tabBarIcon: ({ color }) => <Image source={icon} resizeMode="contain" style={[styles.icon, { tintColor: color }]} />,
+  };
+}
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarShowLabel: false,
+  tabBarActiveBackgroundColor: ThemeColors.tabBarBackgroundColor,
+  tabBarInactiveBackgroundColor: ThemeColors.tabBarBackgroundColor,
+  tabBarActiveTintColor: ThemeColors.tabBarSelectedColor,
+  tabBarInactiveTintColor: ThemeColors.tabBarUnselectedColor,
+  tabBarStyle: {
+    backgroundColor: ThemeColors.tabBarBackgroundColor,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: ThemeColors.dividerColor,
+  },
+};
+
+/** The bottom tabs; the fourth place holds the running session, typed code entry or the scanner. */
+export const HomeTabBar = observer(function HomeTabBar() {
+  const store = GlobalStore.sharedInstance();
+  const installer = BleInstallerStore.sharedInstance().enabled;
+  const personalCharging = PersonalChargingStore.sharedInstance();
+  const running = store.sessionIsRunning;
+  const [initialTab] = useState(() =>
+    installer
+      ? "BleInstallerContainer"
+      : running
+        ? "ActiveSession"
+        : personalCharging.showPersonalChargingTab && personalCharging.isPersonalChargingDefault
+          ? "PersonalChargingContainer"
+          : "MapDrawer",
+  );
+  return (
+    <Tabs.Navigator initialRouteName={initialTab} screenOptions={screenOptions}>
+      {installer ? (
+        <Tabs.Screen
+          name="BleInstallerContainer"
+          component={BleInstallerContainer}
+          options={tab("BleInstallerContainer", Images.icons.bleInstallerTab)}
+        />
+      ) : null}
+      {personalCharging.showPersonalChargingTab ? (
+        <Tabs.Screen
+          name="PersonalChargingContainer"
+          component={PersonalChargingContainer}
+          options={tab("PersonalChargingContainer", Images.icons.personalTab)}
+        />
+      ) : null}
+      <Tabs.Screen name="MapDrawer" component={MapDrawer} options={tab("MapDrawer", Images.icons.mapTabBar)} />
+      {running ? (
+        <Tabs.Screen
+          name="ActiveSession"
+          component={ActiveSession}
+          options={tab("ActiveSession", Images.icons.sessionTabBar)}
+        />
+      ) : store.isQRScannerDisabled ? (
+        <Tabs.Screen
+          name="EnterCodeManually"
+          component={EnterCodeManually}
+          options={tab("EnterCodeManually", Images.icons.vehicleChargingStationTabBar)}
+        />
+      ) : (
+        <Tabs.Screen name="ScanQR" component={ScanQRScreen} options={tab("ScanQR", Images.icons.qrCodeTabBar)} />
+      )}
+      <Tabs.Screen name="Help" component={Help} options={tab("Help", Images.icons.info)} />
+    </Tabs.Navigator>
+  );
+});
+
+const styles = StyleSheet.create({
+  icon: { width: 24, height: 24 },
+});

@@ -1,0 +1,44 @@
+import { createStackNavigator } from "@react-navigation/stack";
+import { observer } from "mobx-react-lite";
+import { ActiveTermStore } from "@/account/ActiveTermStore";
+import { TermsConsentStack } from "@/account/TermsConsentStack";
+import { Loading } from "@/app/screens/Loading";
+import { NetworkError } from "@/app/screens/NetworkError";
+import { isUpdateRefusal, startUpErrorCode } from "@/app/screens/startUpError";
+import { UpdateRequired } from "@/app/screens/UpdateRequired";
+import { GlobalStore } from "@/state/GlobalStore";
+import { HomeModal } from "./HomeModal";
+
+const Stack = createStackNavigator();
+
+/** Loading, new terms, the two error screens or the app proper: the first whose condition holds is shown. */
+export const RootNavigator = observer(function RootNavigator() {
+  const store = GlobalStore.sharedInstance();
+  const { booting, error, animationDone } = store;
+  const activeTerm = ActiveTermStore.sharedInstance().activeTerm;
+  const loading = (booting && !error) || !animationDone;
+  const updateRefused = !!error && isUpdateRefusal(error);
+  const failed = !!error && !updateRefused;
+  const home = !loading && !activeTerm && !error;
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
+      {loading ? <Stack.Screen name="Loading" component={Loading} /> : null}
+      {activeTerm ? (
+        <Stack.Screen
+          name="TermsConsentStack"
+          component={TermsConsentStack}
+          initialParams={{ screen: "TermChangeContainer", params: { activeTerm } }}
+        />
+      ) : null}
+      {failed ? (
+        <Stack.Screen
+          name="NetworkError"
+          component={NetworkError}
+          initialParams={{ message: startUpErrorCode(error), error }}
+        />
+      ) : null}
+      {updateRefused ? <Stack.Screen name="UpdateRequired" component={UpdateRequired} /> : null}
+      {home ? <Stack.Screen name="HomeModal" component={HomeModal} /> : null}
+    </Stack.Navigator>
+  );
+});

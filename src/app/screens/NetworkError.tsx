@@ -1,0 +1,42 @@
+import { useRoute, type RouteProp } from "@react-navigation/native";
+import { Image, ScrollView, StyleSheet } from "react-native";
+import { EndpointSelect } from "@/app/dev-endpoint/EndpointSelect";
+import { AppSettings } from "@/app/settings/AppSettings";
+import { theme } from "@/app/theme";
+import { Button, Text } from "@/core/kit";
+import { __ } from "@/i18n/Localization";
+import { restartApp } from "@/platform/restart";
+import { printStartUpError } from "./startUpError";
+
+export type NetworkErrorParams = {
+  /** The error code text. */
+  message?: string;
+  error?: unknown;
+};
+
+/** A start-up failure: its code, and a restart as the only way on. */
+export function NetworkError() {
+  const { params } = useRoute<RouteProp<{ NetworkError: NetworkErrorParams | undefined }, "NetworkError">>();
+  const section = theme.NetworkError;
+  return (
+    <ScrollView contentContainerStyle={[styles.container, section.containerStyle]}>
+      <Image source={section.connectionErrorIcon} style={styles.icon} resizeMode="contain" />
+      <Text style={[section.titleStyle, styles.centred]}>{`${params?.message ?? ""}: ${__("connection-error.title")}`}</Text>
+      <Text style={styles.centred}>{__("connection-error.description")}</Text>
+      <Button title={__("message.reload")} onPress={() => void restartApp()} />
+      {AppSettings.discover.enabled ? (
+        <>
+          <EndpointSelect style={styles.picker} />
+          <Text>{printStartUpError(params?.error)}</Text>
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flexGrow: 1, alignItems: "center", justifyContent: "center", padding: 60 },
+  icon: { alignSelf: "center" },
+  centred: { textAlign: "center" },
+  picker: { alignSelf: "stretch" },
+});
