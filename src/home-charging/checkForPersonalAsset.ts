@@ -1,3 +1,5 @@
+import { pathSegment } from "@/api/requests";
+import { ApiClient } from "@/core/http/ApiClient";
 import type { PersonalAsset } from "./PersonalAsset";
 
 export interface PersonalAssetCheck {
@@ -6,7 +8,9 @@ export interface PersonalAssetCheck {
   asset: PersonalAsset;
 }
 
-// Placeholder until home charging lands: the charger check is not available yet, so no code names a charger.
-export async function checkForPersonalAsset(_code: string, _urlPrefix: string): Promise<PersonalAssetCheck> {
-  throw new Error("Home chargers are not available yet");
-}
+/**
+ * Whether a code names a linkable home charger; rejects when none is known. The code is given as typed and
+ * encoded here, as one path segment.
+ */
+export const checkForPersonalAsset = (code: string, urlPrefix: string): Promise<PersonalAssetCheck> =>
+  ApiClient.get(`${urlPrefix}/${pathSegment(code)}/exists`);

@@ -1,6 +1,6 @@
+import { pathSegment } from "@/api/requests";
+import { ApiClient } from "@/core/http/ApiClient";
 import type { PaymentTransaction } from "./PaymentTransaction";
 
-// Placeholder until payments land: the transaction request is not available yet.
-export async function getTransaction(_id: number | string): Promise<PaymentTransaction> {
-  throw new Error("Payment transactions are not available yet");
-}
+export const getTransaction = (id: number | string): Promise<PaymentTransaction> =>
+  ApiClient.get(`/app/payment-transactions/${pathSegment(id)}`, "v1");

@@ -12,6 +12,7 @@ import { AppStateStore } from "./AppStateStore";
 import type { GlobalStore } from "./GlobalStore";
 import type { Profile } from "./model/Profile";
 import type { Session } from "./model/Session";
+import { LocationObject } from "./model/LocationObject";
 import { NavigationProxy } from "./NavigationProxy";
 
 const session = (fields: Partial<Session>): Session => ({ id: 42, status: "active", evseId: "DE*ABC*E1", ...fields });
@@ -163,6 +164,15 @@ describe("actions", () => {
     expect(navigate).not.toHaveBeenCalled();
     store.setActiveSession(undefined);
     expect(navigate).toHaveBeenCalledWith("ActiveSession");
+  });
+
+  it("asks the location cache for the active session's location", () => {
+    const fetch = jest.spyOn(LocationObject.cache(), "fetch");
+    runInAction(() => (store.activeSession = session({ locationId: 12 })));
+    expect(fetch).toHaveBeenCalledWith(12, false);
+    fetch.mockClear();
+    runInAction(() => (store.activeSession = undefined));
+    expect(fetch).not.toHaveBeenCalled();
   });
 
   it("stores the mock-session choice", async () => {

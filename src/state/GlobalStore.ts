@@ -1,4 +1,14 @@
-import { actionBound, autorun, computed, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
+import {
+  actionBound,
+  autorun,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  untracked,
+} from "mobx";
 import { ActiveTermStore } from "@/account/ActiveTermStore";
 import { CompleteAccountFlow } from "@/account/CompleteAccountFlow";
 import type { EmbeddedUrl } from "@/account/EmbeddedUrl";
@@ -22,6 +32,7 @@ import { SessionUtils } from "@/sessions/SessionUtils";
 import { ApplicationState } from "./ApplicationState";
 import { AppStateStore } from "./AppStateStore";
 import type { GlobalStoreContract, OperatedEvse } from "./GlobalStoreProxy";
+import { LocationObject } from "./model/LocationObject";
 import { NavigationProxy } from "./NavigationProxy";
 import type { PermissionCheck } from "./model/PermissionCheck";
 import type { Profile } from "./model/Profile";
@@ -300,8 +311,12 @@ export class GlobalStore implements GlobalStoreContract {
     return storage.setItem(MOCK_SESSIONS_KEY, enabled ? "true" : "false").catch(() => undefined);
   }
 
-  // Placeholder until the location cache lands: the active session's location is not fetched yet.
-  private loadActiveSessionLocation(_locationId?: number | string): void {}
+  /** Asks the location cache for the session's location unless it holds a live record of it. */
+  private loadActiveSessionLocation(locationId?: number | string): void {
+    if (!this.activeSession) return;
+    // Only the session drives this autorun, not the cache's own changes.
+    untracked(() => LocationObject.fetch(locationId));
+  }
 }
 
 function isTimeout(error: unknown): boolean {

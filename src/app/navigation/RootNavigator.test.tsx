@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { ActiveTermStore } from "@/account/ActiveTermStore";
+import { DevEndpointStore } from "@/app/dev-endpoint/DevEndpointStore";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { Logger } from "@/core/logging/Logger";
 import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
@@ -31,6 +32,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(Logger, "log").mockImplementation(() => undefined);
   AppSettings.splashScreen.animated = false;
+  AppSettings.discover.enabled = false;
   store = createTestGlobalStore({ startUp: keepBooting });
 });
 
@@ -69,6 +71,18 @@ describe("what the root navigator shows", () => {
     expect(screen.queryByText("Server:")).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: "Reload" }));
     expect(restartApp).toHaveBeenCalled();
+  });
+
+  it("adds the back-end picker and the error, secrets masked, in a discovery build", async () => {
+    AppSettings.discover.enabled = true;
+    jest.spyOn(DevEndpointStore.sharedInstance(), "loadDeploysFromBackend").mockResolvedValue();
+    renderRootNavigator();
+    await settleNavigation(() =>
+      endStartUp({ response: { status: 500 }, config: { headers: { Authorization: "Bearer t0k3n" } } }),
+    );
+    expect(screen.getByText("Server:")).toBeTruthy();
+    expect(screen.getByText(/"status": 500/)).toBeTruthy();
+    expect(screen.queryByText(/t0k3n/)).toBeNull();
   });
 
   it("shows the update-required screen, never the connection error, for HTTP 426", async () => {
