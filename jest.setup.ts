@@ -29,6 +29,7 @@ jest.mock("@/platform/device", () => require("./test/fakes/device"));
 jest.mock("@/platform/rtl", () => require("./test/fakes/rtl"));
 jest.mock("@/platform/links", () => require("./test/fakes/links"));
 jest.mock("@/platform/maps", () => require("./test/fakes/maps"));
+jest.mock("@/platform/incomingLinks", () => require("./test/fakes/incomingLinks"));
 jest.mock("@/platform/launchArguments", () => require("./test/fakes/launchArguments"));
 jest.mock("@/platform/crashService", () => require("./test/fakes/crashService"));
 jest.mock("@/platform/broadcast", () => require("./test/fakes/broadcast"));

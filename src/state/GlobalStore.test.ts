@@ -159,7 +159,7 @@ describe("lookups", () => {
 
 describe("actions", () => {
   it("navigates to the session tab only when a held session is replaced or cleared", () => {
-    const navigate = jest.spyOn(NavigationProxy.sharedInstance(), "navigate").mockImplementation(() => undefined);
+    const navigate = jest.spyOn(NavigationProxy.sharedInstance(), "navigate").mockResolvedValue(undefined);
     store.setActiveSession(session({}));
     expect(navigate).not.toHaveBeenCalled();
     store.setActiveSession(undefined);

@@ -16,6 +16,8 @@ export interface GlobalStoreContract {
   error: unknown;
   readonly mockSession: boolean;
   readonly ssoDetails?: unknown;
+  /** The sign-on provider whose station links sign the driver in is active. */
+  readonly ssoTolvy: boolean;
   readonly isPersonalChargingDefault: boolean;
   readonly isQRScannerDisabled: boolean;
   readonly canAddPaymentMethod: boolean;

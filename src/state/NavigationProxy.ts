@@ -5,6 +5,7 @@ export interface NavigationContract {
   navigate(route: string, params?: RouteParams): Promise<void>;
   goBack(): Promise<void>;
   switchToMain(): Promise<void>;
+  closeDrawer(): Promise<void>;
 }
 
 /** Hands the navigation service to modules that must not import it (filled once at start-up). */
@@ -20,8 +21,9 @@ export class NavigationProxy {
     this.navigation = navigation;
   }
 
-  navigate(route: string, params?: RouteParams): void {
-    void this.service().navigate(route, params);
+  /** Settles once the navigation has; callers that chain another may wait for it. */
+  navigate(route: string, params?: RouteParams): Promise<void> {
+    return this.service().navigate(route, params);
   }
 
   goBack(): Promise<void> {
@@ -30,6 +32,10 @@ export class NavigationProxy {
 
   switchToMain(): void {
     void this.service().switchToMain();
+  }
+
+  closeDrawer(): Promise<void> {
+    return this.service().closeDrawer();
   }
 
   private service(): NavigationContract {

@@ -1,0 +1,85 @@
+import { TolvyLinkLoginService } from "@/account/TolvyLinkLoginService";
+import { Logger } from "@/core/logging/Logger";
+import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
+import { NavigationProxy, type RouteParams } from "@/state/NavigationProxy";
+import type { Route, RouteTable } from "./LinkManager";
+import { onCodeEntered } from "./onCodeEntered";
+import { openTopUpTransaction } from "./openTopUpTransaction";
+import { RoamingQrCodeParser } from "./RoamingQrCodeParser";
+import { verifyEmailLink } from "./verifyEmailLink";
+
+const TOLVY_LINK = /^(.*)\/public\/(?:cs|pc)\/(.+)\?(.+)$/i;
+
+const navigate = (route: string, params?: RouteParams): true => {
+  void NavigationProxy.sharedInstance().navigate(route, params);
+  return true;
+};
+
+const enterCode = (code: string): true => {
+  void onCodeEntered(code);
+  return true;
+};
+
+/** A route whose handler opens one screen with the code under `param`. */
+const opening = (matcher: RegExp, route: string, param?: string): Route => ({
+  matcher,
+  matcherCodeIndex: param ? 1 : 0,
+  handler: (code) => navigate(route, param ? { [param]: code } : undefined),
+});
+
+/** A session link opens the running session when it is the driver's running one, else its summary. */
+function openRunningSession(sessionId: string): true {
+  const store = GlobalStoreProxy.sharedInstance();
+  if (store.sessionIsRunning && String(store.activeSession?.id) === sessionId) return navigate("ActiveSession");
+  return navigate("SessionSummary", { dismissButton: true, sessionId });
+}
+
+/** The app's links and codes, in the order they are tried: the first route that recognises a text takes it. */
+export const deepLinkRoutes = {
+  tolvy: {
+    // Only while that sign-on provider is active; it hands the link without its query back to the link manager.
+    matcher: (text: string) => {
+      const valid = GlobalStoreProxy.sharedInstance().ssoTolvy && TOLVY_LINK.test(text);
+      return { valid, code: valid ? text : null };
+    },
+    handler: (_code: string, text: string) => {
+      TolvyLinkLoginService.sharedInstance()
+        .login(text)
+        .catch((error: unknown) => Logger.error("[Links] sign-on link failed", error));
+      return true;
+    },
+  },
+  csInterchange: { matcher: /\/public\/cs\/qr\?evseid=(.+)$/i, matcherCodeIndex: 1, handler: enterCode },
+  cs: { matcher: /^\/public\/(?:cs|pc)\/(.+)$/i, matcherCodeIndex: 1, handler: enterCode },
+  emi3: { matcher: /[a-zA-Z]{2}(.)[\w+]{3}\1E(.*)/, matcherCodeIndex: 0, handler: enterCode },
+  voucher: opening(/^\/public\/v\/([a-z0-9]+)$/i, "RedeemVoucher", "code"),
+  invite: opening(/^\/public\/invite\/([-a-z0-9A-Z]+)$/i, "AcceptInvite", "code"),
+  verifyEmail: {
+    matcher: /^\/public\/profile\/verify\/email\/.*/i,
+    matcherCodeIndex: 0,
+    handler: (_code: string, text: string) => verifyEmailLink(text),
+  },
+  resetPassword: opening(/^\/public\/password\/reset\/([0-9a-f]+)/, "ResetPassword", "code"),
+  subscription: opening(/^\/public\/subscription/i, "SubscriptionPlans"),
+  sessionSummary: {
+    matcher: /^\/public\/s\/([0-9]+)/,
+    matcherCodeIndex: 1,
+    handler: (code: string) => navigate("SessionSummary", { dismissButton: true, sessionId: code }),
+  },
+  sessionRunning: { matcher: /^\/public\/sr\/([0-9]+)/, matcherCodeIndex: 1, handler: openRunningSession },
+  roaming: {
+    ignoreHost: true,
+    matcher: (text: string) => RoamingQrCodeParser.sharedInstance().parse(text),
+    handler: (code: string) => {
+      navigate("Map");
+      return navigate("SessionStart", { evseId: code });
+    },
+  },
+  sca: {
+    matcher: /^\/public\/sca\/top-up\/([-a-z0-9A-Z]+)$/i,
+    matcherCodeIndex: 1,
+    handler: (code: string) => openTopUpTransaction(code),
+  },
+} satisfies RouteTable;
+
+export type DeepLinkRouteName = keyof typeof deepLinkRoutes;

@@ -1,0 +1,92 @@
+import { AlertService, platformAlert } from "@/core/alerts";
+import { ApiClient } from "@/core/http/ApiClient";
+import { setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
+import type { GlobalStore } from "@/state/GlobalStore";
+import type { Profile } from "@/state/model/Profile";
+import { resetDialogs, shownDialogs } from "@test/fakes/dialog";
+import { createTestGlobalStore } from "@test/globalStore";
+import { startTestServer, type TestServer } from "@test/httpServer";
+import { recordNavigation, type NavigationCall } from "@test/navigation";
+import { deepLinkRoutes } from "./deepLinkRoutes";
+import { LinkManager } from "./LinkManager";
+import { verifyEmailLink } from "./verifyEmailLink";
+
+let server: TestServer;
+let store: GlobalStore;
+let navigation: NavigationCall[];
+let manager: LinkManager;
+
+beforeEach(async () => {
+  server = await startTestServer(() => ({ body: { message: "verified" } }));
+  ApiClient.init(
+    () => ({
+      endpoint: `${server.origin}/api/v1`,
+      client_id: "1",
+      oauth_token_url: "/app/oauth/token",
+      pass_client_id_and_secret_from_register_call: true,
+    }),
+    () => undefined,
+  );
+  await setAuthenticationInfo({ access_token: "T0KEN", refresh_token: "R", expires_in: 3600, issued_on: new Date() });
+  store = createTestGlobalStore();
+  store.setProfile({ id: 1, email: "driver@example.com", email_verified_at: null } as Profile);
+  navigation = recordNavigation();
+  AlertService.sharedInstance().init(platformAlert);
+  resetDialogs();
+  manager = LinkManager.init({ routes: deepLinkRoutes, host: "tessaline.example" });
+  jest.spyOn(console, "error").mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  LinkManager.reset();
+  await setAuthenticationInfo(undefined);
+  await server.close();
+});
+
+it("requests a link of the back end's host unchanged, marks the profile and shows the verified screen", async () => {
+  const link = `${server.origin}/public/profile/verify/email/12/ab?signature=x`;
+  await expect(manager.handle(link)).resolves.toBe(true);
+  expect(server.requests.map(({ method, url }) => `${method} ${url}`)).toEqual([
+    "GET /public/profile/verify/email/12/ab?signature=x",
+  ]);
+  expect(server.requests[0].headers.authorization).toBe("Bearer T0KEN");
+  expect(store.profile?.email_verified_at).toBe("true");
+  expect(navigation).toEqual([
+    { action: "navigate", route: "UserVerified", params: { component: "E-mail", type: "email" } },
+  ]);
+});
+
+it("requests a link of the deep-link host unchanged", async () => {
+  const get = jest.spyOn(ApiClient, "get").mockResolvedValue({});
+  const link = "https://Tessaline.example/public/profile/verify/email/12/ab?signature=x";
+  await expect(manager.handle(link)).resolves.toBe(true);
+  expect(get).toHaveBeenCalledWith(link, "v1");
+});
+
+it("shows the expiry warning when the back end refuses the link, and leaves the profile alone", async () => {
+  server.respond(() => ({ status: 403, body: { message: "Invalid signature." } }));
+  await expect(manager.handle(`${server.origin}/public/profile/verify/email/12/ab`)).resolves.toBe(true);
+  expect(shownDialogs).toEqual([
+    expect.objectContaining({
+      title: "Warning",
+      message: "Failed to validate email address. The link has probably expired.",
+    }),
+  ]);
+  expect(store.profile?.email_verified_at).toBeNull();
+  expect(navigation).toEqual([]);
+});
+
+it.each([
+  ["another host", "https://elsewhere.example/public/profile/verify/email/1"],
+  ["the own host as user information", "https://tessaline.example@elsewhere.example/public/profile/verify/email/1"],
+  ["a backslash before the own host", "https://elsewhere.example\\@tessaline.example/public/profile/verify/email/1"],
+  ["another scheme", "ftp://tessaline.example/public/profile/verify/email/1"],
+  ["no host, which would land on the API's path", "/public/profile/verify/email/1"],
+])("refuses %s without a request", async (_what, link) => {
+  const get = jest.spyOn(ApiClient, "get");
+  await expect(verifyEmailLink(link)).resolves.toBe(false);
+  expect(get).not.toHaveBeenCalled();
+  expect(store.profile?.email_verified_at).toBeNull();
+  expect(shownDialogs).toEqual([]);
+});
