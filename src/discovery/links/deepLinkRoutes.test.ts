@@ -3,7 +3,7 @@ import { AppSettings } from "@/app/settings/AppSettings";
 import { TolvyLinkLoginService } from "@/account/TolvyLinkLoginService";
 import type { Session } from "@/state/model/Session";
 import { createTestGlobalStore } from "@test/globalStore";
-import { recordNavigation, type NavigationCall } from "@test/navigation";
+import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import { flushPromises } from "@test/timers";
 import { deepLinkRoutes } from "./deepLinkRoutes";
 import { LinkManager } from "./LinkManager";

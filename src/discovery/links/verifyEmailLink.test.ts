@@ -4,9 +4,10 @@ import { setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
 import type { GlobalStore } from "@/state/GlobalStore";
 import type { Profile } from "@/state/model/Profile";
 import { resetDialogs, shownDialogs } from "@test/fakes/dialog";
+import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type TestServer } from "@test/httpServer";
-import { recordNavigation, type NavigationCall } from "@test/navigation";
+import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import { deepLinkRoutes } from "./deepLinkRoutes";
 import { LinkManager } from "./LinkManager";
 import { verifyEmailLink } from "./verifyEmailLink";
@@ -18,15 +19,7 @@ let manager: LinkManager;
 
 beforeEach(async () => {
   server = await startTestServer(() => ({ body: { message: "verified" } }));
-  ApiClient.init(
-    () => ({
-      endpoint: `${server.origin}/api/v1`,
-      client_id: "1",
-      oauth_token_url: "/app/oauth/token",
-      pass_client_id_and_secret_from_register_call: true,
-    }),
-    () => undefined,
-  );
+  useTestServer(server);
   await setAuthenticationInfo({ access_token: "T0KEN", refresh_token: "R", expires_in: 3600, issued_on: new Date() });
   store = createTestGlobalStore();
   store.setProfile({ id: 1, email: "driver@example.com", email_verified_at: null } as Profile);
@@ -44,7 +37,11 @@ afterEach(async () => {
   await server.close();
 });
 
+// An operator whose links are on the back end's own host.
+const linksOnBackEndHost = () => LinkManager.init({ routes: deepLinkRoutes, host: new URL(server.origin).hostname });
+
 it("requests a link of the back end's host unchanged, marks the profile and shows the verified screen", async () => {
+  manager = linksOnBackEndHost();
   const link = `${server.origin}/public/profile/verify/email/12/ab?signature=x`;
   await expect(manager.handle(link)).resolves.toBe(true);
   expect(server.requests.map(({ method, url }) => `${method} ${url}`)).toEqual([
@@ -66,6 +63,7 @@ it("requests a link of the deep-link host unchanged", async () => {
 
 it("shows the expiry warning when the back end refuses the link, and leaves the profile alone", async () => {
   server.respond(() => ({ status: 403, body: { message: "Invalid signature." } }));
+  manager = linksOnBackEndHost();
   await expect(manager.handle(`${server.origin}/public/profile/verify/email/12/ab`)).resolves.toBe(true);
   expect(shownDialogs).toEqual([
     expect.objectContaining({

@@ -1,0 +1,149 @@
+import { checkForPersonalAsset } from "@/home-charging/checkForPersonalAsset";
+import type { PersonalCharger } from "@/home-charging/PersonalCharger";
+import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import { GlobalStore } from "@/state/GlobalStore";
+import { LocationStore } from "@/state/locations/LocationStore";
+import { LocationObject, type LocationData } from "@/state/model/LocationObject";
+import { useTestServer } from "@test/apiClient";
+import { createTestGlobalStore } from "@test/globalStore";
+import { startTestServer, type TestServer } from "@test/httpServer";
+import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
+import { onCodeEntered, onPinConfirmCancel, onPinSuccess } from "./onCodeEntered";
+
+jest.mock("@/home-charging/checkForPersonalAsset", () => ({
+  checkForPersonalAsset: jest.fn(async () => {
+    throw new Error("no such charger");
+  }),
+}));
+
+const station = (identifier: string, roamingEvseId?: string): LocationData => ({
+  id: 4,
+  name: "Harbour",
+  updatedAt: "u4",
+  zones: [{ evses: [{ id: 41, identifier, roamingEvseId }] }],
+});
+
+let server: TestServer;
+let navigation: NavigationCall[];
+
+beforeEach(async () => {
+  server = await startTestServer(() => ({ body: { locations: [], tariffs: [], currencies: [] } }));
+  useTestServer(server);
+  createTestGlobalStore();
+  navigation = recordNavigation();
+  LocationStore.sharedInstance().reset();
+  LocationObject.clearCachedData();
+  jest.mocked(checkForPersonalAsset).mockClear();
+  jest.spyOn(console, "error").mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+const requests = () => server.requests.map(({ method, url }) => `${method} ${url}`);
+const sessionStartFor = (evseId: string): NavigationCall[] => [
+  { action: "navigate", route: "Map", params: undefined },
+  { action: "navigate", route: "SessionStart", params: { evseId } },
+];
+
+it("does nothing for an empty code", async () => {
+  await onCodeEntered("");
+  expect(requests()).toEqual([]);
+  expect(navigation).toEqual([]);
+});
+
+it("opens the session start for a cached EVSE in any letter case without a request", async () => {
+  LocationStore.sharedInstance().updateLocation(station("no*evc*e1"));
+  await onCodeEntered("NO*EVC*E1");
+  expect(requests()).toEqual([]);
+  expect(navigation).toEqual(sessionStartFor("no*evc*e1"));
+});
+
+it("asks the back end once for a code not cached, then opens the map and the session start", async () => {
+  server.respond(() => ({ body: { locations: [station("NO*EVC*E7", "ROAM-7")], tariffs: [], currencies: [] } }));
+  await onCodeEntered("roam-7");
+  expect(requests()).toEqual(["GET /api/v2/app/locations/withEVSE/roam-7"]);
+  expect(navigation).toEqual(sessionStartFor("NO*EVC*E7"));
+});
+
+describe("a code no public EVSE has", () => {
+  it("is tried as a home charger's code, and names the unknown code when that fails too", async () => {
+    await onCodeEntered("ab/c d");
+    expect(checkForPersonalAsset).toHaveBeenCalledWith("ab%2Fc%20d", "app/personal/charge-points");
+    expect(navigation).toEqual([
+      {
+        action: "navigate",
+        route: "PersonalAssetUnknownContainer",
+        params: { enteredId: "ab/c d", onPress: expect.any(Function) },
+      },
+    ]);
+    await (navigation[0].params as { onPress: () => Promise<void> }).onPress();
+    expect(navigation[1]).toEqual({ action: "goBack" });
+  });
+
+  it("never reaches another address through a dot segment", async () => {
+    await onCodeEntered("..");
+    expect(requests()).toEqual([]);
+    expect(checkForPersonalAsset).not.toHaveBeenCalled();
+    expect(navigation).toEqual([expect.objectContaining({ route: "PersonalAssetUnknownContainer" })]);
+  });
+
+  it("selects the driver's own charger and opens the home-charging tab", async () => {
+    const select = jest.spyOn(PersonalChargingStore.sharedInstance(), "selectPersonalChargerById").mockResolvedValue();
+    jest.mocked(checkForPersonalAsset).mockResolvedValueOnce({ status: "own", asset: { id: 12 } });
+    await onCodeEntered("HOME-12");
+    expect(select).toHaveBeenCalledWith(12);
+    expect(navigation).toEqual([{ action: "navigate", route: "PersonalChargingContainer", params: undefined }]);
+  });
+
+  it("asks for the PIN of another charger, and links it once the PIN is accepted", async () => {
+    jest.mocked(checkForPersonalAsset).mockResolvedValueOnce({ status: "new", asset: { id: 13 } });
+    await onCodeEntered("HOME-13");
+    expect(navigation).toEqual([
+      {
+        action: "navigate",
+        route: "VerifyPin",
+        params: {
+          existingPersonalAsset: { id: 13 },
+          shouldConfirm: true,
+          onPinSuccess,
+          onPinConfirmCancel,
+          urlPrefix: "app/personal/charge-points",
+        },
+      },
+    ]);
+  });
+});
+
+describe("after the PIN", () => {
+  const charger = { id: 13, evses: [] } as PersonalCharger;
+
+  it.each([
+    ["read again", async () => ({})],
+    [
+      "failing",
+      async () => {
+        throw new Error("offline");
+      },
+    ],
+  ])("adds and selects the charger and opens it, with the status answer %s", async (_what, statusUpdate) => {
+    const refresh = jest.spyOn(GlobalStore.prototype, "statusUpdate").mockImplementation(statusUpdate);
+    await onPinSuccess(charger);
+    expect(refresh).toHaveBeenCalled();
+    expect(PersonalChargingStore.sharedInstance().selectedChargerId).toBe(13);
+    expect(navigation).toEqual([
+      {
+        action: "navigate",
+        route: "PersonalChargingContainer",
+        params: { isNewChargePoint: true, newChargePointId: 13 },
+      },
+    ]);
+  });
+
+  it("declining the confirmation returns to the main screens", () => {
+    onPinConfirmCancel();
+    expect(navigation).toEqual([{ action: "switchToMain" }]);
+  });
+});
