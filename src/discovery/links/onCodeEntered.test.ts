@@ -11,9 +11,7 @@ import { recordNavigation, type NavigationCall } from "@test/navigationRecorder"
 import { onCodeEntered, onPinConfirmCancel, onPinSuccess } from "./onCodeEntered";
 
 jest.mock("@/home-charging/checkForPersonalAsset", () => ({
-  checkForPersonalAsset: jest.fn(async () => {
-    throw new Error("no such charger");
-  }),
+  checkForPersonalAsset: jest.fn(jest.requireActual("@/home-charging/checkForPersonalAsset").checkForPersonalAsset),
 }));
 
 const station = (identifier: string, roamingEvseId?: string): LocationData => ({
@@ -27,7 +25,9 @@ let server: TestServer;
 let navigation: NavigationCall[];
 
 beforeEach(async () => {
-  server = await startTestServer(() => ({ body: { locations: [], tariffs: [], currencies: [] } }));
+  server = await startTestServer(({ path }) =>
+    path.endsWith("/exists") ? { status: 404, body: {} } : { body: { locations: [], tariffs: [], currencies: [] } },
+  );
   useTestServer(server);
   createTestGlobalStore();
   navigation = recordNavigation();
@@ -71,7 +71,10 @@ it("asks the back end once for a code not cached, then opens the map and the ses
 describe("a code no public EVSE has", () => {
   it("is tried as a home charger's code, and names the unknown code when that fails too", async () => {
     await onCodeEntered("ab/c d");
-    expect(checkForPersonalAsset).toHaveBeenCalledWith("ab%2Fc%20d", "app/personal/charge-points");
+    expect(requests()).toEqual([
+      "GET /api/v2/app/locations/withEVSE/ab%2Fc%20d",
+      "GET /api/v1/app/personal/charge-points/ab%2Fc%20d/exists",
+    ]);
     expect(navigation).toEqual([
       {
         action: "navigate",
@@ -86,7 +89,6 @@ describe("a code no public EVSE has", () => {
   it("never reaches another address through a dot segment", async () => {
     await onCodeEntered("..");
     expect(requests()).toEqual([]);
-    expect(checkForPersonalAsset).not.toHaveBeenCalled();
     expect(navigation).toEqual([expect.objectContaining({ route: "PersonalAssetUnknownContainer" })]);
   });
 

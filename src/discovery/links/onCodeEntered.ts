@@ -1,4 +1,3 @@
-import { pathSegment } from "@/api/requests";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { Logger } from "@/core/logging/Logger";
 import { checkForPersonalAsset, type PersonalAssetCheck } from "@/home-charging/checkForPersonalAsset";
@@ -34,8 +33,7 @@ export async function onCodeEntered(code: string): Promise<void> {
   }
   let answer: PersonalAssetCheck;
   try {
-    // One path segment: a code such as ".." must not reach another address.
-    answer = await checkForPersonalAsset(pathSegment(code), AppSettings.personalAssetPrefix);
+    answer = await checkForPersonalAsset(code, AppSettings.personalAssetPrefix);
   } catch (error) {
     Logger.error("Code names no home charger", error);
     onFailCode(code);
