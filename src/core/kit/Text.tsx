@@ -1,6 +1,8 @@
 import { Text as NativeText, type TextProps } from "react-native";
+import { useTheme } from "./ThemeProvider";
 
-// Stand-in until the control kit lands: the one door through which screens show text.
-export function Text(props: TextProps) {
-  return <NativeText {...props} />;
+/** The one door through which screens show text: the theme's text style, overridden by `style`. */
+export function Text({ style, ...props }: TextProps) {
+  const { Text: defaults } = useTheme();
+  return <NativeText {...props} style={[defaults.style, style]} />;
 }

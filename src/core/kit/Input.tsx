@@ -1,0 +1,68 @@
+import type { ReactNode, Ref } from "react";
+import {
+  StyleSheet,
+  Text as NativeText,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native";
+import { useTheme } from "./ThemeProvider";
+
+export interface InputProps extends TextInputProps {
+  ref?: Ref<TextInput>;
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  /** Shown under the field in the theme's error style. */
+  errorMessage?: string;
+  errorStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  leftIcon?: ReactNode;
+  rightIcon?: ReactNode;
+  disabled?: boolean;
+}
+
+export function Input({
+  label,
+  labelStyle,
+  errorMessage,
+  errorStyle,
+  containerStyle,
+  inputContainerStyle,
+  inputStyle,
+  leftIcon,
+  rightIcon,
+  disabled = false,
+  placeholderTextColor,
+  style,
+  ...inputProps
+}: InputProps) {
+  const { Input: defaults, Text: text } = useTheme();
+  return (
+    <View style={[defaults.containerStyle, containerStyle]}>
+      {label ? <NativeText style={[text.labelStyle, labelStyle]}>{label}</NativeText> : null}
+      <View style={[styles.row, defaults.inputContainerStyle, inputContainerStyle, disabled && styles.disabled]}>
+        {leftIcon}
+        <TextInput
+          accessibilityLabel={label ?? inputProps.placeholder}
+          editable={!disabled}
+          placeholderTextColor={placeholderTextColor ?? defaults.placeholderTextColor}
+          {...inputProps}
+          style={[styles.input, defaults.inputStyle, inputStyle, style]}
+        />
+        {rightIcon}
+      </View>
+      {errorMessage ? <NativeText style={[defaults.errorStyle, errorStyle]}>{errorMessage}</NativeText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center" },
+  input: { flex: 1, paddingVertical: 0 },
+  disabled: { opacity: 0.5 },
+});
