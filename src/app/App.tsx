@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from "@expo/react-native-action-sheet";
 import { DefaultTheme, NavigationContainer, type Theme } from "@react-navigation/native";
 import { useEffect } from "react";
 import { StyleSheet } from "react-native";
@@ -5,8 +6,9 @@ import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 import { _rootNavigator, NavigationService } from "@/app/navigation/NavigationService";
 import { RootNavigator } from "@/app/navigation/RootNavigator";
-import { ThemeColors } from "@/app/theme";
+import { theme, ThemeColors } from "@/app/theme";
 import { useThemeFonts } from "@/app/theme/useThemeFonts";
+import { ThemeProvider } from "@/core/kit";
 import { splash } from "@/platform/splash";
 import { GlobalStore } from "@/state/GlobalStore";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
@@ -31,13 +33,17 @@ export default function App() {
   }, [fontsReady]);
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView testID="app-root" style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <NavigationContainer ref={_rootNavigator} theme={navigationTheme}>
-          <RootNavigator />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <ThemeProvider theme={theme}>
+      <GestureHandlerRootView testID="app-root" style={styles.root}>
+        <ActionSheetProvider>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <NavigationContainer ref={_rootNavigator} theme={navigationTheme}>
+              <RootNavigator />
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </ActionSheetProvider>
+      </GestureHandlerRootView>
+    </ThemeProvider>
   );
 }
 

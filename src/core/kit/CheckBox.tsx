@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text as NativeText, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import { Image, Pressable, StyleSheet, Text as NativeText, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import { Images } from "@/res/Images";
 import { useTheme } from "./ThemeProvider";
 
@@ -13,12 +13,19 @@ export interface CheckBoxProps {
   checkedColor?: string;
   uncheckedColor?: string;
   fontFamily?: string;
+  /** As a form field: the ticked state and its change. */
+  value?: unknown;
+  onChange?: (checked: boolean) => void;
+  errorMessage?: string;
 }
 
 export function CheckBox({
   title,
-  checked = false,
+  checked: checkedProp,
   onPress,
+  value,
+  onChange,
+  errorMessage,
   disabled = false,
   testID,
   containerStyle,
@@ -27,14 +34,15 @@ export function CheckBox({
   uncheckedColor,
   fontFamily,
 }: CheckBoxProps) {
-  const { CheckBox: defaults } = useTheme();
+  const { CheckBox: defaults, Input: input } = useTheme();
+  const checked = checkedProp ?? value === true;
   const tintColor = checked ? (checkedColor ?? defaults.checkedColor) : (uncheckedColor ?? defaults.uncheckedColor);
-  return (
+  const box = (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
       accessibilityLabel={title}
-      onPress={onPress}
+      onPress={onPress ?? (() => onChange?.(!checked))}
       disabled={disabled}
       testID={testID}
       style={[styles.row, defaults.containerStyle, containerStyle]}
@@ -46,6 +54,13 @@ export function CheckBox({
         </NativeText>
       ) : null}
     </Pressable>
+  );
+  if (!errorMessage) return box;
+  return (
+    <View>
+      {box}
+      <NativeText style={input.errorStyle}>{errorMessage}</NativeText>
+    </View>
   );
 }
 

@@ -24,6 +24,9 @@ export interface InputProps extends TextInputProps {
   leftIcon?: ReactNode;
   rightIcon?: ReactNode;
   disabled?: boolean;
+  /** Form-field properties that the text field itself does not take. */
+  setError?: unknown;
+  showErrorMessage?: boolean;
 }
 
 export function Input({
@@ -39,6 +42,8 @@ export function Input({
   disabled = false,
   placeholderTextColor,
   style,
+  setError: _setError,
+  showErrorMessage = true,
   ...inputProps
 }: InputProps) {
   const { Input: defaults, Text: text } = useTheme();
@@ -56,7 +61,7 @@ export function Input({
         />
         {rightIcon}
       </View>
-      {errorMessage ? <NativeText style={[defaults.errorStyle, errorStyle]}>{errorMessage}</NativeText> : null}
+      {errorMessage && showErrorMessage ? <NativeText style={[defaults.errorStyle, errorStyle]}>{errorMessage}</NativeText> : null}
     </View>
   );
 }

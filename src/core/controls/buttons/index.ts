@@ -1,0 +1,3 @@
+export { ButtonIcon } from "./ButtonIcon";
+export { StandaloneIcon, type StandaloneIconProps } from "./StandaloneIcon";
+export { TextButton, type TextButtonProps } from "./TextButton";

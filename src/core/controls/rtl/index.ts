@@ -1,0 +1,2 @@
+export { RTLImage } from "./RTLImage";
+export { withRTLFlip } from "./withRTLFlip";

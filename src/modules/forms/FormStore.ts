@@ -1,0 +1,178 @@
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { __ } from "@/i18n/Localization";
+import { brokenRule, parseRules, type FormValues, type Rule } from "./rules";
+
+export type FormAction = (...args: any[]) => unknown;
+
+interface FailedRequest {
+  response?: { status?: number; data?: { message?: unknown; errors?: Record<string, unknown> } };
+  code?: unknown;
+  message?: unknown;
+}
+
+const firstText = (value: unknown): string | undefined => {
+  if (typeof value === "string") return value || undefined;
+  if (Array.isArray(value)) return value.map(firstText).find(Boolean);
+  return undefined;
+};
+
+/** One form's values, rules, errors and named asynchronous actions. */
+export class FormStore {
+  form: FormValues = {};
+  /** Field name to rule text, e.g. "required|email|max:255". */
+  rules: Record<string, string> = {};
+  /** Field name to rule (its whole text or its word) to the text shown when it fails. */
+  messages: Record<string, Record<string, string>> = {};
+  errors: Record<string, string | undefined> = {};
+  actions: Record<string, FormAction> = {};
+  lastRemoteError: string | null = null;
+  /** HTTP status to the text shown when an action fails with it. */
+  httpErrors: Record<number, string> = {};
+  /** A text a running action may set to tell what it is doing. */
+  processingItem: string | null = null;
+  /** The action that is running, if any. */
+  runningAction: string | null = null;
+
+  constructor() {
+    makeObservable(this, {
+      form: observableShallow,
+      rules: observable,
+      messages: observable,
+      errors: observable,
+      actions: observableShallow,
+      lastRemoteError: observable,
+      httpErrors: observable,
+      processingItem: observable,
+      runningAction: observable,
+      isValid: computed,
+      setValue: action,
+      validate: action,
+      clearErrors: action,
+      setError: action,
+      reset: action,
+    });
+  }
+
+  /** Every rule holds for the current values (nothing is shown). */
+  get isValid(): boolean {
+    return Object.keys(this.rules).every((field) => !this.brokenRuleOf(field));
+  }
+
+  setValue(field: string, value: unknown): void {
+    this.form[field] = value;
+    // A shown error follows the value as it is corrected.
+    if (this.errors[field] !== undefined) this.validate(field);
+  }
+
+  /** Checks one field, or all fields with rules, and shows their errors; answers whether they hold. */
+  validate(field?: string): boolean {
+    const fields = field === undefined ? Object.keys(this.rules) : [field];
+    let valid = true;
+    for (const name of fields) {
+      const broken = this.brokenRuleOf(name);
+      if (broken) {
+        valid = false;
+        this.errors[name] = this.messageFor(name, broken);
+      } else {
+        delete this.errors[name];
+      }
+    }
+    return valid;
+  }
+
+  clearErrors(): void {
+    this.errors = {};
+  }
+
+  /** Shows a failure (a text, or a failed request) as the error of `field`, or on the form's error line. */
+  setError(error: unknown, field?: string): void {
+    const text =
+      typeof error === "string" ? error : (field && this.fieldErrorOf(error, field)) || this.failureText(error);
+    if (field) this.errors[field] = text;
+    else this.lastRemoteError = text;
+  }
+
+  reset(): void {
+    this.form = {};
+    this.errors = {};
+    this.lastRemoteError = null;
+    this.processingItem = null;
+  }
+
+  /**
+   * Runs the named action. A rejection never reaches the caller: it is shown on the error line
+   * (the text for its HTTP status, else the server's field errors or message) and the result is undefined.
+   */
+  async run(name: string, ...args: unknown[]): Promise<unknown> {
+    const act = this.actions[name];
+    if (!act) throw new Error(`The form has no action "${name}"`);
+    runInAction(() => {
+      this.runningAction = name;
+      this.lastRemoteError = null;
+    });
+    try {
+      return await act(...args);
+    } catch (error) {
+      runInAction(() => this.showFailure(error));
+      return undefined;
+    } finally {
+      runInAction(() => {
+        this.runningAction = null;
+        this.processingItem = null;
+      });
+    }
+  }
+
+  private brokenRuleOf(field: string): Rule | undefined {
+    return brokenRule(parseRules(this.rules[field]), this.form[field], this.form);
+  }
+
+  private messageFor(field: string, rule: Rule): string {
+    const own = this.messages[field];
+    const text = own?.[rule.text] ?? own?.[rule.word];
+    if (text) return text;
+    const word = rule.word === "requiredIf" ? "required" : rule.word;
+    const message = __(`message.error.${word}`);
+    return rule.args.length ? message.replace(`:${word}`, rule.args[0]) : message;
+  }
+
+  private showFailure(error: unknown): void {
+    const failure = error as FailedRequest | undefined;
+    const status = failure?.response?.status;
+    if (status !== undefined && this.httpErrors[status]) {
+      this.lastRemoteError = this.httpErrors[status];
+      return;
+    }
+    const fieldErrors = failure?.response?.data?.errors;
+    if (fieldErrors && typeof fieldErrors === "object") {
+      const texts: string[] = [];
+      for (const [field, value] of Object.entries(fieldErrors)) {
+        const text = firstText(value);
+        if (!text) continue;
+        this.errors[field] = text;
+        texts.push(text);
+      }
+      if (texts.length) {
+        this.lastRemoteError = texts.join("\n");
+        return;
+      }
+    }
+    this.lastRemoteError = this.failureText(error);
+  }
+
+  private fieldErrorOf(error: unknown, field: string): string | undefined {
+    return firstText((error as FailedRequest | undefined)?.response?.data?.errors?.[field]);
+  }
+
+  /** The server's message, a thrown text or error message, else the general failure text. */
+  private failureText(error: unknown): string {
+    if (typeof error === "string" && error) return error;
+    const failure = error as FailedRequest | undefined;
+    const serverMessage = failure?.response?.data?.message;
+    if (typeof serverMessage === "string" && serverMessage) return serverMessage;
+    // Transport failures carry a code and a technical message that means nothing to a driver.
+    const isTransport = failure?.response !== undefined || failure?.code !== undefined;
+    if (!isTransport && error instanceof Error && error.message) return error.message;
+    return __("message.error.error");
+  }
+}
