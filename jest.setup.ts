@@ -31,6 +31,7 @@ jest.mock("@/platform/links", () => require("./test/fakes/links"));
 jest.mock("@/platform/maps", () => require("./test/fakes/maps"));
 jest.mock("@/platform/incomingLinks", () => require("./test/fakes/incomingLinks"));
 jest.mock("@/platform/launchArguments", () => require("./test/fakes/launchArguments"));
+jest.mock("@/platform/dateTimePicker", () => require("./test/fakes/dateTimePicker"));
 jest.mock("@/platform/crashService", () => require("./test/fakes/crashService"));
 jest.mock("@/platform/broadcast", () => require("./test/fakes/broadcast"));
 jest.mock("@/platform/restart", () => ({ restartApp: jest.fn(async () => undefined) }));

@@ -11,6 +11,9 @@ import {
 } from "react-native";
 import { useTheme } from "./ThemeProvider";
 
+/** What a ref to an input reaches: focus, blur, clear. */
+export type InputHandle = TextInput;
+
 export interface InputProps extends TextInputProps {
   ref?: Ref<TextInput>;
   label?: string;

@@ -25,6 +25,7 @@ export interface ElementDropdownProps<Option extends Entry> {
   /** A search box above the options. */
   search?: boolean;
   showSearch?: boolean;
+  searchPlaceholder?: string;
   disabled?: boolean;
   name?: string;
   placeholder?: string;
@@ -44,6 +45,7 @@ export function ElementDropdown<Option extends Entry>({
   renderSelected,
   search = false,
   showSearch = false,
+  searchPlaceholder,
   disabled = false,
   name,
   placeholder,
@@ -105,7 +107,7 @@ export function ElementDropdown<Option extends Entry>({
         }}
         header={
           searching ? (
-            <Input placeholder={__("select.search")} value={query} onChangeText={setQuery} autoCorrect={false} />
+            <Input placeholder={searchPlaceholder ?? __("select.search")} value={query} onChangeText={setQuery} autoCorrect={false} />
           ) : null
         }
         renderRow={(option, index) => {

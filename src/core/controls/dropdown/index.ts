@@ -1,0 +1,6 @@
+import { Select } from "./Select";
+
+export default Select;
+export { ElementDropdown, type ElementDropdownOption, type ElementDropdownProps } from "./ElementDropdown";
+export { Select, type SelectProps } from "./Select";
+export { SelectAdapter, type SelectAdapterProps, type SelectOption } from "./SelectAdapter";

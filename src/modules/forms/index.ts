@@ -1,0 +1,17 @@
+export { Action, type ActionProps } from "./Action";
+export { Error } from "./Error";
+export { Field, type FieldProps } from "./Field";
+export type { FieldAdapterProps } from "./FieldAdapterProps";
+export { FormStore, type FormAction } from "./FormStore";
+export { FormStoreProvider, useFormStore } from "./FormStoreProvider";
+export { CompositeInput } from "./inputs/CompositeInput";
+export { Code, type CodeProps } from "./inputs/Code";
+export { DatePickerAdapter, type DatePickerAdapterProps } from "./inputs/DatePickerAdapter";
+export { DateTimePickerModal, type DateTimePickerModalProps } from "./inputs/DateTimePickerModal";
+export { PasswordRevealInput, type PasswordRevealInputProps } from "./inputs/PasswordRevealInput";
+export { PhoneInput, type PhoneInputProps } from "./inputs/PhoneInput";
+export { PHONE_COUNTRIES, type PhoneCountry } from "./inputs/phoneCountries";
+export { Switch, type SwitchProps } from "./inputs/Switch";
+export { TimePickerAdapter, type TimePickerAdapterProps } from "./inputs/TimePickerAdapter";
+export { WithLabel } from "./inputs/WithLabel";
+export { customValidators, type Validator } from "./rules";
