@@ -131,9 +131,8 @@ export class FormStore {
     const own = this.messages[field];
     const text = own?.[rule.text] ?? own?.[rule.word];
     if (text) return text;
-    const word = rule.word === "requiredIf" ? "required" : rule.word;
-    const message = __(`message.error.${word}`);
-    return rule.args.length ? message.replace(`:${word}`, rule.args[0]) : message;
+    // requiredIf has no text of its own: it fails as a required field.
+    return __(`message.error.${rule.word === "requiredIf" ? "required" : rule.word}`);
   }
 
   private showFailure(error: unknown): void {

@@ -1,0 +1,2 @@
+export { ImagePicker, type ImagePickerProps } from "./ImagePicker";
+export { ImagePickerSimple, type ImagePickerSimpleProps } from "./ImagePickerSimple";

@@ -1,0 +1,22 @@
+// The common components: shared controls of every screen subsystem.
+import * as Notices from "./notices";
+
+export { Common } from "@/core/utils/Common";
+export { vibrate } from "@/core/utils/vibrate";
+export { ActionModal, type ActionModalProps } from "./ActionModal";
+export { AddButton } from "./AddButton";
+export { ButtonOptions, type ButtonOption } from "./ButtonOptions";
+export { ConsentCheckboxes, consentFieldName } from "./ConsentCheckboxes";
+export { FontScales } from "./FontScales";
+export { IconTextButton, type IconTextButtonProps } from "./IconTextButton";
+export { ImageFailLoaderComponent, ImageLoader, LoadServerImage } from "./images";
+export { PinCodeView, type PinCodeViewProps } from "./PinCodeView";
+export { RoundedTag, type RoundedTagProps } from "./RoundedTag";
+export { Spinner } from "./Spinner";
+export { StepComponent } from "./StepComponent";
+export { SwipeButton, type SwipeButtonProps } from "./SwipeButton";
+export { SwipeToShowActionsText } from "./SwipeToShowActionsText";
+export { TabViewComponent, type TabRoute, type TabViewComponentProps } from "./TabViewComponent";
+export { TouchableContainer, type TouchableContainerProps } from "./TouchableContainer";
+export { UnknownAsset } from "./UnknownAsset";
+export { Notices };

@@ -1,0 +1,3 @@
+export { PaymentFailedNotice, type PaymentFailedNoticeProps } from "./PaymentFailedNotice";
+export { ProfileComponentNotVerified } from "./ProfileComponentNotVerified";
+export { WarningNotice, type WarningNoticeProps } from "./WarningNotice";
