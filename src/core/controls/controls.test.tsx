@@ -62,10 +62,12 @@ describe("PinCodeView", () => {
     ["accepted", async () => true, " "],
     ["failing", async () => Promise.reject(new Error("offline")), "Wrong PIN"],
   ])("clears the digits of a %s check", async (_name, onPinEntered, shownError) => {
+    jest.spyOn(console, "error").mockImplementation(() => undefined);
     render(<PinCodeView errorTitle="Wrong PIN" onPinEntered={onPinEntered} />);
     await press("1", "1", "1", "1");
     expect(boxTexts()).toEqual([" ", " ", " ", " "]);
     expect(errorLine()).toBe(shownError);
+    jest.restoreAllMocks();
   });
 
   it("takes six digits with a length of six; erase with no digits changes nothing", async () => {
