@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { FlatList, Modal, Pressable, StyleSheet, View } from "react-native";
-import { useTheme } from "@/core/kit";
+import { Text, useTheme } from "@/core/kit";
 
 export interface DropdownListProps<Option> {
   visible: boolean;
@@ -51,6 +51,21 @@ export function DropdownList<Option>({
     </Modal>
   );
 }
+
+/** The plain row of an option: its text, highlighted when it is the chosen one. */
+export function OptionRow({ label, selected }: { label: string; selected: boolean }) {
+  const { Select: look } = useTheme();
+  return <Text style={[look.dropdownTextStyle, selected && look.dropdownTextHighlightStyle]}>{label}</Text>;
+}
+
+/** The closed look shared by the drop-downs. */
+export const dropdownStyles = StyleSheet.create({
+  fullWidth: { width: "100%" },
+  closed: { flexDirection: "row", alignItems: "center", minHeight: 30 },
+  content: { flexShrink: 1, flexGrow: 1 },
+  arrow: { width: 24, height: 24 },
+  disabled: { opacity: 0.5 },
+});
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: "center", padding: 25 },

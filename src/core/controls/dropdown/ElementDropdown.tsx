@@ -1,8 +1,8 @@
 import { useMemo, useState, type ReactNode } from "react";
-import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import { Image, Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import { Input, Text, useTheme } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
-import { DropdownList } from "./DropdownList";
+import { dropdownStyles, DropdownList, OptionRow } from "./DropdownList";
 import { optionLabel } from "./optionLabel";
 
 export interface ElementDropdownOption {
@@ -114,19 +114,11 @@ export function ElementDropdown<Option extends Entry>({
           const selected = isChosen(option);
           if (renderRow) return renderRow(option, index, selected);
           if (renderItem) return renderItem(option, selected);
-          return (
-            <Text style={[look.dropdownTextStyle, selected && look.dropdownTextHighlightStyle]}>{optionLabel(option)}</Text>
-          );
+          return <OptionRow label={optionLabel(option)} selected={selected} />;
         }}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fullWidth: { width: "100%" },
-  closed: { flexDirection: "row", alignItems: "center", minHeight: 30 },
-  content: { flexShrink: 1, flexGrow: 1 },
-  arrow: { width: 24, height: 24 },
-  disabled: { opacity: 0.5 },
-});
+const styles = dropdownStyles;

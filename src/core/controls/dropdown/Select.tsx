@@ -1,7 +1,7 @@
 import { isValidElement, useState, type ReactNode } from "react";
-import { Image, Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from "react-native";
+import { Image, Pressable, View, type DimensionValue, type StyleProp, type ViewStyle } from "react-native";
 import { Text, useTheme } from "@/core/kit";
-import { DropdownList } from "./DropdownList";
+import { dropdownStyles, DropdownList, OptionRow } from "./DropdownList";
 import { optionLabel } from "./optionLabel";
 
 export interface SelectProps<Option> {
@@ -80,9 +80,7 @@ export function Select<Option>({
           renderRow ? (
             renderRow(option, index, isSelected(option))
           ) : (
-            <Text style={[look.dropdownTextStyle, isSelected(option) && look.dropdownTextHighlightStyle]}>
-              {optionLabel(option)}
-            </Text>
+            <OptionRow label={optionLabel(option)} selected={isSelected(option)} />
           )
         }
       />
@@ -90,9 +88,4 @@ export function Select<Option>({
   );
 }
 
-const styles = StyleSheet.create({
-  fullWidth: { width: "100%" },
-  closed: { flexDirection: "row", alignItems: "center", minHeight: 30 },
-  content: { flexShrink: 1, flexGrow: 1 },
-  arrow: { width: 24, height: 24 },
-});
+const styles = dropdownStyles;
