@@ -37,6 +37,7 @@ jest.mock("@/platform/imagePicking", () => require("./test/fakes/imagePicking"))
 jest.mock("@/platform/optionSheet", () => require("./test/fakes/optionSheet"));
 jest.mock("@/platform/crashService", () => require("./test/fakes/crashService"));
 jest.mock("@/platform/broadcast", () => require("./test/fakes/broadcast"));
+jest.mock("@/platform/push", () => require("./test/fakes/push"));
 jest.mock("@/platform/restart", () => ({ restartApp: jest.fn(async () => undefined) }));
 jest.mock("@/platform/splash", () => ({ splash: { keepVisible: jest.fn(), hide: jest.fn() } }));
 jest.mock("@/platform/vibration", () => ({ vibrateOnce: jest.fn() }));
