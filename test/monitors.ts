@@ -1,6 +1,6 @@
 import { getBroadcastSettings } from "@/app/settings/AppSettings";
-import { ApiClient } from "@/core/http/ApiClient";
 import { BroadcastConnection } from "@/realtime/BroadcastConnection";
+import { useTestServer } from "./apiClient";
 import { broadcastServer } from "./fakes/broadcast";
 import { startTestServer, type Responder, type TestServer } from "./httpServer";
 
@@ -13,11 +13,7 @@ export function withTestBackEnd(respond: Responder = () => ({ body: {} })): { re
   const holder = {} as { server: TestServer };
   beforeEach(async () => {
     holder.server = await startTestServer(respond);
-    const endpoint = `${holder.server.origin}/api/v1`;
-    ApiClient.init(
-      () => ({ endpoint, client_id: "1", oauth_token_url: "/app/oauth/token", pass_client_id_and_secret_from_register_call: true }),
-      () => undefined,
-    );
+    useTestServer(holder.server);
   });
   afterEach(() => holder.server.close());
   return holder;

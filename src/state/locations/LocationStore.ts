@@ -14,7 +14,8 @@ export interface ResolvedEVSE {
   evse: EvseObject;
 }
 
-export type EvseCodeField = "identifier" | "roamingEvseId";
+/** The EVSE fields a code is matched on; the location events name EVSEs by their back-end key. */
+export type EvseCodeField = "identifier" | "roamingEvseId" | "id";
 
 const NO_LOCATION = "-1";
 
