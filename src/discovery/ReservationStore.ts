@@ -34,6 +34,7 @@ export class ReservationStore {
       updateReservationRestriction: actionBound,
       setReservationPolicy: actionBound,
       setReservationButtonEnabled: actionBound,
+      enableReservationButton: actionBound,
     });
   }
 
@@ -64,5 +65,9 @@ export class ReservationStore {
 
   setReservationButtonEnabled(enabled: boolean): void {
     this.reservationButtonEnabled = enabled;
+  }
+
+  enableReservationButton(): void {
+    this.reservationButtonEnabled = true;
   }
 }

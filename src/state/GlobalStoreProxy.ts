@@ -12,6 +12,8 @@ export interface OperatedEvse {
 export interface GlobalStoreContract {
   readonly profile?: Profile;
   activeSession?: Session;
+  /** The last EVSE error code reported for the active session. */
+  activeSessionEvseErrorCode?: string;
   /** The start-up failure shown instead of the app; false when none. */
   error: unknown;
   readonly mockSession: boolean;

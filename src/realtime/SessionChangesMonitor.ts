@@ -1,0 +1,243 @@
+import { runInAction } from "mobx";
+import type { IdTag } from "@/account/IdTag";
+import { IdTagsStore } from "@/account/IdTagsStore";
+import { ProfileStore } from "@/account/ProfileStore";
+import { RestApi } from "@/api/RestApi";
+import { Logger } from "@/core/logging/Logger";
+import { ReservationService } from "@/discovery/reservations/ReservationService";
+import { ReservationStore } from "@/discovery/ReservationStore";
+import type { PersonalCharger } from "@/home-charging/PersonalCharger";
+import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import type { PersonalEvse } from "@/home-charging/PersonalEvse";
+import { __ } from "@/i18n/Localization";
+import { InvoiceDetailsStore } from "@/payments/InvoiceDetailsStore";
+import { SessionHistoryStore } from "@/sessions/SessionHistoryStore";
+import { SessionStartStore } from "@/sessions/SessionStartStore";
+import { SessionSummaryStore } from "@/sessions/SessionSummaryStore";
+import type { GlobalStoreContract } from "@/state/GlobalStoreProxy";
+import { LocationStore } from "@/state/locations/LocationStore";
+import { LocationObject } from "@/state/model/LocationObject";
+import type { Reservation } from "@/state/model/Reservation";
+import type { Session } from "@/state/model/Session";
+import { NavigationProxy } from "@/state/NavigationProxy";
+import { logEvent, UserChannelMonitor, type EventHandlers } from "./ChannelMonitor";
+import { reloadPersonalCharger } from "./reloadPersonalCharger";
+
+type Id = number | string;
+
+const EXPIRATION_REASONS = new Set(["charge_point_timeout", "no_ev_connected", "no_ev_parked"]);
+
+const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+/** An id read as a whole decimal number; anything else reads as no number. */
+function wholeNumber(value: unknown): number {
+  if (typeof value === "number") return Number.isInteger(value) ? value : NaN;
+  return typeof value === "string" && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
+}
+
+/** Sets the status of a session's EVSE in its cached location; an uncached location is left alone. */
+function setCachedEvseStatus(session: Session): boolean {
+  const locations = LocationStore.sharedInstance();
+  const location = locations.getLocationByEVSEId(session.evseId);
+  const evse = location && locations.getEVSE(location, session.evseId);
+  if (!evse) return false;
+  runInAction(() => (evse.status = session.evseStatus));
+  return true;
+}
+
+/**
+ * Keeps the active session, the reservation, home chargers, ID-tag registration, verification stamps and the
+ * session's EVSE error code current from the signed-in user's private channel; opens the summary of an ended session.
+ */
+export class SessionChangesMonitor extends UserChannelMonitor {
+  private static instance?: SessionChangesMonitor;
+
+  private readonly reservationStore = ReservationStore.sharedInstance();
+
+  static sharedInstance(): SessionChangesMonitor {
+    return (SessionChangesMonitor.instance ??= new SessionChangesMonitor());
+  }
+
+  init(globalStore: GlobalStoreContract): void {
+    this.followUser(globalStore, "Session changes monitor", {
+      fireImmediately: false,
+      // What happened while the channel was not joined is read back from the back end.
+      onJoined: () => {
+        this.refreshSession().catch(() => undefined);
+        this.refreshReservation().catch(() => undefined);
+      },
+    });
+  }
+
+  /** The summary of an ended session: stored, and opened unless the user has seen it. */
+  static async sessionHasEnded(session: Session): Promise<void> {
+    const summary = SessionSummaryStore.sharedInstance();
+    const navigation = NavigationProxy.sharedInstance();
+    if (session.isPersonal) {
+      if (session.status !== "finished") return;
+      summary.setSession(session);
+      if (!session.summarySeen) {
+        navigation.navigate("PersonalChargingSummaryContainer", { sessionId: session.id, isHistory: false });
+      }
+      return;
+    }
+    if (session.status !== "failed" && session.status !== "expired") {
+      const held = summary.session;
+      // A late copy still pending payment does not replace a settled one.
+      if (held && sameId(held.id, session.id) && held.paymentStatus !== "pending" && session.paymentStatus === "pending") {
+        return;
+      }
+      summary.setSession(session);
+      if (!session.summarySeen) navigation.navigate("SessionSummary", { dismissButton: true, sessionId: session.id });
+    }
+    if (setCachedEvseStatus(session)) return;
+    const location = await LocationObject.cache().load(session.locationId);
+    if (location) setCachedEvseStatus(session);
+  }
+
+  refreshReservation(): Promise<Reservation | null> {
+    return new ReservationService(this.store).updateActiveReservation();
+  }
+
+  async refreshSession(): Promise<void> {
+    const store = this.store;
+    const held = store.activeSession;
+    if (held) {
+      Logger.log(`Refreshing current active session with ID ${held.id}`);
+      try {
+        const answer = await RestApi.Session.info(held.id);
+        if (answer && !answer.isPersonal) this.setActiveSession(answer);
+      } catch {
+        // The active-session read below may still settle it.
+      }
+    }
+    let active: Session | undefined;
+    try {
+      active = await RestApi.Session.active();
+    } catch {
+      return;
+    }
+    if (active?.isPersonal) return;
+    const current = store.activeSession;
+    if ((active && !current) || (!active && current) || (active && current && !sameId(active.id, current.id))) {
+      this.setActiveSession(active);
+    }
+  }
+
+  protected handlers(): EventHandlers {
+    const chargers = () => PersonalChargingStore.sharedInstance();
+    return {
+      SessionChanged: (payload: { session: Session }) => this.onSessionChanged(payload),
+      SessionEnded: (payload: { session: Session }) => this.onSessionEnded(payload),
+      ReservationChanged: (payload: { reservation?: Reservation }) => this.onReservationChanged(payload),
+      ReservationRestrictionLifted: (payload: unknown) => {
+        logEvent("ReservationRestrictionLifted:", payload);
+        this.reservationStore.enableReservationButton();
+        this.reservationStore.updateReservationRestriction(null);
+      },
+      RfidCardRead: (payload: { rfidCard?: IdTag }) => {
+        logEvent("Rfid Card Read:", payload);
+        const idTags = IdTagsStore.sharedInstance();
+        runInAction(() => {
+          idTags.registeredIdTag = payload?.rfidCard ?? undefined;
+          idTags.registeringIdTagFailed = !payload?.rfidCard;
+        });
+      },
+      SessionStatusErrorCode: ({ session_id, error_code }: { session_id?: Id; error_code?: string }) => {
+        const active = this.store.activeSession;
+        if (session_id === undefined || session_id === null || !active) return;
+        const id = wholeNumber(session_id);
+        if (Number.isNaN(id) || id !== wholeNumber(active.id)) return;
+        runInAction(() => (this.store.activeSessionEvseErrorCode = error_code));
+      },
+      BalanceUpdated: async () => {
+        if (!ProfileStore.sharedInstance().unpaidSession) return;
+        this.store.statusUpdate().catch(() => undefined);
+        await SessionHistoryStore.sharedInstance().load();
+      },
+      VerificationComplete: (payload: { type?: string }) => {
+        logEvent("Verification complete:", payload);
+        const profile = this.store.profile;
+        if (!profile) return;
+        runInAction(() => {
+          if (payload.type === "email") profile.email_verified_at = "true";
+          if (payload.type === "phone") profile.phone_verified_at = "true";
+        });
+      },
+      AutochargeAuthorizationDetected: (payload: { idTag?: { id?: number } | null }) => {
+        logEvent("Autocharge Authorization:", payload);
+        IdTagsStore.sharedInstance().setAutochargeTagId(payload?.idTag?.id ?? null);
+      },
+      PersonalEVSEStatusChange: (payload: { evse?: PersonalEvse }) => {
+        logEvent("onPersonalEVSEStatusChange: ", payload);
+        if (payload.evse) chargers().updateEVSE(payload.evse);
+      },
+      PersonalChargePointStatusChange: async (payload: { chargePoint?: { id?: Id } }) => {
+        logEvent("onPersonalChargePointStatusChange: ", payload);
+        const id = payload.chargePoint?.id;
+        if (id !== undefined && id !== null) await reloadPersonalCharger(id);
+      },
+      PersonalChargePointBecameAvailable: (payload: { chargePoint?: PersonalCharger }) => {
+        logEvent("onPersonalChargePointBecameAvailable: ", payload);
+        if (payload.chargePoint) chargers().addPersonalCharger(payload.chargePoint);
+      },
+      PersonalChargePointBecameUnavailable: (payload: { chargePointId?: number }) => {
+        logEvent("onPersonalChargePointBecameUnavailable: ", payload);
+        if (payload.chargePointId !== undefined) chargers().removePersonalCharger(payload.chargePointId);
+      },
+      PersonalChargePointRebootTimedout: (payload: { chargePoint?: PersonalCharger | null }) => {
+        logEvent("onPersonalChargePointRebootTimedout: ", payload);
+        if (payload?.chargePoint) chargers().updatePersonalCharger(payload.chargePoint);
+      },
+    };
+  }
+
+  private get store(): GlobalStoreContract {
+    if (!this.globalStore) throw new Error("SessionChangesMonitor is not initialized");
+    return this.globalStore;
+  }
+
+  private setActiveSession(session: Session | undefined): void {
+    runInAction(() => (this.store.activeSession = session));
+  }
+
+  private onSessionChanged(payload: { session: Session }): void {
+    const { session } = payload;
+    if (session.isPersonal) {
+      PersonalChargingStore.sharedInstance().addSession(session);
+    } else {
+      this.setActiveSession(session);
+      setCachedEvseStatus(session);
+    }
+    logEvent("Change session:", payload);
+  }
+
+  private async onSessionEnded(payload: { session: Session }): Promise<void> {
+    const { session } = payload;
+    if (session.isPersonal) PersonalChargingStore.sharedInstance().removeSession(session.evseId);
+    else this.setActiveSession(undefined);
+    logEvent("End session:", payload);
+    const start = SessionStartStore.sharedInstance();
+    if (session.status === "expired") {
+      const reason = session.expirationReason && EXPIRATION_REASONS.has(session.expirationReason) ? session.expirationReason : "unknown";
+      start.setUnlockingBarrier(false);
+      start.setExpirationReason(__(`session.start.barrier.expiration-reason.${reason}`));
+    }
+    start.setWaitingForCar(null);
+    if (this.store.isAdHocUser) InvoiceDetailsStore.clearDetails();
+    await this.store.reloadProfile();
+    await SessionChangesMonitor.sessionHasEnded(session);
+  }
+
+  private onReservationChanged(payload: { reservation?: Reservation }): Promise<unknown> | void {
+    logEvent("Reservation changed:", payload);
+    const reservation = payload.reservation;
+    const held = this.reservationStore.activeReservation;
+    if (!held || sameId(held.id, reservation?.id)) {
+      this.reservationStore.updateReservation(reservation?.status === "active" ? reservation : null);
+      return;
+    }
+    return this.refreshReservation();
+  }
+}
