@@ -1,12 +1,24 @@
 import { getBroadcastSettings } from "@/app/settings/AppSettings";
+import { Logger } from "@/core/logging/Logger";
 import { BroadcastConnection } from "@/realtime/BroadcastConnection";
+import { AppStateStore } from "@/state/AppStateStore";
+import type { GlobalStore } from "@/state/GlobalStore";
 import { useTestServer } from "./apiClient";
 import { broadcastServer } from "./fakes/broadcast";
+import { createTestGlobalStore } from "./globalStore";
 import { startTestServer, type Responder, type TestServer } from "./httpServer";
 
 /** The channel names of the test build's prefix, as they appear on the wire. */
 export const LOCATIONS_CHANNEL = "tessaline.locations";
 export const userChannel = (userId: number | string): string => `private-tessaline.user.${userId}`;
+
+/** A root store to initialise monitors with, in the foreground, with the development log lines silenced. */
+export function monitorTestStore(): GlobalStore {
+  jest.spyOn(Logger, "log").mockImplementation(() => undefined);
+  jest.spyOn(Logger, "error").mockImplementation(() => undefined);
+  AppStateStore.sharedInstance().setAppState("active");
+  return createTestGlobalStore();
+}
 
 /** Points the HTTP client at a fresh local back end for each test; `respond` decides its answers. */
 export function withTestBackEnd(respond: Responder = () => ({ body: {} })): { readonly server: TestServer } {

@@ -1,17 +1,13 @@
 import { runInAction } from "mobx";
 import { IdTagsStore } from "@/account/IdTagsStore";
 import { ProfileStore } from "@/account/ProfileStore";
-import { Logger } from "@/core/logging/Logger";
 import { ReservationStore } from "@/discovery/ReservationStore";
 import type { PersonalCharger } from "@/home-charging/PersonalCharger";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
-import { LocaleStore } from "@/i18n/Localization";
-import { translations } from "@/i18n/translations";
 import { SessionChangesMonitorProxy } from "@/sessions/SessionChangesMonitorProxy";
 import { SessionHistoryStore } from "@/sessions/SessionHistoryStore";
 import { SessionStartStore } from "@/sessions/SessionStartStore";
 import { SessionSummaryStore } from "@/sessions/SessionSummaryStore";
-import { AppStateStore } from "@/state/AppStateStore";
 import type { GlobalStore } from "@/state/GlobalStore";
 import { LocationStore } from "@/state/locations/LocationStore";
 import { LocationObject } from "@/state/model/LocationObject";
@@ -19,9 +15,8 @@ import type { Reservation } from "@/state/model/Reservation";
 import type { Session } from "@/state/model/Session";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { broadcastServer } from "@test/fakes/broadcast";
-import { createTestGlobalStore } from "@test/globalStore";
 import type { Answer } from "@test/httpServer";
-import { eventually, reconnectBroadcast, settle, userChannel, withTestBackEnd } from "@test/monitors";
+import { eventually, monitorTestStore, reconnectBroadcast, settle, userChannel, withTestBackEnd } from "@test/monitors";
 import { SessionChangesMonitor } from "./SessionChangesMonitor";
 
 const USER = userChannel(7);
@@ -49,11 +44,7 @@ const summary = SessionSummaryStore.sharedInstance();
 const chargers = PersonalChargingStore.sharedInstance();
 
 beforeAll(() => {
-  jest.spyOn(Logger, "log").mockImplementation(() => undefined);
-  jest.spyOn(Logger, "error").mockImplementation(() => undefined);
-  LocaleStore.init({ translations, i18n: { available: { en: "English" }, default: "en" }, onSetLocale: () => undefined });
-  AppStateStore.sharedInstance().setAppState("active");
-  store = createTestGlobalStore();
+  store = monitorTestStore();
   SessionChangesMonitor.sharedInstance().init(store);
 });
 
