@@ -5,7 +5,10 @@ export type BroadcastHandler = (payload: any) => void;
 
 /** A joined channel; several joins of one name share it, and each event reaches every handler bound to its name. */
 export interface BroadcastChannel {
-  /** Binds a handler to an event: "SessionChanged" is the back end's "App\Events\SessionChanged"; a leading "." opts out of that namespace. */
+  /**
+   * Binds a handler to an event: "SessionChanged" is the back end's "App\Events\SessionChanged"; a leading "."
+   * opts out of that namespace.
+   */
   listen(event: string, handler: BroadcastHandler): BroadcastChannel;
 }
 

@@ -1,9 +1,9 @@
 import { Logger } from "@/core/logging/Logger";
 import type { PersonalCharger } from "@/home-charging/PersonalCharger";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
-import { NavigationProxy } from "@/state/NavigationProxy";
 import { pushFake } from "@test/fakes/push";
 import { eventually, withTestBackEnd } from "@test/monitors";
+import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import {
   CONFIRM_AUTHORIZATION,
   confirmAuthorization,
@@ -36,9 +36,10 @@ describe("plainRouteParams", () => {
 });
 
 describe("opening a notification's route", () => {
-  let navigate: jest.SpyInstance;
+  let navigation: NavigationCall[];
+  const navigated = () => navigation.map(({ route, params }) => [route, params]);
   beforeEach(() => {
-    navigate = jest.spyOn(NavigationProxy.sharedInstance(), "navigate").mockImplementation(() => undefined);
+    navigation = recordNavigation();
   });
 
   it.each<[string, unknown, [string, unknown][]]>([
@@ -49,7 +50,7 @@ describe("opening a notification's route", () => {
     ["a route that is not a name", { to: ["Balance"] }, []],
   ])("navigates for %s", (_, navigateData, expected) => {
     openNotificationRoute({ navigate: navigateData as { to?: string } });
-    expect(navigate.mock.calls).toEqual(expected);
+    expect(navigated()).toEqual(expected);
   });
 
   it("opens the route of a notification the user opened, once the handlers are installed", async () => {
@@ -59,7 +60,7 @@ describe("opening a notification's route", () => {
     installNotificationHandlers(service);
     expect(service.onActionCallback).toEqual({ [CONFIRM_AUTHORIZATION]: confirmAuthorization });
     pushFake.open({ notification: { notificationId: "n", additionalData: { navigate: { to: "Balance", params: {} } } }, action: {} });
-    expect(navigate).toHaveBeenCalledWith("Balance", {});
+    expect(navigated()).toEqual([["Balance", {}]]);
   });
 });
 

@@ -39,12 +39,12 @@ export function plainRouteParams(params: Record<string, unknown>): Record<string
 }
 
 /** Opens the route a notification names, when it is one of the app's routes. */
-export function openNotificationRoute(data: PushNotificationData): void {
+export function openNotificationRoute(data: PushNotificationData): Promise<void> | undefined {
   const to = data.navigate?.to;
-  if (typeof to !== "string" || !routePath(to)) return;
+  if (typeof to !== "string" || !routePath(to)) return undefined;
   const params = data.navigate?.params;
   const plain = params && typeof params === "object" && !Array.isArray(params) ? plainRouteParams(params) : undefined;
-  NavigationProxy.sharedInstance().navigate(to, plain);
+  return NavigationProxy.sharedInstance().navigate(to, plain);
 }
 
 /** Starts the home-charging session that waits for authorisation on the notification's EVSE. */

@@ -9,6 +9,12 @@ import { BroadcastConnection } from "./BroadcastConnection";
 /** Handlers by event name, bound in the order given. */
 export type EventHandlers = Record<string, (payload: any) => unknown>;
 
+interface FollowOptions {
+  fireImmediately: boolean;
+  /** Runs after each fresh join. */
+  onJoined?: () => void;
+}
+
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** A development log line for an event, with its payload masked. */
@@ -54,7 +60,7 @@ export abstract class ChannelMonitor {
   }
 
   /** Installs the reaction that joins while `condition` holds; `onJoined` runs after each fresh join. */
-  protected follow(name: string, condition: () => boolean, options: { fireImmediately: boolean; onJoined?: () => void }): void {
+  protected follow(name: string, condition: () => boolean, options: FollowOptions): void {
     reaction(condition, (up) => (up ? this.joinQuietly(options.onJoined) : this.leave()), {
       name,
       fireImmediately: options.fireImmediately,
@@ -108,7 +114,7 @@ export abstract class UserChannelMonitor extends ChannelMonitor {
   protected followUser(
     globalStore: GlobalStoreContract,
     reactionName: string,
-    options: { fireImmediately: boolean; onJoined?: () => void } = { fireImmediately: true },
+    options: FollowOptions = { fireImmediately: true },
   ): void {
     this.globalStore = globalStore;
     this.follow(reactionName, () => this.connection.connected && !globalStore.isGuestUser, options);

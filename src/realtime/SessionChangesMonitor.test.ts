@@ -13,9 +13,9 @@ import { LocationStore } from "@/state/locations/LocationStore";
 import { LocationObject } from "@/state/model/LocationObject";
 import type { Reservation } from "@/state/model/Reservation";
 import type { Session } from "@/state/model/Session";
-import { NavigationProxy } from "@/state/NavigationProxy";
 import { broadcastServer } from "@test/fakes/broadcast";
 import type { Answer } from "@test/httpServer";
+import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import { eventually, monitorTestStore, reconnectBroadcast, settle, userChannel, withTestBackEnd } from "@test/monitors";
 import { SessionChangesMonitor } from "./SessionChangesMonitor";
 
@@ -38,7 +38,8 @@ const backEnd = withTestBackEnd(({ path }) => answers[path.replace("/api/v1", ""
 const paths = () => backEnd.server.requests.map(({ method, url }) => `${method} ${url.replace(/^\/api\/v\d/, "")}`);
 
 let store: GlobalStore;
-let navigate: jest.SpyInstance;
+let navigation: NavigationCall[];
+const navigated = () => navigation.map(({ route, params }) => [route, params]);
 const reservations = ReservationStore.sharedInstance();
 const summary = SessionSummaryStore.sharedInstance();
 const chargers = PersonalChargingStore.sharedInstance();
@@ -62,15 +63,13 @@ async function joinAs(held: { session?: Session; reservation?: Reservation | nul
 
 beforeEach(() => {
   answers = {};
-  navigate = jest.spyOn(NavigationProxy.sharedInstance(), "navigate").mockImplementation(() => undefined);
+  navigation = recordNavigation();
   runInAction(() => (store.activeSession = undefined));
   reservations.updateReservation(null);
   summary.setSession(undefined);
   LocationObject.clearCachedData();
   LocationStore.sharedInstance().updateLocation({ id: 1, zones: [{ evses: [{ id: 101, identifier: "E101", status: "available" }] }] });
 });
-
-afterEach(() => navigate.mockRestore());
 
 describe("joining the user channel", () => {
   it("reads the active session and reservation after the join, and a 404 clears each", async () => {
@@ -171,7 +170,7 @@ describe("sessions", () => {
     expect(store.activeSession).toBeUndefined();
     await eventually(() => expect(summary.session).toMatchObject({ id: 42 }));
     expect(reload).toHaveBeenCalledTimes(1);
-    expect(navigate.mock.calls).toEqual(opened);
+    expect(navigated()).toEqual(opened);
     reload.mockRestore();
   });
 
@@ -189,19 +188,19 @@ describe("sessions", () => {
     await settle(10);
     expect([start.unlockingBarrier, start.expirationReason, start.waitingForCar]).toEqual([false, text, null]);
     expect(summary.session).toBeUndefined();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigation).toEqual([]);
   });
 
   it("keeps the paid summary when a late copy still pending payment ends the same session", async () => {
     summary.setSession(session({ status: "finished", paymentStatus: "paid" }));
     await SessionChangesMonitor.sessionHasEnded(session({ status: "finished", paymentStatus: "pending" }));
     expect(summary.session?.paymentStatus).toBe("paid");
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigation).toEqual([]);
   });
 
   it("opens the home-charging summary of a finished home session", async () => {
     await SessionChangesMonitor.sessionHasEnded(session({ id: 9, isPersonal: true, status: "finished" }));
-    expect(navigate.mock.calls).toEqual([["PersonalChargingSummaryContainer", { sessionId: 9, isHistory: false }]]);
+    expect(navigated()).toEqual([["PersonalChargingSummaryContainer", { sessionId: 9, isHistory: false }]]);
   });
 
   it("fetches the location of an ended session that is not cached, then sets its EVSE status", async () => {

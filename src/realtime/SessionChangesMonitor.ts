@@ -78,7 +78,7 @@ export class SessionChangesMonitor extends UserChannelMonitor {
       if (session.status !== "finished") return;
       summary.setSession(session);
       if (!session.summarySeen) {
-        navigation.navigate("PersonalChargingSummaryContainer", { sessionId: session.id, isHistory: false });
+        void navigation.navigate("PersonalChargingSummaryContainer", { sessionId: session.id, isHistory: false });
       }
       return;
     }
@@ -89,7 +89,7 @@ export class SessionChangesMonitor extends UserChannelMonitor {
         return;
       }
       summary.setSession(session);
-      if (!session.summarySeen) navigation.navigate("SessionSummary", { dismissButton: true, sessionId: session.id });
+      if (!session.summarySeen) void navigation.navigate("SessionSummary", { dismissButton: true, sessionId: session.id });
     }
     if (setCachedEvseStatus(session)) return;
     const location = await LocationObject.cache().load(session.locationId);
@@ -220,7 +220,8 @@ export class SessionChangesMonitor extends UserChannelMonitor {
     logEvent("End session:", payload);
     const start = SessionStartStore.sharedInstance();
     if (session.status === "expired") {
-      const reason = session.expirationReason && EXPIRATION_REASONS.has(session.expirationReason) ? session.expirationReason : "unknown";
+      const given = session.expirationReason;
+      const reason = given && EXPIRATION_REASONS.has(given) ? given : "unknown";
       start.setUnlockingBarrier(false);
       start.setExpirationReason(__(`session.start.barrier.expiration-reason.${reason}`));
     }
