@@ -4,9 +4,9 @@ import type { Term } from "@/account/Term";
 import { FormStore, FormStoreProvider } from "@/modules/forms";
 import { __ } from "@/i18n/Localization";
 import { Images } from "@/res/Images";
-import { NavigationProxy } from "@/state/NavigationProxy";
 import type { Session } from "@/state/model/Session";
 import { resetRTL } from "@test/fakes/rtl";
+import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import {
   ButtonOptions,
   ConsentCheckboxes,
@@ -95,10 +95,8 @@ describe("UnknownAsset", () => {
 });
 
 describe("ConsentCheckboxes", () => {
-  const navigate = jest.fn(async () => undefined);
-  beforeAll(() =>
-    NavigationProxy.sharedInstance().init({ navigate, goBack: async () => undefined, switchToMain: async () => undefined }),
-  );
+  let navigation: NavigationCall[];
+  beforeEach(() => (navigation = recordNavigation()));
 
   it("opens a term's page in the language, ticks its consent field and leaves title rows without pages inert", () => {
     const terms: Term[] = [
@@ -113,7 +111,7 @@ describe("ConsentCheckboxes", () => {
       </FormStoreProvider>,
     );
     fireEvent.press(screen.getByRole("button", { name: "Terms of use" }));
-    expect(navigate).toHaveBeenCalledWith("Terms", { title: "Terms of use", url: "https://example.com/terms" });
+    expect(navigation).toEqual([{ action: "navigate", route: "Terms", params: { title: "Terms of use", url: "https://example.com/terms" } }]);
     expect(screen.getByText("Privacy")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Privacy" })).toBeNull();
     fireEvent.press(screen.getByRole("checkbox", { name: "I accept the terms" }));
