@@ -1,14 +1,26 @@
-import { actionBound, makeObservable, observable, observableRef } from "mobx";
+import { actionBound, computed, makeObservable, observable, observableRef } from "mobx";
+import moment from "moment";
 import type { EvseObject } from "@/state/model/EvseObject";
 import type { Reservation } from "@/state/model/Reservation";
 
+/** The operator's reservation policy from the status answer. */
 export interface ReservationPolicy {
   enabled: boolean;
+  /** The length offered, in minutes; 0 switches reservations off. */
   reservation_minutes: number;
 }
 
-// Placeholder until reservations land: the state is held, but no countdown runs yet.
-/** The driver's active reservation and the operator's reservation policy. */
+export type ReservableEvse = Pick<EvseObject, "isAvailable" | "reservationId" | "canReserve">;
+
+type Key = number | string | null | undefined;
+
+/** Keys come as numbers or numeric texts; both forms of one key are equal. */
+const sameKey = (a: Key, b: Key): boolean =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+const TICK_MS = 1000;
+
+/** The driver's one active reservation with its countdown, the operator's policy and the reserve button's state. */
 export class ReservationStore {
   private static instance: ReservationStore | undefined;
 
@@ -18,20 +30,28 @@ export class ReservationStore {
   }
 
   activeReservation: Reservation | null = null;
+  /** Whole seconds left; keeps its last value after the reservation ends. */
   activeReservationSeconds: number | undefined = undefined;
   reservationPolicy: ReservationPolicy | undefined = undefined;
+  /** Why the back end does not let the driver reserve now, or null. */
   reservationRestriction: string | null = null;
   reservationButtonEnabled = true;
+  private timer: ReturnType<typeof setInterval> | undefined = undefined;
 
   private constructor() {
-    makeObservable(this, {
+    makeObservable<ReservationStore, "tick">(this, {
       activeReservation: observableRef,
       activeReservationSeconds: observable,
       reservationPolicy: observableRef,
       reservationRestriction: observable,
       reservationButtonEnabled: observable,
+      reservationIsEnabled: computed,
+      reservationMinutes: computed,
       updateReservation: actionBound,
+      startTimer: actionBound,
+      tick: actionBound,
       updateReservationRestriction: actionBound,
+      enableReservationButton: actionBound,
       setReservationPolicy: actionBound,
       setReservationButtonEnabled: actionBound,
       enableReservationButton: actionBound,
@@ -40,31 +60,79 @@ export class ReservationStore {
 
   get reservationIsEnabled(): boolean {
     const policy = this.reservationPolicy;
-    return !!policy && policy.enabled === true && policy.reservation_minutes !== 0;
+    return !!policy && policy.enabled === true && Number(policy.reservation_minutes) !== 0;
   }
 
-  evseIsAvailable(evse: EvseObject): boolean {
-    return evse.isAvailable === true || (!!this.activeReservation && this.activeReservation.id === evse.reservationId);
+  /** The minutes shown on the reserve button; 0 while the policy is absent or off. */
+  get reservationMinutes(): number {
+    const policy = this.reservationPolicy;
+    return policy?.enabled ? Number(policy.reservation_minutes) || 0 : 0;
   }
 
-  canReserveEvse(evse: EvseObject): boolean {
+  /** Free, or held by the driver's own reservation. */
+  evseIsAvailable(evse: ReservableEvse): boolean {
+    return evse.isAvailable === true || sameKey(this.activeReservation?.id, evse.reservationId);
+  }
+
+  canReserveEvse(evse: ReservableEvse): boolean {
     return this.reservationIsEnabled && !!evse.canReserve && this.evseIsAvailable(evse);
   }
 
-  updateReservation(reservation: Reservation | null): void {
-    this.activeReservation = reservation;
+  evseIsReservedByCurrentUser(evse: ReservableEvse): boolean {
+    return !!this.activeReservation && sameKey(this.activeReservation.id, evse.reservationId);
   }
 
-  updateReservationRestriction(restriction: string | null): void {
-    this.reservationRestriction = restriction;
+  /** Replaces the active reservation and restarts the countdown for it. */
+  updateReservation(reservation: Reservation | null | undefined): void {
+    this.stopTimer();
+    this.activeReservation = reservation ?? null;
+    if (this.activeReservation) this.startTimer();
+  }
+
+  /**
+   * Seconds from now to the reservation's end, rounded to the nearest second; 0 without a reservation or
+   * with a start that cannot be read. A start without a zone is device-local time.
+   */
+  getRemainingSeconds(): number {
+    const reservation = this.activeReservation;
+    if (!reservation) return 0;
+    const end = moment(reservation.reservedAt, moment.ISO_8601).add(Number(reservation.periodMinutes) || 0, "minutes");
+    if (!end.isValid()) return 0;
+    return Math.round(end.diff(moment()) / 1000);
+  }
+
+  startTimer(): void {
+    if (!this.activeReservation) return;
+    this.activeReservationSeconds = this.getRemainingSeconds();
+    this.timer = setInterval(this.tick, TICK_MS);
+  }
+
+  stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  updateReservationRestriction(restriction: string | null | undefined): void {
+    this.reservationRestriction = restriction ?? null;
+  }
+
+  enableReservationButton(): void {
+    this.reservationButtonEnabled = true;
+  }
+
+  setReservationButtonEnabled(enabled: boolean): void {
+    this.reservationButtonEnabled = enabled;
   }
 
   setReservationPolicy(policy: ReservationPolicy | undefined): void {
     this.reservationPolicy = policy;
   }
 
-  setReservationButtonEnabled(enabled: boolean): void {
-    this.reservationButtonEnabled = enabled;
+  private tick(): void {
+    const seconds = this.getRemainingSeconds();
+    if (seconds <= 0) this.activeReservation = null;
+    if (this.activeReservation) this.activeReservationSeconds = seconds;
+    else this.stopTimer();
   }
 
   enableReservationButton(): void {

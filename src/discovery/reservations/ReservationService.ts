@@ -1,19 +1,35 @@
-import { RestApi } from "@/api/RestApi";
-import { ReservationStore } from "@/discovery/ReservationStore";
-import type { GlobalStoreContract } from "@/state/GlobalStoreProxy";
+import type { EvseObject } from "@/state/model/EvseObject";
 import type { Reservation } from "@/state/model/Reservation";
+import type { GlobalStoreContract } from "@/state/GlobalStoreProxy";
+import type { ReservationAdapter } from "./ReservationAdapter";
+import { ReservationBackendAdapter } from "./ReservationBackendAdapter";
+import { ReservationMockAdapter } from "./ReservationMockAdapter";
 
-// Placeholder until reservations land: only the refresh of the active reservation, which the session monitor runs.
-/** Reservation operations, simulated on the device while mock sessions are on. */
+/** Reserve, cancel and re-read reservations; simulated while the root store's mock sessions are on. */
 export class ReservationService {
-  constructor(private readonly globalStore: Pick<GlobalStoreContract, "mockSession">) {}
+  private readonly adapter: ReservationAdapter;
 
-  /** The active reservation, stored; null when the back end holds none. */
-  async updateActiveReservation(): Promise<Reservation | null> {
-    const store = ReservationStore.sharedInstance();
-    if (this.globalStore.mockSession) return store.activeReservation;
-    const reservation = await RestApi.Reservation.info();
-    store.updateReservation(reservation);
-    return reservation;
+  constructor(globalStore: Pick<GlobalStoreContract, "mockSession">) {
+    this.adapter = globalStore.mockSession ? new ReservationMockAdapter() : new ReservationBackendAdapter();
+  }
+
+  async reserveEVSE(evse: Pick<EvseObject, "id"> | null | undefined): Promise<Reservation | undefined> {
+    if (!evse) return undefined;
+    return this.adapter.reserve(evse.id);
+  }
+
+  async cancelReservation(reservation: Pick<Reservation, "id"> | null | undefined): Promise<unknown> {
+    if (!reservation) return undefined;
+    return this.adapter.cancel(reservation.id);
+  }
+
+  /** The active reservation, or null; the store follows the answer. */
+  updateActiveReservation(): Promise<Reservation | null> {
+    return this.adapter.active();
+  }
+
+  /** Never rejects: a failed request leaves the restriction as it was. */
+  async getReservationsRestriction(): Promise<void> {
+    await this.adapter.restriction().catch(() => undefined);
   }
 }

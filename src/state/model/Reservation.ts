@@ -1,10 +1,10 @@
-/** A reservation of one EVSE. */
+/** A reservation of one EVSE; keys come as numbers or numeric texts. */
 export interface Reservation {
-  id: number;
+  id: number | string;
   /** The EVSE's back-end key. */
-  evseId: number;
-  /** The EVSE's public identifier. */
-  evseIdentifier: string;
+  evseId: number | string;
+  /** The EVSE's public identifier; simulated reservations have none. */
+  evseIdentifier?: string;
   reservedAt: string;
   periodMinutes: number;
   /** "active" while it holds. */
