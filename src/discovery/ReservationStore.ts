@@ -54,7 +54,6 @@ export class ReservationStore {
       enableReservationButton: actionBound,
       setReservationPolicy: actionBound,
       setReservationButtonEnabled: actionBound,
-      enableReservationButton: actionBound,
     });
   }
 
@@ -133,9 +132,5 @@ export class ReservationStore {
     if (seconds <= 0) this.activeReservation = null;
     if (this.activeReservation) this.activeReservationSeconds = seconds;
     else this.stopTimer();
-  }
-
-  enableReservationButton(): void {
-    this.reservationButtonEnabled = true;
   }
 }

@@ -5,7 +5,8 @@ export interface NavigationContract {
   navigate(route: string, params?: RouteParams): Promise<void>;
   goBack(): Promise<void>;
   switchToMain(): Promise<void>;
-  closeDrawer(): Promise<void>;
+  /** Services without a drawer (test fakes) may leave it out. */
+  closeDrawer?(): Promise<void>;
 }
 
 /** Hands the navigation service to modules that must not import it (filled once at start-up). */
@@ -34,8 +35,8 @@ export class NavigationProxy {
     void this.service().switchToMain();
   }
 
-  closeDrawer(): Promise<void> {
-    return this.service().closeDrawer();
+  async closeDrawer(): Promise<void> {
+    await this.service().closeDrawer?.();
   }
 
   private service(): NavigationContract {
