@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { theme } from "@/app/theme";
+import { Select } from "@/core/controls/dropdown";
 import { Text } from "@/core/kit";
 import { DevEndpointStore } from "./DevEndpointStore";
 
@@ -9,7 +10,7 @@ export interface EndpointSelectProps {
   style?: StyleProp<ViewStyle>;
 }
 
-// Stand-in until the drop-down select lands: shows the chosen deploy and back end.
+/** The tester's picker of development deploy and back end; choosing a back end restarts the app. */
 export const EndpointSelect = observer(function EndpointSelect({ style }: EndpointSelectProps) {
   const store = DevEndpointStore.sharedInstance();
   useEffect(() => {
@@ -19,14 +20,31 @@ export const EndpointSelect = observer(function EndpointSelect({ style }: Endpoi
     <View style={style}>
       <View style={styles.row}>
         <Text style={theme.Settings.label}>Server:</Text>
-        {store.deploys ? <Text>{store.deployName}</Text> : <ActivityIndicator />}
+        {store.deploys ? (
+          <Select
+            testID="endpoint-select-deploy"
+            options={store.deploysName}
+            selected={store.deployName}
+            onChange={(name: string) => store.chooseDeploy(name)}
+          />
+        ) : (
+          <ActivityIndicator />
+        )}
       </View>
-      {store.deploy ? <Text style={styles.endpoint}>{store.endpointName ?? ""}</Text> : null}
+      {store.deploy ? (
+        <Select
+          testID="endpoint-select-endpoint"
+          style={styles.endpoint}
+          options={Object.keys(store.endpoints ?? {})}
+          selected={store.endpointName ?? ""}
+          onChange={(name: string) => store.chooseEndpoint(name)}
+        />
+      ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  endpoint: { alignSelf: "flex-end" },
+  endpoint: { alignSelf: "flex-end", marginTop: 10 },
 });

@@ -6,11 +6,12 @@ import {
   type ParamListBase,
 } from "@react-navigation/native";
 import type { StackNavigationOptions } from "@react-navigation/stack";
-import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle, type StyleProp } from "react-native";
+import { StyleSheet } from "react-native";
 import { TextStyles, ThemeColors } from "@/app/theme";
+import { StandaloneIcon } from "@/core/controls/buttons";
+import { withRTLFlip } from "@/core/controls/rtl";
 import { Logger } from "@/core/logging/Logger";
 import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
-import { rtl } from "@/platform/rtl";
 import { Images } from "@/res/Images";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import type { RouteParams } from "@/state/NavigationProxy";
@@ -163,15 +164,8 @@ export function switchToSession(): void {
   }, SETTLE_MS);
 }
 
-export interface RTLStandaloneIconProps {
-  source: ImageSourcePropType;
-  style?: StyleProp<ImageStyle>;
-}
-
-// Stand-in until the shared controls land: the standalone icon, mirrored in right-to-left layouts.
-export function RTLStandaloneIcon({ source, style }: RTLStandaloneIconProps) {
-  return <Image source={source} resizeMode="contain" style={[styles.icon, rtl.isRTL() && styles.mirrored, style]} />;
-}
+/** The standalone icon, mirrored in right-to-left layouts; for headers that draw their own back icon. */
+export const RTLStandaloneIcon = withRTLFlip(StandaloneIcon);
 
 /** The screen options shared by the app's stack navigators. */
 export const navigatorScreenOptions: StackNavigationOptions = {
@@ -190,13 +184,12 @@ export const navigatorScreenOptions: StackNavigationOptions = {
     fontSize: TextStyles.header.fontSize,
     fontWeight: "300",
   },
-  headerBackImage: () => <RTLStandaloneIcon source={Images.icons.back} />,
+  headerBackImage: () => <RTLStandaloneIcon source={Images.icons.back} style={styles.backIcon} />,
   headerRight: undefined,
 };
 
 const styles = StyleSheet.create({
-  icon: { width: 24, height: 24, marginHorizontal: 10 },
-  mirrored: { transform: [{ scaleX: -1 }] },
+  backIcon: { marginHorizontal: 10 },
 });
 
 const NavigationService = {

@@ -1,19 +1,24 @@
 import { reaction } from "mobx";
 import { useEffect, useState } from "react";
-import { ActivityIndicator, Animated, Image, Platform, StyleSheet, View } from "react-native";
+import { Animated, Image, Platform, StyleSheet, View } from "react-native";
 import { AppSettings } from "@/app/settings/AppSettings";
-import { ThemeColors } from "@/app/theme";
+import { theme, ThemeColors } from "@/app/theme";
+import { Spinner } from "@/core/controls";
+import { ThemeProvider } from "@/core/kit";
 import { Images } from "@/res/Images";
 import { GlobalStore } from "@/state/GlobalStore";
 
 const useNativeDriver = Platform.OS !== "web";
+
+// The splash spinner is the shared spinner in the splash screen's own colour.
+const splashTheme = { ...theme, Spinner: { ...theme.Spinner, color: ThemeColors.splashScreenSpinnerColor } };
 
 const timing = (value: Animated.Value, toValue: number, duration: number) =>
   Animated.timing(value, { toValue, duration, useNativeDriver });
 
 /** Plays the operator's logo while the app starts, and tells the root store when the animation is over. */
 export function Loading() {
-  const { animated, spinnerSize, showBottomLogo } = AppSettings.splashScreen;
+  const { animated, showBottomLogo } = AppSettings.splashScreen;
   const [primerScale] = useState(() => new Animated.Value(0));
   const [primerOpacity] = useState(() => new Animated.Value(animated ? 1 : 0));
   const [logoProgress] = useState(() => new Animated.Value(animated ? 3 : 1));
@@ -74,7 +79,9 @@ export function Loading() {
         />
       </View>
       <Animated.View style={[styles.spinner, { opacity: spinnerOpacity }]}>
-        <ActivityIndicator size={spinnerSize} color={ThemeColors.splashScreenSpinnerColor} />
+        <ThemeProvider theme={splashTheme}>
+          <Spinner />
+        </ThemeProvider>
       </Animated.View>
       {showBottomLogo ? (
         <Image source={Images.miscImages.logoBottom} resizeMode="contain" style={styles.bottomLogo} />

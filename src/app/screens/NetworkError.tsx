@@ -23,7 +23,11 @@ export function NetworkError() {
       <Image source={section.connectionErrorIcon} style={styles.icon} resizeMode="contain" />
       <Text style={[section.titleStyle, styles.centred]}>{`${params?.message ?? ""}: ${__("connection-error.title")}`}</Text>
       <Text style={styles.centred}>{__("connection-error.description")}</Text>
-      <Button title={__("message.reload")} onPress={() => void restartApp()} />
+      <Button
+        title={__("message.reload")}
+        icon={<Image source={section.updateIcon} style={styles.buttonIcon} resizeMode="contain" />}
+        onPress={() => void restartApp()}
+      />
       {AppSettings.discover.enabled ? (
         <>
           <EndpointSelect style={styles.picker} />
@@ -39,4 +43,5 @@ const styles = StyleSheet.create({
   icon: { alignSelf: "center" },
   centred: { textAlign: "center" },
   picker: { alignSelf: "stretch" },
+  buttonIcon: { width: 22, height: 22 },
 });
