@@ -32,8 +32,22 @@ const isNonZero = (value: unknown): boolean => isSet(value) && amountOf(value) !
 const clock = (time: string | null | undefined): string => (time ?? "").slice(0, 5);
 const levels = (tariff: Tariff): PowerLevel[] => tariff.powerLevels ?? [];
 
-function OptimisedWindow({ label, from, to }: { label: string; from?: string | null; to?: string | null }) {
-  return <Text style={styles.window}>{`${label} (${clock(from)} - ${clock(to)})`}</Text>;
+interface OptimisedEnergyPriceProps {
+  label: string;
+  from?: string | null;
+  to?: string | null;
+  value: string;
+  hasAsterisk: boolean;
+}
+
+/** The energy price of the optimised window or of the rest of the day, headed by its hours. */
+function OptimisedEnergyPrice({ label, from, to, value, hasAsterisk }: OptimisedEnergyPriceProps) {
+  return (
+    <Fragment>
+      <Text style={styles.window}>{`${label} (${clock(from)} - ${clock(to)})`}</Text>
+      <PriceRow label={__("session.start.pricing.fee-per-kwh")} value={value} hasAsterisk={hasAsterisk} />
+    </Fragment>
+  );
 }
 
 /** Every fee row the tariff sets, in the card's order. */
@@ -119,35 +133,25 @@ function feeRows(tariff: Tariff, currency: CurrencyPatterns, allowance: boolean)
     [
       type === PriceTypes.OPTIMISED && isAboveZero(tariff.priceForEnergyAtDay),
       () => (
-        <Fragment>
-          <OptimisedWindow
-            label={__("session.start.pricing.day")}
-            from={tariff.optimisedTariffEnd}
-            to={tariff.optimisedTariffStart}
-          />
-          <PriceRow
-            label={__("session.start.pricing.fee-per-kwh")}
-            value={formatPriceField(tariff.priceForEnergyAtDay, currency, "priceForEnergy")}
-            hasAsterisk={allowance}
-          />
-        </Fragment>
+        <OptimisedEnergyPrice
+          label={__("session.start.pricing.day")}
+          from={tariff.optimisedTariffEnd}
+          to={tariff.optimisedTariffStart}
+          value={formatPriceField(tariff.priceForEnergyAtDay, currency, "priceForEnergy")}
+          hasAsterisk={allowance}
+        />
       ),
     ],
     [
       type === PriceTypes.OPTIMISED && isAboveZero(tariff.priceForEnergyAtNight),
       () => (
-        <Fragment>
-          <OptimisedWindow
-            label={__("session.start.pricing.night")}
-            from={tariff.optimisedTariffStart}
-            to={tariff.optimisedTariffEnd}
-          />
-          <PriceRow
-            label={__("session.start.pricing.fee-per-kwh")}
-            value={formatPriceField(tariff.priceForEnergyAtNight, currency, "priceForEnergy")}
-            hasAsterisk={allowance}
-          />
-        </Fragment>
+        <OptimisedEnergyPrice
+          label={__("session.start.pricing.night")}
+          from={tariff.optimisedTariffStart}
+          to={tariff.optimisedTariffEnd}
+          value={formatPriceField(tariff.priceForEnergyAtNight, currency, "priceForEnergy")}
+          hasAsterisk={allowance}
+        />
       ),
     ],
     [
