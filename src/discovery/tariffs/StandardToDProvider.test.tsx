@@ -93,10 +93,15 @@ describe("standard time-of-day tariff", () => {
     expect(screen.getByText("Previous day")).toBeTruthy();
   });
 
-  it("keeps the date, its pages and the buttons usable when a day change fails", async () => {
+  it("shows a spinner while a day loads, and keeps the date, its pages and the buttons usable when it fails", async () => {
     await showTariff();
-    getPricePeriods.mockRejectedValueOnce(new Error("offline"));
+    let fail: (error: Error) => void = () => undefined;
+    getPricePeriods.mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
     fireEvent.press(screen.getByText("Next day"));
+    expect(screen.getByTestId("spinner")).toBeTruthy();
+    expect(screen.queryAllByTestId(/^price-period-dot/)).toHaveLength(0);
+    expect(screen.getByRole("button", { name: "Next day" })).toBeDisabled();
+    fail(new Error("offline"));
     await settle();
     expect(screen.getByText("22:00 - 24:00 2024-05-14")).toBeTruthy();
     expect(activeDot()).toBe(2);

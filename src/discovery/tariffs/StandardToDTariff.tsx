@@ -2,8 +2,6 @@ import { observer } from "mobx-react-lite";
 import moment from "moment";
 import { useCallback, useContext, useRef, useState } from "react";
 import {
-  ActivityIndicator,
-  Image,
   Platform,
   Pressable,
   ScrollView,
@@ -14,6 +12,8 @@ import {
   type NativeSyntheticEvent,
 } from "react-native";
 import { theme, ThemeColors } from "@/app/theme";
+import { Spinner } from "@/core/controls";
+import { RTLImage } from "@/core/controls/rtl";
 import { Text } from "@/core/kit";
 import { SwiperStore } from "@/discovery/SwiperStore";
 import { __ } from "@/i18n/Localization";
@@ -36,9 +36,9 @@ const dayAfterToday = (days: number): string => moment().add(days, "days").forma
 
 function DayButton({ label, icon, disabled, onPress }: { label: string; icon: "previous" | "next"; disabled: boolean; onPress: () => void }) {
   const chevron = (
-    <Image
+    <RTLImage
       source={icon === "previous" ? theme.Pricing.disclosureIconLeft : theme.Pricing.disclosureIcon}
-      style={[theme.Pricing.disclosureStyle, rtl.isRTL() && styles.mirrored]}
+      style={theme.Pricing.disclosureStyle}
     />
   );
   return (
@@ -104,7 +104,7 @@ export const StandardToDTariff = observer(function StandardToDTariff({ tariff, c
       <View style={{ height: 20 * count + 100 }} onLayout={onLayout}>
         {pricePeriodsLoading ? (
           <View style={styles.spinner}>
-            <ActivityIndicator color={theme.Spinner.color} testID="price-periods-loading" />
+            <Spinner />
           </View>
         ) : (
           <ScrollView
@@ -181,5 +181,4 @@ const styles = StyleSheet.create({
   days: { flexDirection: "row", justifyContent: "space-between", paddingVertical: 8 },
   daysAtEnd: { justifyContent: "flex-end" },
   dayButton: { flexDirection: "row", alignItems: "center", gap: 4 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });
