@@ -1,0 +1,4 @@
+import { widgetPlaceholder } from "@/core/placeholders/widgetPlaceholder";
+
+// Placeholder until the session widgets are built.
+export const TextHeader = widgetPlaceholder("TextHeader");
