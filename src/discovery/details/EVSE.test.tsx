@@ -60,7 +60,7 @@ describe("EVSE row", () => {
   });
 
   beforeEach(() => {
-    navigate = jest.spyOn(NavigationProxy.sharedInstance(), "navigate").mockImplementation(() => undefined);
+    navigate = jest.spyOn(NavigationProxy.sharedInstance(), "navigate").mockResolvedValue(undefined);
     ReservationStore.sharedInstance().updateReservation(null);
   });
 

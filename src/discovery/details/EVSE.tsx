@@ -42,8 +42,8 @@ export const EVSE = observer(function EVSE({ evse }: EVSEProps) {
   const priceMode = formatEVSEPriceMode(evse);
 
   const open = () => {
-    if (own && root.sessionIsRunning) NavigationProxy.sharedInstance().navigate("ActiveSession");
-    else NavigationProxy.sharedInstance().navigate("SessionStart", { evseId: evse.identifier });
+    if (own && root.sessionIsRunning) void NavigationProxy.sharedInstance().navigate("ActiveSession");
+    else void NavigationProxy.sharedInstance().navigate("SessionStart", { evseId: evse.identifier });
   };
 
   return (
