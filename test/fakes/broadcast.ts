@@ -43,6 +43,7 @@ export class FakeBroadcastClient implements BroadcastClient {
 }
 
 let refusal: Error | undefined;
+let dropped = false;
 let holding = false;
 let held: (() => void)[] = [];
 
@@ -69,6 +70,7 @@ export const broadcastServer = {
    * server would; answers how many handlers received it.
    */
   emit(channel: string, event: string, payload?: unknown): number {
+    if (dropped) return 0;
     let delivered = 0;
     for (const client of this.liveClients) {
       for (const handler of client.channels.get(channel)?.get(event) ?? []) {
@@ -77,6 +79,18 @@ export const broadcastServer = {
       }
     }
     return delivered;
+  },
+
+  /**
+   * The sockets go down: events are lost until `restoreConnections`. The app is not told, as the Socket.IO
+   * client reconnects by itself and joins its channels again.
+   */
+  dropConnections(): void {
+    dropped = true;
+  },
+
+  restoreConnections(): void {
+    dropped = false;
   },
 
   /** Connection attempts fail with the error until `accept`. */
@@ -103,6 +117,7 @@ export const broadcastServer = {
   reset(): void {
     this.clients = [];
     refusal = undefined;
+    dropped = false;
     holding = false;
     held = [];
   },
