@@ -15,6 +15,8 @@ function buildKeys(): Record<string, string> {
 export default ({ config }: ConfigContext): ExpoConfig => {
   const keys = buildKeys();
   const bundleId = keys.BUNDLE_ID || "com.evdriver.app";
+  // Links of the operator's deep-link host open the app (its "/public/" paths carry codes and targets).
+  const linkHost = keys.DEEPLINK_HOST;
   return {
     ...config,
     name: keys.APP_NAME || "Tessaline",
@@ -23,10 +25,37 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: "portrait",
     userInterfaceStyle: "light",
     scheme: "evdriver",
-    ios: { bundleIdentifier: bundleId, supportsTablet: false },
-    android: { package: bundleId },
+    ios: {
+      bundleIdentifier: bundleId,
+      supportsTablet: false,
+      ...(linkHost ? { associatedDomains: [`applinks:${linkHost}`] } : {}),
+    },
+    android: {
+      package: bundleId,
+      ...(linkHost
+        ? {
+            intentFilters: [
+              {
+                action: "VIEW",
+                autoVerify: true,
+                data: [{ scheme: "https", host: linkHost, pathPrefix: "/public/" }],
+                category: ["BROWSABLE", "DEFAULT"],
+              },
+            ],
+          }
+        : {}),
+    },
     web: { bundler: "metro", output: "single" },
-    plugins: ["expo-secure-store", "expo-localization", "expo-font"],
+    plugins: [
+      "expo-secure-store",
+      "expo-localization",
+      "expo-font",
+      // The scanner reads QR codes only: no microphone.
+      [
+        "expo-camera",
+        { cameraPermission: "The camera scans the QR codes of charge points.", recordAudioAndroid: false },
+      ],
+    ],
     extra: { buildSettings: keys },
   };
 };

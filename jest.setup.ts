@@ -30,6 +30,7 @@ jest.mock("@/platform/rtl", () => require("./test/fakes/rtl"));
 jest.mock("@/platform/links", () => require("./test/fakes/links"));
 jest.mock("@/platform/maps", () => require("./test/fakes/maps"));
 jest.mock("@/platform/incomingLinks", () => require("./test/fakes/incomingLinks"));
+jest.mock("@/platform/qrScanner", () => require("./test/fakes/qrScanner"));
 jest.mock("@/platform/launchArguments", () => require("./test/fakes/launchArguments"));
 jest.mock("@/platform/dateTimePicker", () => require("./test/fakes/dateTimePicker"));
 jest.mock("@/platform/pager", () => require("./src/platform/pager.web"));

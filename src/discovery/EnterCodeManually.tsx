@@ -1,6 +1,10 @@
-import { RoutePlaceholder } from "@/core/placeholders/RoutePlaceholder";
+import { onCodeEntered } from "@/discovery/links/onCodeEntered";
+import { CodeForm, createCodeFormStore } from "@/discovery/scan/CodeForm";
 
-// Placeholder until the screen is built: shows its route and params.
+// One form for every showing of the tab.
+const form = createCodeFormStore();
+
+/** Typing an EVSE's identifier, in place of the scanner where the operator disables it. */
 export function EnterCodeManually() {
-  return <RoutePlaceholder />;
+  return <CodeForm store={form} onCode={onCodeEntered} />;
 }

@@ -15,8 +15,9 @@ const navigate = (route: string, params?: RouteParams): true => {
   return true;
 };
 
-const enterCode = (code: string): true => {
-  void onCodeEntered(code);
+// Waits for the code's screen to open, so a scanner ignores further reads meanwhile.
+const enterCode = async (code: string): Promise<true> => {
+  await onCodeEntered(code);
   return true;
 };
 

@@ -1,0 +1,34 @@
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import { render } from "@testing-library/react-native";
+import type { ComponentType } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+export interface ScreenSpec {
+  name: string;
+  component: ComponentType;
+  params?: object;
+}
+
+/**
+ * Screens in a stack of their own, the first one shown, for screen tests that need a route, focus and a
+ * header but not the app's navigator tree. The returned ref moves between them.
+ */
+export function renderScreens(screens: ScreenSpec[]) {
+  const Stack = createStackNavigator();
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const view = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          {screens.map(({ name, component, params }) => (
+            <Stack.Screen key={name} name={name} component={component} initialParams={params} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  return { ...view, navigation };
+}
