@@ -55,6 +55,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         "expo-camera",
         { cameraPermission: "The camera scans the QR codes of charge points.", recordAudioAndroid: false },
       ],
+      [
+        "expo-location",
+        { locationWhenInUsePermission: "Your location shows the charge points nearest to you on the map." },
+      ],
+      // Phones: Google maps on Android (needs the key), the system's maps on iOS.
+      ["react-native-maps", { androidGoogleMapsApiKey: keys.GOOGLE_MAPS_API_KEY }],
     ],
     extra: { buildSettings: keys },
   };

@@ -24,6 +24,9 @@ jest.mock("expo-secure-store", () => {
   };
 });
 jest.mock("@/platform/buildConfig", () => require("./test/fakes/buildKeys"));
+jest.mock("@/platform/geolocation", () => require("./test/fakes/geolocation"));
+// The map stand-in of the web build, which draws markers as pressable elements.
+jest.mock("@/platform/mapView", () => require("./src/platform/mapView.web"));
 jest.mock("@/platform/dialog", () => require("./test/fakes/dialog"));
 jest.mock("@/platform/device", () => require("./test/fakes/device"));
 jest.mock("@/platform/rtl", () => require("./test/fakes/rtl"));

@@ -1,0 +1,144 @@
+import { createContext, useContext, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import Svg, { Polyline } from "react-native-svg";
+import { watchPosition } from "./geolocation";
+import { useImageSize } from "./imageSize";
+import type { LatLng, MapMarkerProps, MapPolylineProps, MapViewProps, Size } from "./mapViewTypes";
+import { cameraForCoordinates, cameraForRegion, project, regionOfCamera, type Camera } from "./webMercator";
+
+interface View2D {
+  camera: Camera;
+  size: Size;
+}
+
+const MapContext = createContext<View2D | undefined>(undefined);
+
+const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/**
+ * A map drawn without map tiles, for the web and for tests: it projects its markers by Web Mercator,
+ * reports its region after the first layout and after every move, and moves at once (no animation).
+ */
+export function MercatorMapView({
+  ref,
+  initialRegion,
+  showsUserLocation,
+  style,
+  testID = "map-view",
+  onMapReady,
+  onRegionChangeComplete,
+  onUserLocationChange,
+  onLayout,
+  onPress,
+  children,
+}: MapViewProps) {
+  const [view, setView] = useState<View2D>();
+  const [userLocation, setUserLocation] = useState<LatLng>();
+  const latest = useRef<View2D | undefined>(undefined);
+  const handlers = useRef({ onRegionChangeComplete, onUserLocationChange });
+  useEffect(() => {
+    handlers.current = { onRegionChangeComplete, onUserLocationChange };
+  });
+
+  const show = (next: View2D) => {
+    latest.current = next;
+    setView(next);
+    handlers.current.onRegionChangeComplete?.(regionOfCamera(next.camera, next.size));
+  };
+
+  useImperativeHandle(ref, () => ({
+    animateToRegion(region) {
+      if (latest.current) show({ ...latest.current, camera: cameraForRegion(region, latest.current.size) });
+    },
+    fitToCoordinates(coordinates, options) {
+      const current = latest.current;
+      const camera = current && cameraForCoordinates(coordinates, current.size, options?.edgePadding ?? NO_PADDING);
+      if (current && camera) show({ ...current, camera });
+    },
+  }));
+
+  useEffect(() => {
+    if (!showsUserLocation) return;
+    return watchPosition(({ coords: { latitude, longitude } }) => {
+      setUserLocation({ latitude, longitude });
+      handlers.current.onUserLocationChange?.({ latitude, longitude });
+    });
+  }, [showsUserLocation]);
+
+  const laidOut = (event: LayoutChangeEvent) => {
+    onLayout?.(event);
+    const { width, height } = event.nativeEvent.layout;
+    const current = latest.current;
+    if (!current) {
+      show({ camera: cameraForRegion(initialRegion, { width, height }), size: { width, height } });
+      onMapReady?.();
+    } else if (current.size.width !== width || current.size.height !== height) {
+      show({ ...current, size: { width, height } });
+    }
+  };
+
+  return (
+    <View testID={testID} style={[styles.map, style]} onLayout={laidOut}>
+      <Pressable testID={`${testID}-surface`} style={StyleSheet.absoluteFill} onPress={onPress} />
+      {view && (
+        <MapContext.Provider value={view}>
+          {children}
+          {userLocation && <UserDot coordinate={userLocation} />}
+        </MapContext.Provider>
+      )}
+    </View>
+  );
+}
+
+function UserDot({ coordinate }: { coordinate: LatLng }) {
+  const view = useContext(MapContext);
+  if (!view) return null;
+  const { left, top } = project(coordinate, view.camera, view.size);
+  return <View pointerEvents="none" style={[styles.userDot, { left: left - 8, top: top - 8 }]} />;
+}
+
+export function MercatorMarker({ identifier, coordinate, image, centerOffset, onPress }: MapMarkerProps) {
+  const view = useContext(MapContext);
+  const size = useImageSize(image);
+  if (!view) return null;
+  const { left, top } = project(coordinate, view.camera, view.size);
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.anchor, { left: left + (centerOffset?.x ?? 0), top: top + (centerOffset?.y ?? 0) }]}
+    >
+      <Pressable testID={identifier} accessibilityRole="button" onPress={onPress} style={styles.centred}>
+        <Image source={image} style={size} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function MercatorPolyline({ coordinates, strokeWidth = 1, strokeColor = "black" }: MapPolylineProps) {
+  const view = useContext(MapContext);
+  if (!view) return null;
+  const points = coordinates
+    .map((c) => project(c, view.camera, view.size))
+    .map(({ left, top }) => `${left},${top}`)
+    .join(" ");
+  return (
+    <Svg pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <Polyline points={points} fill="none" stroke={strokeColor} strokeWidth={strokeWidth} />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1, overflow: "hidden", backgroundColor: "#E8ECEF" },
+  anchor: { position: "absolute", width: 0, height: 0 },
+  centred: { position: "absolute", transform: [{ translateX: "-50%" }, { translateY: "-50%" }] },
+  userDot: {
+    position: "absolute",
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: "white",
+    backgroundColor: "#1A73E8",
+  },
+});

@@ -1,0 +1,2 @@
+export type * from "./mapViewTypes";
+export { MercatorMapView as MapView, MercatorMarker as MapMarker, MercatorPolyline as MapPolyline } from "./MercatorMapView";
