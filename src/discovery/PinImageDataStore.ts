@@ -4,7 +4,6 @@ import type { PinImageData } from "./PinImageData";
 
 type PinImageRecord = PinImageData & { [field: string]: unknown };
 
-// Placeholder until the pin images land: the cached kind with its fetches; the full load is a cache request.
 /** The cached kind of server-drawn pin images. */
 export class PinImageDataStore {
   static cacheName = (): string => "pinImages";
@@ -15,7 +14,7 @@ export class PinImageDataStore {
   static build(json: object): PinImageRecord {
     const data = json as Partial<PinImageData>;
     return {
-      id: Number(data.id),
+      id: Number.parseInt(String(data.id), 10),
       name: data.name ?? "",
       url: data.url ?? "",
       offset: data.offset ?? { x: 0, y: 0 },
@@ -28,7 +27,7 @@ export class PinImageDataStore {
     return CacheStore.getInstance(PinImageDataStore);
   }
 
-  /** Every pin image at once, outside the batch queue. */
+  /** Every pin image at once, outside the batch queue (an empty id map asks for all). */
   static load(): Promise<void> {
     return PinImageDataStore.cache().request({ [PinImageDataStore.cacheName()]: {} });
   }
@@ -37,6 +36,7 @@ export class PinImageDataStore {
     PinImageDataStore.cache().fetch(ids, force);
   }
 
+  /** The held record, stale or not; queues the id when none is held or it is stale. */
   static findOrFetch(id: CacheIdInput): PinImageData | undefined {
     return PinImageDataStore.cache().findOrFetch(id);
   }

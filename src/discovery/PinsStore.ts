@@ -1,37 +1,255 @@
-import { actionBound, makeObservable, observable, observableRef } from "mobx";
+import { actionBound, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from "mobx";
+import { Dimensions } from "react-native";
+import Supercluster from "supercluster";
+import type { PinFilterParams } from "@/api/LocationsApi";
+import { RestApi } from "@/api/RestApi";
 import type { MapRegion } from "@/app/settings/AppSettings";
+import { Logger } from "@/core/logging/Logger";
+import type { LatLng } from "@/platform/mapViewTypes";
+import { AppStateStore } from "@/state/AppStateStore";
+import { LocationStore } from "@/state/locations/LocationStore";
+import type { GlobalStoreContract } from "@/state/GlobalStoreProxy";
 import type { Pin } from "@/state/model/Pin";
+import type { Filters } from "./filters/Filters";
+import { parseCoordinates } from "./details/parseCoordinates";
+import { PinImageDataStore } from "./PinImageDataStore";
+import { UserLocationStore } from "./UserLocationStore";
 
-// Placeholder until the pins store lands: it holds the pins and the map region, and loads nothing yet.
-/** The pins of the whole network, the map region and the clustering over them. */
-export class PinsStore {
-  private static instance: PinsStore | undefined;
+/** A pin as a point for clustering: its properties are the pin, its coordinates longitude first. */
+export type PinFeature = Supercluster.PointFeature<Pin>;
+export type PinClusterFeature = Supercluster.ClusterFeature<Supercluster.AnyProps>;
+export type MapFeature = PinFeature | PinClusterFeature;
 
-  static sharedInstance(): PinsStore {
-    PinsStore.instance ??= new PinsStore();
-    return PinsStore.instance;
+/** What the pin reloads read of the filters store. */
+export interface AppliedFilters {
+  readonly filters: Filters;
+}
+
+export const CLUSTER_RADIUS = 100;
+export const CLUSTER_MAX_ZOOM = 16;
+const DEFAULT_LATITUDE_DELTA = 0.0922;
+
+export const isCluster = (feature: MapFeature): feature is PinClusterFeature => feature.properties?.cluster === true;
+
+const sameId = (a: number | string, b: number | string): boolean => String(a) === String(b);
+
+/** Pins left out of the map: a `geo` without two numbers has no place on it. */
+export function toPinFeatures(pins: readonly Pin[]): PinFeature[] {
+  const features: PinFeature[] = [];
+  for (const pin of pins) {
+    const position = parseCoordinates(pin.geo);
+    if (!position) continue;
+    features.push({
+      type: "Feature",
+      properties: pin,
+      geometry: { type: "Point", coordinates: [position.longitude, position.latitude] },
+    });
   }
+  return features;
+}
 
-  region: MapRegion | undefined = undefined;
+export function buildClusterIndex(features: PinFeature[]): Supercluster<Pin> {
+  return new Supercluster<Pin>({ radius: CLUSTER_RADIUS, maxZoom: CLUSTER_MAX_ZOOM }).load(features);
+}
+
+/** The whole network's pins, kept current one pin at a time, clustered for the visible part of the map. */
+export class PinsStore {
+  private static instance?: PinsStore;
+
+  region?: MapRegion = undefined;
   pins: Pin[] = [];
   pinsGroupingOnZoomOut = false;
 
+  private appliedFilters?: AppliedFilters;
+  private disposeReload?: IReactionDisposer;
+
   private constructor() {
-    makeObservable(this, {
+    makeObservable<PinsStore, "replacePins">(this, {
       region: observableRef,
+      // Replaced as a whole (a one-pin reload too), so 100,000 pins are never made observable one by one.
       pins: observableRef,
       pinsGroupingOnZoomOut: observable,
+      // Kept while unobserved, so the index is built once per change of the pins, never per read.
+      locationsAsGeoJsonFeatures: computed({ keepAlive: true }),
+      clusterIndex: computed({ keepAlive: true }),
+      clusteredLocations: computed,
       updateRegion: actionBound,
+      setPinsGroupingOnZoomOut: actionBound,
+      replacePins: actionBound,
     });
   }
 
-  async loadFromBackend(_filters?: unknown): Promise<void> {}
+  static sharedInstance(): PinsStore {
+    return (PinsStore.instance ??= new PinsStore());
+  }
 
-  async reloadPinFromBackend(_locationId: number | string): Promise<void> {}
+  /** Tests only: a fresh instance in place of the shared one (the previous one's reaction stops). */
+  static resetSharedInstance(): PinsStore {
+    PinsStore.instance?.disposeReload?.();
+    PinsStore.instance = new PinsStore();
+    return PinsStore.instance;
+  }
 
-  initPinsReload(_rootStore: unknown, _filtersStore: unknown): void {}
+  get locationsAsGeoJsonFeatures(): PinFeature[] {
+    return toPinFeatures(this.pins);
+  }
 
+  get clusterIndex(): Supercluster<Pin> {
+    return buildClusterIndex(this.locationsAsGeoJsonFeatures);
+  }
+
+  /** The clusters and pins within one full delta around the visible region; every pin singly without grouping. */
+  get clusteredLocations(): MapFeature[] {
+    const region = this.region;
+    if (!region) return [];
+    const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
+    const box: [number, number, number, number] = [
+      longitude - longitudeDelta,
+      latitude - latitudeDelta,
+      longitude + longitudeDelta,
+      latitude + latitudeDelta,
+    ];
+    const index = this.clusterIndex;
+    const features: MapFeature[] = index.getClusters(box, this.zoomLevel(region));
+    if (this.pinsGroupingOnZoomOut) return features;
+    return features.flatMap((feature) =>
+      isCluster(feature) ? index.getLeaves(feature.properties.cluster_id, Infinity) : [feature],
+    );
+  }
+
+  setPinsGroupingOnZoomOut(grouping: boolean): void {
+    this.pinsGroupingOnZoomOut = grouping;
+  }
+
+  /** Replaces every pin with those matching the selection (all pins without one); rejects when the request fails. */
+  async loadFromBackend(filters?: Filters): Promise<void> {
+    const pins = await RestApi.Pins.all(filters ? this.getFilterParams(filters) : {});
+    this.replacePins(pins);
+  }
+
+  /** Refreshes, adds or removes the one pin of a location, by the back end's answer for it. */
+  async reloadPinFromBackend(locationId: number | string): Promise<void> {
+    const filters = this.appliedFilters?.filters;
+    let answer: Pin | undefined;
+    try {
+      answer = await RestApi.Pins.byId(locationId, filters ? this.getFilterParams(filters) : {});
+    } catch (error) {
+      // A failed request says nothing about the pin: it stays as it was.
+      Logger.error("Reloading the pin failed", locationId, error instanceof Error ? error.message : error);
+      return;
+    }
+    const pins = this.pins;
+    const index = pins.findIndex((pin) => sameId(pin.id, locationId));
+    if (answer) {
+      if (answer.pin_image_id) PinImageDataStore.findOrFetch(answer.pin_image_id);
+      if (index >= 0) {
+        Object.assign(pins[index], { geo: answer.geo, av: answer.av });
+        this.replacePins([...pins]);
+      } else {
+        this.replacePins([...pins, answer]);
+      }
+    } else if (index >= 0) {
+      this.replacePins(pins.filter((_, i) => i !== index));
+    }
+  }
+
+  /**
+   * Reloads every pin on each return to the foreground. A later call replaces the reaction of an earlier one,
+   * so reloading the resources never loads the pins twice per return.
+   */
+  initPinsReload(rootStore: Pick<GlobalStoreContract, "profile">, filtersStore?: AppliedFilters): void {
+    this.appliedFilters = filtersStore;
+    this.disposeReload?.();
+    const appState = AppStateStore.sharedInstance();
+    this.disposeReload = reaction(
+      () => (appState.appState === "active" ? true : rootStore.profile),
+      () => {
+        const filters = filtersStore?.filters;
+        if (appState.appState !== "active") return;
+        this.loadFromBackend(filters).then(
+          () => this.afterFullReload(),
+          (error) => Logger.error("Reloading the pins failed", error instanceof Error ? error.message : error),
+        );
+      },
+      { name: "Reload Pins Reaction" },
+    );
+  }
+
+  getFilterParams(filters: Filters): PinFilterParams {
+    const params: PinFilterParams = {};
+    if (filters.connectors?.length) params.plug_type = [...filters.connectors];
+    if (filters.power?.min) params.min_power = filters.power.min;
+    if (filters.currents?.includes("ac")) params.current_type = "ac";
+    if (filters.currents?.includes("dc")) {
+      if (params.current_type) delete params.current_type;
+      else params.current_type = "dc";
+    }
+    if (filters.freeOnly) params.free_only = "true";
+    if (filters.cableOnly) params.cable_only = "true";
+    return params;
+  }
+
+  /** Stores the map's region; a width across the 180th meridian comes negative and is made positive. */
   updateRegion(region: MapRegion): void {
-    this.region = region;
+    this.region = region.longitudeDelta < 0 ? { ...region, longitudeDelta: 360 + region.longitudeDelta } : region;
+  }
+
+  zoomLevel(region: MapRegion): number {
+    return Math.round(Math.log2(Dimensions.get("window").width / region.longitudeDelta));
+  }
+
+  getClusterExpansionZoom(clusterId: number): number {
+    return this.clusterIndex.getClusterExpansionZoom(clusterId);
+  }
+
+  /** A region centred on [longitude, latitude]: at the zoom level's span, or at half the current one. */
+  zoomOnCoordinates([longitude, latitude]: [number, number], zoom?: number): MapRegion {
+    const region = { ...this.region } as MapRegion;
+    region.latitude = latitude;
+    region.longitude = longitude;
+    if (zoom === undefined) {
+      region.latitudeDelta = region.latitudeDelta / 2;
+      region.longitudeDelta = region.longitudeDelta / 2;
+    } else {
+      region.latitudeDelta = region.longitudeDelta = this.distanceDelta(zoom);
+    }
+    return region;
+  }
+
+  /** The span in degrees of one zoom level. */
+  distanceDelta(zoom: number): number {
+    return 360 / 2 ** zoom;
+  }
+
+  /** A region centred on the coordinate; the longitude span follows the window's shape. */
+  centerOnCoordinate({ latitude, longitude }: LatLng, latitudeDelta = DEFAULT_LATITUDE_DELTA): MapRegion {
+    const { width, height } = Dimensions.get("window");
+    return { ...this.region, latitude, longitude, latitudeDelta, longitudeDelta: (latitudeDelta * width) / height };
+  }
+
+  /** The pin nearest to the driver (the earliest among equals), or undefined without a position or pins. */
+  getNearestObject(): Pin | undefined {
+    const pins = this.pins;
+    if (!UserLocationStore.sharedInstance().userPosition || pins.length === 0) return undefined;
+    let nearest = pins[0];
+    let distance = UserLocationStore.distanceFromUser(nearest.geo);
+    for (let i = 1; i < pins.length; i++) {
+      const next = UserLocationStore.distanceFromUser(pins[i].geo);
+      if (next < distance) {
+        nearest = pins[i];
+        distance = next;
+      }
+    }
+    return nearest;
+  }
+
+  private replacePins(pins: Pin[]): void {
+    this.pins = pins;
+  }
+
+  private afterFullReload(): void {
+    // Build the index now rather than on the map's next read.
+    void this.clusterIndex;
+    LocationStore.sharedInstance().invalidateCache();
   }
 }
