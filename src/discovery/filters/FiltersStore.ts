@@ -1,0 +1,263 @@
+import { actionBound, computed, makeObservable, observable, reaction, runInAction, toJS, type IReactionDisposer } from "mobx";
+import { z } from "zod";
+import { AppSettings, type NomLabel } from "@/app/settings/AppSettings";
+import { ApiClient } from "@/core/http/ApiClient";
+import { Logger } from "@/core/logging/Logger";
+import { storage } from "@/platform/storage";
+import { PinsStore } from "../PinsStore";
+import { emptyFilters, type Filters } from "./Filters";
+
+export const FILTERS_STORAGE_KEY = "@Filters";
+
+export const FILTER_CONNECTOR_TYPE = "connector_type";
+export const FILTER_CABLE_ONLY = "cable_only";
+export const FILTER_CURRENT_TYPE = "current_type";
+export const FILTER_POWER = "power";
+export const FILTER_FREE_ONLY = "free_only";
+
+/** The answer of the filters request: which filters the operator offers, and the top of the power range. */
+export interface EnabledFilters {
+  enabled_filters?: Record<string, boolean>;
+  config_values?: { max_power?: number };
+}
+
+/** The operator's choice of options, as the status answer gives it. */
+export interface EnabledOptions {
+  connectors?: string[] | null;
+  currentTypes?: string[] | null;
+  minPower?: number | null;
+  maxPower?: number | null;
+}
+
+// Each field on its own: a field of the wrong type counts as missing, so a damaged value keeps what it can.
+const StoredFilters = z.object({
+  connectors: z.array(z.string()).optional().catch(undefined),
+  power: z
+    .object({ min: z.number().optional().catch(undefined) })
+    .optional()
+    .catch(undefined),
+  currents: z.array(z.string()).optional().catch(undefined),
+  freeOnly: z.boolean().optional().catch(undefined),
+  cableOnly: z.boolean().optional().catch(undefined),
+});
+
+/** The stored selection, its missing fields from the empty one; undefined when nothing usable is stored. */
+function parseStoredFilters(text: string | null): Filters | undefined {
+  if (text === null) return undefined;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  const parsed = StoredFilters.safeParse(json);
+  if (!parsed.success) return undefined;
+  const stored = parsed.data;
+  const empty = emptyFilters();
+  return {
+    connectors: stored.connectors ?? empty.connectors,
+    power: stored.power?.min === undefined ? empty.power : { min: stored.power.min },
+    currents: stored.currents ?? empty.currents,
+    freeOnly: stored.freeOnly ?? empty.freeOnly,
+    cableOnly: stored.cableOnly ?? empty.cableOnly,
+  };
+}
+
+const isRecord = (value: unknown): value is Record<string, boolean> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+const copyOf = (filters: Filters): Filters => JSON.parse(JSON.stringify(filters));
+
+const shown = (options: NomLabel[], enabled: string[] | undefined): NomLabel[] =>
+  enabled ? options.filter((option) => enabled.includes(option.key)) : options;
+
+/** Toggles a tile's key in an edited list, where the empty list means every key. */
+function toggled(list: string[], key: string, all: string[]): string[] {
+  if (list.length === 0) return all.filter((other) => other !== key);
+  if (list.includes(key)) return list.filter((other) => other !== key);
+  return [...list, key];
+}
+
+/** The driver's map filters: the operator's offer, the applied selection and the one being edited. */
+export class FiltersStore {
+  private static instance?: FiltersStore;
+
+  enabledFilters: Record<string, boolean> = {};
+  enabledConnectors?: string[] = undefined;
+  enabledCurrentTypes?: string[] = undefined;
+  enabledMinPower?: number = undefined;
+  enabledMaxPower?: number = undefined;
+  powerFilterMaxValue?: number = undefined;
+  filters: Filters = emptyFilters();
+  filtersInProgress: Filters = emptyFilters();
+
+  private disposers: IReactionDisposer[] = [];
+
+  private constructor() {
+    makeObservable<FiltersStore, "setFilters">(this, {
+      enabledFilters: observable,
+      enabledConnectors: observable,
+      enabledCurrentTypes: observable,
+      enabledMinPower: observable,
+      enabledMaxPower: observable,
+      powerFilterMaxValue: observable,
+      filters: observable,
+      filtersInProgress: observable,
+      connectors: computed,
+      currentTypes: computed,
+      minPower: computed,
+      maxPower: computed,
+      hasActiveFilters: computed,
+      canApply: computed,
+      reset: actionBound,
+      setEnabledOptions: actionBound,
+      toggleConnector: actionBound,
+      toggleCurrentType: actionBound,
+      toggleCableOnly: actionBound,
+      toggleFreeOnly: actionBound,
+      setMinPower: actionBound,
+      applyFilters: actionBound,
+      setFilters: actionBound,
+    });
+  }
+
+  static sharedInstance(): FiltersStore {
+    return (FiltersStore.instance ??= new FiltersStore());
+  }
+
+  /** Tests only: a fresh instance in place of the shared one (the previous one's reactions stop). */
+  static resetSharedInstance(): FiltersStore {
+    FiltersStore.instance?.disposers.forEach((dispose) => dispose());
+    FiltersStore.instance = new FiltersStore();
+    return FiltersStore.instance;
+  }
+
+  /** The connector options shown: the operator's, in the vocabulary's order. */
+  get connectors(): NomLabel[] {
+    return shown(AppSettings.noms.connectors, this.enabledConnectors);
+  }
+
+  get currentTypes(): NomLabel[] {
+    return shown(AppSettings.noms.currents, this.enabledCurrentTypes);
+  }
+
+  get minPower(): number {
+    return Math.trunc(AppSettings.noms.power.min);
+  }
+
+  get maxPower(): number {
+    return Math.trunc(this.powerFilterMaxValue ?? AppSettings.noms.power.max);
+  }
+
+  /** Whether the applied selection narrows the pins at all. */
+  get hasActiveFilters(): boolean {
+    const { connectors, currents, power, freeOnly, cableOnly } = this.filters;
+    const coversAll = (list: string[], options: NomLabel[]) =>
+      list.length === 0 || options.every((option) => list.includes(option.key));
+    return !(
+      coversAll(connectors, this.connectors) &&
+      coversAll(currents, this.currentTypes) &&
+      (power.min === undefined || power.min === this.minPower) &&
+      !freeOnly &&
+      !cableOnly
+    );
+  }
+
+  /** The edited selection differs from the applied one (field and list order count). */
+  get canApply(): boolean {
+    return JSON.stringify(this.filters) !== JSON.stringify(this.filtersInProgress);
+  }
+
+  /**
+   * Restores the stored selection, then installs "Persist filters" and "Apply filters". A later call replaces
+   * the reactions of an earlier one, so every applied change is stored and loaded once.
+   */
+  async init(): Promise<void> {
+    await this.restoreFilters();
+    this.disposers.forEach((dispose) => dispose());
+    this.disposers = [
+      reaction(
+        () => this.filters,
+        (filters) => void storage.setItem(FILTERS_STORAGE_KEY, JSON.stringify(filters)).catch(() => undefined),
+        { name: "Persist filters" },
+      ),
+      reaction(
+        () => this.filters,
+        (filters) =>
+          PinsStore.sharedInstance()
+            .loadFromBackend(toJS(filters))
+            .catch((error) => Logger.error("Loading the filtered pins failed", error instanceof Error ? error.message : error)),
+        { name: "Apply filters" },
+      ),
+    ];
+  }
+
+  async restoreFilters(): Promise<void> {
+    let text: string | null = null;
+    try {
+      text = await storage.getItem(FILTERS_STORAGE_KEY);
+    } catch (error) {
+      Logger.error("Reading the stored filters failed", error instanceof Error ? error.message : error);
+    }
+    const stored = parseStoredFilters(text);
+    if (stored) this.setFilters(stored, copyOf(stored));
+  }
+
+  /** Reads which filters the operator offers; a failure rejects and changes nothing. */
+  async load(): Promise<void> {
+    const answer = await ApiClient.get<EnabledFilters | null>("/app/filters", "v1");
+    const maxPower = Number(answer?.config_values?.max_power);
+    runInAction(() => {
+      this.enabledFilters = isRecord(answer?.enabled_filters) ? answer.enabled_filters : {};
+      this.powerFilterMaxValue = Number.isFinite(maxPower) && maxPower !== 0 ? maxPower : undefined;
+    });
+  }
+
+  isFilterEnabled(name: string): boolean {
+    return this.enabledFilters[name] === true;
+  }
+
+  /** From the status answer; a missing list, or a power of 0, counts as none. */
+  setEnabledOptions({ connectors, currentTypes, minPower, maxPower }: EnabledOptions): void {
+    this.enabledConnectors = connectors ?? undefined;
+    this.enabledCurrentTypes = currentTypes ?? undefined;
+    this.enabledMinPower = minPower || undefined;
+    this.enabledMaxPower = maxPower || undefined;
+  }
+
+  reset(): void {
+    this.setFilters(emptyFilters(), emptyFilters());
+  }
+
+  toggleConnector(key: string): void {
+    const all = this.enabledConnectors ? [...this.enabledConnectors] : AppSettings.noms.connectors.map((c) => c.key);
+    this.filtersInProgress.connectors = toggled(this.filtersInProgress.connectors, key, all);
+  }
+
+  toggleCurrentType(key: string): void {
+    const all = AppSettings.noms.currents.map((current) => current.key);
+    this.filtersInProgress.currents = toggled(this.filtersInProgress.currents, key, all);
+  }
+
+  toggleCableOnly(): void {
+    this.filtersInProgress.cableOnly = !this.filtersInProgress.cableOnly;
+  }
+
+  toggleFreeOnly(): void {
+    this.filtersInProgress.freeOnly = !this.filtersInProgress.freeOnly;
+  }
+
+  setMinPower(min: number): void {
+    this.filtersInProgress.power.min = min;
+  }
+
+  /** Applies a copy of the edited selection. */
+  applyFilters(): void {
+    this.filters = copyOf(this.filtersInProgress);
+  }
+
+  private setFilters(filters: Filters, inProgress: Filters): void {
+    this.filters = filters;
+    this.filtersInProgress = inProgress;
+  }
+}
