@@ -1,5 +1,5 @@
 import { waitFor } from "@testing-library/react-native";
-import { observable, runInAction } from "mobx";
+import { observable, reaction, runInAction } from "mobx";
 import { Dimensions } from "react-native";
 import Supercluster from "supercluster";
 import { PINS_ERROR_MESSAGE } from "@/api/LocationsApi";
@@ -10,7 +10,8 @@ import { useTestServer } from "@test/apiClient";
 import { positionAt, resetGeolocation, setDevicePosition } from "@test/fakes/geolocation";
 import { startTestServer, type TestServer } from "@test/httpServer";
 import { emptyFilters, type Filters } from "./filters/Filters";
-import { isCluster, PinsStore } from "./PinsStore";
+import { isCluster } from "./pinClusters";
+import { PinsStore } from "./PinsStore";
 import { UserLocationStore } from "./UserLocationStore";
 
 const pin = (id: number | string, geo: string, av = { ava: 1, una: 0, unk: 0 }): Pin => ({ id, geo, av });
@@ -175,19 +176,28 @@ describe("clusters", () => {
     ]);
   });
 
-  it("are indexed again when the pins change, never when the map moves", async () => {
+  it("are indexed again when pins move, come or go, never when the map moves or counts change", async () => {
     await loaded(crowd);
     const load = jest.spyOn(Supercluster.prototype, "load");
+    const drawn = jest.fn();
+    const stop = reaction(() => store.clusteredLocations, drawn);
     store.updateRegion(OSLO);
-    void store.clusteredLocations;
     store.updateRegion({ ...OSLO, latitude: 60.5 });
-    void store.clusteredLocations;
     expect(load).toHaveBeenCalledTimes(1);
+    expect(drawn).toHaveBeenCalledTimes(2);
+
+    answerPins([{ ...crowd[3], av: { ava: 0, una: 1, unk: 0 } }]);
+    await store.reloadPinFromBackend(3);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(drawn).toHaveBeenCalledTimes(3);
+    expect(store.pins[3].av).toEqual({ ava: 0, una: 1, unk: 0 });
 
     answerPins([pin(3, "61.0,11.0")]);
     await store.reloadPinFromBackend(3);
-    void store.clusteredLocations;
-    expect(load).toHaveBeenCalledTimes(2);
+    answerPins([pin(500, "61.0,11.0")]);
+    await store.reloadPinFromBackend(500);
+    expect(load).toHaveBeenCalledTimes(3);
+    stop();
   });
 });
 

@@ -1,6 +1,5 @@
 import { actionBound, computed, makeObservable, observable, observableRef, reaction, type IReactionDisposer } from "mobx";
 import { Dimensions } from "react-native";
-import Supercluster from "supercluster";
 import type { PinFilterParams } from "@/api/LocationsApi";
 import { RestApi } from "@/api/RestApi";
 import type { MapRegion } from "@/app/settings/AppSettings";
@@ -11,46 +10,26 @@ import { LocationStore } from "@/state/locations/LocationStore";
 import type { GlobalStoreContract } from "@/state/GlobalStoreProxy";
 import type { Pin } from "@/state/model/Pin";
 import type { Filters } from "./filters/Filters";
-import { parseCoordinates } from "./details/parseCoordinates";
 import { PinImageDataStore } from "./PinImageDataStore";
+import {
+  buildClusterIndex,
+  clustersAround,
+  toPinFeatures,
+  zoomLevelFor,
+  type MapFeature,
+  type PinClusterIndex,
+  type PinFeature,
+} from "./pinClusters";
 import { UserLocationStore } from "./UserLocationStore";
-
-/** A pin as a point for clustering: its properties are the pin, its coordinates longitude first. */
-export type PinFeature = Supercluster.PointFeature<Pin>;
-export type PinClusterFeature = Supercluster.ClusterFeature<Supercluster.AnyProps>;
-export type MapFeature = PinFeature | PinClusterFeature;
 
 /** What the pin reloads read of the filters store. */
 export interface AppliedFilters {
   readonly filters: Filters;
 }
 
-export const CLUSTER_RADIUS = 100;
-export const CLUSTER_MAX_ZOOM = 16;
 const DEFAULT_LATITUDE_DELTA = 0.0922;
 
-export const isCluster = (feature: MapFeature): feature is PinClusterFeature => feature.properties?.cluster === true;
-
 const sameId = (a: number | string, b: number | string): boolean => String(a) === String(b);
-
-/** Pins left out of the map: a `geo` without two numbers has no place on it. */
-export function toPinFeatures(pins: readonly Pin[]): PinFeature[] {
-  const features: PinFeature[] = [];
-  for (const pin of pins) {
-    const position = parseCoordinates(pin.geo);
-    if (!position) continue;
-    features.push({
-      type: "Feature",
-      properties: pin,
-      geometry: { type: "Point", coordinates: [position.longitude, position.latitude] },
-    });
-  }
-  return features;
-}
-
-export function buildClusterIndex(features: PinFeature[]): Supercluster<Pin> {
-  return new Supercluster<Pin>({ radius: CLUSTER_RADIUS, maxZoom: CLUSTER_MAX_ZOOM }).load(features);
-}
 
 /** The whole network's pins, kept current one pin at a time, clustered for the visible part of the map. */
 export class PinsStore {
@@ -60,11 +39,13 @@ export class PinsStore {
   pins: Pin[] = [];
   pinsGroupingOnZoomOut = false;
 
+  /** Counts a change of EVSE counts that leaves every pin where it was. */
+  private countsRevision = 0;
   private appliedFilters?: AppliedFilters;
   private disposeReload?: IReactionDisposer;
 
   private constructor() {
-    makeObservable<PinsStore, "replacePins">(this, {
+    makeObservable<PinsStore, "replacePins" | "countsRevision" | "countsChanged">(this, {
       region: observableRef,
       // Replaced as a whole (a one-pin reload too), so 100,000 pins are never made observable one by one.
       pins: observableRef,
@@ -76,6 +57,8 @@ export class PinsStore {
       updateRegion: actionBound,
       setPinsGroupingOnZoomOut: actionBound,
       replacePins: actionBound,
+      countsRevision: observable,
+      countsChanged: actionBound,
     });
   }
 
@@ -94,7 +77,7 @@ export class PinsStore {
     return toPinFeatures(this.pins);
   }
 
-  get clusterIndex(): Supercluster<Pin> {
+  get clusterIndex(): PinClusterIndex {
     return buildClusterIndex(this.locationsAsGeoJsonFeatures);
   }
 
@@ -102,19 +85,9 @@ export class PinsStore {
   get clusteredLocations(): MapFeature[] {
     const region = this.region;
     if (!region) return [];
-    const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
-    const box: [number, number, number, number] = [
-      longitude - longitudeDelta,
-      latitude - latitudeDelta,
-      longitude + longitudeDelta,
-      latitude + latitudeDelta,
-    ];
-    const index = this.clusterIndex;
-    const features: MapFeature[] = index.getClusters(box, this.zoomLevel(region));
-    if (this.pinsGroupingOnZoomOut) return features;
-    return features.flatMap((feature) =>
-      isCluster(feature) ? index.getLeaves(feature.properties.cluster_id, Infinity) : [feature],
-    );
+    // Read, so that the map draws again when a pin's counts change in place.
+    void this.countsRevision;
+    return clustersAround(this.clusterIndex, region, this.zoomLevel(region), this.pinsGroupingOnZoomOut);
   }
 
   setPinsGroupingOnZoomOut(grouping: boolean): void {
@@ -143,8 +116,12 @@ export class PinsStore {
     if (answer) {
       if (answer.pin_image_id) PinImageDataStore.findOrFetch(answer.pin_image_id);
       if (index >= 0) {
+        const moved = pins[index].geo !== answer.geo;
         Object.assign(pins[index], { geo: answer.geo, av: answer.av });
-        this.replacePins([...pins]);
+        // Clusters depend on the places alone: a pin that stays put keeps the index, and the map draws its
+        // new counts. A moved pin changes the list, and the index is built again.
+        if (moved) this.replacePins([...pins]);
+        else this.countsChanged();
       } else {
         this.replacePins([...pins, answer]);
       }
@@ -195,7 +172,7 @@ export class PinsStore {
   }
 
   zoomLevel(region: MapRegion): number {
-    return Math.round(Math.log2(Dimensions.get("window").width / region.longitudeDelta));
+    return zoomLevelFor(region.longitudeDelta, Dimensions.get("window").width);
   }
 
   getClusterExpansionZoom(clusterId: number): number {
@@ -245,6 +222,10 @@ export class PinsStore {
 
   private replacePins(pins: Pin[]): void {
     this.pins = pins;
+  }
+
+  private countsChanged(): void {
+    this.countsRevision++;
   }
 
   private afterFullReload(): void {
