@@ -12,7 +12,7 @@ import { handOverToMapsApp } from "./handOverToMapsApp";
 import { MapNavigateService } from "./MapNavigateService";
 
 const harbour = { name: "Harbour", description: "Pier 4", location: "59.91,10.75" };
-const oslo = { coords: { latitude: 59.91, longitude: 10.85 } };
+const oslo = { coords: { latitude: 59.91, longitude: 10.85 }, timestamp: 0 };
 let position: jest.SpyInstance;
 
 beforeAll(() => {
