@@ -14,6 +14,8 @@ const ALL_CONNECTORS = 17;
 beforeAll(() => GlobalStoreProxy.init({ sharedInstance: () => ({ error: false }) as unknown as GlobalStoreContract }));
 
 beforeEach(async () => {
+  // Pins loads still in flight when a test ends fail as the server closes.
+  jest.spyOn(console, "error").mockImplementation(() => undefined);
   await storage.removeItem(FILTERS_STORAGE_KEY);
   server = await startTestServer(() => ({ body: { pins: [] } }));
   useTestServer(server);
