@@ -42,8 +42,9 @@ jest.mock("@/platform/optionSheet", () => require("./test/fakes/optionSheet"));
 jest.mock("@/platform/crashService", () => require("./test/fakes/crashService"));
 jest.mock("@/platform/broadcast", () => require("./test/fakes/broadcast"));
 jest.mock("@/platform/push", () => require("./test/fakes/push"));
-// No request leaves for the place-search service; its own test drives the real one against a local server.
+// No request leaves for the map's web services; their own tests drive the real ones against a local server.
 jest.mock("@/platform/places", () => require("./test/fakes/places"));
+jest.mock("@/platform/directions", () => require("./test/fakes/directions"));
 jest.mock("@/platform/restart", () => ({ restartApp: jest.fn(async () => undefined) }));
 jest.mock("@/platform/splash", () => ({ splash: { keepVisible: jest.fn(), hide: jest.fn() } }));
 jest.mock("@/platform/vibration", () => ({ vibrateOnce: jest.fn() }));
