@@ -1,7 +1,8 @@
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, runInAction } from "mobx";
+import { ApiClient } from "@/core/http/ApiClient";
 import type { Term } from "./Term";
 
-// Placeholder until terms and consent land: no term is read yet.
+// Placeholder until terms and consent land: the terms are read, but none is put up for consent yet.
 export class TermsStore {
   private static instance?: TermsStore;
 
@@ -16,8 +17,10 @@ export class TermsStore {
     return (TermsStore.instance ??= new TermsStore());
   }
 
-  /** Reads the terms; settles with the term that now awaits consent, or null. */
+  /** Reads the terms (a failure rejects); settles with the term that now awaits consent, or null. */
   async load(): Promise<Term | null> {
+    const answer = await ApiClient.get<{ data?: Term[] } | null>("app/terms");
+    runInAction(() => (this.terms = answer?.data ?? []));
     return null;
   }
 }

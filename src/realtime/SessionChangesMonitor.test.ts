@@ -165,6 +165,7 @@ describe("sessions", () => {
     [true, []],
   ])("on SessionEnded with summarySeen %s, re-reads the status, stores the summary and opens it unless seen", async (seen, opened) => {
     const reload = jest.spyOn(store, "reloadProfile");
+    answers["/app/status"] = { body: { profile: { id: 7 } } };
     runInAction(() => (store.activeSession = session()));
     broadcastServer.emit(USER, "SessionEnded", { session: session({ status: "finished", summarySeen: seen, evseStatus: "available" }) });
     expect(store.activeSession).toBeUndefined();

@@ -10,33 +10,64 @@ import {
   untracked,
 } from "mobx";
 import { ActiveTermStore } from "@/account/ActiveTermStore";
+import { Auth } from "@/account/Auth";
 import { CompleteAccountFlow } from "@/account/CompleteAccountFlow";
+import { ElectricityTaxReimbursementStore } from "@/account/ElectricityTaxReimbursementStore";
 import type { EmbeddedUrl } from "@/account/EmbeddedUrl";
+import { EmbeddedUrlsStore } from "@/account/EmbeddedUrlsStore";
+import { Flow } from "@/account/Flow";
+import { FlowStore } from "@/account/FlowStore";
+import { MenuItemsStore } from "@/account/MenuItemsStore";
 import { NoTrigger } from "@/account/NoTrigger";
+import { OAuthAPI } from "@/account/OAuthAPI";
 import { ProfileFieldsStore } from "@/account/ProfileFieldsStore";
 import { ProfileStore } from "@/account/ProfileStore";
 import type { SsoDetails } from "@/account/SsoDetails";
+import { SsoServiceFactory } from "@/account/SsoServiceFactory";
 import { TermsStore } from "@/account/TermsStore";
+import { SecondaryApiIndex } from "@/api/SecondaryApiIndex";
 import { DevEndpointStore } from "@/app/dev-endpoint/DevEndpointStore";
-import { switchToSession } from "@/app/navigation/NavigationService";
-import { AppSettings, mockSessionsAllowed, type MapRegion } from "@/app/settings/AppSettings";
+import { navigate, switchToAuth, switchToLogout, switchToSession } from "@/app/navigation/NavigationService";
+import { AppSettings, getApiSettings, mockSessionsAllowed, type MapRegion } from "@/app/settings/AppSettings";
+import { AlertService } from "@/core/alerts/AlertService";
+import { crashReporter } from "@/core/crash/crashReporter";
+import { ApiClient, responseStatus, type ErrorHandler } from "@/core/http/ApiClient";
+import { parseAuthenticationInfo, setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
+import { errorMessage } from "@/core/logging/errorMessage";
+import { Logger } from "@/core/logging/Logger";
+import { ToasterStore } from "@/core/toasts/ToasterStore";
+import { FiltersStore } from "@/discovery/filters/FiltersStore";
 import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
-import { __, LocaleStore } from "@/i18n/Localization";
+import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import { __, LocaleStore, storageKeys } from "@/i18n/Localization";
 import { onSetLocale } from "@/i18n/onSetLocale";
 import { SignedInProfileHolder } from "@/i18n/SignedInProfileHolder";
 import { translations } from "@/i18n/translations";
 import { InvoiceDetailsStore } from "@/payments/InvoiceDetailsStore";
+import type { PaymentMethod } from "@/payments/PaymentMethod";
+import { PaymentsStore, type NavigateFunction } from "@/payments/PaymentsStore";
+import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
+import { device } from "@/platform/device";
+import { getLaunchArguments } from "@/platform/launchArguments";
 import { storage } from "@/platform/storage";
+import { NotificationService } from "@/push/NotificationService";
 import { SessionSummaryStore } from "@/sessions/SessionSummaryStore";
 import { SessionUtils } from "@/sessions/SessionUtils";
+import { Currency } from "@/state/currencies/Currency";
+import { applyStartUpStatus } from "./applyStartUpStatus";
 import { ApplicationState } from "./ApplicationState";
 import { AppStateStore } from "./AppStateStore";
 import type { GlobalStoreContract, OperatedEvse } from "./GlobalStoreProxy";
+import type { AppStatus } from "./model/AppStatus";
 import { LocationObject } from "./model/LocationObject";
-import { NavigationProxy } from "./NavigationProxy";
 import type { PermissionCheck } from "./model/PermissionCheck";
 import type { Profile } from "./model/Profile";
 import type { Session } from "./model/Session";
+import { NavigationProxy } from "./NavigationProxy";
+import { spreadStatus } from "./spreadStatus";
+import { startPinsAndFilters } from "./startPinsAndFilters";
+import { startRealtime } from "./startRealtime";
+import { LocationStore, PinsStore } from "./stores";
 
 LocaleStore.init({
   translations,
@@ -85,6 +116,9 @@ export class GlobalStore implements GlobalStoreContract {
   defaultRegion: MapRegion = { ...AppSettings.locale.region };
   private storedFlow?: CompleteAccountFlow;
   private readonly disposers: (() => void)[] = [];
+  /** Status requests issued so far, and the number of the one whose answer was applied last. */
+  private statusRequests = 0;
+  private appliedStatus = 0;
 
   constructor({ startUp = (store) => store.bootstrap() }: GlobalStoreOptions = {}) {
     makeObservable(this, {
@@ -116,6 +150,8 @@ export class GlobalStore implements GlobalStoreContract {
       setAnimationAsDone: actionBound,
       setMockSessions: actionBound,
       setError: actionBound,
+      unsetProfile: actionBound,
+      addPaymentMethod: actionBound,
     });
     SignedInProfileHolder.init(() => this.profile);
     BleInstallerStore.sharedInstance().init();
@@ -276,15 +312,192 @@ export class GlobalStore implements GlobalStoreContract {
     this.storedFlow = undefined;
   }
 
-  // Stand-in until the start-up sequence lands: start-up ends at once.
+  /**
+   * The start-up sequence: restores what earlier runs stored, sets up the HTTP client, reads the status
+   * answer once and spreads it, starts the first loads, then the real-time monitors and the link manager.
+   * It never rejects: whatever ends it early is stored as `error`, and `booting` always becomes false.
+   */
   async bootstrap(): Promise<void> {
     if (!this.booting) return;
+    try {
+      if (AppSettings.discover.enabled && !DevEndpointStore.sharedInstance().restored) {
+        await DevEndpointStore.sharedInstance().restore();
+      }
+      const launchToken = this.restoreLaunchArguments().catch((error: unknown) =>
+        Logger.log("Could not store the launch token", errorMessage(error)),
+      );
+      await this.initNet();
+      // The status answer must already be the launch token's user's.
+      await launchToken;
+      await applyStartUpStatus(this, await this.statusUpdate());
+    } catch (error) {
+      Logger.error("Start-up failed", errorMessage(error));
+      this.setError(error);
+    }
+    try {
+      startRealtime(this);
+    } catch (error) {
+      Logger.error("Could not start the real-time monitors", errorMessage(error));
+      crashReporter.notify(error, "startRealtime");
+    }
     runInAction(() => (this.booting = false));
   }
 
-  // Stand-in until the status answer lands: nothing is read.
-  async statusUpdate(): Promise<Record<string, unknown>> {
-    return {};
+  /** Sets up the HTTP client with the back end's settings, this store's failure handler and the headers. */
+  async initNet(): Promise<void> {
+    ApiClient.init(() => getApiSettings(), this.onRequestFailed);
+    Auth.init(
+      () => getApiSettings(),
+      this,
+      () => void navigate("PasswordChange"),
+    );
+    ApiClient.setAcceptLanguage(LocaleStore.language);
+    ApiClient.setDeviceId(await device.getUniqueId());
+    ApiClient.setAppVersion(device.getVersion());
+  }
+
+  /** Stores a token record handed over as the launch argument `authenticate`, issued now. */
+  async restoreLaunchArguments(): Promise<void> {
+    const record = parseLaunchToken(getLaunchArguments().authenticate);
+    if (record) await setAuthenticationInfo({ ...record, issued_on: new Date() });
+  }
+
+  /**
+   * Reads the status answer and spreads it over the stores. Refreshes may overlap: an answer never
+   * overwrites what a later-requested one has begun to apply, but every caller gets its own answer.
+   */
+  async statusUpdate(): Promise<AppStatus> {
+    const requested = ++this.statusRequests;
+    const answer: AppStatus = (await SecondaryApiIndex.Bootstrap.status()) ?? {};
+    if (requested < this.appliedStatus) return answer;
+    this.appliedStatus = requested;
+    await spreadStatus(this, answer, () => this.appliedStatus === requested);
+    return answer;
+  }
+
+  /** Forgets the signed-in user and everything that belongs to them. */
+  unsetProfile(): void {
+    storage.removeItem(storageKeys.language).catch(() => undefined);
+    if (this.isGuestUser) return;
+    this.profile = undefined;
+    this.isAlreadyLoggedIn = false;
+    const locale = LocaleStore.sharedInstance();
+    locale.setLanguage(locale.defaultLocale);
+    PaymentsStore.sharedInstance().unsetPayments();
+    InvoiceDetailsStore.clearDetails();
+    PersonalChargingStore.sharedInstance().cleanPersonalChargers();
+    setAuthenticationInfo(undefined).catch((error: unknown) =>
+      Logger.log("Could not remove the token record", errorMessage(error)),
+    );
+    NotificationService.sharedInstance().setUser(undefined);
+    LocationStore.sharedInstance().reset();
+    this.activeSession = undefined;
+    ProfileFieldsStore.sharedInstance().resetInvites();
+    this.resetFlow();
+    EmbeddedUrlsStore.setHasClosedApp(false);
+  }
+
+  /**
+   * The user's sign-out: the logout request (its failure only logged), the clearing, the reloads of what a
+   * signed-out user sees, the single-sign-on provider's sign-out, then the signed-out screen.
+   */
+  async logout(): Promise<void> {
+    await OAuthAPI.logout().catch((error: unknown) => Logger.log("Logout request failed", errorMessage(error)));
+    this.unsetProfile();
+    // The user is signed out whatever these reloads give; each failure is the loading store's to report.
+    await PinsStore.sharedInstance()
+      .loadFromBackend()
+      .catch(() => undefined);
+    await TermsStore.sharedInstance()
+      .load()
+      .catch(() => undefined);
+    ElectricityTaxReimbursementStore.sharedInstance().onLogout();
+    if (this.ssoDetails) {
+      await Promise.resolve(SsoServiceFactory.get()?.logout()).catch((error: unknown) =>
+        Logger.log("Single sign-on logout failed", errorMessage(error)),
+      );
+    }
+    await this.showSignedOut();
+  }
+
+  /** After a sign-in: the new user's status answer and everything that depends on it. */
+  async reloadResourcesOnLogin(): Promise<void> {
+    await this.reloadResourcesOnRegistration();
+    if (!Flow.isAccountCompleted && this.ssoDetails) {
+      FlowStore.setFlowClosed(false);
+      this.flow.navigate();
+    }
+  }
+
+  async reloadResourcesOnRegistration(): Promise<void> {
+    PaymentsStore.sharedInstance().removeLastPaymentMethod();
+    const answer = await this.statusUpdate();
+    await this.reloadResources(answer);
+  }
+
+  /** Adds a payment method once the operator's account rules allow it; otherwise says what is missing. */
+  async addPaymentMethod(navigateTo: NavigateFunction, beforeOpen?: () => unknown): Promise<PaymentMethod | undefined> {
+    if (this.canAddPaymentMethod) return PaymentsStore.sharedInstance().newPaymentMethod(navigateTo, beforeOpen);
+    AlertService.sharedInstance().show(
+      __("verify.cannot-add-payment-method-title"),
+      __("verify.cannot-add-payment-method-message"),
+    );
+    return undefined;
+  }
+
+  /** Reloads what is worded in the user's language; starts the loads and returns at once. */
+  reloadTranslatableResources(): void {
+    runInAction(() => (LocationStore.sharedInstance().focusedLocationId = undefined));
+    Currency.clearCachedData();
+    LocationObject.clearCachedData(true);
+    // Failures of these reloads are reported by the stores that make the requests.
+    InvoiceDetailsStore.loadDetails().catch(() => undefined);
+    TermsStore.sharedInstance()
+      .load()
+      .catch(() => undefined);
+    MenuItemsStore.sharedInstance()
+      .loadFromBackend()
+      .catch(() => undefined);
+    SubscriptionPlanStore.sharedInstance()
+      .load()
+      .catch(() => undefined);
+  }
+
+  /** Pin grouping, the pin reload and the filters again; settles once the filter configuration is loaded. */
+  async reloadPinsAndFilters(answer: AppStatus): Promise<void> {
+    startPinsAndFilters(this, answer);
+    await FiltersStore.sharedInstance().load();
+  }
+
+  async reloadResources(answer: AppStatus): Promise<void> {
+    await this.reloadPinsAndFilters(answer);
+    await LocaleStore.setDesiredLanguage(answer.profile?.locale);
+    this.reloadTranslatableResources();
+    const taxReimbursement = ElectricityTaxReimbursementStore.sharedInstance();
+    if (taxReimbursement.settings?.enabled) await taxReimbursement.loadCurrent();
+  }
+
+  /** What the HTTP client calls after a failed request. */
+  private readonly onRequestFailed: ErrorHandler = (message, fatal, warn, retry, error) => {
+    if (fatal) {
+      Logger.log(message);
+      this.setError(message);
+    } else if (warn) {
+      ToasterStore.sharedInstance().setMessage(message, retry);
+    } else if (responseStatus(error) === UNAUTHORIZED && !this.isGuestUser) {
+      if (serverMessage(error).includes("no_logout")) {
+        Logger.log("no_logout, do nothing");
+        return;
+      }
+      this.unsetProfile();
+      void this.showSignedOut();
+    }
+  };
+
+  private showSignedOut(): Promise<void> {
+    if (this.isLogoutBehaviorEnabled) return switchToLogout();
+    ToasterStore.sharedInstance().setSuccessMessage(__("logout.text"));
+    return switchToAuth();
   }
 
   /** Re-reads the status answer; a time-out is dropped, any other failure reaches the caller. */
@@ -317,6 +530,28 @@ export class GlobalStore implements GlobalStoreContract {
     // Only the session drives this autorun, not the cache's own changes.
     untracked(() => LocationObject.fetch(locationId));
   }
+}
+
+const UNAUTHORIZED = 401;
+
+/** The server's `message` in a failed request's answer, or the empty text when it sent none. */
+function serverMessage(error: unknown): string {
+  const message = (error as { response?: { data?: { message?: unknown } } } | null)?.response?.data?.message;
+  return typeof message === "string" ? message : "";
+}
+
+/** A token record handed over at launch, as an object or its JSON text (as on the web); its own stamp is replaced. */
+function parseLaunchToken(value: unknown): ReturnType<typeof parseAuthenticationInfo> {
+  let record = value;
+  if (typeof value === "string") {
+    try {
+      record = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  if (typeof record !== "object" || record === null) return undefined;
+  return parseAuthenticationInfo({ ...record, issued_on: undefined });
 }
 
 function isTimeout(error: unknown): boolean {

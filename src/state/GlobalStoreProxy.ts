@@ -34,6 +34,14 @@ export interface GlobalStoreContract {
   /** The same, dropping a time-out. */
   reloadProfile(): Promise<void>;
   setActiveSession(session?: Session): void;
+  /** Forgets the signed-in user and what belongs to them. */
+  unsetProfile(): void;
+  /** The user's sign-out, ending on the signed-out screen. */
+  logout(): Promise<void>;
+  /** After a sign-in or a registration, once the new token is stored. */
+  reloadResourcesOnLogin(): Promise<void>;
+  reloadResourcesOnRegistration(): Promise<void>;
+  reloadTranslatableResources(): void;
   managedByOperator(evse: OperatedEvse): boolean;
   evseIsOccupiedByCurrentUser(evse: OperatedEvse): boolean;
   findEmbeddedWebAppUrl(url: string): unknown;

@@ -24,20 +24,23 @@ const storedRecord = z.looseObject({
     .optional(),
 });
 
-/** The stored record, or undefined when none is stored or what is stored does not parse. */
-export async function getAuthenticationInfo(): Promise<AuthenticationInfo | undefined> {
-  const text = await secureStorage.getItem(TOKEN_STORAGE_KEY);
-  if (!text) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+/** A token record from outside (storage, launch arguments), or undefined when it does not parse as one. */
+export function parseAuthenticationInfo(value: unknown): AuthenticationInfo | undefined {
   const parsed = storedRecord.safeParse(value);
   if (!parsed.success) return undefined;
   const { issued_on, ...rest } = parsed.data;
   return issued_on ? { ...rest, issued_on: new Date(issued_on) } : rest;
+}
+
+/** The stored record, or undefined when none is stored or what is stored does not parse. */
+export async function getAuthenticationInfo(): Promise<AuthenticationInfo | undefined> {
+  const text = await secureStorage.getItem(TOKEN_STORAGE_KEY);
+  if (!text) return undefined;
+  try {
+    return parseAuthenticationInfo(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
 }
 
 /** Stores the record; undefined removes it. */

@@ -1,5 +1,6 @@
 import { Platform } from "react-native";
 import { crashReporter } from "@/core/crash/crashReporter";
+import { errorMessage } from "@/core/logging/errorMessage";
 import { device } from "@/platform/device";
 import { links } from "@/platform/links";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
@@ -17,8 +18,6 @@ function hexGroup(): string {
     .toString(16)
     .padStart(4, "0");
 }
-
-const errorMessage = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export const Common = {
   isAndroid: (): boolean => Platform.OS === "android",

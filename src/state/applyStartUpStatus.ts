@@ -1,0 +1,103 @@
+import { runInAction } from "mobx";
+import { EmbeddedUrlsStore } from "@/account/EmbeddedUrlsStore";
+import { ElectricityTaxReimbursementStore } from "@/account/ElectricityTaxReimbursementStore";
+import { MenuItemsStore } from "@/account/MenuItemsStore";
+import { ProfileFieldsStore } from "@/account/ProfileFieldsStore";
+import { TermsStore } from "@/account/TermsStore";
+import { AppSettings } from "@/app/settings/AppSettings";
+import { FiltersStore } from "@/discovery/filters/FiltersStore";
+import { LocaleStore, TimeFormat } from "@/i18n/Localization";
+import { InvoiceDetailsStore } from "@/payments/InvoiceDetailsStore";
+import { PaymentsStore } from "@/payments/PaymentsStore";
+import type { GlobalStore } from "./GlobalStore";
+import type { AppStatus } from "./model/AppStatus";
+import { installPushHandlers } from "./installPushHandlers";
+import { startPinsAndFilters } from "./startPinsAndFilters";
+import { PinImageDataStore, PriceFieldsFormatterStore, ReservationStore } from "./stores";
+
+const DEFAULT_LOCALE = "en";
+
+/** A load started without waiting; its failures are reported by the store that makes the request. */
+const startLoad = (load: Promise<unknown>): void => void load.catch(() => undefined);
+
+const HIDDEN_MENU_ITEMS = [
+  ["hide_rfid_cards", "idTags"],
+  ["hide_autocharge", "autocharge"],
+  ["hide_balance", "balance"],
+  ["hide_vouchers", "vouchers"],
+] as const;
+
+/** A key without which the application cannot start. */
+function required<K extends keyof AppStatus>(answer: AppStatus, key: K): NonNullable<AppStatus[K]> {
+  const value = answer[key];
+  if (value === undefined || value === null) throw new Error(`The status answer lacks "${String(key)}"`);
+  return value as NonNullable<AppStatus[K]>;
+}
+
+/**
+ * Applies the settings that only the start-up reads from the status answer, starts the first loads and
+ * waits for the terms. A missing required key or a failed terms request rejects; what was applied stays.
+ */
+export async function applyStartUpStatus(store: GlobalStore, answer: AppStatus): Promise<void> {
+  if (answer.profile) runInAction(() => (store.isAlreadyLoggedIn = true));
+  await EmbeddedUrlsStore.load();
+
+  const locale = LocaleStore.sharedInstance();
+  const languages = answer.new_languages;
+  runInAction(() => {
+    locale.customLocaleCode = answer.custom_locale_code ?? undefined;
+    // An operator list without a default keeps English, so a language is always selectable.
+    locale.defaultLocale = languages?.default || DEFAULT_LOCALE;
+    locale.setEnabledLanguages(languages ? languages.enabled : [DEFAULT_LOCALE]);
+  });
+  await LocaleStore.setDesiredLanguage(answer.profile?.locale);
+
+  runInAction(() => {
+    locale.units = answer.default_units || "metric";
+    locale.timeFormat = answer.default_time_format || TimeFormat.TIME_FORMAT_AM_PM;
+    store.defaultRegion = answer.region ?? { ...AppSettings.locale.region };
+  });
+
+  const profileFields = required(answer, "profile_fields");
+  runInAction(() => {
+    const fields = ProfileFieldsStore.sharedInstance();
+    fields.profileFields = profileFields.fields ?? {};
+    fields.profileFlags = profileFields.flags ?? {};
+    fields.validators = profileFields.validators ?? {};
+    fields.labels = profileFields.labels ?? {};
+    fields.invites = answer.partner_invites;
+  });
+
+  const payments = PaymentsStore.sharedInstance();
+  payments.setCanAddPaymentMethodCallback(() => store.canAddPaymentMethod);
+  runInAction(() => {
+    if (answer.reservations) ReservationStore.sharedInstance().setReservationPolicy(answer.reservations);
+    store.thirdPartyAuthentications = answer.third_party_authentication ?? undefined;
+    store.signupUrl = answer.signup_url ?? undefined;
+  });
+
+  const billing = required(answer, "user_billing");
+  runInAction(() => {
+    const bankLogoLink = billing.bank_logo_link ? billing.bank_logo_link[LocaleStore.language] : undefined;
+    if (billing.bank_logo) payments.setBankLogoData(billing.bank_logo, bankLogoLink);
+    if (billing.receipt_issue_period === "each") store.shouldIssueRecipe = true;
+  });
+
+  startPinsAndFilters(store, answer);
+  startLoad(PinImageDataStore.load());
+  startLoad(InvoiceDetailsStore.loadDetails());
+  startLoad(FiltersStore.sharedInstance().load());
+  startLoad(payments.loadBillingSettings());
+  startLoad(MenuItemsStore.sharedInstance().loadFromBackend());
+
+  const menu = MenuItemsStore.sharedInstance();
+  for (const [key, item] of HIDDEN_MENU_ITEMS) if (answer[key]) menu.addHiddenItem(item);
+
+  startLoad(PriceFieldsFormatterStore.sharedInstance().loadFromBackend());
+  startLoad(ElectricityTaxReimbursementStore.sharedInstance().bootstrap());
+
+  await TermsStore.sharedInstance().load();
+
+  EmbeddedUrlsStore.setHasClosedApp(!!answer.profile);
+  installPushHandlers(answer.notifications);
+}

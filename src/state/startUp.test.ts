@@ -1,0 +1,332 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { when } from "mobx";
+import { CompleteAccountFlow } from "@/account/CompleteAccountFlow";
+import { FlowStore } from "@/account/FlowStore";
+import { IdTagsStore } from "@/account/IdTagsStore";
+import { MenuItemsStore } from "@/account/MenuItemsStore";
+import { ProfileFieldsStore } from "@/account/ProfileFieldsStore";
+import { DevEndpointStore } from "@/app/dev-endpoint/DevEndpointStore";
+import * as NavigationService from "@/app/navigation/NavigationService";
+import { AppSettings } from "@/app/settings/AppSettings";
+import { AlertService } from "@/core/alerts/AlertService";
+import { ApiClient } from "@/core/http/ApiClient";
+import { getAuthenticationInfo, setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
+import { Logger } from "@/core/logging/Logger";
+import { ToasterStore } from "@/core/toasts/ToasterStore";
+import { LinkManager } from "@/discovery/links/LinkManager";
+import { FiltersStore } from "@/discovery/filters/FiltersStore";
+import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import { LocaleStore } from "@/i18n/Localization";
+import { BalanceStore } from "@/modules/balance/BalanceStore";
+import { PaymentsStore } from "@/payments/PaymentsStore";
+import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
+import { device } from "@/platform/device";
+import { launchArgs } from "@test/fakes/launchArguments";
+import { createTestGlobalStore } from "@test/globalStore";
+import { flushPromises } from "@test/timers";
+import { MINIMAL_STATUS, startStartUpBackEnd, type StartUpBackEnd } from "@test/startUpBackEnd";
+import type { GlobalStore } from "./GlobalStore";
+import type { AppStatus } from "./model/AppStatus";
+import type { Profile } from "./model/Profile";
+
+const ada: Profile = { id: 7, firstName: "Ada", lastName: "Byron", email: "ada@example.com", locale: "en" };
+const signedIn: AppStatus = { ...MINIMAL_STATUS, profile: ada };
+
+let backEnd: StartUpBackEnd;
+
+beforeEach(async () => {
+  jest.spyOn(Logger, "log").mockImplementation(() => undefined);
+  jest.spyOn(Logger, "error").mockImplementation(() => undefined);
+  backEnd = await startStartUpBackEnd();
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  for (const key of Object.keys(launchArgs)) delete launchArgs[key];
+  await setAuthenticationInfo(undefined);
+  await AsyncStorage.clear();
+  await backEnd.close();
+});
+
+/** A fresh root store running the real start-up against the local back end, once it has finished. */
+async function startApp(): Promise<GlobalStore> {
+  const store = createTestGlobalStore({ startUp: (created) => created.bootstrap() });
+  await when(() => !store.booting);
+  return store;
+}
+
+describe("start-up", () => {
+  it("ends signed out with the minimal answers, sending the device headers and starting the link manager", async () => {
+    const linkManager = jest.spyOn(LinkManager, "init");
+    const store = await startApp();
+    expect(store.error).toBe(false);
+    expect(store.isGuestUser).toBe(true);
+    const [status] = backEnd.requests("/app/status");
+    expect(status.headers).toMatchObject({ "accept-language": "en", "x-device-id": "test-unique-id", "x-app-version": "1.2.3" });
+    expect(backEnd.requests("/app/terms")).toHaveLength(1);
+    expect(linkManager).toHaveBeenCalledWith({ routes: expect.any(Object), host: AppSettings.Links.host });
+  });
+
+  it.each<[string, (backEnd: StartUpBackEnd) => void]>([
+    ["a status answer without profile_fields", (b) => b.answer("/app/status", { body: { user_billing: {} } })],
+    ["a status answer without user_billing", (b) => b.answer("/app/status", { body: { profile_fields: { fields: {}, flags: {} } } })],
+    ["a failed terms request", (b) => b.answer("/app/terms", { status: 500, body: { message: "down" } })],
+  ])("fails with %s, still starting the link manager", async (_case, arrange) => {
+    arrange(backEnd);
+    const linkManager = jest.spyOn(LinkManager, "init");
+    const store = await startApp();
+    expect(store.error).toBeTruthy();
+    expect(linkManager).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the status request's error, so a 426 can be told from other failures", async () => {
+    backEnd.answer("/app/status", { status: 426, body: {} });
+    const linkManager = jest.spyOn(LinkManager, "init");
+    const store = await startApp();
+    expect(store.error).toMatchObject({ response: { status: 426 } });
+    expect(linkManager).toHaveBeenCalledTimes(1);
+  });
+
+  it("restores the mock-session choice before the first write of it", async () => {
+    jest.replaceProperty(AppSettings, "mock", { enabled: "true" });
+    await AsyncStorage.setItem("@MockSessions", "true");
+    const store = await startApp();
+    await flushPromises();
+    expect(store.mockSession).toBe(true);
+    expect(await AsyncStorage.getItem("@MockSessions")).toBe("true");
+  });
+
+  it("stores the launch token before the status request goes out, so the answer is already that user's", async () => {
+    launchArgs.authenticate = JSON.stringify({ access_token: "launch-token", refresh_token: "r", expires_in: 3600 });
+    backEnd.answer("/app/status", (request) => ({
+      body: request.headers.authorization === "Bearer launch-token" ? signedIn : MINIMAL_STATUS,
+    }));
+    const store = await startApp();
+    expect(store.profile?.id).toBe(7);
+    expect(store.isAlreadyLoggedIn).toBe(true);
+    expect((await getAuthenticationInfo())?.issued_on).toBeInstanceOf(Date);
+  });
+
+  it("ignores a launch argument that is no token record", async () => {
+    launchArgs.authenticate = "not json";
+    const store = await startApp();
+    expect(store.error).toBe(false);
+    expect(await getAuthenticationInfo()).toBeUndefined();
+  });
+
+  it.each<[string, () => void]>([
+    ["the device facts fail", () => jest.spyOn(device, "getUniqueId").mockRejectedValue(new Error("no keychain"))],
+    [
+      "the development endpoint cannot be restored",
+      () => {
+        jest.replaceProperty(AppSettings, "discover", { enabled: true, endpoint: "", listInstancesPath: "" });
+        jest.spyOn(DevEndpointStore.prototype, "restore").mockRejectedValue(new Error("storage broken"));
+      },
+    ],
+  ])("ends with the error stored when %s", async (_case, arrange) => {
+    arrange();
+    const store = await startApp();
+    expect(store.error).toBeInstanceOf(Error);
+    expect(backEnd.requests("/app/status")).toHaveLength(0);
+  });
+
+  it("applies the start-up settings of the status answer, with their defaults", async () => {
+    backEnd.answer("/app/status", {
+      body: {
+        ...signedIn,
+        region: { country: "NO", latitude: 59.9, longitude: 10.7, latitudeDelta: 0.2, longitudeDelta: 0.2 },
+        user_billing: { bank_logo: "https://bank.test/logo.png", bank_logo_link: { en: "https://bank.test" }, receipt_issue_period: "each" },
+        hide_balance: true,
+        hide_vouchers: true,
+        signup_url: "https://signup.test",
+      },
+    });
+    const store = await startApp();
+    const locale = LocaleStore.sharedInstance();
+    expect([locale.enabledLanguages, locale.defaultLocale, locale.units, locale.timeFormat]).toEqual([["en"], "en", "metric", "AM-PM"]);
+    expect(store.defaultRegion.country).toBe("NO");
+    expect(store.shouldIssueRecipe).toBe(true);
+    expect(store.signupUrl).toBe("https://signup.test");
+    expect(PaymentsStore.sharedInstance()).toMatchObject({ bankLogo: "https://bank.test/logo.png", bankLogoLink: "https://bank.test" });
+    expect(MenuItemsStore.sharedInstance().hiddenItems).toEqual(expect.arrayContaining(["balance", "vouchers"]));
+    expect(MenuItemsStore.sharedInstance().hiddenItems).not.toContain("idTags");
+  });
+});
+
+describe("status answer", () => {
+  it("spreads the refreshable keys over the stores", async () => {
+    const store = await startApp();
+    backEnd.answer("/app/status", {
+      body: {
+        profile: ada,
+        walletBalance: 12.5,
+        power: { min: 0, max: 300 },
+        connectors: ["type2"],
+        timePeriodGranularity: 0,
+        isPersonalChargingDefault: true,
+        isQRScannerDisabled: true,
+        hide_rfid_cards: true,
+        autocharge_description: { de: "Automatisch" },
+        subscription_plans: { enabled: false, current_subscription: { id: 1 } },
+        country_list: [{ key: "NO" }],
+        ssoDetails: { type: "halvik" },
+      },
+    });
+    const answer = await store.statusUpdate();
+    expect(answer.walletBalance).toBe(12.5);
+    expect(store.profile).toEqual(ada);
+    expect(BalanceStore.sharedInstance().walletBalance).toBe(12.5);
+    expect(FiltersStore.sharedInstance()).toMatchObject({ enabledConnectors: ["type2"], enabledMinPower: undefined, enabledMaxPower: 300 });
+    expect(PersonalChargingStore.sharedInstance().timePeriodGranularity).toBe(30);
+    expect([store.isPersonalChargingDefault, store.isQRScannerDisabled, store.ssoDetails]).toEqual([true, true, { type: "halvik" }]);
+    expect(IdTagsStore.sharedInstance().autochargeDescription).toBe(
+      "Your vehicle ID is registered automatically the first time you charge with it.",
+    );
+    expect(ProfileFieldsStore.sharedInstance().countryList).toEqual([{ key: "NO" }]);
+    expect(SubscriptionPlanStore.sharedInstance().currentSubscription).toBeUndefined();
+
+    backEnd.answer("/app/status", { body: { hide_rfid_cards: false } });
+    await store.statusUpdate();
+    expect(store.isGuestUser).toBe(true);
+    expect(IdTagsStore.sharedInstance().IdTagsDisabled).toBe(true);
+    expect(ProfileFieldsStore.sharedInstance().countryList).toEqual([{ key: "NO" }]);
+  });
+
+  it("never lets an older answer overwrite a newer one, while each caller gets its own", async () => {
+    const store = await startApp();
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let calls = 0;
+    backEnd.answer("/app/status", async () => {
+      calls += 1;
+      if (calls === 1) {
+        await firstHeld;
+        return { body: { profile: { ...ada, firstName: "Old" } } };
+      }
+      return { body: { profile: { ...ada, firstName: "New" } } };
+    });
+    const older = store.statusUpdate();
+    while (calls === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    const newer = await store.statusUpdate();
+    releaseFirst();
+    expect((await older).profile?.firstName).toBe("Old");
+    expect(newer.profile?.firstName).toBe("New");
+    expect(store.profile?.firstName).toBe("New");
+  });
+});
+
+describe("failure handler", () => {
+  async function signedInApp(): Promise<GlobalStore> {
+    await setAuthenticationInfo({ access_token: "t" });
+    await AsyncStorage.setItem("@Language", "en");
+    backEnd.answer("/app/status", { body: signedIn });
+    const store = await startApp();
+    expect(store.isGuestUser).toBe(false);
+    return store;
+  }
+
+  it.each<[string, unknown]>([
+    ["a server message", { message: "Unauthenticated." }],
+    ["no message text", { error: "expired" }],
+    ["no body", undefined],
+  ])("signs the user out on a refused token with %s", async (_case, body) => {
+    const store = await signedInApp();
+    const toast = jest.spyOn(ToasterStore.sharedInstance(), "setSuccessMessage");
+    const switchToAuth = jest.spyOn(NavigationService, "switchToAuth").mockResolvedValue();
+    backEnd.answer("/app/status", { status: 401, body });
+    await expect(store.statusUpdate()).rejects.toMatchObject({ code: 401 });
+    expect(store.isGuestUser).toBe(true);
+    expect(toast).toHaveBeenCalledWith("You've been logged out");
+    expect(switchToAuth).toHaveBeenCalled();
+    await flushPromises();
+    expect(await getAuthenticationInfo()).toBeUndefined();
+    expect(await AsyncStorage.getItem("@Language")).toBeNull();
+  });
+
+  it('leaves the user signed in when the refusal says "no_logout"', async () => {
+    const store = await signedInApp();
+    backEnd.answer("/app/status", { status: 401, body: { message: "token no_logout please" } });
+    await expect(store.statusUpdate()).rejects.toBeTruthy();
+    expect(store.profile?.id).toBe(7);
+  });
+
+  it("stores a fatal failure's code as the error and shows a warned one as a toast with its retry", async () => {
+    const store = await startApp();
+    const toast = jest.spyOn(ToasterStore.sharedInstance(), "setMessage");
+    backEnd.answer("/app/fatal", { status: 503, body: {} });
+    backEnd.answer("/app/warned", { status: 500, body: {} });
+    const retry = jest.fn();
+    await expect(ApiClient.getOrWarn("/app/warned", retry)).rejects.toBeTruthy();
+    expect(toast).toHaveBeenCalledWith("Network error: 500", retry);
+    await expect(ApiClient.getOrFail("/app/fatal")).rejects.toBeTruthy();
+    expect(store.error).toBe("503");
+  });
+});
+
+describe("signing out and in", () => {
+  it("forgets only the stored language while signed out", async () => {
+    const store = await startApp();
+    await AsyncStorage.setItem("@Language", "de");
+    const payments = jest.spyOn(PaymentsStore.sharedInstance(), "unsetPayments");
+    store.unsetProfile();
+    await flushPromises();
+    expect(await AsyncStorage.getItem("@Language")).toBeNull();
+    expect(payments).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean]>([
+    ["shows the sign-in screen with a toast", false],
+    ["shows the signed-out screen without a toast", true],
+  ])("removes the token even when the logout request fails, then %s", async (_case, logoutScreen) => {
+    await setAuthenticationInfo({ access_token: "t" });
+    backEnd.answer("/app/status", { body: { ...signedIn, isLogoutBehaviorEnabled: logoutScreen } });
+    backEnd.answer("/app/logout", { status: 500, body: {} });
+    const store = await startApp();
+    const toast = jest.spyOn(ToasterStore.sharedInstance(), "setSuccessMessage");
+    const switchToAuth = jest.spyOn(NavigationService, "switchToAuth").mockResolvedValue();
+    const switchToLogout = jest.spyOn(NavigationService, "switchToLogout").mockResolvedValue();
+    await store.logout();
+    expect(backEnd.requests("/app/logout")).toHaveLength(1);
+    expect(await getAuthenticationInfo()).toBeUndefined();
+    expect(store.isGuestUser).toBe(true);
+    expect(switchToLogout).toHaveBeenCalledTimes(logoutScreen ? 1 : 0);
+    expect(switchToAuth).toHaveBeenCalledTimes(logoutScreen ? 0 : 1);
+    expect(toast).toHaveBeenCalledTimes(logoutScreen ? 0 : 1);
+  });
+
+  it.each<[string, number, Partial<Profile>]>([
+    ["an incomplete account", 1, { lastName: "" }],
+    ["a complete account", 0, {}],
+  ])("a single-sign-on sign-in with %s opens the account flow %d time(s)", async (_case, opened, fields) => {
+    const store = await startApp();
+    FlowStore.setFlowClosed(true);
+    backEnd.answer("/app/status", {
+      body: {
+        ...signedIn,
+        profile: { ...ada, ...fields },
+        ssoDetails: { type: "halvik" },
+      },
+    });
+    ProfileFieldsStore.sharedInstance().profileFields = { lastName: "required" };
+    const navigate = jest.spyOn(CompleteAccountFlow.prototype, "navigate").mockImplementation(() => undefined);
+    await store.reloadResourcesOnLogin();
+    expect(store.profile?.id).toBe(7);
+    expect(navigate).toHaveBeenCalledTimes(opened);
+    expect(FlowStore.isFlowClosed).toBe(opened === 0);
+  });
+
+  it("refuses to add a payment method while the e-mail is unverified", async () => {
+    const store = await startApp();
+    store.setProfile(ada);
+    ProfileFieldsStore.sharedInstance().profileFields = { email: "verified" };
+    ProfileFieldsStore.sharedInstance().profileFlags = { no_payment_if_email_not_verified: true };
+    const alert = jest.spyOn(AlertService.sharedInstance(), "show");
+    const newPaymentMethod = jest.spyOn(PaymentsStore.sharedInstance(), "newPaymentMethod");
+    await expect(store.addPaymentMethod(jest.fn())).resolves.toBeUndefined();
+    expect(alert).toHaveBeenCalledWith(
+      "Can't add a payment method.",
+      "Complete your account and verifications before adding a payment method.",
+    );
+    expect(newPaymentMethod).not.toHaveBeenCalled();
+  });
+});
