@@ -1,14 +1,80 @@
-import { render, screen } from "@testing-library/react-native";
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { render, screen, waitFor } from "@testing-library/react-native";
 import { isLoaded } from "expo-font";
-import { splash } from "@/platform/splash";
+import { AppSettings } from "@/app/settings/AppSettings";
 import { FontFamilies } from "@/app/theme/Fonts";
+import { getAuthenticationInfo, setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
+import { Logger } from "@/core/logging/Logger";
+import { splash } from "@/platform/splash";
+import { createTestGlobalStore } from "@test/globalStore";
+import { currentRoute } from "@test/navigation";
+import { MINIMAL_STATUS, startStartUpBackEnd, type StartUpBackEnd } from "@test/startUpBackEnd";
 import App from "./App";
 
-describe("App", () => {
-  it("registers the theme's faces and hides the splash once they are ready", async () => {
-    render(<App />);
-    expect(await screen.findByTestId("app-root")).toBeTruthy();
-    expect(splash.hide).toHaveBeenCalled();
-    expect(Object.values(FontFamilies).filter((face) => !isLoaded(face))).toEqual([]);
-  });
+// The phone reports its window metrics at launch; jest has no window to measure.
+jest.mock("react-native-safe-area-context", () => ({
+  ...jest.requireActual("react-native-safe-area-context"),
+  initialWindowMetrics: { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } },
+}));
+
+let backEnd: StartUpBackEnd;
+
+beforeEach(async () => {
+  jest.spyOn(Logger, "log").mockImplementation(() => undefined);
+  jest.spyOn(Logger, "error").mockImplementation(() => undefined);
+  AppSettings.splashScreen.animated = false;
+  backEnd = await startStartUpBackEnd();
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await setAuthenticationInfo(undefined);
+  await AsyncStorage.clear();
+  await backEnd.close();
+});
+
+/** The app as the platform mounts it, starting against the local back end. */
+async function launch() {
+  const store = createTestGlobalStore({ startUp: (created) => created.bootstrap() });
+  render(<App />);
+  await waitFor(() => expect(store.booting).toBe(false));
+  return store;
+}
+
+it("registers the theme's faces and hides the splash once they are ready", async () => {
+  await launch();
+  expect(await screen.findByTestId("app-root")).toBeTruthy();
+  expect(splash.hide).toHaveBeenCalled();
+  expect(Object.values(FontFamilies).filter((face) => !isLoaded(face))).toEqual([]);
+});
+
+it("reaches the sign-in screen of the home stack with the minimal answers", async () => {
+  await launch();
+  await waitFor(() => expect(currentRoute()).toBe("Login"));
+});
+
+it("asks for an update when the back end refuses this version", async () => {
+  backEnd.answer("/app/status", { status: 426, body: {} });
+  await launch();
+  expect(await screen.findByText("App version no longer supported")).toBeTruthy();
+});
+
+it("shows the connection error with the reason's code when start-up fails", async () => {
+  backEnd.answer("/app/status", { status: 503, body: {} });
+  await launch();
+  expect(await screen.findByText("503: Connection error")).toBeTruthy();
+});
+
+it("signs out a signed-in user whose token is refused, back on the sign-in screen", async () => {
+  await setAuthenticationInfo({ access_token: "t" });
+  await AsyncStorage.setItem("@Language", "en");
+  backEnd.answer("/app/status", { body: { ...MINIMAL_STATUS, profile: { id: 7, firstName: "Ada", lastName: "Byron" } } });
+  const store = await launch();
+  await waitFor(() => expect(currentRoute()).toBe("Map"));
+  backEnd.answer("/app/status", { status: 401, body: { message: "Unauthenticated." } });
+  await store.reloadProfile().catch(() => undefined);
+  expect(await screen.findByText("You've been logged out")).toBeTruthy();
+  await waitFor(() => expect(currentRoute()).toBe("Login"));
+  expect(await getAuthenticationInfo()).toBeUndefined();
+  expect(await AsyncStorage.getItem("@Language")).toBeNull();
 });

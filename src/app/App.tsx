@@ -1,22 +1,28 @@
 import { ActionSheetProvider } from "@expo/react-native-action-sheet";
 import { DefaultTheme, NavigationContainer, type Theme } from "@react-navigation/native";
-import { useEffect } from "react";
+import { StatusBar } from "expo-status-bar";
+import { useEffect, type ComponentType, type ReactNode } from "react";
 import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
-import { _rootNavigator, NavigationService } from "@/app/navigation/NavigationService";
+import { initializeApp } from "@/app/initializeApp";
+import { _rootNavigator } from "@/app/navigation/NavigationService";
 import { RootNavigator } from "@/app/navigation/RootNavigator";
 import { theme, ThemeColors } from "@/app/theme";
 import { useThemeFonts } from "@/app/theme/useThemeFonts";
+import { crashReporter, type TrackedNavigationContainerProps } from "@/core/crash/crashReporter";
 import { ThemeProvider } from "@/core/kit";
+import { ToasterError, ToasterSuccess } from "@/core/toasts";
 import { splash } from "@/platform/splash";
-import { GlobalStore } from "@/state/GlobalStore";
-import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
-import { NavigationProxy } from "@/state/NavigationProxy";
 
-// The holders are filled before anything renders.
-NavigationProxy.sharedInstance().init(NavigationService);
-GlobalStoreProxy.init(GlobalStore);
+initializeApp();
+
+// Decided once: with an active crash reporter its boundary wraps the app and its container records screens.
+const crashReporterActive = !!crashReporter.getClient();
+const CrashBoundary = crashReporterActive ? crashReporter.getErrorBoundary() : undefined;
+const Container: ComponentType<TrackedNavigationContainerProps> = crashReporterActive
+  ? crashReporter.getNavigationContainer()
+  : NavigationContainer;
 
 // The splash stays up until the theme's fonts are registered, so no text is drawn in a fallback face.
 splash.keepVisible();
@@ -26,6 +32,13 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: ThemeColors.backgroundColor },
 };
 
+const statusBarStyle = ThemeColors.statusBarStyle === "light-content" ? "light" : "dark";
+
+function ErrorBoundary({ children }: { children: ReactNode }) {
+  return CrashBoundary ? <CrashBoundary>{children}</CrashBoundary> : children;
+}
+
+/** The root view: the theme, the status bar, the toasters, the action sheets and the navigator tree. */
 export default function App() {
   const fontsReady = useThemeFonts();
   useEffect(() => {
@@ -33,20 +46,27 @@ export default function App() {
   }, [fontsReady]);
   if (!fontsReady) return null;
   return (
-    <ThemeProvider theme={theme}>
-      <GestureHandlerRootView testID="app-root" style={styles.root}>
-        <ActionSheetProvider>
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <NavigationContainer ref={_rootNavigator} theme={navigationTheme}>
-              <RootNavigator />
-            </NavigationContainer>
-          </SafeAreaProvider>
-        </ActionSheetProvider>
-      </GestureHandlerRootView>
-    </ThemeProvider>
+    <ErrorBoundary>
+      <ThemeProvider theme={theme}>
+        <GestureHandlerRootView testID="app-root" style={styles.root}>
+          {/* The bar is drawn over the app (edge to edge), so its background is the root view's. */}
+          <StatusBar style={statusBarStyle} />
+          <ToasterError containerStyle={theme.ToasterError.containerStyle} textStyle={theme.ToasterError.textStyle} />
+          {/* The style table has no section of its own for success toasts. */}
+          <ToasterSuccess textStyle={theme.ToasterError.textStyle} />
+          <ActionSheetProvider>
+            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+              <Container ref={_rootNavigator} theme={navigationTheme}>
+                <RootNavigator />
+              </Container>
+            </SafeAreaProvider>
+          </ActionSheetProvider>
+        </GestureHandlerRootView>
+      </ThemeProvider>
+    </ErrorBoundary>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  root: { flex: 1, backgroundColor: ThemeColors.backgroundColor },
 });

@@ -1,4 +1,8 @@
 import { registerRootComponent } from "expo";
+import { AppRegistry } from "react-native";
 import App from "./App";
+import { AppManifest } from "./AppManifest";
 
+// Under the manifest's name for a native shell that starts it, and as Expo's main component for its shell.
+AppRegistry.registerComponent(AppManifest.name, () => App);
 registerRootComponent(App);

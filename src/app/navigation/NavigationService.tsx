@@ -91,11 +91,39 @@ function drawerAction(action: NavigationAction): void {
   });
 }
 
+/** How long a reset waits for its route to appear in the home stack. */
+const ROUTE_WAIT_MS = 1000;
+
+function homeStackReset(route: string): NavigationAction | undefined {
+  const homeStack = findNavigator(_rootNavigator.getRootState() as AnyState | undefined, "HomeDrawer");
+  if (!homeStack?.key || !homeStack.routeNames?.includes(route)) return undefined;
+  return { ...CommonActions.reset({ index: 0, key: "HomeStack", routes: [{ name: route }] }), target: homeStack.key };
+}
+
+/**
+ * Resets the home stack to the route. A route that appears only with the caller's change (the sign-in
+ * screens once signed out) may be registered after this call, when that render commits: the reset then
+ * waits for the navigator's next states, for a while.
+ */
 function resetHomeStack(route: string): void {
-  dispatchSoon(() => {
-    const homeStack = findNavigator(_rootNavigator.getRootState() as AnyState | undefined, "HomeDrawer");
-    if (!homeStack?.key || !homeStack.routeNames?.includes(route)) return undefined;
-    return { ...CommonActions.reset({ index: 0, key: "HomeStack", routes: [{ name: route }] }), target: homeStack.key };
+  queueMicrotask(() => {
+    if (!_rootNavigator.isReady()) return;
+    const action = homeStackReset(route);
+    if (action) {
+      _rootNavigator.dispatch(action);
+      return;
+    }
+    const stopWaiting = () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+    const unsubscribe = _rootNavigator.addListener("state", () => {
+      const later = homeStackReset(route);
+      if (!later) return;
+      stopWaiting();
+      _rootNavigator.dispatch(later);
+    });
+    const timer = setTimeout(stopWaiting, ROUTE_WAIT_MS);
   });
 }
 

@@ -1,0 +1,50 @@
+import { Flow } from "@/account/Flow";
+import { NavigationService } from "@/app/navigation/NavigationService";
+import { AppSettings } from "@/app/settings/AppSettings";
+import { AlertService } from "@/core/alerts/AlertService";
+import { platformAlert } from "@/core/alerts/platformAlert";
+import { crashReporter } from "@/core/crash/crashReporter";
+import { handOverToMapsApp } from "@/discovery/details/handOverToMapsApp";
+import { MapNavigateService } from "@/discovery/details/MapNavigateService";
+import { PaymentsStore } from "@/payments/PaymentsStore";
+import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
+import { SessionChangesMonitor } from "@/realtime/SessionChangesMonitor";
+import { SessionChangesMonitorProxy } from "@/sessions/SessionChangesMonitorProxy";
+import { GlobalStore } from "@/state/GlobalStore";
+import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
+import { NavigationProxy } from "@/state/NavigationProxy";
+
+/** The account needs a payment method: the operator's processor is set up and no usable method is stored. */
+export function requiresPaymentMethod(): boolean {
+  const store = PaymentsStore.sharedInstance();
+  const payments = store.payments;
+  if (store.canUseServiceWithoutCard() && store.canUseBalance()) return false;
+  if (!payments?.processor) return false;
+  // Methods without a default one count as usable.
+  return !payments.methods?.length || !!payments.defaultPaymentMethod?.hasExpired;
+}
+
+/** The account needs a subscription: the operator sells plans and the user holds none. */
+export function requiresSubscription(): boolean {
+  const store = SubscriptionPlanStore.sharedInstance();
+  const plans = store.subscriptionPlans as unknown[] | undefined;
+  return store.subscriptionsEnabled && !(Array.isArray(plans) && plans.length === 0) && !store.currentSubscription;
+}
+
+/**
+ * The one-time wiring before the first render: the crash reporter and the holders through which stores,
+ * screens and services reach each other without importing each other.
+ */
+export function initializeApp(): void {
+  crashReporter.init(() => ({
+    codeBundleId: AppSettings.crashReporting.codeBundleId,
+    releaseStage: AppSettings.crashReporting.releaseStage,
+  }));
+  AlertService.sharedInstance().init(platformAlert);
+  NavigationProxy.sharedInstance().init(NavigationService);
+  GlobalStoreProxy.init(GlobalStore);
+  Flow.setRequiresPaymentMethodCallback(requiresPaymentMethod);
+  Flow.setRequiresSubscriptionCallback(requiresSubscription);
+  SessionChangesMonitorProxy.init(SessionChangesMonitor);
+  MapNavigateService.init(handOverToMapsApp);
+}
