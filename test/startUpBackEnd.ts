@@ -20,14 +20,15 @@ export interface StartUpBackEnd {
 }
 
 /**
- * A local back end for the start-up: the status answer is `MINIMAL_STATUS` and the terms an empty list
- * until a test answers otherwise; everything else answers an empty object. The app's build settings are
+ * A local back end for the start-up: the status answer is `MINIMAL_STATUS`, the terms and the pins empty
+ * lists until a test answers otherwise; everything else answers an empty object. The app's build settings are
  * pointed at it, so the start-up's own HTTP client set-up reaches it.
  */
 export async function startStartUpBackEnd(): Promise<StartUpBackEnd> {
   const routes = new Map<string, Route>([
     ["/app/status", { body: MINIMAL_STATUS }],
     ["/app/terms", { body: { data: [] } }],
+    ["/app/pins", { body: { pins: [] } }],
   ]);
   const find = (path: string): Route | undefined => {
     for (const [suffix, route] of [...routes].reverse()) if (path.endsWith(suffix)) return route;
