@@ -3,9 +3,14 @@ import { NavigationService } from "@/app/navigation/NavigationService";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { AlertService } from "@/core/alerts/AlertService";
 import { platformAlert } from "@/core/alerts/platformAlert";
+import { Select, SelectAdapter } from "@/core/controls/dropdown";
+import { ImagePicker } from "@/core/controls/imagePicker";
 import { crashReporter } from "@/core/crash/crashReporter";
 import { handOverToMapsApp } from "@/discovery/details/handOverToMapsApp";
 import { MapNavigateService } from "@/discovery/details/MapNavigateService";
+import { DatePickerAdapter, DateTimePickerModal, Field, TimePickerAdapter } from "@/modules/forms";
+import { PaymentMethodDropdown } from "@/payments/PaymentMethodDropdown";
+import { PaymentMethodDropdownAdapter } from "@/payments/PaymentMethodDropdownAdapter";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
 import { SessionChangesMonitor } from "@/realtime/SessionChangesMonitor";
@@ -13,6 +18,18 @@ import { SessionChangesMonitorProxy } from "@/sessions/SessionChangesMonitorProx
 import { GlobalStore } from "@/state/GlobalStore";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { NavigationProxy } from "@/state/NavigationProxy";
+
+type FieldType = Parameters<typeof Field.additionalAdapters>[0];
+
+/** A form field's declared type to the component that renders it; any other type renders itself. */
+export function fieldAdapter(type: FieldType): FieldType {
+  if (type === ImagePicker) return ImagePicker;
+  if (type === Select) return SelectAdapter;
+  if (type === PaymentMethodDropdown) return PaymentMethodDropdownAdapter;
+  if (type === "Date") return DatePickerAdapter;
+  if (type === DateTimePickerModal) return TimePickerAdapter;
+  return type;
+}
 
 /** The account needs a payment method: the operator's processor is set up and no usable method is stored. */
 export function requiresPaymentMethod(): boolean {
@@ -40,6 +57,7 @@ export function initializeApp(): void {
     codeBundleId: AppSettings.crashReporting.codeBundleId,
     releaseStage: AppSettings.crashReporting.releaseStage,
   }));
+  Field.additionalAdapters = fieldAdapter;
   AlertService.sharedInstance().init(platformAlert);
   NavigationProxy.sharedInstance().init(NavigationService);
   GlobalStoreProxy.init(GlobalStore);
