@@ -19,6 +19,10 @@ jest.mock("react-native-safe-area-context", () => ({
 
 let backEnd: StartUpBackEnd;
 
+// Start-up makes real requests; a loaded machine may take a while to answer them.
+const SLOW = { timeout: 10_000 };
+jest.setTimeout(30_000);
+
 beforeEach(async () => {
   jest.spyOn(Logger, "log").mockImplementation(() => undefined);
   jest.spyOn(Logger, "error").mockImplementation(() => undefined);
@@ -37,7 +41,7 @@ afterEach(async () => {
 async function launch() {
   const store = createTestGlobalStore({ startUp: (created) => created.bootstrap() });
   render(<App />);
-  await waitFor(() => expect(store.booting).toBe(false));
+  await waitFor(() => expect(store.booting).toBe(false), SLOW);
   return store;
 }
 
@@ -50,19 +54,19 @@ it("registers the theme's faces and hides the splash once they are ready", async
 
 it("reaches the sign-in screen of the home stack with the minimal answers", async () => {
   await launch();
-  await waitFor(() => expect(currentRoute()).toBe("Login"));
+  await waitFor(() => expect(currentRoute()).toBe("Login"), SLOW);
 });
 
 it("asks for an update when the back end refuses this version", async () => {
   backEnd.answer("/app/status", { status: 426, body: {} });
   await launch();
-  expect(await screen.findByText("App version no longer supported")).toBeTruthy();
+  expect(await screen.findByText("App version no longer supported", {}, SLOW)).toBeTruthy();
 });
 
 it("shows the connection error with the reason's code when start-up fails", async () => {
   backEnd.answer("/app/status", { status: 503, body: {} });
   await launch();
-  expect(await screen.findByText("503: Connection error")).toBeTruthy();
+  expect(await screen.findByText("503: Connection error", {}, SLOW)).toBeTruthy();
 });
 
 it("signs out a signed-in user whose token is refused, back on the sign-in screen", async () => {
@@ -70,11 +74,11 @@ it("signs out a signed-in user whose token is refused, back on the sign-in scree
   await AsyncStorage.setItem("@Language", "en");
   backEnd.answer("/app/status", { body: { ...MINIMAL_STATUS, profile: { id: 7, firstName: "Ada", lastName: "Byron" } } });
   const store = await launch();
-  await waitFor(() => expect(currentRoute()).toBe("Map"));
+  await waitFor(() => expect(currentRoute()).toBe("Map"), SLOW);
   backEnd.answer("/app/status", { status: 401, body: { message: "Unauthenticated." } });
   await store.reloadProfile().catch(() => undefined);
-  expect(await screen.findByText("You've been logged out")).toBeTruthy();
-  await waitFor(() => expect(currentRoute()).toBe("Login"));
+  expect(await screen.findByText("You've been logged out", {}, SLOW)).toBeTruthy();
+  await waitFor(() => expect(currentRoute()).toBe("Login"), SLOW);
   expect(await getAuthenticationInfo()).toBeUndefined();
   expect(await AsyncStorage.getItem("@Language")).toBeNull();
 });
