@@ -149,13 +149,13 @@ describe("clusters", () => {
   it("group close pins into one cluster, or draw every pin singly without grouping", async () => {
     await loaded(crowd);
     store.updateRegion(OSLO);
-    store.setPinsGroupingOnZoomOut(true);
+    runInAction(() => (store.pinsGroupingOnZoomOut = true));
     const [cluster, ...others] = store.clusteredLocations;
     expect(others).toEqual([]);
     expect(isCluster(cluster) && cluster.properties.point_count).toBe(120);
     expect(store.getClusterExpansionZoom(Number(cluster.properties!.cluster_id))).toBeGreaterThan(store.zoomLevel(OSLO));
 
-    store.setPinsGroupingOnZoomOut(false);
+    runInAction(() => (store.pinsGroupingOnZoomOut = false));
     expect(store.clusteredLocations).toHaveLength(120);
     expect(store.clusteredLocations.some(isCluster)).toBe(false);
   });

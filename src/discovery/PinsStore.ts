@@ -55,7 +55,6 @@ export class PinsStore {
       clusterIndex: computed({ keepAlive: true }),
       clusteredLocations: computed,
       updateRegion: actionBound,
-      setPinsGroupingOnZoomOut: actionBound,
       replacePins: actionBound,
       countsRevision: observable,
       countsChanged: actionBound,
@@ -88,10 +87,6 @@ export class PinsStore {
     // Read, so that the map draws again when a pin's counts change in place.
     void this.countsRevision;
     return clustersAround(this.clusterIndex, region, this.zoomLevel(region), this.pinsGroupingOnZoomOut);
-  }
-
-  setPinsGroupingOnZoomOut(grouping: boolean): void {
-    this.pinsGroupingOnZoomOut = grouping;
   }
 
   /** Replaces every pin with those matching the selection (all pins without one); rejects when the request fails. */

@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { storage } from "@/platform/storage";
@@ -80,7 +81,7 @@ describe("FiltersPanel", () => {
   });
 
   it("leaves out the current types when the operator offers only one", async () => {
-    store.setEnabledOptions({ currentTypes: ["dc"] });
+    runInAction(() => (store.enabledCurrentTypes = ["dc"]));
     await openPanel();
     expect(screen.queryByText("Electric Current Type:")).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { waitFor } from "@testing-library/react-native";
 import { storage } from "@/platform/storage";
 import { GlobalStoreProxy, type GlobalStoreContract } from "@/state/GlobalStoreProxy";
@@ -71,7 +72,7 @@ describe("editing", () => {
     expect(store.filtersInProgress.connectors).toHaveLength(ALL_CONNECTORS - 1);
     expect(store.filtersInProgress.connectors).not.toContain("chademo");
 
-    store.setEnabledOptions({ connectors: ["type2", "ccs2"] });
+    runInAction(() => (store.enabledConnectors = ["type2", "ccs2"]));
     store.reset();
     store.toggleConnector("type2");
     expect(store.filtersInProgress.connectors).toEqual(["ccs2"]);
@@ -162,7 +163,7 @@ describe("active filters", () => {
   });
 
   it("count the operator's connectors only", () => {
-    store.setEnabledOptions({ connectors: ["ccs2", "type2", "unknown-plug"] });
+    runInAction(() => (store.enabledConnectors = ["ccs2", "type2", "unknown-plug"]));
     expect(store.connectors.map((c) => c.key)).toEqual(["type2", "ccs2"]);
     expect(applied((s) => (s.filtersInProgress.connectors = ["ccs2", "type2"]))).toBe(false);
   });

@@ -21,14 +21,6 @@ export interface EnabledFilters {
   config_values?: { max_power?: number };
 }
 
-/** The operator's choice of options, as the status answer gives it. */
-export interface EnabledOptions {
-  connectors?: string[] | null;
-  currentTypes?: string[] | null;
-  minPower?: number | null;
-  maxPower?: number | null;
-}
-
 // Each field on its own: a field of the wrong type counts as missing, so a damaged value keeps what it can.
 const StoredFilters = z.object({
   connectors: z.array(z.string()).optional().catch(undefined),
@@ -110,7 +102,6 @@ export class FiltersStore {
       hasActiveFilters: computed,
       canApply: computed,
       reset: actionBound,
-      setEnabledOptions: actionBound,
       toggleConnector: actionBound,
       toggleCurrentType: actionBound,
       toggleCableOnly: actionBound,
@@ -215,14 +206,6 @@ export class FiltersStore {
 
   isFilterEnabled(name: string): boolean {
     return this.enabledFilters[name] === true;
-  }
-
-  /** From the status answer; a missing list, or a power of 0, counts as none. */
-  setEnabledOptions({ connectors, currentTypes, minPower, maxPower }: EnabledOptions): void {
-    this.enabledConnectors = connectors ?? undefined;
-    this.enabledCurrentTypes = currentTypes ?? undefined;
-    this.enabledMinPower = minPower || undefined;
-    this.enabledMaxPower = maxPower || undefined;
   }
 
   reset(): void {
