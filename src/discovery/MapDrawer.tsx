@@ -1,12 +1,25 @@
 import { createDrawerNavigator } from "@react-navigation/drawer";
+import { ThemeColors } from "@/app/theme";
+import { FiltersPanel } from "@/discovery/filters/FiltersPanel";
+import { FiltersWidth } from "@/discovery/filters/FiltersWidth";
+import { rtl } from "@/platform/rtl";
 import { MapScreen } from "./MapScreen";
 
 const Drawer = createDrawerNavigator();
 
-// Placeholder until the map lands: the map tab's drawer around its one screen, without the filters panel.
+/** The map tab: the map with the filters in a drawer at the far edge, opened only by its buttons. */
 export function MapDrawer() {
   return (
-    <Drawer.Navigator screenOptions={{ headerShown: false, swipeEnabled: false }} drawerContent={() => null}>
+    <Drawer.Navigator
+      drawerContent={({ navigation }) => <FiltersPanel navigation={navigation} />}
+      screenOptions={{
+        drawerPosition: rtl.isRTL() ? "left" : "right",
+        drawerStyle: { width: FiltersWidth, borderLeftWidth: 1, borderLeftColor: ThemeColors.filtersBorderLeftColor },
+        drawerActiveBackgroundColor: "#FFFFFF",
+        headerShown: false,
+        swipeEnabled: false,
+      }}
+    >
       <Drawer.Screen name="Map" component={MapScreen} />
     </Drawer.Navigator>
   );

@@ -1,0 +1,43 @@
+import type { ImageRequireSource, ImageURISource } from "react-native";
+import { AppSettings } from "@/app/settings/AppSettings";
+import { AvailabilityPinMatrix } from "@/discovery/AvailabilityPinMatrix";
+import { PinImageDataStore } from "@/discovery/PinImageDataStore";
+import { findImage, Images, PIN_CENTER_OFFSET } from "@/res/Images";
+import type { Pin } from "@/state/model/Pin";
+
+export interface MarkerLook {
+  image: ImageRequireSource | ImageURISource;
+  centerOffset: { x: number; y: number };
+}
+
+/** The registry name of the picture for a cluster of `count` pins (2 or more). */
+export function clusterImageName(count: number): string {
+  if (count >= 99) return "pinMultiple99up";
+  if (count >= 50) return "pinMultiple50up";
+  if (count >= 10) return "pinMultiple10up";
+  return `pinMultiple${count}`;
+}
+
+export function clusterLook(count: number): MarkerLook {
+  return { image: findImage("pinImages", clusterImageName(count)) ?? Images.pinImages.pinMultiple, centerOffset: PIN_CENTER_OFFSET };
+}
+
+function availabilityImage(pin: Pin): ImageRequireSource | undefined {
+  try {
+    return AvailabilityPinMatrix.forPin(pin).pinImage as ImageRequireSource | undefined;
+  } catch {
+    // A location without EVSE counts has no ratio to draw.
+    return undefined;
+  }
+}
+
+/**
+ * A single pin's picture: the back end's drawing once its record is cached, else the availability picture
+ * when the build enables them, else the plain pin. Reading it asks the cache for a missing drawing.
+ */
+export function pinLook(pin: Pin): MarkerLook {
+  const drawn = pin.pin_image_id ? PinImageDataStore.findOrFetch(pin.pin_image_id) : undefined;
+  if (drawn) return { image: { uri: drawn.url }, centerOffset: drawn.offset };
+  const availability = AppSettings.use.pinAvailability ? availabilityImage(pin) : undefined;
+  return { image: availability ?? Images.pinImages.pin, centerOffset: PIN_CENTER_OFFSET };
+}
