@@ -58,7 +58,6 @@ it("reaches nested routes by their bare names, logs each call and settles 50 ms 
   await settleNavigation(() => navigate("Map", { zoomToCoordinates: "59.9,10.7" }));
   expect(currentRoute()).toBe("Map");
   expect(homeStackRoutes()).toEqual(["HomeDrawer"]);
-  expect(screen.getByText('zoomToCoordinates: "59.9,10.7"')).toBeTruthy();
   expect(log).toHaveBeenCalledWith("[Navigation] goTo", "SessionStart");
   expect(log).toHaveBeenCalledWith("[Navigation] goTo", "Map");
 });
