@@ -22,7 +22,7 @@ test("a token handed over at launch signs the driver in before the status reques
   const token = await answer.json();
   const { browser, page, errors } = await openApp(`/?authenticate=${encodeURIComponent(JSON.stringify(token))}`);
   try {
-    await page.getByTestId("placeholder-Map").waitFor({ timeout: 30_000 });
+    await page.getByTestId("map-view").waitFor({ timeout: 30_000 });
     assert.equal(await page.getByTestId("placeholder-Login").count(), 0);
     assert.deepEqual(errors, []);
   } finally {
