@@ -36,5 +36,6 @@ module.exports = {
     "/node_modules/react-native-reanimated/plugin/",
     "/node_modules/@react-native/babel-preset/",
   ],
-  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/.expo-export/"],
+  // Anchored at the root, so that a checkout in a folder named "e2e" still finds its tests.
+  testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/.expo-export/"],
 };
