@@ -1,17 +1,56 @@
+import assert from "node:assert/strict";
+import { mkdir } from "node:fs/promises";
+import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS } from "./chromium.mjs";
+
+/** How long any one wait for the app may take: a start-up plays its logo sequence first. */
+const WAIT_MS = 30_000;
 
 /** A fresh headless browser and page on the app under test. */
 export async function openApp(path = "/") {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
+    timeout: WAIT_MS,
     // Playwright gives every launch a fresh, empty profile of its own.
     args: CHROMIUM_ARGS,
   });
-  const page = await browser.newPage();
-  const errors = [];
-  page.on("pageerror", (error) => errors.push(error));
-  await page.goto(new URL(path, process.env.E2E_APP_URL).toString());
-  return { browser, page, errors };
+  try {
+    const page = await browser.newPage();
+    page.setDefaultTimeout(WAIT_MS);
+    const errors = [];
+    page.on("pageerror", (error) => errors.push(error));
+    const consoleErrors = [];
+    page.on("console", (message) => {
+      if (message.type() === "error") consoleErrors.push(message.text());
+    });
+    await page.goto(new URL(path, process.env.E2E_APP_URL).toString());
+    return { browser, page, errors, consoleErrors };
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+}
+
+/**
+ * Runs `drive` with an app opened at `path` and checks afterwards that the page raised no error. A failing
+ * test reports the page's errors and leaves a screenshot named after it in e2e/artifacts/; the browser is
+ * closed in every case.
+ */
+export async function withApp(t, path, drive) {
+  const app = await openApp(path);
+  try {
+    await drive(app);
+    assert.deepEqual(app.errors.map(String), []);
+  } catch (error) {
+    for (const pageError of app.errors) t.diagnostic(`page error: ${pageError.stack ?? pageError}`);
+    for (const line of app.consoleErrors) t.diagnostic(`console error: ${line}`);
+    await mkdir("e2e/artifacts", { recursive: true });
+    const file = join("e2e/artifacts", `${t.name.replace(/[^\w-]+/g, "-")}.png`);
+    await app.page.screenshot({ path: file, timeout: 5_000 }).catch(() => undefined);
+    throw error;
+  } finally {
+    await app.browser.close();
+  }
 }

@@ -9,6 +9,9 @@ import { serveStatic } from "./staticServer.mjs";
 
 // A whole test file may wait out the app's 60 s request time-out; none should take longer than this.
 const TEST_TIMEOUT_MS = 180_000;
+// Past these the build or the test run is stopped, browsers and all, so that a run never hangs.
+const BUILD_LIMIT_MS = 5 * 60_000;
+const TESTS_LIMIT_MS = 10 * 60_000;
 
 const chromium = findChromium();
 if (!chromium) {
@@ -21,12 +24,26 @@ if (!chromium) {
 
 let current;
 
-/** Runs a command to its end while this process keeps serving; resolves its exit code. */
-function run(command, args, env) {
+/** Signals a command and everything it started (it runs as a process group of its own). */
+function stop(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+/** Runs a command to its end, or stops it after `limitMs`, while this process keeps serving; resolves its exit code. */
+function run(command, args, env, limitMs) {
   return new Promise((done) => {
-    const child = spawn(command, args, { stdio: "inherit", env });
+    const child = spawn(command, args, { stdio: "inherit", env, detached: true });
     current = child;
+    const limit = setTimeout(() => {
+      console.error(`\n${command} ${args.join(" ")} ran longer than ${limitMs / 1000} s: stopped.`);
+      stop(child, "SIGKILL");
+    }, limitMs);
     child.on("exit", (code, signal) => {
+      clearTimeout(limit);
       current = undefined;
       done(code ?? (signal ? 1 : 0));
     });
@@ -39,7 +56,7 @@ const devServer = await startDevServer({ port: 0, log: (line) => serverLog.write
 let staticServer;
 
 async function finish(code) {
-  current?.kill("SIGTERM");
+  if (current) stop(current, "SIGTERM");
   staticServer?.close();
   await devServer.close();
   serverLog.end();
@@ -59,18 +76,22 @@ const built = await run(process.execPath, ["node_modules/expo/bin/cli", "export"
   APP_BACKEND_DOMAIN: backend.host,
   APP_BROADCAST_ENDPOINT: devServer.url,
   APP_BROADCAST_CHANNEL_PREFIX: devServer.channelPrefix,
-});
+}, BUILD_LIMIT_MS);
 if (built !== 0) await finish(built);
 
 staticServer = await serveStatic(out);
-const tests = readdirSync("e2e/tests")
-  .filter((name) => name.endsWith(".e2e.mjs"))
-  .map((name) => join("e2e/tests", name));
+// `npm run test:e2e -- e2e/tests/x.e2e.mjs` runs only the files named.
+const named = process.argv.slice(2);
+const tests = named.length
+  ? named
+  : readdirSync("e2e/tests")
+      .filter((name) => name.endsWith(".e2e.mjs"))
+      .map((name) => join("e2e/tests", name));
 const code = await run(process.execPath, ["--test", "--test-concurrency=1", `--test-timeout=${TEST_TIMEOUT_MS}`, ...tests], {
   ...process.env,
   CHROMIUM_PATH: chromium,
   E2E_APP_URL: `http://127.0.0.1:${staticServer.address().port}`,
   E2E_DEVSERVER_URL: devServer.url,
   E2E_CHANNEL_PREFIX: devServer.channelPrefix,
-});
+}, TESTS_LIMIT_MS);
 await finish(code);
