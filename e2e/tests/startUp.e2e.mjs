@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 import { withApp } from "../browser.mjs";
-import { resetDemo, signedInPath } from "../devserver.mjs";
+import { clearFaults, resetDemo, setFault, signedInPath } from "../devserver.mjs";
 
 // Also clears the faults an earlier test set.
 beforeEach(() => resetDemo());
@@ -16,3 +16,23 @@ test("a token handed over at launch signs the driver in before the status reques
     await page.locator('[data-testid="tab-MapDrawer"][aria-selected="true"]').waitFor();
     assert.equal(await page.getByText("Login", { exact: true }).count(), 0);
   }));
+
+test("a failed status call shows its code and Reload, which starts the app again", async (t) => {
+  await setFault({ path: "/app/status", status: 500 });
+  await withApp(t, "/", async ({ page }) => {
+    await page.getByText("500: Connection error", { exact: true }).waitFor();
+    await clearFaults();
+    await page.getByRole("button", { name: "Reload" }).click();
+    await page.getByText("Login", { exact: true }).waitFor();
+  });
+});
+
+test("a status call answered 426 asks for an update", async (t) => {
+  await setFault({ path: "/app/status", status: 426 });
+  await withApp(t, "/", async ({ page }) => {
+    await page.getByText("App version no longer supported", { exact: true }).waitFor();
+    await page
+      .getByText("An update of the app to the latest version is required in order to keep using the service.", { exact: true })
+      .waitFor();
+  });
+});
