@@ -51,14 +51,15 @@ export default function App() {
         <GestureHandlerRootView testID="app-root" style={styles.root}>
           {/* The bar is drawn over the app (edge to edge), so its background is the root view's. */}
           <StatusBar style={statusBarStyle} />
-          <ToasterError containerStyle={theme.ToasterError.containerStyle} textStyle={theme.ToasterError.textStyle} />
-          {/* The style table has no section of its own for success toasts. */}
-          <ToasterSuccess textStyle={theme.ToasterError.textStyle} />
           <ActionSheetProvider>
             <SafeAreaProvider initialMetrics={initialWindowMetrics}>
               <Container ref={_rootNavigator} theme={navigationTheme}>
                 <RootNavigator />
               </Container>
+              {/* Inside the provider, whose insets a toast keeps clear of, and over the screens. */}
+              <ToasterError containerStyle={theme.ToasterError.containerStyle} textStyle={theme.ToasterError.textStyle} />
+              {/* The style table has no section of its own for success toasts. */}
+              <ToasterSuccess textStyle={theme.ToasterError.textStyle} />
             </SafeAreaProvider>
           </ActionSheetProvider>
         </GestureHandlerRootView>
