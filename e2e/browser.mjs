@@ -54,3 +54,13 @@ export async function withApp(t, path, drive) {
     await app.browser.close();
   }
 }
+
+/** The page leaves the foreground and comes back, as when the user switches to another app and back. */
+export function leaveAndReturn(page) {
+  return page.evaluate(() => {
+    for (const state of ["hidden", "visible"]) {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }
+  });
+}
