@@ -64,3 +64,7 @@ export function leaveAndReturn(page) {
     }
   });
 }
+
+/** Map markers as the map view draws them: "cluster:<id>" and "location:<id>", or those of one kind. */
+export const markers = (page, kind) =>
+  kind ? page.locator(`[data-testid^="${kind}:"]`) : page.locator('[data-testid^="cluster:"], [data-testid^="location:"]');

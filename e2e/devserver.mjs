@@ -42,6 +42,9 @@ export const pushEvent = async (channel, event, payload = {}) =>
 /** Sets an EVSE's status (its back-end `id`) and announces the change on the locations channel. */
 export const setEvseStatus = (evseId, status) => call("POST", `/__control/evses/${evseId}/status`, { status });
 
+/** A location as the back end holds it now, with its zones and EVSEs. */
+export const getLocation = async (locationId) => (await call("GET", `/api/v2/app/locations/${locationId}`)).locations[0];
+
 /** Back to the seeded demo data; also clears the faults and forgets every issued token. */
 export const resetDemo = () => call("POST", "/__control/reset");
 

@@ -76,6 +76,8 @@ const built = await run(process.execPath, ["node_modules/expo/bin/cli", "export"
   APP_BACKEND_DOMAIN: backend.host,
   APP_BROADCAST_ENDPOINT: devServer.url,
   APP_BROADCAST_CHANNEL_PREFIX: devServer.channelPrefix,
+  // Pins drawn by their EVSEs' availability, so that a test sees a pin change.
+  USE_AVAILABILITY_PINS: "true",
 }, BUILD_LIMIT_MS);
 if (built !== 0) await finish(built);
 

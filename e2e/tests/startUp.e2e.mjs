@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
-import { withApp } from "../browser.mjs";
+import { markers, withApp } from "../browser.mjs";
 import { clearFaults, resetDemo, setFault, signedInPath } from "../devserver.mjs";
 
 // Also clears the faults an earlier test set.
@@ -11,9 +11,9 @@ test("without a user the app starts on the sign-in screen", (t) =>
     await page.getByText("Login", { exact: true }).waitFor();
   }));
 
-test("a token handed over at launch signs the driver in before the status request, so the map opens", async (t) =>
+test("a token handed over at launch signs the driver in before the status request, so the map opens with the demo pins", async (t) =>
   withApp(t, await signedInPath(), async ({ page }) => {
-    await page.locator('[data-testid="tab-MapDrawer"][aria-selected="true"]').waitFor();
+    await markers(page).first().waitFor();
     assert.equal(await page.getByText("Login", { exact: true }).count(), 0);
   }));
 
