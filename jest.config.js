@@ -37,5 +37,7 @@ module.exports = {
     "/node_modules/@react-native/babel-preset/",
   ],
   // Anchored at the root, so that a checkout in a folder named "e2e" still finds its tests.
+  // Screen tests render whole trees; a loaded machine can take longer than the default 5 s.
+  testTimeout: 15000,
   testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/.expo-export/"],
 };
