@@ -1,5 +1,6 @@
 import { actionBound, autorun, computed, makeObservable, observable, observableRef, untracked } from "mobx";
 import { ApiClient } from "@/core/http/ApiClient";
+import { Logger } from "@/core/logging/Logger";
 import { device } from "@/platform/device";
 import { storage } from "@/platform/storage";
 import type { Catalogue } from "./Catalogue";
@@ -56,7 +57,7 @@ export class LocaleStore {
   readonly availableLanguages: Readonly<Record<string, string>>;
 
   static init({ translations, i18n, onSetLocale }: LocaleStoreOptions): void {
-    console.log("Initializing LocaleStore");
+    Logger.log("Initializing LocaleStore");
     I18N.init(translations, i18n);
     LocaleStore.instance = new LocaleStore(onSetLocale, i18n.available);
     LocaleStore.initialized = true;
@@ -183,7 +184,7 @@ export class LocaleStore {
     // Only the language settings above are observed, not what applying them reads.
     untracked(() => {
       this.onSetLocale(language);
-      console.log("Setting locale to " + effective);
+      Logger.log("Setting locale to " + effective);
       I18N.setLocale(effective);
       ApiClient.setAcceptLanguage(language);
       void this.storeLanguage(language);
