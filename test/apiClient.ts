@@ -1,11 +1,11 @@
 import { ApiClient, type ErrorHandler } from "@/core/http/ApiClient";
 import type { TestServer } from "./httpServer";
 
-/** Points the app's HTTP client at a local test server. */
-export function useTestServer(server: TestServer, errorHandler: ErrorHandler = jest.fn()): void {
+/** Points the app's HTTP client at a back end by its API address. */
+export function useTestEndpoint(endpoint: string, errorHandler: ErrorHandler = jest.fn()): void {
   ApiClient.init(
     () => ({
-      endpoint: `${server.origin}/api/v1`,
+      endpoint,
       client_id: "7",
       client_secret: "s3cret",
       oauth_token_url: "/app/oauth/token",
@@ -13,4 +13,9 @@ export function useTestServer(server: TestServer, errorHandler: ErrorHandler = j
     }),
     errorHandler,
   );
+}
+
+/** Points the app's HTTP client at a local test server. */
+export function useTestServer(server: TestServer, errorHandler: ErrorHandler = jest.fn()): void {
+  useTestEndpoint(`${server.origin}/api/v1`, errorHandler);
 }

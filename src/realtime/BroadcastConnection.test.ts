@@ -1,7 +1,7 @@
 import { getBroadcastSettings } from "@/app/settings/AppSettings";
-import { ApiClient } from "@/core/http/ApiClient";
 import { setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
 import { AppStateStore } from "@/state/AppStateStore";
+import { useTestEndpoint } from "@test/apiClient";
 import { broadcastServer } from "@test/fakes/broadcast";
 import { flushPromises } from "@test/timers";
 import { BroadcastConnection, BroadcastConnectionCancelled } from "./BroadcastConnection";
@@ -12,15 +12,7 @@ const API_ENDPOINT = "http://api.test/api/v1";
 const connection = BroadcastConnection.sharedInstance(getBroadcastSettings);
 
 beforeAll(() => {
-  ApiClient.init(
-    () => ({
-      endpoint: API_ENDPOINT,
-      client_id: "1",
-      oauth_token_url: "/app/oauth/token",
-      pass_client_id_and_secret_from_register_call: true,
-    }),
-    () => undefined,
-  );
+  useTestEndpoint(API_ENDPOINT);
 });
 
 beforeEach(async () => {

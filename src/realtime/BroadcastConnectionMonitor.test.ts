@@ -1,9 +1,9 @@
 import { observable, runInAction } from "mobx";
 import { getBroadcastSettings } from "@/app/settings/AppSettings";
-import { ApiClient } from "@/core/http/ApiClient";
 import { setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
 import { AppStateStore } from "@/state/AppStateStore";
 import type { Profile } from "@/state/model/Profile";
+import { useTestEndpoint } from "@test/apiClient";
 import { broadcastServer } from "@test/fakes/broadcast";
 import { flushPromises } from "@test/timers";
 import { BroadcastConnection } from "./BroadcastConnection";
@@ -17,10 +17,7 @@ const connection = BroadcastConnection.sharedInstance(getBroadcastSettings);
 const tokens = () => broadcastServer.clients.map((client) => client.options.headers.Authorization);
 
 beforeAll(async () => {
-  ApiClient.init(
-    () => ({ endpoint: "http://api.test/api/v1", client_id: "1", oauth_token_url: "/t", pass_client_id_and_secret_from_register_call: true }),
-    () => undefined,
-  );
+  useTestEndpoint("http://api.test/api/v1");
   appState.setAppState("active");
   BroadcastConnectionMonitor.init(store);
   await flushPromises();
