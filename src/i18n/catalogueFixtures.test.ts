@@ -22,6 +22,8 @@ interface CatalogueFixture {
   quotes?: Record<string, string>;
   /** Phrases a text contains. */
   contains?: Record<string, string[]>;
+  /** Texts that end in the given characters (trailing line breaks and blanks), beside whatever precedes them. */
+  endsWith?: Record<string, string>;
   /** Keys whose placeholders differ from English's, with the placeholders they hold instead. */
   placeholderExceptions?: Record<string, string[]>;
 }
@@ -112,6 +114,17 @@ describe.each(fixtures.map((fixture) => [fixture.code, fixture] as const))("the 
     expect(quotes.map(([key]) => [key, held.get(key)])).toEqual(quotes);
     const phrases = Object.entries(fixture.contains ?? {}).flatMap(([key, list]) => list.map((phrase) => [key, phrase]));
     expect(phrases.filter(([key, phrase]) => !held.get(key)?.includes(phrase))).toEqual([]);
+  });
+
+  it("keeps the listed endings", () => {
+    const endings = Object.entries(fixture.endsWith ?? {});
+    const faults = endings.filter(([key, ending]) => {
+      const text = held.get(key);
+      if (text === undefined || !text.endsWith(ending)) return true;
+      // A blank or line-break ending is the whole trailing run, so one line break is not two.
+      return /^[ \n]/.test(ending) && /[ \n]$/.test(text.slice(0, text.length - ending.length));
+    });
+    expect(faults.map(([key]) => key)).toEqual([]);
   });
 
   const equal = fixture.equalToEnglish;
