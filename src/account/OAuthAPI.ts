@@ -6,7 +6,7 @@ export class OAuthAPI {
   /** The sign-out request; the stored token record is removed whether it succeeded or not. */
   static async logout(): Promise<true> {
     try {
-      await ApiClient.post("/app/logout");
+      await ApiClient.post<unknown>("/app/logout");
     } finally {
       await setAuthenticationInfo(undefined);
     }

@@ -21,5 +21,5 @@ async function statusQuery(): Promise<string> {
 
 /** The status answer; an HTTP 426 (app too old) rejects like any failure. */
 export async function getStatus(): Promise<AppStatus> {
-  return ApiClient.get(`/app/status?${await statusQuery()}`);
+  return ApiClient.get<AppStatus>(`/app/status?${await statusQuery()}`);
 }

@@ -2,4 +2,4 @@ import { ApiClient } from "@/core/http/ApiClient";
 import type { EmbeddedUrl } from "@/account/EmbeddedUrl";
 
 /** The caller reads the answer's `data`. */
-export const getUrls = async (): Promise<{ data?: EmbeddedUrl[] }> => ApiClient.get("/app/embedded-urls");
+export const getUrls = async (): Promise<{ data?: EmbeddedUrl[] }> => ApiClient.get<{ data?: EmbeddedUrl[] }>("/app/embedded-urls");

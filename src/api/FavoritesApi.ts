@@ -6,7 +6,7 @@ interface FavoriteLocation {
 }
 
 export const addFavorite = async (location: FavoriteLocation): Promise<AnswerBody> =>
-  ApiClient.post(`/app/profile/favorite/${pathSegment(location.id)}`);
+  ApiClient.post<AnswerBody>(`/app/profile/favorite/${pathSegment(location.id)}`);
 
 export const removeFavorite = async (location: FavoriteLocation): Promise<AnswerBody> =>
-  ApiClient.delete(`/app/profile/favorite/${pathSegment(location.id)}`);
+  ApiClient.delete<AnswerBody>(`/app/profile/favorite/${pathSegment(location.id)}`);

@@ -4,21 +4,21 @@ import type { IdTagTypeValue } from "@/state/enums/IdTagType";
 import { member, pathSegment, type AnswerBody } from "./requests";
 
 export const get = async (type?: IdTagTypeValue): Promise<IdTag[]> =>
-  ApiClient.get(`/app/profile/rfids${type ? `?type=${type}` : ""}`).then(member<IdTag[]>("data"));
+  ApiClient.get<AnswerBody>(`/app/profile/rfids${type ? `?type=${type}` : ""}`).then(member<IdTag[]>("data"));
 
 /** Asks the charger with this public EVSE identifier to read a card; resolves to the seconds it waits. */
 export const register = async (evseIdentifier: string): Promise<number> =>
-  ApiClient.post("/app/profile/rfids/register", { evse_identifier: evseIdentifier }).then(member<number>("timeout"));
+  ApiClient.post<AnswerBody>("/app/profile/rfids/register", { evse_identifier: evseIdentifier }).then(member<number>("timeout"));
 
 export async function cancel(): Promise<void> {
-  await ApiClient.delete("/app/profile/rfids/register");
+  await ApiClient.delete<unknown>("/app/profile/rfids/register");
 }
 
 export const add = async (fields: Partial<IdTag> & Record<string, unknown>): Promise<AnswerBody> =>
-  ApiClient.post("/app/profile/rfids", fields);
+  ApiClient.post<AnswerBody>("/app/profile/rfids", fields);
 
 export const update = async (tag: Pick<IdTag, "id">, fields: Partial<IdTag> & Record<string, unknown>): Promise<AnswerBody> =>
-  ApiClient.patch(`/app/profile/rfids/${pathSegment(tag.id)}`, fields);
+  ApiClient.patch<AnswerBody>(`/app/profile/rfids/${pathSegment(tag.id)}`, fields);
 
 export const del = async (tag: Pick<IdTag, "id">): Promise<AnswerBody> =>
-  ApiClient.delete(`/app/profile/rfids/${pathSegment(tag.id)}`);
+  ApiClient.delete<AnswerBody>(`/app/profile/rfids/${pathSegment(tag.id)}`);

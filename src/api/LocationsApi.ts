@@ -24,7 +24,7 @@ export function normaliseLocationAnswer(answer: Partial<LocationAnswer> | null |
   return { location: answer.locations[0], tariffs: answer.tariffs, currencies: answer.currencies };
 }
 
-export const getLocations = async (): Promise<AnswerBody> => ApiClient.getOrWarn("/app/locations", undefined, VERSION);
+export const getLocations = async (): Promise<AnswerBody> => ApiClient.getOrWarn<AnswerBody>("/app/locations", undefined, VERSION);
 
 /** The location holding the EVSE with this code, as typed or scanned. */
 export async function getByEVSE(code: string): Promise<LocationResult> {
@@ -38,7 +38,7 @@ export async function getById(locationId: number | string): Promise<LocationResu
 
 /** The price periods of a tariff on a date ("YYYY-MM-DD"). */
 export const getPricePeriod = async (tariffId: number | string, date: string): Promise<PricePeriod[]> =>
-  ApiClient.get(`/app/tariffs/${pathSegment(tariffId)}/price-periods?date=${date}`);
+  ApiClient.get<PricePeriod[]>(`/app/tariffs/${pathSegment(tariffId)}/price-periods?date=${date}`);
 
 export const PINS_ERROR_MESSAGE = "Network error. Unable to load pins from server.";
 

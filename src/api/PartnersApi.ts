@@ -3,7 +3,7 @@ import { member, pathSegment, type AnswerBody } from "./requests";
 
 const data = member<any>("data");
 
-export const getPartnersList = async (): Promise<AnswerBody[]> => ApiClient.get("/app/partners/list").then(data);
+export const getPartnersList = async (): Promise<AnswerBody[]> => ApiClient.get<AnswerBody>("/app/partners/list").then(data);
 
 export const addPartner = async (partnerId: number | string): Promise<AnswerBody> =>
-  ApiClient.post(`/app/partners/${pathSegment(partnerId)}/select`).then(data);
+  ApiClient.post<AnswerBody>(`/app/partners/${pathSegment(partnerId)}/select`).then(data);

@@ -10,55 +10,55 @@ const chargerPath = (chargerId: Id) => `/app/personal/charge-points/${pathSegmen
 
 /** A home charger's EVSE by its public identifier, as typed or read. */
 export const getEVSE = async (code: string): Promise<PersonalEvse> =>
-  ApiClient.get(`/app/personal/charge-points/evses/${pathSegment(code)}`);
+  ApiClient.get<PersonalEvse>(`/app/personal/charge-points/evses/${pathSegment(code)}`);
 
 export const checkForPersonalCharger = async (chargerId: Id): Promise<AnswerBody> =>
-  ApiClient.get(`/app/home/charge-points/${pathSegment(chargerId)}/exists`);
+  ApiClient.get<AnswerBody>(`/app/home/charge-points/${pathSegment(chargerId)}/exists`);
 
 export const linkPersonalCharger = async (id: Id, pinCode: string, confirm: boolean): Promise<AnswerBody> =>
-  ApiClient.post("/app/home/charge-points", { id, pinCode, confirm });
+  ApiClient.post<AnswerBody>("/app/home/charge-points", { id, pinCode, confirm });
 
 export const getPersonalChargers = async (): Promise<PersonalCharger[]> =>
-  ApiClient.get(AppSettings.personalAssetPrefix).then(member<PersonalCharger[]>("data"));
+  ApiClient.get<AnswerBody>(AppSettings.personalAssetPrefix).then(member<PersonalCharger[]>("data"));
 
 export const getPersonalCharger = async (chargerId: Id): Promise<PersonalCharger> =>
-  ApiClient.get(chargerPath(chargerId)).then(member<PersonalCharger>("data"));
+  ApiClient.get<AnswerBody>(chargerPath(chargerId)).then(member<PersonalCharger>("data"));
 
 /** Success means the change is allowed. */
 export const isPersonalChargerUpdatePossible = async (chargerId: Id, fields: Record<string, unknown>): Promise<AnswerBody> =>
-  ApiClient.options(chargerPath(chargerId), { ...fields });
+  ApiClient.options<AnswerBody>(chargerPath(chargerId), { ...fields });
 
 export const updatePersonalCharger = async (chargerId: Id, fields: Record<string, unknown>): Promise<AnswerBody> =>
-  ApiClient.patch(chargerPath(chargerId), { ...fields });
+  ApiClient.patch<AnswerBody>(chargerPath(chargerId), { ...fields });
 
 /** The photo goes as a multipart form, which the back end takes only on a POST marked as a PATCH. */
 export const updatePersonalChargerImage = async (chargerId: Id, form: FormData): Promise<AnswerBody> =>
-  ApiClient.post(`${chargerPath(chargerId)}?_method=PATCH`, form);
+  ApiClient.post<AnswerBody>(`${chargerPath(chargerId)}?_method=PATCH`, form);
 
 export const unlockConnector = async (chargerId: Id, connectorId: Id): Promise<AnswerBody> =>
-  ApiClient.post(`/app/personal/charge-point/${pathSegment(chargerId)}/unlock-connector/${pathSegment(connectorId)}`);
+  ApiClient.post<AnswerBody>(`/app/personal/charge-point/${pathSegment(chargerId)}/unlock-connector/${pathSegment(connectorId)}`);
 
 /** The whole answer; the started session is its `session`. */
 export const authorizePersonalSession = async (evseId: Id): Promise<AnswerBody> =>
-  ApiClient.post("/app/session/start", { evseId });
+  ApiClient.post<AnswerBody>("/app/session/start", { evseId });
 
 /** The whole answer; the session is its `session`. */
 export const getPersonalSession = async (sessionId: Id): Promise<AnswerBody> =>
-  ApiClient.get(`/app/session/${pathSegment(sessionId)}`);
+  ApiClient.get<AnswerBody>(`/app/session/${pathSegment(sessionId)}`);
 
 export const toggleReimbursementEligibility = async (sessionId: Id): Promise<AnswerBody> =>
-  ApiClient.get(`/app/personal/session/${pathSegment(sessionId)}/toggleReimbursementEligibility`);
+  ApiClient.get<AnswerBody>(`/app/personal/session/${pathSegment(sessionId)}/toggleReimbursementEligibility`);
 
 export const stopPersonalSession = async (sessionId: Id): Promise<AnswerBody> =>
-  ApiClient.delete(`/app/session/${pathSegment(sessionId)}/stop`);
+  ApiClient.delete<AnswerBody>(`/app/session/${pathSegment(sessionId)}/stop`);
 
-export const rebootChargePoint = async (chargerId: Id): Promise<AnswerBody> => ApiClient.post(`${chargerPath(chargerId)}/reboot`);
+export const rebootChargePoint = async (chargerId: Id): Promise<AnswerBody> => ApiClient.post<AnswerBody>(`${chargerPath(chargerId)}/reboot`);
 
 export const setBleProvisioningTimestamp = async (chargerId: Id): Promise<AnswerBody> =>
-  ApiClient.post(`${chargerPath(chargerId)}/ble-provisioning`);
+  ApiClient.post<AnswerBody>(`${chargerPath(chargerId)}/ble-provisioning`);
 
 export const getSecurityEvents = async (chargerId: Id, eventType: string): Promise<AnswerBody[]> =>
-  ApiClient.get(`${chargerPath(chargerId)}/security-events/${pathSegment(eventType)}`).then(member<AnswerBody[]>("data"));
+  ApiClient.get<AnswerBody>(`${chargerPath(chargerId)}/security-events/${pathSegment(eventType)}`).then(member<AnswerBody[]>("data"));
 
 /** Rejects when the answer carries no `data`. */
 export async function getTimezones(): Promise<unknown[]> {
@@ -70,7 +70,7 @@ export async function getTimezones(): Promise<unknown[]> {
 /** Whether an update is available; every failure counts as none. */
 export async function checkForFirmwareUpdate(chargerId: Id): Promise<boolean> {
   try {
-    await ApiClient.get(`${chargerPath(chargerId)}/firmware-updates/check`);
+    await ApiClient.get<unknown>(`${chargerPath(chargerId)}/firmware-updates/check`);
     return true;
   } catch {
     return false;
@@ -86,4 +86,4 @@ export async function executeFirmwareUpdate(chargerId: Id): Promise<AnswerBody |
   }
 }
 
-export const getSettings = async (): Promise<AnswerBody> => ApiClient.get("app/settings/personal-charging");
+export const getSettings = async (): Promise<AnswerBody> => ApiClient.get<AnswerBody>("app/settings/personal-charging");

@@ -14,11 +14,11 @@ export const updateNewsAndPromotionsPreferences = async (receiveNewsAndPromotion
   patchProfileFlag({ receiveNewsAndPromotions });
 
 export const patchProfile = async (fields: Partial<Profile> & Record<string, unknown>): Promise<Profile> =>
-  ApiClient.patch("/app/profile", fields);
+  ApiClient.patch<Profile>("/app/profile", fields);
 
 /** `email` with `sendEmail` true, or `sendEmail` false alone. */
 export const patchEmail = async (body: { email?: string; sendEmail: boolean }): Promise<AnswerBody> =>
-  ApiClient.patch("/app/profile/email", body);
+  ApiClient.patch<AnswerBody>("/app/profile/email", body);
 
 // The back end expects both history queries to begin with an empty parameter ("?&").
 const dateRange = (start: string, end: string) => `?&start_date=${start}&end_date=${end}`;
@@ -26,13 +26,13 @@ const dateRange = (start: string, end: string) => `?&start_date=${start}&end_dat
 /** Dates as "YYYY-MM-DD"; the range applies only when both are given. */
 export function getSessionHistory(startDate?: string, endDate?: string): Promise<unknown[]> {
   const query = startDate && endDate ? dateRange(startDate, endDate) : "";
-  return ApiClient.getOrWarn(`/app/profile/session_history${query}`).then(member<unknown[]>("session_history"));
+  return ApiClient.getOrWarn<AnswerBody>(`/app/profile/session_history${query}`).then(member<unknown[]>("session_history"));
 }
 
 export function getSessionStats(seconds?: number, startDate?: string, endDate?: string): Promise<unknown> {
   const query = startDate && endDate ? dateRange(startDate, endDate) : `?seconds=${seconds}`;
-  return ApiClient.getOrWarn(`/app/profile/session_stats${query}`).then(member<unknown>("energy"));
+  return ApiClient.getOrWarn<AnswerBody>(`/app/profile/session_stats${query}`).then(member<unknown>("energy"));
 }
 
 /** The caller opens the answer's `url`. */
-export const getExportUrl = async (): Promise<AnswerBody> => ApiClient.getOrWarn("/app/export/create");
+export const getExportUrl = async (): Promise<AnswerBody> => ApiClient.getOrWarn<AnswerBody>("/app/export/create");

@@ -1,22 +1,22 @@
 import { ApiClient } from "@/core/http/ApiClient";
 import type { Reservation } from "@/state/model/Reservation";
-import { member, onStatus, pathSegment } from "./requests";
+import { member, onStatus, pathSegment, type AnswerBody } from "./requests";
 
 type Id = number | string;
 
 const reservation = member<Reservation>("reservation");
 
 export const reserveNow = async (evseId: Id): Promise<Reservation> =>
-  ApiClient.post("/app/reservation", { evseId }).then(reservation);
+  ApiClient.post<AnswerBody>("/app/reservation", { evseId }).then(reservation);
 
 export const cancelReservation = async (reservationId: Id): Promise<Reservation> =>
-  ApiClient.delete(`/app/reservation/${pathSegment(reservationId)}`).then(reservation);
+  ApiClient.delete<AnswerBody>(`/app/reservation/${pathSegment(reservationId)}`).then(reservation);
 
 /** The given reservation, or the current one without an id; null when the back end answers 404. */
 export function getReservationInfo(reservationId?: Id | null): Promise<Reservation | null> {
   const path = reservationId ? `/app/reservation/${pathSegment(reservationId)}` : "/app/reservation";
-  return onStatus(ApiClient.get(path).then(reservation), 404, null);
+  return onStatus(ApiClient.get<AnswerBody>(path).then(reservation), 404, null);
 }
 
 export const getReservationRestriction = async (): Promise<unknown> =>
-  ApiClient.get("/app/reservation/restriction").then(member<unknown>("restriction"));
+  ApiClient.get<AnswerBody>("/app/reservation/restriction").then(member<unknown>("restriction"));

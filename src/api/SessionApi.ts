@@ -11,41 +11,41 @@ export const startSession = async (
   evseId: Id,
   paymentMethodId: Id | null,
   extra: Record<string, unknown> = {},
-): Promise<Session> => ApiClient.post("/app/session/start", { evseId, paymentMethodId, ...extra }).then(session);
+): Promise<Session> => ApiClient.post<AnswerBody>("/app/session/start", { evseId, paymentMethodId, ...extra }).then(session);
 
 export const boostSession = async (evseId: Id): Promise<Session> =>
-  ApiClient.post("/app/session/start", { evseId, smartCharging: { enabled: false } }).then(session);
+  ApiClient.post<AnswerBody>("/app/session/start", { evseId, smartCharging: { enabled: false } }).then(session);
 
 export const stopSession = async (sessionId: Id): Promise<Session> =>
-  ApiClient.post(`${sessionPath(sessionId)}/end`).then(session);
+  ApiClient.post<AnswerBody>(`${sessionPath(sessionId)}/end`).then(session);
 
 export const boostRandomisedDelay = async (sessionId: Id): Promise<Session> =>
-  ApiClient.post(`${sessionPath(sessionId)}/boost`).then(session);
+  ApiClient.post<AnswerBody>(`${sessionPath(sessionId)}/boost`).then(session);
 
 export const getSessionInfo = async (sessionId: Id): Promise<Session> =>
-  ApiClient.get(`${sessionPath(sessionId)}?withPowerHistory=1&withSmartChargingSchedule=1&withTaxName=1`).then(
+  ApiClient.get<AnswerBody>(`${sessionPath(sessionId)}?withPowerHistory=1&withSmartChargingSchedule=1&withTaxName=1`).then(
     session,
   );
 
 export const updateSessionInfo = async (sessionId: Id, fields: Record<string, unknown>): Promise<Session> =>
-  ApiClient.patch(sessionPath(sessionId), fields).then(session);
+  ApiClient.patch<AnswerBody>(sessionPath(sessionId), fields).then(session);
 
 /** The running session; undefined when the back end answers 404 (none). */
 export const getActiveSessionInfo = async (): Promise<Session | undefined> =>
-  onStatus(ApiClient.get("/app/session/active").then(session), 404, undefined);
+  onStatus(ApiClient.get<AnswerBody>("/app/session/active").then(session), 404, undefined);
 
 /** OPTIONS with a JSON body; callers read the refusal's status. */
 export const checkCanStart = async (evseId: Id, paymentMethodId: Id | null): Promise<AnswerBody> =>
-  ApiClient.options("/app/session/start", { evseId, paymentMethodId });
+  ApiClient.options<AnswerBody>("/app/session/start", { evseId, paymentMethodId });
 
 export const paySession = async (sessionId: Id, paymentMethodId: Id): Promise<Session> =>
-  ApiClient.post(`${sessionPath(sessionId)}/pay`, { paymentMethodId }).then(session);
+  ApiClient.post<AnswerBody>(`${sessionPath(sessionId)}/pay`, { paymentMethodId }).then(session);
 
-export const sendRemoteStart = async (sessionId: Id): Promise<Session> => ApiClient.post(sessionPath(sessionId)).then(session);
+export const sendRemoteStart = async (sessionId: Id): Promise<Session> => ApiClient.post<AnswerBody>(sessionPath(sessionId)).then(session);
 
 /** `chargeBy` is a time of day. */
 export const getThreshold = async (evseId: Id, chargeBy: string): Promise<AnswerBody> =>
-  ApiClient.get(`/app/calculate-threshold?evseId=${evseId}&chargeBy=${chargeBy}`);
+  ApiClient.get<AnswerBody>(`/app/calculate-threshold?evseId=${evseId}&chargeBy=${chargeBy}`);
 
 export const getLatestUnknown = async (evseId: Id): Promise<Session> =>
-  ApiClient.get(`/app/evses/${pathSegment(evseId)}/latest-unknown-session`).then(session);
+  ApiClient.get<AnswerBody>(`/app/evses/${pathSegment(evseId)}/latest-unknown-session`).then(session);

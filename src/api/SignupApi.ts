@@ -17,11 +17,11 @@ export async function register(fields: Record<string, unknown>): Promise<true> {
 /** True when the address is free; the back end answers 422 for one that is taken. */
 export const emailIsAvailable = async (email: string): Promise<boolean> =>
   onStatus(
-    ApiClient.post("/app/profile/register/check", { email }).then(() => true),
+    ApiClient.post<unknown>("/app/profile/register/check", { email }).then(() => true),
     422,
     false,
   );
 
 export async function forgottenPassword(email: string): Promise<void> {
-  await ApiClient.post("/app/profile/forgotten_password", { email });
+  await ApiClient.post<unknown>("/app/profile/forgotten_password", { email });
 }

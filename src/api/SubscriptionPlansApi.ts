@@ -3,24 +3,24 @@ import { member, pathSegment, type AnswerBody } from "./requests";
 
 const data = member<any>("data");
 
-export const getList = async (): Promise<AnswerBody[]> => ApiClient.get("/app/subscription_plans").then(data);
+export const getList = async (): Promise<AnswerBody[]> => ApiClient.get<AnswerBody>("/app/subscription_plans").then(data);
 
 export const activate = async (body: { plan: unknown; paymentMethod: unknown }): Promise<AnswerBody> =>
-  ApiClient.post("/app/subscriptions/activate", body);
+  ApiClient.post<AnswerBody>("/app/subscriptions/activate", body);
 
-export const cancel = async (): Promise<AnswerBody> => ApiClient.patch("/app/subscriptions/cancel", []);
+export const cancel = async (): Promise<AnswerBody> => ApiClient.patch<AnswerBody>("/app/subscriptions/cancel", []);
 
 export const canUseChargingAllowance = async (evseId: number | string): Promise<boolean> =>
-  ApiClient.get(`/app/can-use-charging-allowance/${pathSegment(evseId)}`).then(member<boolean>("can_use"));
+  ApiClient.get<AnswerBody>(`/app/can-use-charging-allowance/${pathSegment(evseId)}`).then(member<boolean>("can_use"));
 
-export const billingHistory = async (): Promise<AnswerBody[]> => ApiClient.get("/app/subscriptions/billing-history").then(data);
+export const billingHistory = async (): Promise<AnswerBody[]> => ApiClient.get<AnswerBody>("/app/subscriptions/billing-history").then(data);
 
-export const sessionHistory = async (): Promise<AnswerBody[]> => ApiClient.get("/app/subscriptions/session-history").then(data);
+export const sessionHistory = async (): Promise<AnswerBody[]> => ApiClient.get<AnswerBody>("/app/subscriptions/session-history").then(data);
 
 export const pay = async (paymentMethodId: number | string): Promise<AnswerBody> =>
-  ApiClient.post("/app/subscriptions/pay", { paymentMethodId }).then(data);
+  ApiClient.post<AnswerBody>("/app/subscriptions/pay", { paymentMethodId }).then(data);
 
-export const hasObligationsMessage = async (): Promise<AnswerBody> => ApiClient.get("/app/subscriptions/obligations-message");
+export const hasObligationsMessage = async (): Promise<AnswerBody> => ApiClient.get<AnswerBody>("/app/subscriptions/obligations-message");
 
 export const makeObligationsMessageSeen = async (): Promise<AnswerBody> =>
-  ApiClient.patch("/app/subscriptions/obligations-message-seen", []);
+  ApiClient.patch<AnswerBody>("/app/subscriptions/obligations-message-seen", []);

@@ -13,4 +13,4 @@ export interface PersonalAssetCheck {
  * encoded here, as one path segment.
  */
 export const checkForPersonalAsset = (code: string, urlPrefix: string): Promise<PersonalAssetCheck> =>
-  ApiClient.get(`${urlPrefix}/${pathSegment(code)}/exists`);
+  ApiClient.get<PersonalAssetCheck>(`${urlPrefix}/${pathSegment(code)}/exists`);

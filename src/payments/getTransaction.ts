@@ -3,4 +3,4 @@ import { ApiClient } from "@/core/http/ApiClient";
 import type { PaymentTransaction } from "./PaymentTransaction";
 
 export const getTransaction = (id: number | string): Promise<PaymentTransaction> =>
-  ApiClient.get(`/app/payment-transactions/${pathSegment(id)}`, "v1");
+  ApiClient.get<PaymentTransaction>(`/app/payment-transactions/${pathSegment(id)}`, "v1");

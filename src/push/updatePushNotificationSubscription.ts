@@ -32,5 +32,5 @@ export async function updatePushNotificationSubscription(
     pushEnabled: allowed,
     integrationId,
   };
-  return ApiClient.post(`/app/devices/${pathSegment(deviceId)}`, registration, "v1");
+  return ApiClient.post<AnswerBody>(`/app/devices/${pathSegment(deviceId)}`, registration, "v1");
 }

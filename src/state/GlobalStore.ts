@@ -31,7 +31,8 @@ import { navigate, switchToAuth, switchToLogout, switchToSession } from "@/app/n
 import { AppSettings, getApiSettings, mockSessionsAllowed, type MapRegion } from "@/app/settings/AppSettings";
 import { AlertService } from "@/core/alerts/AlertService";
 import { crashReporter } from "@/core/crash/crashReporter";
-import { ApiClient, responseStatus, type ErrorHandler } from "@/core/http/ApiClient";
+import { ApiClient, type ErrorHandler } from "@/core/http/ApiClient";
+import { describeFailure } from "@/core/http/describeFailure";
 import { parseAuthenticationInfo, setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
 import { errorMessage } from "@/core/logging/errorMessage";
 import { Logger } from "@/core/logging/Logger";
@@ -482,10 +483,15 @@ export class GlobalStore implements GlobalStoreContract {
     if (fatal) {
       Logger.log(message);
       this.setError(message);
-    } else if (warn) {
+      return;
+    }
+    if (warn) {
       ToasterStore.sharedInstance().setMessage(message, retry);
-    } else if (responseStatus(error) === UNAUTHORIZED && !this.isGuestUser) {
-      if (serverMessage(error).includes("no_logout")) {
+      return;
+    }
+    const failure = describeFailure(error);
+    if (failure.kind === "refused" && failure.status === UNAUTHORIZED && !this.isGuestUser) {
+      if (failure.message.includes("no_logout")) {
         Logger.log("no_logout, do nothing");
         return;
       }
@@ -505,7 +511,7 @@ export class GlobalStore implements GlobalStoreContract {
     try {
       await this.statusUpdate();
     } catch (error) {
-      if (!isTimeout(error)) throw error;
+      if (describeFailure(error).kind !== "timeout") throw error;
     }
   }
 
@@ -534,12 +540,6 @@ export class GlobalStore implements GlobalStoreContract {
 
 const UNAUTHORIZED = 401;
 
-/** The server's `message` in a failed request's answer, or the empty text when it sent none. */
-function serverMessage(error: unknown): string {
-  const message = (error as { response?: { data?: { message?: unknown } } } | null)?.response?.data?.message;
-  return typeof message === "string" ? message : "";
-}
-
 /** A token record handed over at launch, as an object or its JSON text (as on the web); its own stamp is replaced. */
 function parseLaunchToken(value: unknown): ReturnType<typeof parseAuthenticationInfo> {
   let record = value;
@@ -552,8 +552,4 @@ function parseLaunchToken(value: unknown): ReturnType<typeof parseAuthentication
   }
   if (typeof record !== "object" || record === null) return undefined;
   return parseAuthenticationInfo({ ...record, issued_on: undefined });
-}
-
-function isTimeout(error: unknown): boolean {
-  return typeof error === "object" && error !== null && (error as { code?: unknown }).code === "ECONNABORTED";
 }

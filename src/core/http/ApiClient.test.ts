@@ -178,7 +178,7 @@ describe("token record", () => {
     await setAuthenticationInfo(expiredRecord);
     server.respond(backEnd());
     const before = Date.now();
-    const answers = await Promise.all([ApiClient.get("/app/a"), ApiClient.get("/app/b")]);
+    const answers = await Promise.all([ApiClient.get<{ auth: string }>("/app/a"), ApiClient.get<{ auth: string }>("/app/b")]);
     expect(answers.map((a) => a.auth)).toEqual(["Bearer new-access", "Bearer new-access"]);
     expect(tokenRequests()).toHaveLength(1);
     expect(tokenRequests()[0].json).toEqual({

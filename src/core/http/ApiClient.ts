@@ -80,7 +80,10 @@ const emptyErrorHandler: ErrorHandler = () => Logger.log("Empty error handler");
 export const responseStatus = (error: unknown): number | undefined =>
   isAxiosError(error) || error instanceof RequestRefused ? error.response?.status : undefined;
 
-/** The one client through which the app talks to its back end. */
+/**
+ * The one client through which the app talks to its back end. Every call names the answer type it reads;
+ * it is never inferred from where the answer goes, so an unnamed one is `unknown`.
+ */
 class Client {
   settings: SettingsAccessor | undefined;
   errorHandler: ErrorHandler = emptyErrorHandler;
@@ -107,36 +110,36 @@ class Client {
     return this.settings();
   }
 
-  get<T = any>(path: string, version = DEFAULT_VERSION): Promise<T> {
+  get<T>(path: string, version = DEFAULT_VERSION): Promise<NoInfer<T>> {
     return this.send<T>({ method: "get", url: path, apiVersion: version }, SILENT);
   }
 
-  getOrWarn<T = any>(path: string, retry?: Retry, version = DEFAULT_VERSION, params?: Record<string, unknown>): Promise<T> {
+  getOrWarn<T>(path: string, retry?: Retry, version = DEFAULT_VERSION, params?: Record<string, unknown>): Promise<NoInfer<T>> {
     return this.send<T>({ method: "get", url: path, apiVersion: version, params }, { kind: "warn", retry });
   }
 
-  getOrFail<T = any>(path: string, fail: FailTest = true, version = DEFAULT_VERSION): Promise<T> {
+  getOrFail<T>(path: string, fail: FailTest = true, version = DEFAULT_VERSION): Promise<NoInfer<T>> {
     return this.send<T>({ method: "get", url: path, apiVersion: version }, { kind: "fail", fail });
   }
 
-  post<T = any>(path: string, body?: unknown, version = DEFAULT_VERSION, headers?: Headers): Promise<T> {
+  post<T>(path: string, body?: unknown, version = DEFAULT_VERSION, headers?: Headers): Promise<NoInfer<T>> {
     return this.withBody<T>("post", path, body, version, headers);
   }
 
-  put<T = any>(path: string, body?: unknown, version = DEFAULT_VERSION): Promise<T> {
+  put<T>(path: string, body?: unknown, version = DEFAULT_VERSION): Promise<NoInfer<T>> {
     return this.withBody<T>("put", path, body, version);
   }
 
-  patch<T = any>(path: string, body?: unknown, version = DEFAULT_VERSION, headers?: Headers): Promise<T> {
+  patch<T>(path: string, body?: unknown, version = DEFAULT_VERSION, headers?: Headers): Promise<NoInfer<T>> {
     return this.withBody<T>("patch", path, body, version, headers);
   }
 
-  delete<T = any>(path: string, body?: unknown, version = DEFAULT_VERSION): Promise<T> {
+  delete<T>(path: string, body?: unknown, version = DEFAULT_VERSION): Promise<NoInfer<T>> {
     return this.withBody<T>("delete", path, body, version);
   }
 
   /** OPTIONS with a JSON body, which the back end reads. */
-  options<T = any>(path: string, body?: unknown, version = DEFAULT_VERSION): Promise<T> {
+  options<T>(path: string, body?: unknown, version = DEFAULT_VERSION): Promise<NoInfer<T>> {
     return this.withBody<T>("options", path, body, version);
   }
 

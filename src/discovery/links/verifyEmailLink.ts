@@ -35,7 +35,7 @@ export async function verifyEmailLink(link: string): Promise<boolean> {
     return false;
   }
   try {
-    await ApiClient.get(link, "v1");
+    await ApiClient.get<unknown>(link, "v1");
   } catch {
     AlertService.sharedInstance().show("Warning", "Failed to validate email address. The link has probably expired.");
     return true;

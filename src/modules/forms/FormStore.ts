@@ -1,13 +1,13 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { describeFailure } from "@/core/http/describeFailure";
 import { __ } from "@/i18n/Localization";
 import { brokenRule, parseRules, type FormValues, type Rule } from "./rules";
 
 export type FormAction = (...args: any[]) => unknown;
 
+/** The field errors a refused form request may carry. */
 interface FailedRequest {
-  response?: { status?: number; data?: { message?: unknown; errors?: Record<string, unknown> } };
-  code?: unknown;
-  message?: unknown;
+  response?: { data?: { errors?: Record<string, unknown> } };
 }
 
 const firstText = (value: unknown): string | undefined => {
@@ -136,13 +136,12 @@ export class FormStore {
   }
 
   private showFailure(error: unknown): void {
-    const failure = error as FailedRequest | undefined;
-    const status = failure?.response?.status;
-    if (status !== undefined && this.httpErrors[status]) {
-      this.lastRemoteError = this.httpErrors[status];
+    const failure = describeFailure(error);
+    if ((failure.kind === "refused" || failure.kind === "server-error") && this.httpErrors[failure.status]) {
+      this.lastRemoteError = this.httpErrors[failure.status];
       return;
     }
-    const fieldErrors = failure?.response?.data?.errors;
+    const fieldErrors = (error as FailedRequest | undefined)?.response?.data?.errors;
     if (fieldErrors && typeof fieldErrors === "object") {
       const texts: string[] = [];
       for (const [field, value] of Object.entries(fieldErrors)) {
@@ -166,12 +165,10 @@ export class FormStore {
   /** The server's message, a thrown text or error message, else the general failure text. */
   private failureText(error: unknown): string {
     if (typeof error === "string" && error) return error;
-    const failure = error as FailedRequest | undefined;
-    const serverMessage = failure?.response?.data?.message;
-    if (typeof serverMessage === "string" && serverMessage) return serverMessage;
+    const failure = describeFailure(error);
+    if ((failure.kind === "refused" || failure.kind === "server-error") && failure.message) return failure.message;
     // Transport failures carry a code and a technical message that means nothing to a driver.
-    const isTransport = failure?.response !== undefined || failure?.code !== undefined;
-    if (!isTransport && error instanceof Error && error.message) return error.message;
+    if (failure.kind === "other" && error instanceof Error && error.message) return error.message;
     return __("message.error.error");
   }
 }

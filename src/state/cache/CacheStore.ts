@@ -152,7 +152,7 @@ export class CacheStore<T extends CachedRecord> {
     const kind = this.classToCache;
     const asked = Object.keys(body[kind.cacheName()] ?? {});
     try {
-      const answer: unknown = await ApiClient.post(kind.endpoint(), body, kind.endpointVersion ?? "v1");
+      const answer: unknown = await ApiClient.post<unknown>(kind.endpoint(), body, kind.endpointVersion ?? "v1");
       const converted = kind.formatResponse ? kind.formatResponse(body, answer) : answer;
       if (!converted || typeof converted !== "object" || Array.isArray(converted)) throw new MalformedRefreshAnswer();
       this.store(asked, converted as RefreshAnswer);
