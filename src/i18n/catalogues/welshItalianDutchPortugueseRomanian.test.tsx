@@ -1,0 +1,82 @@
+import { render, screen } from "@testing-library/react-native";
+import moment from "moment";
+import { AppSettings } from "@/app/settings/AppSettings";
+import { evseAvailability } from "@/discovery/details/evseAvailability";
+import { AveragePowerLevelsPrices } from "@/discovery/prices/AveragePowerLevelsPrices";
+import { __, LocaleStore } from "@/i18n/Localization";
+import { onSetLocale } from "@/i18n/onSetLocale";
+import { translations } from "@/i18n/translations";
+import { EvseStatus } from "@/state/enums/EvseStatus";
+import type { EvseObject } from "@/state/model/EvseObject";
+
+beforeAll(() => {
+  jest.spyOn(console, "log").mockImplementation(() => undefined);
+  // The app's own locale hook, so dates follow the language too.
+  LocaleStore.init({ translations, i18n: { available: AppSettings.locale.enabled, default: "en" }, onSetLocale });
+});
+afterAll(() => LocaleStore.sharedInstance().setLanguage("en"));
+
+const speak = (code: string) => LocaleStore.sharedInstance().setLanguage(code);
+const euro = { formatter: "%0.2f €" };
+
+/** The invitation result as the invitation screen joins it. */
+function invitation(partner: string, corporate: boolean, privateAccess: boolean): string {
+  const fill = (text: string) => text.replace(":partnerName", partner);
+  let paragraph = fill(__("invite.message"));
+  if (corporate || privateAccess) paragraph += __("invite.message_now_you");
+  if (corporate) paragraph += fill(__("invite.message_corporate"));
+  if (corporate && privateAccess) paragraph += __("invite.message_and");
+  if (privateAccess) paragraph += fill(__("invite.message_private"));
+  return `${paragraph}.`;
+}
+
+const evse = (status: EvseObject["status"]) =>
+  ({ status, isAvailable: true, reservationId: null, isTemporarilyUnavailable: false, isLongTermUnavailable: false }) as const;
+const stranger = { own: false, reservedByUser: false, freeForUser: true };
+
+describe.each([
+  ["it", "0.30 €/ min\n"],
+])("the %s price tables", (code, perMinute) => {
+  it("print a per-minute price with the language's suffix", () => {
+    speak(code);
+    render(<AveragePowerLevelsPrices powerLevels={[{ averagePowerUpToKw: 11, pricePerMinute: 0.3 }]} currency={euro} />);
+    expect(screen.getByText(perMinute)).toBeTruthy();
+  });
+});
+
+it.each([
+  ["it", "disponibile", "out of order"],
+])("the %s location card shows its own availability word and English for a lacking one", (code, available, outOfOrder) => {
+  speak(code);
+  expect(evseAvailability(evse(EvseStatus.AVAILABLE), stranger)?.label).toBe(available);
+  expect(evseAvailability(evse(EvseStatus.OUT_OF_ORDER), stranger)?.label).toBe(outOfOrder);
+});
+
+const PARTNER = "Acme";
+
+it.each([
+  [
+    "it",
+    [
+      "You have accepted to join the corporate account of Acme.",
+      "You have accepted to join the corporate account of Acme .\n\nNow you puoi addebitare i costi di ricarica sul conto aziendale di Acme\n.",
+      "You have accepted to join the corporate account of Acme .\n\nNow you hai accesso ai punti di ricarica privati di Acme\n.",
+      "You have accepted to join the corporate account of Acme .\n\nNow you puoi addebitare i costi di ricarica sul conto aziendale di Acme\n e hai accesso ai punti di ricarica privati di Acme\n.",
+    ],
+  ],
+])("the %s invitation reads in its four shapes", (code, shapes) => {
+  speak(code);
+  expect([
+    invitation(PARTNER, false, false),
+    invitation(PARTNER, true, false),
+    invitation(PARTNER, false, true),
+    invitation(PARTNER, true, true),
+  ]).toEqual(shapes);
+});
+
+it.each([
+  ["it", "15 marzo 2026"],
+])("the %s dates name the months in the language", (code, date) => {
+  speak(code);
+  expect(moment.utc("2026-03-15").format("D MMMM YYYY")).toBe(date);
+});
