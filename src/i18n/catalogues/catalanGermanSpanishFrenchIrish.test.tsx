@@ -1,0 +1,100 @@
+import { render, screen } from "@testing-library/react-native";
+import moment from "moment";
+import { AppSettings } from "@/app/settings/AppSettings";
+import { Notices } from "@/core/controls";
+import { WorkingHours } from "@/discovery/details/WorkingHours";
+import { evseAvailability } from "@/discovery/details/evseAvailability";
+import { LocaleStore, __ } from "@/i18n/Localization";
+import { onSetLocale } from "@/i18n/onSetLocale";
+import { translations } from "@/i18n/translations";
+import { EvseStatus } from "@/state/enums/EvseStatus";
+import type { Session } from "@/state/model/Session";
+import { flushPromises } from "@test/timers";
+
+beforeAll(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, "log").mockImplementation(() => undefined);
+  LocaleStore.init({ translations, i18n: { available: AppSettings.locale.enabled, default: "en" }, onSetLocale });
+});
+
+afterAll(() => jest.useRealTimers());
+
+async function speak(code: string): Promise<void> {
+  LocaleStore.sharedInstance().setLanguage(code);
+  await flushPromises();
+}
+
+const own = { own: true, reservedByUser: false, freeForUser: true };
+const evse = (status: string) => ({ status, isAvailable: true, reservationId: null, isTemporarilyUnavailable: false, isLongTermUnavailable: false }) as Parameters<typeof evseAvailability>[0];
+
+describe.each([
+  // code, available label, a lacking status label (English)
+  ["es-ES", "disponible"],
+])("status labels in %s", (code, available) => {
+  it("shows its own label beside the English one it lacks", async () => {
+    await speak(code);
+    expect(evseAvailability(evse(EvseStatus.AVAILABLE), own)?.label).toBe(available);
+    expect(evseAvailability(evse(EvseStatus.FAULTED), own)?.label).toBe("unavailable");
+    expect(evseAvailability(evse(EvseStatus.FINISHING), own)?.label).toBe("finishing");
+  });
+});
+
+it.each([
+  ["es-ES", ["Saturday:", "Monday:"], "Closed"],
+])("prints the opening hours in %s, each day followed by a colon", async (code, days, closed) => {
+  await speak(code);
+  render(<WorkingHours workingHours={{ saturday: [], monday: [{ start: "08:00", end: "18:00" }] }} />);
+  expect(screen.getAllByText(/:$/).map((day) => day.props.children)).toEqual(days);
+  expect(screen.getByText(closed)).toBeTruthy();
+});
+
+it.each([
+  ["es-ES", "El pago ha fallado", ", 12.50 NOK adeudado!"],
+])("shows the unpaid-session notice in %s: the bold title, then the details with their leading comma", async (code, title, details) => {
+  await speak(code);
+  const session = { id: 1, status: "finished", evseId: "E1", amountDue: 12.5, currency: { formatter: "%0.2f NOK" } } as Session;
+  render(<Notices.PaymentFailedNotice session={session} />);
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByText(details)).toBeTruthy();
+});
+
+/** The accepted invitation as the invitation screen joins it: clauses without separators, one closing full stop. */
+function invitation(corporate: boolean, privateAccess: boolean): string[] {
+  const named = (key: Parameters<typeof __>[0]) => __(key).replace(":partnerName", "Acme");
+  return [
+    named("invite.message"),
+    corporate || privateAccess ? __("invite.message_now_you") : "",
+    corporate ? named("invite.message_corporate") : "",
+    corporate && privateAccess ? __("invite.message_and") : "",
+    privateAccess ? named("invite.message_private") : "",
+    ".",
+  ].filter(Boolean);
+}
+
+describe.each([
+  ["es-ES", " .\n\nAhora usted ", " y "],
+])("the invitation paragraph in %s", (code, nowYou, and) => {
+  it.each([
+    [false, false],
+    [true, false],
+    [false, true],
+    [true, true],
+  ])("corporate %p, private %p: one full stop, no words run together", async (corporate, privateAccess) => {
+    await speak(code);
+    const parts = invitation(corporate, privateAccess);
+    const text = parts.join("");
+    expect(text).toMatch(/[^.\s]\.$/);
+    expect(text).not.toMatch(/ {2}/);
+    expect(text).not.toContain(":partnerName");
+    for (let i = 1; i < parts.length - 1; i++) expect(/\s$/.test(parts[i - 1]) || /^\s/.test(parts[i])).toBe(true);
+    if (corporate || privateAccess) expect(text).toContain(nowYou);
+    if (corporate && privateAccess) expect(text).toContain(and);
+  });
+});
+
+it.each([
+  ["es-ES", "MMM. Do YYYY", "Mar. 5th 2026"],
+])("formats a fixed date in %s with its month names", async (code, pattern, shown) => {
+  await speak(code);
+  expect(moment.utc("2026-03-05").format(pattern)).toBe(shown);
+});
