@@ -24,6 +24,8 @@ interface CatalogueFixture {
   contains?: Record<string, string[]>;
   /** Texts that end in the given characters (trailing line breaks and blanks), beside whatever precedes them. */
   endsWith?: Record<string, string>;
+  /** Texts that begin with the given characters (leading line breaks, blanks and signs), beside whatever follows them. */
+  startsWith?: Record<string, string>;
   /** Keys whose placeholders differ from English's, with the placeholders they hold instead. */
   placeholderExceptions?: Record<string, string[]>;
 }
@@ -123,6 +125,17 @@ describe.each(fixtures.map((fixture) => [fixture.code, fixture] as const))("the 
       if (text === undefined || !text.endsWith(ending)) return true;
       // A blank or line-break ending is the whole trailing run, so one line break is not two.
       return /^[ \n]/.test(ending) && /[ \n]$/.test(text.slice(0, text.length - ending.length));
+    });
+    expect(faults.map(([key]) => key)).toEqual([]);
+  });
+
+  it("keeps the listed beginnings", () => {
+    const beginnings = Object.entries(fixture.startsWith ?? {});
+    const faults = beginnings.filter(([key, beginning]) => {
+      const text = held.get(key);
+      if (text === undefined || !text.startsWith(beginning)) return true;
+      // A blank or line-break beginning is the whole leading run, so one line break is not two.
+      return /[ \n]$/.test(beginning) && /^[ \n]/.test(text.slice(beginning.length));
     });
     expect(faults.map(([key]) => key)).toEqual([]);
   });
