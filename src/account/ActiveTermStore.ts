@@ -1,5 +1,5 @@
 import { makeAutoObservable } from "mobx";
-import type { Term } from "./Term";
+import type { Term } from "@/state/model/Term";
 
 export interface ActiveTermStoreOptions {
   globalStore: unknown;

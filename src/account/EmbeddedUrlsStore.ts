@@ -1,5 +1,5 @@
 import { makeAutoObservable } from "mobx";
-import type { EmbeddedUrl } from "./EmbeddedUrl";
+import type { EmbeddedUrl } from "@/state/model/EmbeddedUrl";
 
 // Placeholder until embedded web apps land: the list is not read yet.
 class EmbeddedUrlsStoreModel {

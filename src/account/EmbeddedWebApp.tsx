@@ -1,5 +1,5 @@
 import { RoutePlaceholder } from "@/core/placeholders/RoutePlaceholder";
-import type { EmbeddedUrl } from "./EmbeddedUrl";
+import type { EmbeddedUrl } from "@/state/model/EmbeddedUrl";
 
 export type EmbeddedWebAppParams = { embeddedUrls: EmbeddedUrl };
 

@@ -1,5 +1,5 @@
 import { RoutePlaceholder } from "@/core/placeholders/RoutePlaceholder";
-import type { IdTag } from "./IdTag";
+import type { IdTag } from "@/state/model/IdTag";
 
 export type IdTagsParams = {
   /** The text of "rfids.titles.listing" when absent. */

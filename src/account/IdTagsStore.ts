@@ -1,5 +1,5 @@
 import { makeAutoObservable } from "mobx";
-import type { IdTag } from "./IdTag";
+import type { IdTag } from "@/state/model/IdTag";
 
 // Placeholder until the ID-tag screens land: holds what the status answer and the events write.
 export class IdTagsStore {

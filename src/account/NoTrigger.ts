@@ -1,5 +1,5 @@
 import { NavigationProxy } from "@/state/NavigationProxy";
-import type { EmbeddedUrl } from "./EmbeddedUrl";
+import type { EmbeddedUrl } from "@/state/model/EmbeddedUrl";
 import { EmbeddedUrlsStore } from "./EmbeddedUrlsStore";
 
 /** Embedded web apps that open only when asked for. */

@@ -1,9 +1,9 @@
 import { makeAutoObservable } from "mobx";
 import type { Profile } from "@/state/model/Profile";
-import type { Country } from "./Country";
-import type { PartnerInvites } from "./PartnerInvites";
-import type { ProfileFieldsConfig } from "./ProfileFieldsConfig";
-import { ProfileFieldState } from "./ProfileFieldState";
+import type { Country } from "@/state/model/Country";
+import type { PartnerInvites } from "@/state/model/PartnerInvites";
+import type { ProfileFieldsConfig } from "@/state/model/ProfileFieldsConfig";
+import { ProfileFieldState } from "@/state/enums/ProfileFieldState";
 
 const isBlank = (value: unknown): boolean => value === undefined || value === null || value === "";
 

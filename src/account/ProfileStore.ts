@@ -2,7 +2,7 @@ import { makeAutoObservable } from "mobx";
 import type { Session } from "@/state/model/Session";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { LimitChargingWhenProfileIncomplete } from "./LimitChargingWhenProfileIncomplete";
-import { ProfileFieldState } from "./ProfileFieldState";
+import { ProfileFieldState } from "@/state/enums/ProfileFieldState";
 import { ProfileFieldsStore } from "./ProfileFieldsStore";
 
 export class ProfileStore {

@@ -1,5 +1,5 @@
 import { RoutePlaceholder } from "@/core/placeholders/RoutePlaceholder";
-import type { Term } from "./Term";
+import type { Term } from "@/state/model/Term";
 
 export type TermChangeContainerParams = { activeTerm: Term; isAdHock?: boolean };
 

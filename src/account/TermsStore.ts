@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { ApiClient } from "@/core/http/ApiClient";
-import type { Term } from "./Term";
+import type { Term } from "@/state/model/Term";
 
 // Placeholder until terms and consent land: the terms are read, but none is put up for consent yet.
 export class TermsStore {

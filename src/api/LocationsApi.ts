@@ -1,5 +1,5 @@
 import { ApiClient } from "@/core/http/ApiClient";
-import type { LocationAnswer, LocationResult } from "@/state/model/LocationAnswer";
+import { MalformedLocationAnswer, type LocationAnswer, type LocationResult } from "@/state/model/LocationAnswer";
 import type { Pin } from "@/state/model/Pin";
 import type { PricePeriod } from "@/state/model/PricePeriod";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
@@ -9,12 +9,7 @@ const VERSION = "v2";
 
 export type PinFilterParams = Record<string, string | number | string[]>;
 
-export class MalformedLocationAnswer extends Error {
-  constructor() {
-    super("The location answer lacks its locations, tariffs or currencies");
-    this.name = "MalformedLocationAnswer";
-  }
-}
+export { MalformedLocationAnswer };
 
 /** The first location of the answer with the answer's tariffs and currencies. */
 export function normaliseLocationAnswer(answer: Partial<LocationAnswer> | null | undefined): LocationResult {

@@ -1,7 +1,7 @@
 import { AppSettings } from "@/app/settings/AppSettings";
 import { ApiClient } from "@/core/http/ApiClient";
-import type { PersonalCharger } from "@/home-charging/PersonalCharger";
-import type { PersonalEvse } from "@/home-charging/PersonalEvse";
+import type { PersonalCharger } from "@/state/model/PersonalCharger";
+import type { PersonalEvse } from "@/state/model/PersonalEvse";
 import { member, pathSegment, type AnswerBody } from "./requests";
 
 type Id = number | string;

@@ -1,4 +1,4 @@
-import { BLEInstaller } from "@/home-charging/BLEInstaller";
+import { BLEInstaller } from "@/api/BLEInstaller";
 import * as AccountProfileApi from "./AccountProfileApi";
 import * as Bootstrap from "./Bootstrap";
 import * as ElectricityTaxReimbursement from "./ElectricityTaxReimbursement";

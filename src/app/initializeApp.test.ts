@@ -9,10 +9,10 @@ import { DatePickerAdapter, DateTimePickerModal, Field, Switch, TimePickerAdapte
 import { BillingStrategy } from "@/payments/BillingStrategy";
 import { PaymentMethodDropdown } from "@/payments/PaymentMethodDropdown";
 import { PaymentMethodDropdownAdapter } from "@/payments/PaymentMethodDropdownAdapter";
-import type { PaymentsInfo } from "@/payments/PaymentsInfo";
+import type { PaymentsInfo } from "@/state/model/PaymentsInfo";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
-import type { UserSubscription } from "@/payments/UserSubscription";
+import type { UserSubscription } from "@/state/model/UserSubscription";
 import { SessionChangesMonitor } from "@/realtime/SessionChangesMonitor";
 import { SessionChangesMonitorProxy } from "@/sessions/SessionChangesMonitorProxy";
 import { GlobalStore } from "@/state/GlobalStore";

@@ -1,12 +1,12 @@
-// The location, EVSE, price and session widgets behind one import.
-export { Register } from "@/account/Register";
+// The location, EVSE and price widgets behind one import, with the session predicates. The session and
+// account widgets are imported from their own folders.
 export { Address } from "@/discovery/details/Address";
 export { Connector } from "@/discovery/details/Connector";
 export { ConnectorList } from "@/discovery/details/ConnectorList";
 export { ConnectorSelection, type ConnectorPair } from "@/discovery/details/ConnectorSelection";
 export { ConnectorTypesList } from "@/discovery/details/ConnectorTypesList";
 export { Content } from "@/discovery/details/Content";
-export { Disclosure } from "@/discovery/details/Disclosure";
+export { Disclosure } from "@/core/controls/Disclosure";
 export { Distance } from "@/discovery/details/Distance";
 export { EVSE } from "@/discovery/details/EVSE";
 export { EvseStatusStyles, type EvseStatusStylesValue } from "@/discovery/details/EvseStatusStyles";
@@ -25,24 +25,4 @@ export { StandardToDContext } from "@/discovery/tariffs/StandardToDContext";
 export { StandardToDPricePeriod } from "@/discovery/tariffs/StandardToDPricePeriod";
 export { StandardToDProvider } from "@/discovery/tariffs/StandardToDProvider";
 export { StandardToDTariff } from "@/discovery/tariffs/StandardToDTariff";
-export { ActiveSession } from "@/sessions/ActiveSession";
-export { BarsAnimation } from "@/sessions/BarsAnimation";
-export { CarChargeAnimation } from "@/sessions/CarChargeAnimation";
-export { Details } from "@/sessions/Details";
-export { EVSESession } from "@/sessions/EVSESession";
-export { GenericChargeAnimation } from "@/sessions/GenericChargeAnimation";
-export { History } from "@/sessions/History";
-export { OptimisedOffPeakOnly } from "@/sessions/OptimisedOffPeakOnly";
-export { OptimisedOffPeakSlider } from "@/sessions/OptimisedOffPeakSlider";
-export { QuorbelOnly } from "@/sessions/QuorbelOnly";
-export { QuorbelSlider } from "@/sessions/QuorbelSlider";
-export { SessionChargingPeriods } from "@/sessions/SessionChargingPeriods";
-export { SessionRunning } from "@/sessions/SessionRunning";
-export { SessionStatsComponent } from "@/sessions/SessionStatsComponent";
-export { SessionStatsRow } from "@/sessions/SessionStatsRow";
-export { SessionSummaryMain } from "@/sessions/SessionSummaryMain";
 export { SessionUtils } from "@/sessions/SessionUtils";
-export { SummaryStatsComponent } from "@/sessions/SummaryStatsComponent";
-export { TextHeader } from "@/sessions/TextHeader";
-export { TextSubTitle } from "@/sessions/TextSubTitle";
-export { TimeStats } from "@/sessions/TimeStats";

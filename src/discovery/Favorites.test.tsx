@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ToasterStore } from "@/core/toasts";
 import { LocationStore } from "@/state/locations/LocationStore";
-import { LocationObject, type LocationData } from "@/state/model/LocationObject";
+import { LocationObject } from "@/state/locations/LocationObject";
+import type { LocationData } from "@/state/model/LocationData";
 import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type TestServer } from "@test/httpServer";

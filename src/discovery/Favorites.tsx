@@ -14,7 +14,7 @@ import { __ } from "@/i18n/Localization";
 import { rtl } from "@/platform/rtl";
 import { Images } from "@/res/Images";
 import { LocationStore } from "@/state/locations/LocationStore";
-import { LocationObject } from "@/state/model/LocationObject";
+import { LocationObject } from "@/state/locations/LocationObject";
 import { NavigationProxy } from "@/state/NavigationProxy";
 
 /** Shows the favourite on the map: focused there, and the map centred on it. */

@@ -2,7 +2,7 @@ import { actionBound, computed, makeObservable, observable, runInAction } from "
 import { RestApi } from "@/api/RestApi";
 import { ToasterStore } from "@/core/toasts";
 import { __ } from "@/i18n/Localization";
-import { LocationObject } from "@/state/model/LocationObject";
+import { LocationObject } from "@/state/locations/LocationObject";
 
 export type FavoriteLocation = LocationObject & { key: string };
 

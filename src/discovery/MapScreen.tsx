@@ -22,7 +22,7 @@ import { RouteLine } from "@/discovery/map/RouteLine";
 import { isCluster } from "@/discovery/pinClusters";
 import { PinsStore } from "@/discovery/PinsStore";
 import { UserLocationStore, type UserPosition } from "@/discovery/UserLocationStore";
-import { Notices } from "@/home-charging/Notices";
+import { Notices } from "@/discovery/map/Notices";
 import { __ } from "@/i18n/Localization";
 import { SignUpBonusStore } from "@/payments/SignUpBonusStore";
 import { getBuildKeys } from "@/platform/buildConfig";
@@ -32,7 +32,7 @@ import { Images } from "@/res/Images";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { LocationStore } from "@/state/locations/LocationStore";
 import { NavigationProxy } from "@/state/NavigationProxy";
-import { LocationObject } from "@/state/model/LocationObject";
+import { LocationObject } from "@/state/locations/LocationObject";
 
 export type MapScreenParams = {
   /** Latitude and longitude joined by a comma: centre the map there. */

@@ -1,6 +1,7 @@
 import type { Reservation } from "@/state/model/Reservation";
 import { advanceTimers } from "@test/timers";
-import { ReservationStore, type ReservableEvse, type ReservationPolicy } from "./ReservationStore";
+import type { ReservationPolicy } from "@/state/model/ReservationPolicy";
+import { ReservationStore, type ReservableEvse } from "./ReservationStore";
 
 const store = ReservationStore.sharedInstance();
 const NOW = new Date("2024-05-01T10:00:00Z");

@@ -2,13 +2,7 @@ import { actionBound, computed, makeObservable, observable, observableRef } from
 import moment from "moment";
 import type { EvseObject } from "@/state/model/EvseObject";
 import type { Reservation } from "@/state/model/Reservation";
-
-/** The operator's reservation policy from the status answer. */
-export interface ReservationPolicy {
-  enabled: boolean;
-  /** The length offered, in minutes; 0 switches reservations off. */
-  reservation_minutes: number;
-}
+import type { ReservationPolicy } from "@/state/model/ReservationPolicy";
 
 export type ReservableEvse = Pick<EvseObject, "isAvailable" | "reservationId" | "canReserve">;
 

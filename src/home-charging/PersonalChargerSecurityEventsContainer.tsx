@@ -1,5 +1,5 @@
 import { RoutePlaceholder } from "@/core/placeholders/RoutePlaceholder";
-import type { PersonalCharger } from "./PersonalCharger";
+import type { PersonalCharger } from "@/state/model/PersonalCharger";
 
 export type PersonalChargerSecurityEventsContainerParams = { personalCharger?: PersonalCharger; chargePointId?: number };
 

@@ -1,12 +1,8 @@
 import { makeAutoObservable } from "mobx";
 import type { Session } from "@/state/model/Session";
-import type { PersonalCharger } from "./PersonalCharger";
-import type { PersonalEvse } from "./PersonalEvse";
-
-export interface ElectricityPriceRange {
-  min: number;
-  max: number;
-}
+import type { PersonalCharger } from "@/state/model/PersonalCharger";
+import type { PersonalEvse } from "@/state/model/PersonalEvse";
+import type { ElectricityPriceRange } from "@/state/model/ElectricityPriceRange";
 
 const hasEvse = (charger: PersonalCharger, evse: number | string): boolean =>
   charger.evses.some((candidate) => candidate.identifier === evse || candidate.id === evse);

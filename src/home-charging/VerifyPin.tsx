@@ -1,6 +1,6 @@
 import { RoutePlaceholder } from "@/core/placeholders/RoutePlaceholder";
 import type { PersonalAsset } from "./PersonalAsset";
-import type { PersonalCharger } from "./PersonalCharger";
+import type { PersonalCharger } from "@/state/model/PersonalCharger";
 
 export type VerifyPinParams = {
   existingPersonalAsset: PersonalAsset;

@@ -1,4 +1,4 @@
-import type { PaymentMethod } from "./PaymentMethod";
+import type { PaymentMethod } from "@/state/model/PaymentMethod";
 
 export interface PaymentMethodDropdownProps {
   value?: PaymentMethod | null;

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from "mobx";
 import type { RouteParams } from "@/state/NavigationProxy";
 import { BillingStrategy, type BillingStrategyValue } from "./BillingStrategy";
-import type { PaymentMethod } from "./PaymentMethod";
-import type { PaymentsInfo } from "./PaymentsInfo";
+import type { PaymentMethod } from "@/state/model/PaymentMethod";
+import type { PaymentsInfo } from "@/state/model/PaymentsInfo";
 
 type Permission = () => boolean;
 export type NavigateFunction = (route: string, params?: RouteParams) => unknown;

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from "mobx";
-import type { UserSubscription } from "./UserSubscription";
+import type { UserSubscription } from "@/state/model/UserSubscription";
 
 // Placeholder until subscriptions land: the plan list is not read yet.
 export class SubscriptionPlanStore {

@@ -2,7 +2,7 @@ import { Platform } from "react-native";
 import { Logger } from "@/core/logging/Logger";
 import { pushFake } from "@test/fakes/push";
 import { eventually, settle, withTestBackEnd } from "@test/monitors";
-import type { NotificationsConfig } from "./NotificationsConfig";
+import type { NotificationsConfig } from "@/state/model/NotificationsConfig";
 import { NotificationService } from "./NotificationService";
 
 const ONESIGNAL: NotificationsConfig = { id: 3, type: "onesignal", configuration: { appId: "app-1" } };

@@ -4,7 +4,7 @@ import type { BreadcrumbCategory, BreadcrumbMetadata } from "@/core/crash/crashR
 import { Logger } from "@/core/logging/Logger";
 import { device } from "@/platform/device";
 import type { OpenedNotification, PushAction, PushNotification } from "@/platform/push";
-import type { NotificationsConfig, NotificationsSettings, PushNotificationData } from "./NotificationsConfig";
+import type { NotificationsConfig, NotificationsSettings, PushNotificationData } from "@/state/model/NotificationsConfig";
 import { PushServiceImplementation, type PushEventReceiver } from "./PushServiceImplementation";
 import { updatePushNotificationSubscription } from "./updatePushNotificationSubscription";
 

@@ -1,6 +1,6 @@
 import { Logger } from "@/core/logging/Logger";
 import { pushService, type OpenedNotification, type PushNotification } from "@/platform/push";
-import type { NotificationsConfig } from "./NotificationsConfig";
+import type { NotificationsConfig } from "@/state/model/NotificationsConfig";
 
 /** Where the push service's events go. */
 export interface PushEventReceiver {

@@ -1,10 +1,10 @@
 import { SecondaryApiIndex } from "@/api/SecondaryApiIndex";
-import { routePath } from "@/app/navigation/routes";
+import { routePath } from "@/core/navigation/routes";
 import { Logger } from "@/core/logging/Logger";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import type { Session } from "@/state/model/Session";
 import { NavigationProxy } from "@/state/NavigationProxy";
-import type { PushNotificationData } from "./NotificationsConfig";
+import type { PushNotificationData } from "@/state/model/NotificationsConfig";
 import { NotificationService } from "./NotificationService";
 
 /** The action of a notification that asks the driver to authorise a waiting home-charging session. */

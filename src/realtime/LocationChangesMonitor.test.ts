@@ -4,7 +4,7 @@ import { PinsStore } from "@/discovery/PinsStore";
 import { AppStateStore } from "@/state/AppStateStore";
 import { LocationStore } from "@/state/locations/LocationStore";
 import type { EvseObject } from "@/state/model/EvseObject";
-import { LocationObject } from "@/state/model/LocationObject";
+import { LocationObject } from "@/state/locations/LocationObject";
 import { broadcastServer } from "@test/fakes/broadcast";
 import { eventually, LOCATIONS_CHANNEL, reconnectBroadcast, withTestBackEnd } from "@test/monitors";
 import { LocationChangesMonitor } from "./LocationChangesMonitor";

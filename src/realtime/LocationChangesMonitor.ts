@@ -2,7 +2,7 @@ import { runInAction } from "mobx";
 import { PinImageDataStore } from "@/discovery/PinImageDataStore";
 import { PinsStore } from "@/discovery/PinsStore";
 import { LocationStore } from "@/state/locations/LocationStore";
-import { LocationObject } from "@/state/model/LocationObject";
+import { LocationObject } from "@/state/locations/LocationObject";
 import { ChannelMonitor, logEvent, type EventHandlers } from "./ChannelMonitor";
 
 type Id = number | string;

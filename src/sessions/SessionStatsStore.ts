@@ -1,5 +1,5 @@
 import { makeAutoObservable } from "mobx";
-import type { SessionChargingStatsDefaults } from "./SessionChargingStatsDefaults";
+import type { SessionChargingStatsDefaults } from "@/state/model/SessionChargingStatsDefaults";
 
 export class SessionStatsStore {
   private static instance?: SessionStatsStore;

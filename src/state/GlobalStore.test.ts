@@ -12,7 +12,7 @@ import { AppStateStore } from "./AppStateStore";
 import type { GlobalStore } from "./GlobalStore";
 import type { Profile } from "./model/Profile";
 import type { Session } from "./model/Session";
-import { LocationObject } from "./model/LocationObject";
+import { LocationObject } from "./locations/LocationObject";
 import { NavigationProxy } from "./NavigationProxy";
 
 const session = (fields: Partial<Session>): Session => ({ id: 42, status: "active", evseId: "DE*ABC*E1", ...fields });

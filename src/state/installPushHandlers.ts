@@ -1,7 +1,7 @@
 import { AppSettings } from "@/app/settings/AppSettings";
 import { crashReporter } from "@/core/crash/crashReporter";
 import { installNotificationHandlers } from "@/push/notificationHandlers";
-import type { NotificationsConfig } from "@/push/NotificationsConfig";
+import type { NotificationsConfig } from "@/state/model/NotificationsConfig";
 import { NotificationService } from "@/push/NotificationService";
 
 /** Starts push notifications without waiting (a failure leaves a breadcrumb only) and installs the handlers. */

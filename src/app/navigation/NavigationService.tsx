@@ -15,7 +15,7 @@ import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
 import { Images } from "@/res/Images";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import type { RouteParams } from "@/state/NavigationProxy";
-import { routePath } from "./routes";
+import { routePath } from "@/core/navigation/routes";
 
 /** The navigation container reference; the root view attaches it to its container. */
 export const _rootNavigator = createNavigationContainerRef<ParamListBase>();

@@ -1,15 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { PixelRatio, StyleSheet } from "react-native";
-import type { Term } from "@/account/Term";
-import { FormStore, FormStoreProvider } from "@/modules/forms";
 import { __ } from "@/i18n/Localization";
 import { Images } from "@/res/Images";
 import type { Session } from "@/state/model/Session";
 import { resetRTL } from "@test/fakes/rtl";
-import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import {
   ButtonOptions,
-  ConsentCheckboxes,
   FontScales,
   Notices,
   PinCodeView,
@@ -91,33 +87,6 @@ describe("UnknownAsset", () => {
     expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: __("message.back") }));
     expect(onPress).toHaveBeenCalled();
-  });
-});
-
-describe("ConsentCheckboxes", () => {
-  let navigation: NavigationCall[];
-  beforeEach(() => (navigation = recordNavigation()));
-
-  it("opens a term's page in the language, ticks its consent field and leaves title rows without pages inert", () => {
-    const terms: Term[] = [
-      { title: "Terms of use", consent_request: "I accept the terms", urls: { en: "https://example.com/terms" } },
-      { title: "Privacy", consent_request: "I accept the privacy policy" },
-      { title: "", consent_request: "Send me news" },
-    ];
-    const store = new FormStore();
-    render(
-      <FormStoreProvider store={store}>
-        <ConsentCheckboxes terms={terms} language="en" />
-      </FormStoreProvider>,
-    );
-    fireEvent.press(screen.getByRole("button", { name: "Terms of use" }));
-    expect(navigation).toEqual([{ action: "navigate", route: "Terms", params: { title: "Terms of use", url: "https://example.com/terms" } }]);
-    expect(screen.getByText("Privacy")).toBeTruthy();
-    expect(screen.queryByRole("button", { name: "Privacy" })).toBeNull();
-    fireEvent.press(screen.getByRole("checkbox", { name: "I accept the terms" }));
-    expect(store.form["accept Terms of use"]).toBe(true);
-    expect(screen.getByRole("checkbox", { name: "I accept the terms" })).toBeChecked();
-    expect(screen.getAllByRole("checkbox")).toHaveLength(3);
   });
 });
 

@@ -6,7 +6,6 @@ export { vibrate } from "@/core/utils/vibrate";
 export { ActionModal, type ActionModalProps } from "./ActionModal";
 export { AddButton } from "./AddButton";
 export { ButtonOptions, type ButtonOption } from "./ButtonOptions";
-export { ConsentCheckboxes, consentFieldName } from "./ConsentCheckboxes";
 export { FontScales } from "./FontScales";
 export { IconTextButton, type IconTextButtonProps } from "./IconTextButton";
 export { ImageFailLoaderComponent, ImageLoader, LoadServerImage } from "./images";

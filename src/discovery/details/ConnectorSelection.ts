@@ -1,5 +1,5 @@
 import type { ConnectorObject, EvseObject } from "@/state/model/EvseObject";
-import type { LocationData } from "@/state/model/LocationObject";
+import type { LocationData } from "@/state/model/LocationData";
 
 /** A connector with the EVSE that carries it. */
 export interface ConnectorPair {

@@ -3,7 +3,7 @@ import { runInAction } from "mobx";
 import { FavoritesStore } from "@/discovery/FavoritesStore";
 import type { GlobalStore } from "@/state/GlobalStore";
 import { LocationStore } from "@/state/locations/LocationStore";
-import type { LocationData } from "@/state/model/LocationObject";
+import type { LocationData } from "@/state/model/LocationData";
 import type { Profile } from "@/state/model/Profile";
 import { createTestGlobalStore } from "@test/globalStore";
 import { LocationCardHeader } from "./LocationCardHeader";

@@ -11,7 +11,7 @@ import { __ } from "@/i18n/Localization";
 import { Images } from "@/res/Images";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { LocationStore } from "@/state/locations/LocationStore";
-import type { LocationObject } from "@/state/model/LocationObject";
+import type { LocationObject } from "@/state/locations/LocationObject";
 import { LocationCardMetrics } from "./LocationCardMetrics";
 
 const { headerHeight, csImageOverlay } = LocationCardMetrics;

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, type ComponentType } from "react";
-import type { FieldAdapterProps } from "./FieldAdapterProps";
+import type { FieldAdapterProps } from "@/core/controls/FieldAdapterProps";
 import { useFormStore } from "./FormStoreProvider";
 
 type FieldType = ComponentType<any> | string;

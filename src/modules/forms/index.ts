@@ -1,7 +1,7 @@
 export { Action, type ActionProps } from "./Action";
 export { Error } from "./Error";
 export { Field, type FieldProps } from "./Field";
-export type { FieldAdapterProps } from "./FieldAdapterProps";
+export type { FieldAdapterProps } from "@/core/controls/FieldAdapterProps";
 export { FormStore, type FormAction } from "./FormStore";
 export { FormStoreProvider, useFormStore } from "./FormStoreProvider";
 export { CompositeInput } from "./inputs/CompositeInput";

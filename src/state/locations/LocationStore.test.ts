@@ -2,10 +2,11 @@ import { ApiClient } from "@/core/http/ApiClient";
 import { PriceFieldsFormatterStore } from "@/discovery/PriceFieldsFormatterStore";
 import { __ } from "@/i18n/Localization";
 import type { EvseObject } from "@/state/model/EvseObject";
-import { LocationObject, type LocationData } from "@/state/model/LocationObject";
+import { LocationObject } from "@/state/locations/LocationObject";
+import type { LocationData } from "@/state/model/LocationData";
 import type { Tariff } from "@/state/model/Tariff";
 import { advanceTimers } from "@test/timers";
-import { formatEVSEPriceLabel, formatEVSEPriceMode } from "./formatEVSEPriceLabel";
+import { formatEVSEPriceLabel, formatEVSEPriceMode } from "@/discovery/prices/formatEVSEPriceLabel";
 import { LocationStore } from "./LocationStore";
 
 const store = LocationStore.sharedInstance();

@@ -1,5 +1,5 @@
 import type { CurrencyData } from "@/state/currencies/Currency";
-import type { LocationData } from "./LocationObject";
+import type { LocationData } from "./LocationData";
 import type { Tariff } from "./Tariff";
 
 /** What every location request answers. */
@@ -14,4 +14,11 @@ export interface LocationResult {
   location?: LocationData;
   tariffs: Tariff[];
   currencies: CurrencyData[];
+}
+
+export class MalformedLocationAnswer extends Error {
+  constructor() {
+    super("The location answer lacks its locations, tariffs or currencies");
+    this.name = "MalformedLocationAnswer";
+  }
 }

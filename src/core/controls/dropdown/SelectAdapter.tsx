@@ -1,6 +1,6 @@
 import { View } from "react-native";
 import { Text, useTheme } from "@/core/kit";
-import type { FieldAdapterProps } from "@/modules/forms/FieldAdapterProps";
+import type { FieldAdapterProps } from "@/core/controls/FieldAdapterProps";
 import { Select, type SelectProps } from "./Select";
 
 export interface SelectOption {

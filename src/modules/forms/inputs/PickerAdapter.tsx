@@ -1,7 +1,7 @@
 import moment from "moment";
 import { useState } from "react";
 import type { MinuteInterval, PickerMode } from "@/platform/dateTimePicker";
-import type { FieldAdapterProps } from "../FieldAdapterProps";
+import type { FieldAdapterProps } from "@/core/controls/FieldAdapterProps";
 import { DateTimePickerModal } from "./DateTimePickerModal";
 import { PickerField } from "./PickerField";
 

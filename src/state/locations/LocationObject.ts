@@ -1,39 +1,9 @@
 import { makeObservable, observable } from "mobx";
-import { MalformedLocationAnswer } from "@/api/LocationsApi";
 import { CacheStore, type CacheIdInput, type RefreshAnswer, type RefreshBody } from "@/state/cache/CacheStore";
-import type { WeekDaysValue } from "@/state/enums/WeekDays";
-import { LocationReferenceData } from "@/state/locations/LocationReferenceData";
-import type { LocationAnswer } from "./LocationAnswer";
-import type { ZoneObject } from "./ZoneObject";
-
-/** One opening-hours range, times of day as "h:mm". */
-export interface WorkingHoursRange {
-  start: string;
-  end: string;
-}
-
-/** Ranges by week day; an empty list means closed that day. */
-export type WorkingHours = Partial<Record<WeekDaysValue, WorkingHoursRange[]>>;
-
-/** A charging location as the back end sends it. */
-export interface LocationData {
-  id: number;
-  name?: string;
-  address?: string;
-  description?: string;
-  detailed_description?: string;
-  additional_description?: string;
-  what3words_address?: string | null;
-  /** Latitude and longitude joined by one comma. */
-  location?: string;
-  location_image?: string;
-  images?: string[];
-  zones?: ZoneObject[];
-  updatedAt?: string;
-  workingHours?: WorkingHours | null;
-  timezone?: string;
-  [field: string]: unknown;
-}
+import type { LocationData, WorkingHours } from "@/state/model/LocationData";
+import { MalformedLocationAnswer, type LocationAnswer } from "@/state/model/LocationAnswer";
+import type { ZoneObject } from "@/state/model/ZoneObject";
+import { LocationReferenceData } from "./LocationReferenceData";
 
 const CACHE_NAME = "locations";
 

@@ -1,6 +1,6 @@
 import { View } from "react-native";
-import type { Term } from "@/account/Term";
-import { Disclosure } from "@/discovery/details/Disclosure";
+import type { Term } from "@/state/model/Term";
+import { Disclosure } from "@/core/controls/Disclosure";
 import { CheckBox } from "@/core/kit";
 import { Field } from "@/modules/forms/Field";
 import { NavigationProxy } from "@/state/NavigationProxy";

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Image } from "react-native";
-import { Disclosure } from "./Disclosure";
+import { Disclosure } from "@/core/controls/Disclosure";
 
 describe("disclosure row", () => {
   it("is a plain row without a chevron when it has nothing to open", () => {

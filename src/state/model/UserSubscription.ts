@@ -1,4 +1,4 @@
-import type { PaymentTransaction } from "./PaymentTransaction";
+import type { PaymentTransaction } from "@/state/model/PaymentTransaction";
 
 /** The user's current subscription. */
 export interface UserSubscription {

@@ -3,7 +3,7 @@ import { __ } from "@/i18n/Localization";
 import { PriceTypes } from "@/state/enums/PriceTypes";
 import type { EvseObject } from "@/state/model/EvseObject";
 import type { Tariff } from "@/state/model/Tariff";
-import { LocationStore } from "./LocationStore";
+import { LocationStore } from "@/state/locations/LocationStore";
 
 const positive = (value: unknown): boolean => value !== null && value !== undefined && Number(value) > 0;
 

@@ -1,4 +1,4 @@
-import type { PaymentMethod } from "./PaymentMethod";
+import type { PaymentMethod } from "@/state/model/PaymentMethod";
 
 /** The status answer's `payments`: the operator's processor and the stored methods. */
 export interface PaymentsInfo {

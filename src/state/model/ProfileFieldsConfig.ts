@@ -1,4 +1,4 @@
-import type { ProfileFieldStateValue } from "./ProfileFieldState";
+import type { ProfileFieldStateValue } from "@/state/enums/ProfileFieldState";
 
 /** The status answer's `profile_fields`. */
 export interface ProfileFieldsConfig {

@@ -1,4 +1,4 @@
-import type { PersonalEvse } from "./PersonalEvse";
+import type { PersonalEvse } from "@/state/model/PersonalEvse";
 
 /** A home charger linked to the driver's account. */
 export interface PersonalCharger {
