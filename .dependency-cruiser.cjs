@@ -1,0 +1,122 @@
+// The layer rule of docs/ARCHITECTURE.md, checked by `npm run lint:layers` (part of `npm test`).
+// Imports point down: platform < base (core, i18n, res, app/settings, app/theme) < shared kits (forms,
+// development back-end switch) < the domain model < api, caches and location stores < features < root store and app.
+// An exception names the imports it allows and why; remove it once the reason is gone.
+
+/** Feature folders; each may import the others' stores and records, never their screens or widgets. */
+const FEATURE = "^src/(discovery|sessions|account|payments|home-charging|push|realtime|modules/(?!forms/)[^/]+)/";
+const BASE = "^src/(core|i18n|res|app/settings|app/theme)/";
+/** Modules that sit on the base and that every feature may use. */
+const SHARED_KITS = ["^src/modules/forms/", "^src/app/dev-endpoint/"];
+/** What app/ holds above the features: entry, root view, navigators, app-level screens. */
+const APP_TOP = "^src/app/(?!settings/|theme/|dev-endpoint/)";
+/** The root store and its start-up helpers: every top-level file of state/ but the holders. */
+const ROOT_STORE = "^src/state/(?!GlobalStoreProxy\\.ts$|NavigationProxy\\.ts$)[^/]+\\.ts$";
+/** Top-level state files features may use: the holders, the foreground state, the domain module. */
+const ROOT_STORE_FOR_FEATURES = "^src/state/(?!GlobalStoreProxy\\.ts$|NavigationProxy\\.ts$|AppStateStore\\.ts$|domain\\.ts$)[^/]+\\.ts$";
+const TOOLING = "^(devserver|e2e|bench|scripts|test)/";
+
+module.exports = {
+  forbidden: [
+    {
+      name: "no-circular",
+      comment: "A cycle between files, type-only imports included, is a fault: break it with the holders.",
+      severity: "error",
+      from: { pathNot: ROOT_STORE },
+      to: { circular: true },
+    },
+    {
+      name: "no-circular",
+      comment:
+        "Exception until the root store is split by responsibility: its start-up helpers (state/*.ts) take " +
+        "the store by its class type, a type-only cycle among those files. A cycle that leaves them is an error.",
+      severity: "error",
+      from: { path: ROOT_STORE },
+      to: { circular: true, via: { pathNot: ROOT_STORE } },
+    },
+    {
+      name: "platform-imports-no-app",
+      comment: "The adapters wrap native capabilities in the app's words and know nothing else of it.",
+      severity: "error",
+      from: { path: "^src/platform/" },
+      to: { path: "^src/", pathNot: "^src/platform/" },
+    },
+    {
+      name: "base-imports-no-feature",
+      comment: "core, i18n, res, settings and theme build on platform/ only; the root store they reach through the holders.",
+      severity: "error",
+      from: { path: BASE, pathNot: "^src/app/settings/AppSettings\\.ts$" },
+      to: { path: [FEATURE, ...SHARED_KITS, APP_TOP, ROOT_STORE, "^src/api/", "^src/state/(cache|locations)/"] },
+    },
+    {
+      name: "base-imports-no-feature",
+      comment:
+        "Exception until build keys have one reader: AppSettings asks DevEndpointStore for the chosen " +
+        "development back end. Every other upward import of AppSettings is an error.",
+      severity: "error",
+      from: { path: "^src/app/settings/AppSettings\\.ts$" },
+      to: {
+        path: [FEATURE, ...SHARED_KITS, APP_TOP, ROOT_STORE, "^src/api/", "^src/state/(cache|locations)/"],
+        pathNot: "^src/app/dev-endpoint/DevEndpointStore\\.ts$",
+      },
+    },
+    {
+      name: "shared-kits-import-no-feature",
+      comment: "The form kit and the development back-end switch build on the base only.",
+      severity: "error",
+      from: { path: SHARED_KITS },
+      to: { path: [FEATURE, APP_TOP, ROOT_STORE, "^src/api/"] },
+    },
+    {
+      name: "model-imports-no-feature",
+      comment: "Records and enumerations are pure: no store, no feature, no request.",
+      severity: "error",
+      from: { path: "^src/state/(model|enums)/" },
+      to: { path: [FEATURE, ...SHARED_KITS, APP_TOP, ROOT_STORE, "^src/state/(cache|locations)/"] },
+    },
+    {
+      name: "model-imports-no-api-value",
+      comment: "The domain model may name an answer's type, never call a request.",
+      severity: "error",
+      from: { path: "^src/state/(model|enums)/" },
+      to: { path: "^src/api/", dependencyTypesNot: ["type-only"] },
+    },
+    {
+      name: "api-imports-no-feature",
+      comment: "Endpoint modules build on the HTTP client and the domain model; what they read is a record of state/model.",
+      severity: "error",
+      from: { path: "^src/(api|state/cache|state/currencies|state/locations)/" },
+      to: { path: [FEATURE, ...SHARED_KITS, APP_TOP, ROOT_STORE] },
+    },
+    {
+      name: "feature-imports-no-app",
+      comment: "Features reach the root store through GlobalStoreProxy and navigation through NavigationProxy.",
+      severity: "error",
+      from: { path: FEATURE },
+      to: { path: [APP_TOP, ROOT_STORE_FOR_FEATURES] },
+    },
+    {
+      name: "no-foreign-widgets",
+      comment: "Features meet through stores, route names and holders, never another feature's screens or widgets.",
+      severity: "error",
+      from: { path: FEATURE },
+      to: { path: `${FEATURE}.+\\.tsx$`, pathNot: "^src/$1/" },
+    },
+    {
+      name: "app-imports-no-tooling",
+      comment: "The development back end, the tests' helpers and the scripts never ship in the app.",
+      severity: "error",
+      from: { path: "^src/", pathNot: "\\.test\\.tsx?$" },
+      to: { path: TOOLING },
+    },
+  ],
+  options: {
+    doNotFollow: { path: "node_modules" },
+    // Tests may reach anywhere; their own cycles would show in jest.
+    exclude: { path: "\\.test\\.tsx?$" },
+    // Type-only imports count: a cycle through types still couples the files.
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: "tsconfig.json" },
+    enhancedResolveOptions: { extensions: [".ts", ".tsx", ".js", ".json"] },
+  },
+};
