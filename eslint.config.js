@@ -26,6 +26,12 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/core/logging/**"],
+    // Every log line goes through Logger, which redacts what it is given and stays quiet in release builds.
+    rules: { "no-console": "error" },
+  },
+  {
     files: ["**/*.test.{ts,tsx}", "test/**", "jest.setup.ts"],
     rules: { "no-restricted-imports": "off", "@typescript-eslint/no-require-imports": "off" },
   },

@@ -63,10 +63,13 @@ it("asks for an update when the back end refuses this version", async () => {
   expect(await screen.findByText("App version no longer supported", {}, SLOW)).toBeTruthy();
 });
 
-it("shows the connection error with the reason's code when start-up fails", async () => {
-  backEnd.answer("/app/status", { status: 503, body: {} });
+it.each([
+  ["a 503", { status: 503, body: {} }, "503: Connection error"],
+  ["a 500 nested 20,000 deep", { status: 500, text: '{"a":'.repeat(20_000) + "1" + "}".repeat(20_000) }, "500: Connection error"],
+])("shows the connection error with the reason's code when start-up fails with %s", async (_name, answer, text) => {
+  backEnd.answer("/app/status", answer);
   await launch();
-  expect(await screen.findByText("503: Connection error", {}, SLOW)).toBeTruthy();
+  expect(await screen.findByText(text, {}, SLOW)).toBeTruthy();
 });
 
 it("signs out a signed-in user whose token is refused, back on the sign-in screen", async () => {

@@ -1,5 +1,6 @@
 import { makeObservable, observable, computed, actionBound, reaction, runInAction } from "mobx";
 import { z } from "zod";
+import { Logger } from "@/core/logging/Logger";
 import { getBuildKeys } from "@/platform/buildConfig";
 import { restartApp } from "@/platform/restart";
 import { storage } from "@/platform/storage";
@@ -141,7 +142,7 @@ export class DevEndpointStore {
       const deploys = await DeployDiscoveryApi.discoverDeploys(this.discoverEndpoint);
       runInAction(() => (this.deploys = deploys));
     } catch (error) {
-      console.warn("Could not load the development deploys", error instanceof Error ? error.message : error);
+      Logger.warn("Could not load the development deploys", error instanceof Error ? error.message : error);
     }
   }
 

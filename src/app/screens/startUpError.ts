@@ -1,4 +1,7 @@
-import { redact } from "@/core/logging/redact";
+import { redact, TOO_DEEP } from "@/core/logging/redact";
+
+// As deep as the log redaction goes; a hostile answer nested thousands deep must not overflow the stack.
+const MAX_DEPTH = 20;
 
 interface ErrorShape {
   response?: { status?: unknown };
@@ -28,6 +31,7 @@ function printable(value: unknown, ancestors: Set<object>): unknown {
   if (typeof value === "bigint") return String(value);
   if (value === null || typeof value !== "object") return value;
   if (ancestors.has(value)) return "[Circular]";
+  if (ancestors.size >= MAX_DEPTH) return TOO_DEEP;
   ancestors.add(value);
   try {
     const toJSON = (value as { toJSON?: unknown }).toJSON;

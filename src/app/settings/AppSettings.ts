@@ -1,5 +1,6 @@
 import type { InternalAxiosRequestConfig } from "axios";
 import { DevEndpointStore } from "@/app/dev-endpoint/DevEndpointStore";
+import { Logger } from "@/core/logging/Logger";
 import { getBuildKeys, type BuildKeys } from "@/platform/buildConfig";
 import { SELECTABLE_LOCALES } from "./selectableLocales";
 
@@ -89,7 +90,7 @@ function spinnerSize(value: string | undefined): number {
   if (!value) return DEFAULT_SPINNER_SIZE;
   const size = parseInt(value, 10);
   if (Number.isNaN(size) || size === 0) {
-    console.warn(`THEME_SPLASHSCREEN_SPINNER_SIZE "${value}" is not a size; using ${DEFAULT_SPINNER_SIZE}`);
+    Logger.warn(`THEME_SPLASHSCREEN_SPINNER_SIZE "${value}" is not a size; using ${DEFAULT_SPINNER_SIZE}`);
     return DEFAULT_SPINNER_SIZE;
   }
   return size;

@@ -1,4 +1,5 @@
 import Color, { type ColorInstance } from "color";
+import { Logger } from "@/core/logging/Logger";
 import type { BuildKeys } from "@/platform/buildConfig";
 
 /** The resolved colour palette, read by entry name. */
@@ -346,7 +347,7 @@ function settingColour(keys: BuildKeys, setting: string | undefined): string | u
     Color(value);
     return value;
   } catch {
-    console.warn(`Build setting ${setting} "${value}" is not a colour; using the theme's default`);
+    Logger.warn(`Build setting ${setting} "${value}" is not a colour; using the theme's default`);
     return undefined;
   }
 }

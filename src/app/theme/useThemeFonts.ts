@@ -1,5 +1,6 @@
 import { useFonts } from "expo-font";
 import { useEffect } from "react";
+import { Logger } from "@/core/logging/Logger";
 import { FONT_FILES } from "./Fonts";
 
 /**
@@ -9,7 +10,7 @@ import { FONT_FILES } from "./Fonts";
 export function useThemeFonts(): boolean {
   const [loaded, error] = useFonts(FONT_FILES);
   useEffect(() => {
-    if (error) console.warn(`Could not load the theme's fonts: ${error.message}`);
+    if (error) Logger.warn(`Could not load the theme's fonts: ${error.message}`);
   }, [error]);
   return loaded || !!error;
 }

@@ -67,3 +67,18 @@ it("its navigation container renders the app and hands its reference to the call
   expect(screen.getByText("inside")).toBeTruthy();
   expect(ref.current).toMatchObject({ navigate: expect.any(Function) });
 });
+
+it("forwards breadcrumb addresses without their query strings", () => {
+  const reporter = loadReporter("https://key@crash.example/1");
+  reporter.init(options);
+  reporter.leaveBreadcrumb("OpenURL Success", {
+    url: "https://pay.example/return?token=t-1&email=ada@example.com#done",
+    requestUrl: "http://127.0.0.1/api/v1/app/verify?code=123",
+    note: "why? because",
+  });
+  expect(crashService.addBreadcrumb).toHaveBeenCalledWith(
+    "OpenURL Success",
+    { url: "https://pay.example/return", requestUrl: "http://127.0.0.1/api/v1/app/verify", note: "why? because" },
+    undefined,
+  );
+});

@@ -5,6 +5,7 @@ import {
   type ParamListBase,
 } from "@react-navigation/native";
 import { useCallback, useRef, type ComponentType, type Ref } from "react";
+import { withoutQuery } from "@/core/logging/redact";
 import { getBuildKeys } from "@/platform/buildConfig";
 import { crashService, type ErrorBoundaryProps } from "@/platform/crashService";
 
@@ -28,6 +29,18 @@ type NavigationRef = NavigationContainerRef<ParamListBase>;
 export type TrackedNavigationContainerProps = NavigationContainerProps & { ref?: Ref<NavigationRef> };
 
 let active = false;
+
+// Queries of addresses carry codes, e-mail addresses and tokens; a breadcrumb keeps only the address.
+const ADDRESS_FIELD = /(url|uri|href)$/i;
+
+function withoutQueries(metadata: BreadcrumbMetadata | undefined): BreadcrumbMetadata | undefined {
+  if (!metadata) return metadata;
+  const out: BreadcrumbMetadata = {};
+  for (const [name, value] of Object.entries(metadata)) {
+    out[name] = ADDRESS_FIELD.test(name) && typeof value === "string" ? withoutQuery(value) : value;
+  }
+  return out;
+}
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === "function") ref(value);
@@ -72,7 +85,7 @@ export const crashReporter = {
   getErrorBoundary: (): ComponentType<ErrorBoundaryProps> => crashService.ErrorBoundary,
 
   leaveBreadcrumb(message: string, metadata?: BreadcrumbMetadata, category?: BreadcrumbCategory): void {
-    if (active) crashService.addBreadcrumb(message, metadata, category);
+    if (active) crashService.addBreadcrumb(message, withoutQueries(metadata), category);
   },
 
   notify(error: unknown, context?: string, metadata?: BreadcrumbMetadata): void {

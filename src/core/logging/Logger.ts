@@ -1,9 +1,35 @@
-/** Development log lines; release builds stay quiet. Callers pass only redacted values. */
+import { redact } from "./redact";
+
+/** A value as it may appear in a log: texts stay texts, everything else goes through the redaction. */
+function loggable(value: unknown): unknown {
+  if (typeof value !== "string") return redact(value);
+  const redacted = redact(value);
+  return typeof redacted === "string" ? redacted : JSON.stringify(redacted);
+}
+
+/**
+ * The app's only way to write a log line. Development builds only; release builds stay quiet. Whatever it is
+ * handed is redacted first, so no caller can leak a token, a password or a PIN, and logging never throws.
+ */
+function write(print: (...values: unknown[]) => void, values: unknown[]): void {
+  if (!__DEV__) return;
+  let printable: unknown[];
+  try {
+    printable = values.map(loggable);
+  } catch {
+    printable = ["[Unprintable log line]"];
+  }
+  print(...printable);
+}
+
 export const Logger = {
   log(...values: unknown[]): void {
-    if (__DEV__) console.log(...values);
+    write(console.log, values);
+  },
+  warn(...values: unknown[]): void {
+    write(console.warn, values);
   },
   error(...values: unknown[]): void {
-    if (__DEV__) console.error(...values);
+    write(console.error, values);
   },
 };

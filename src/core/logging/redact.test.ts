@@ -1,4 +1,4 @@
-import { MASK, redact } from "./redact";
+import { MASK, redact, TOO_DEEP } from "./redact";
 
 describe("redact", () => {
   it.each([
@@ -26,5 +26,19 @@ describe("redact", () => {
     const input = { password: "p" };
     redact(input);
     expect(input.password).toBe("p");
+  });
+});
+
+describe("redact's limits", () => {
+  it("writes a marker past twenty levels instead of overflowing the stack", () => {
+    const text = '{"a":'.repeat(20_000) + "1" + "}".repeat(20_000);
+    const redacted = JSON.stringify(redact(text));
+    expect(redacted).toContain(TOO_DEEP);
+    expect(redacted.length).toBeLessThan(200);
+  });
+
+  it("reduces errors, at any depth, to their name, message and code", () => {
+    const error = Object.assign(new Error("x"), { code: "E", config: { method: "get", url: "/a?t=1", headers: { Authorization: "B" }, data: "pin=1" } });
+    expect(redact({ wrapped: [error] })).toEqual({ wrapped: [{ name: "Error", message: "x", code: "E", method: "GET", path: "/a" }] });
   });
 });

@@ -1,4 +1,8 @@
 export const MASK = "******";
+/** Written in place of what lies deeper than `MAX_DEPTH` levels (or inside a self-reference). */
+export const TOO_DEEP = "[Too deep]";
+// Deep enough for any real body; shallow enough for the small stacks of phone engines.
+const MAX_DEPTH = 20;
 
 const SECRET_NAMES = new Set([
   "authorization",
@@ -40,20 +44,56 @@ function formEntries(form: FormData): Iterable<[string, unknown]> {
   return form as unknown as Iterable<[string, unknown]>;
 }
 
-function maskDeep(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskDeep);
+/** An address without its query and fragment, which may carry codes, e-mail addresses or tokens. */
+export const withoutQuery = (address: string): string => address.replace(/[?#].*$/s, "");
+
+interface RequestErrorShape {
+  code?: unknown;
+  status?: unknown;
+  config: { method?: unknown; url?: unknown };
+  response?: { status?: unknown };
+}
+
+// A failed request (axios' error, or the client's own refusal) carries the request's headers and body.
+const isRequestError = (value: Error): value is Error & RequestErrorShape =>
+  typeof (value as { config?: unknown }).config === "object" && (value as { config?: unknown }).config !== null;
+
+const primitive = (value: unknown): unknown =>
+  value === null || ["string", "number", "boolean"].includes(typeof value) ? value : undefined;
+
+/** An error reduced to what a log needs: never the request's headers or body. */
+function errorSummary(error: Error): Record<string, unknown> {
+  const summary: Record<string, unknown> = { name: error.name, message: error.message };
+  const code = primitive((error as { code?: unknown }).code);
+  if (code !== undefined) summary.code = code;
+  if (isRequestError(error)) {
+    const { method, url } = error.config;
+    if (typeof method === "string") summary.method = method.toUpperCase();
+    if (typeof url === "string") summary.path = withoutQuery(url);
+    const status = primitive(error.response?.status ?? error.status);
+    if (status !== undefined) summary.status = status;
+  }
+  return summary;
+}
+
+function maskDeep(value: unknown, depth = 0): unknown {
   if (value === null || typeof value !== "object") return value;
+  if (depth >= MAX_DEPTH) return TOO_DEEP;
+  if (value instanceof Error) return errorSummary(value);
+  if (Array.isArray(value)) return value.map((item) => maskDeep(item, depth + 1));
   const out: Record<string, unknown> = {};
-  for (const [name, item] of Object.entries(value)) out[name] = isSecretName(name) ? MASK : maskDeep(item);
+  for (const [name, item] of Object.entries(value)) out[name] = isSecretName(name) ? MASK : maskDeep(item, depth + 1);
   return out;
 }
 
 /**
  * A copy of a header set or a body that is safe to log: the values of secret headers and fields
  * (passwords, tokens, client secrets, PINs, cookies) at any depth become "******". JSON text and
- * form-encoded text are parsed first, so the result is always plain data.
+ * form-encoded text are parsed first, so the result is always plain data, cut off below a fixed depth.
+ * Errors, at any depth, become their name, message and code (and a request's method, path and status).
  */
 export function redact(value: unknown): unknown {
+  if (value instanceof Error) return errorSummary(value);
   if (typeof value === "string") {
     try {
       const parsed: unknown = JSON.parse(value);

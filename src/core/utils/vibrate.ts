@@ -1,8 +1,9 @@
+import { Logger } from "@/core/logging/Logger";
 import { vibrateOnce } from "@/platform/vibration";
 import { Common } from "./Common";
 
 /** The short haptic tick of a scanned code or a refused PIN. */
 export function vibrate(): void {
   vibrateOnce(1);
-  if (Common.isEmulator()) console.warn("*bzzz*");
+  if (Common.isEmulator()) Logger.warn("*bzzz*");
 }

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from "react-native";
+import { Logger } from "@/core/logging/Logger";
 import { Common } from "@/core/utils/Common";
 import { fitImage, pickImage, squareImage, type PickedImage } from "@/platform/imagePicking";
 import { useOptionSheet } from "@/platform/optionSheet";
@@ -65,7 +66,7 @@ export function ImagePicker({
 
   const fromCamera = async () => {
     if (Common.isEmulator()) {
-      console.warn("Emulator camera not working");
+      Logger.warn("Emulator camera not working");
       return;
     }
     try {
