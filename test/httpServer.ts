@@ -17,6 +17,8 @@ export interface Answer {
   status?: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** A body sent as it is, not as JSON (an HTML page, deeply nested JSON text). */
+  text?: string;
   /** Never answer (the connection stays open until the server closes). */
   hang?: boolean;
 }
@@ -63,7 +65,7 @@ export async function startTestServer(responder: Responder = () => ({ body: {} }
       requests.push(recorded);
       const answer = await current(recorded);
       if (answer.hang) return;
-      const payload = answer.body === undefined ? "" : JSON.stringify(answer.body);
+      const payload = answer.text ?? (answer.body === undefined ? "" : JSON.stringify(answer.body));
       res.writeHead(answer.status ?? 200, { "content-type": "application/json", ...answer.headers });
       res.end(payload);
     });

@@ -314,3 +314,95 @@ describe("masking secrets in breadcrumbs and log lines", () => {
     expect(JSON.stringify(breadcrumbs.mock.calls)).not.toContain("old-access");
   });
 });
+
+describe("a burst of 401s for a revoked token", () => {
+  const BURST = 30;
+
+  /**
+   * A back end with single-use refresh tokens that has revoked the stored access token. It holds the token
+   * answer until the whole burst has arrived, and holds the 401s of the second half of the burst until the
+   * first request with the new token arrives, so those 401s come back after the refresh is over.
+   */
+  function rotatingBackEnd() {
+    let generation = 0;
+    let access = "valid-0";
+    let refreshToken = "old-refresh";
+    let arrived = 0;
+    let releaseLate!: () => void;
+    const late = new Promise<void>((resolve) => (releaseLate = resolve));
+    let releaseToken!: () => void;
+    const allArrived = new Promise<void>((resolve) => (releaseToken = resolve));
+    server.respond(async (request) => {
+      if (isTokenRequest(request)) {
+        await allArrived;
+        const json = request.json as { refresh_token?: string };
+        if (json.refresh_token !== refreshToken) return { status: 400, body: { message: "invalid_grant" } };
+        generation += 1;
+        access = `valid-${generation}`;
+        refreshToken = `refresh-${generation}`;
+        return { body: { access_token: access, refresh_token: refreshToken, expires_in: 3600 } };
+      }
+      if (bearer(request) === `Bearer ${access}`) {
+        releaseLate();
+        return { body: { path: request.path, auth: bearer(request) } };
+      }
+      arrived += 1;
+      const index = arrived;
+      if (arrived === BURST) releaseToken();
+      if (index > BURST / 2) await late;
+      return { status: 401, body: { message: "Unauthenticated." } };
+    });
+  }
+
+  it.each([1, 2, 3, 4, 5])("makes one refresh and answers every request, run %i", async () => {
+    await setAuthenticationInfo({ ...validRecord, access_token: "revoked" });
+    rotatingBackEnd();
+    const results = await Promise.allSettled(Array.from({ length: BURST }, (_, i) => ApiClient.get(`/app/r${i}`)));
+    expect(results.filter((result) => result.status === "rejected")).toEqual([]);
+    expect(results.map((result) => (result as PromiseFulfilledResult<{ auth: string }>).value.auth)).toEqual(
+      Array(BURST).fill("Bearer valid-1"),
+    );
+    expect(tokenRequests()).toHaveLength(1);
+    expect(handler).not.toHaveBeenCalled();
+    await expect(getAuthenticationInfo()).resolves.toMatchObject({ access_token: "valid-1", refresh_token: "refresh-1" });
+  });
+});
+
+describe("a refresh answered with something that is no token record", () => {
+  it.each([
+    ["an HTML page", { text: "<html><body>Sign in to the hotspot</body></html>", headers: { "content-type": "text/html" } }],
+    ["an empty object", { body: {} }],
+    ["null", { text: "null" }],
+    ["a record without an access token", { body: { refresh_token: "x", expires_in: 60 } }],
+  ])("%s keeps the stored record and the waiting requests reject", async (_name, answer) => {
+    await setAuthenticationInfo(expiredRecord);
+    server.respond((request) => (isTokenRequest(request) ? answer : { body: { auth: bearer(request) } }));
+    const results = await Promise.allSettled([ApiClient.get("/app/a"), ApiClient.getOrFail("/app/b")]);
+    expect(results.map((result) => result.status)).toEqual(["rejected", "rejected"]);
+    expect(server.requests.filter((r) => !isTokenRequest(r))).toHaveLength(0);
+    expect(tokenRequests()).toHaveLength(1);
+    const stored = await getAuthenticationInfo();
+    expect(stored).toEqual(expiredRecord);
+  });
+
+  it("after a 401 likewise: the 401's request rejects and the record stays", async () => {
+    await setAuthenticationInfo(validRecord);
+    server.respond((request) => (isTokenRequest(request) ? { text: "<html></html>" } : { status: 401, body: {} }));
+    await expect(ApiClient.get("/app/me")).rejects.toBeDefined();
+    await expect(getAuthenticationInfo()).resolves.toEqual(validRecord);
+  });
+});
+
+describe("a failed answer nested very deep", () => {
+  const deep = (levels: number) => '{"a":'.repeat(levels) + "1" + "}".repeat(levels);
+
+  it("still reaches the failure handler, and the logs carry a marker past the depth limit", async () => {
+    server.respond(() => ({ status: 500, text: deep(20000) }));
+    const error = await ApiClient.getOrFail("/app/status").catch((e: unknown) => e);
+    expect(error).toMatchObject({ response: { status: 500 } });
+    expect(handler).toHaveBeenCalledWith("500", true, false, undefined, error);
+    const crumb = breadcrumbs.mock.calls.find(([message]) => message === "Request FAILED")?.[1] as Record<string, string>;
+    expect(crumb.responseData.length).toBeLessThan(1000);
+    expect(crumb.responseData).toContain("[Too deep]");
+  });
+});

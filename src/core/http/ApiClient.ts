@@ -1,4 +1,5 @@
 import axios, {
+  AxiosError,
   create,
   isAxiosError,
   type AxiosInstance,
@@ -10,10 +11,11 @@ import axios, {
 import type { ApiSettings } from "@/app/settings/AppSettings";
 import { crashReporter } from "@/core/crash/crashReporter";
 import { Logger } from "@/core/logging/Logger";
-import { redactedJSON } from "@/core/logging/redact";
+import { redactedJSON, withoutQuery } from "@/core/logging/redact";
 import {
   getAuthenticationInfo,
   isAuthenticationExpired,
+  parseAuthenticationInfo,
   setAuthenticationInfo,
   type AuthenticationInfo,
 } from "./AuthenticationInfo";
@@ -24,6 +26,8 @@ declare module "axios" {
     apiVersion?: string;
     /** Set on the one resend after a refreshed token, so a second 401 is final. */
     resentAfterRefresh?: boolean;
+    /** The access token the request went out with, so a 401 for a since-replaced token is not refreshed again. */
+    sentToken?: string;
   }
 }
 
@@ -164,7 +168,7 @@ class Client {
     try {
       if (!this.http) throw new Error("ApiClient is not initialised");
       const response = await this.http.request<T>(request);
-      crashReporter.leaveBreadcrumb("Request succeeded", { url: response.config.url }, "request");
+      crashReporter.leaveBreadcrumb("Request succeeded", { url: withoutQuery(response.config.url ?? "") }, "request");
       return response.data;
     } catch (error) {
       this.report(error, mode);
@@ -178,13 +182,31 @@ class Client {
       this.errorHandler("Error", false, false, retry, error);
       return;
     }
+    // The handler decides what the user sees; a log that fails (an answer too odd to print) must not stop it.
+    try {
+      this.logFailure(error);
+    } catch {
+      Logger.error("Request FAILED", error.config?.url ?? error.code, "(not printable)");
+    }
+    const status = error.response?.status;
+    if (mode.kind === "fail" && (mode.fail === true || (typeof mode.fail === "function" && mode.fail(status ?? 0)))) {
+      this.errorHandler(String(status ?? error.code ?? "001"), true, false, undefined, error);
+    } else if (mode.kind === "warn") {
+      this.errorHandler(`Network error: ${status ?? error.message}`, false, true, retry, error);
+    } else {
+      this.errorHandler("Error", false, false, undefined, error);
+    }
+  }
+
+  private logFailure(error: AxiosError): void {
     const { config, response } = error;
     const request = {
-      requestUrl: config ? axios.getUri(config) : undefined,
+      requestUrl: config ? withoutQuery(axios.getUri(config)) : undefined,
       requestMethod: config?.method?.toUpperCase(),
       requestHeaders: redactedJSON(config?.headers),
       requestData: redactedJSON(config?.data),
     };
+    const path = config?.url ? withoutQuery(config.url) : error.code;
     if (response) {
       const responseData = redactedJSON(response.data);
       const responseHeaders = redactedJSON(response.headers);
@@ -193,19 +215,10 @@ class Client {
         { ...request, responseStatus: response.status, responseData, responseHeaders },
         "request",
       );
-      Logger.error("Request FAILED", config?.url ?? error.code, response.status, responseData, responseHeaders);
+      Logger.error("Request FAILED", path, response.status, responseData, responseHeaders);
     } else {
       crashReporter.leaveBreadcrumb("Request FAILED", { message: error.message, ...request }, "request");
-      Logger.error("Request FAILED", config?.url ?? error.code, error.message);
-    }
-
-    const status = response?.status;
-    if (mode.kind === "fail" && (mode.fail === true || (typeof mode.fail === "function" && mode.fail(status ?? 0)))) {
-      this.errorHandler(String(status ?? error.code ?? "001"), true, false, undefined, error);
-    } else if (mode.kind === "warn") {
-      this.errorHandler(`Network error: ${status ?? error.message}`, false, true, retry, error);
-    } else {
-      this.errorHandler("Error", false, false, undefined, error);
+      Logger.error("Request FAILED", path, error.message);
     }
   }
 
@@ -231,9 +244,10 @@ class Client {
     if (!record) return;
     if (isAuthenticationExpired(record) && record.refresh_token) {
       // A refused refresh leaves no record: the expired token then goes out and its 401 is final.
-      await this.refresh();
+      await this.refresh(record.access_token);
       record = (await getAuthenticationInfo()) ?? record;
     }
+    config.sentToken = record.access_token;
     config.headers.set("Authorization", `Bearer ${record.access_token}`);
   }
 
@@ -242,31 +256,37 @@ class Client {
     const config = response.config;
     const tokenPath = withoutLeadingSlash(this.getSettings().oauth_token_url);
     if (!config.url || config.url.includes(tokenPath) || config.resentAfterRefresh) throw new RequestRefused(response);
-    if (!(await getAuthenticationInfo())) throw new RequestRefused(response);
-    if (!(await this.refresh())) throw new RequestRefused(response);
+    const current = await getAuthenticationInfo();
+    if (!current) throw new RequestRefused(response);
+    // Requests sent just before a refresh come back 401 with the old token: the new one is already here.
+    if (current.access_token === config.sentToken && !(await this.refresh(config.sentToken))) {
+      throw new RequestRefused(response);
+    }
     return this.http!.request({ ...config, resentAfterRefresh: true });
   }
 
   /**
    * One token refresh at a time; every caller waits for the same one. Resolves true when a new record is
-   * stored, false when the token endpoint refused the refresh token (the record is then removed), and
-   * rejects when the refresh got no answer or a server failure, keeping the record for a later try.
+   * stored (or the stale token was replaced meanwhile), false when the token endpoint refused the refresh
+   * token (the record is then removed), and rejects when the refresh got no answer, a server failure or an
+   * answer that is no token record, keeping the record for a later try.
    */
-  private refresh(): Promise<boolean> {
-    this.pendingRefresh ??= this.runRefresh().finally(() => {
+  private refresh(staleToken: string | undefined): Promise<boolean> {
+    this.pendingRefresh ??= this.runRefresh(staleToken).finally(() => {
       this.pendingRefresh = undefined;
     });
     return this.pendingRefresh;
   }
 
-  private async runRefresh(): Promise<boolean> {
+  private async runRefresh(staleToken: string | undefined): Promise<boolean> {
     const record = await getAuthenticationInfo();
+    if (record && record.access_token !== staleToken) return true;
     if (!record?.refresh_token) return false;
     const settings = this.getSettings();
     const issuedOn = new Date();
-    let answer: AuthenticationInfo;
+    let answer: unknown;
     try {
-      answer = await this.post<AuthenticationInfo>(settings.oauth_token_url, {
+      answer = await this.post<unknown>(settings.oauth_token_url, {
         refresh_token: record.refresh_token,
         grant_type: "refresh_token",
         client_id: settings.client_id,
@@ -280,10 +300,16 @@ class Client {
       }
       throw error;
     }
-    await setAuthenticationInfo({ ...answer, issued_on: issuedOn });
+    // A captive portal's page or an empty body is no answer: storing it would lose the refresh token.
+    const refreshed = isPlainObject(answer) ? parseAuthenticationInfo({ ...answer, issued_on: undefined }) : undefined;
+    if (!refreshed) throw new AxiosError("The token refresh was answered without a token record", AxiosError.ERR_BAD_RESPONSE);
+    await setAuthenticationInfo({ ...refreshed, issued_on: issuedOn });
     return true;
   }
 }
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === "object" && !Array.isArray(value);
 
 export type { Client as ApiClientType };
 
