@@ -3,6 +3,7 @@
 import { spawn } from "node:child_process";
 import { setTimeout as sleep } from "node:timers/promises";
 import { DEMO_DRIVER } from "../devserver/demoData.mjs";
+import { developmentEnv } from "./start.mjs";
 
 const BACK_END = "http://127.0.0.1:8090";
 const WEB_APP = "http://localhost:8081";
@@ -10,7 +11,7 @@ const WEB_APP = "http://localhost:8081";
 const children = [
   spawn(process.execPath, ["devserver/index.mjs"], { stdio: "inherit" }),
   // The CLI itself, not through npx, which would leave it running when told to stop.
-  spawn(process.execPath, ["node_modules/expo/bin/cli", "start", "--web", "--offline"], { stdio: "inherit" }),
+  spawn(process.execPath, ["node_modules/expo/bin/cli", "start", "--web", "--offline"], { stdio: "inherit", env: developmentEnv() }),
 ];
 
 let exitCode;

@@ -14,8 +14,12 @@ export function getBuildKeys(): BuildKeys {
   return out;
 }
 
-/** Development and test builds are every build whose `APP_ENV` is set and is not "production". */
+const DEVELOPMENT_OR_TEST = new Set(["development", "test"]);
+
+/**
+ * Development and test builds are the builds whose `APP_ENV` is "development" or "test". Anything else, an
+ * absent or misspelt value included, is a release build: those ignore launch arguments, so the safe side wins.
+ */
 export function isDevelopmentOrTestBuild(keys: BuildKeys = getBuildKeys()): boolean {
-  const env = keys.APP_ENV;
-  return !!env && env !== "production";
+  return DEVELOPMENT_OR_TEST.has(keys.APP_ENV ?? "");
 }

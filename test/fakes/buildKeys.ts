@@ -14,4 +14,4 @@ export const TEST_BUILD_KEYS: BuildKeys = {
 
 export const getBuildKeys = (): BuildKeys => TEST_BUILD_KEYS;
 export const isDevelopmentOrTestBuild = (keys: BuildKeys = TEST_BUILD_KEYS): boolean =>
-  !!keys.APP_ENV && keys.APP_ENV !== "production";
+  keys.APP_ENV === "development" || keys.APP_ENV === "test";
