@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react-native";
 import moment from "moment";
 import { AppSettings } from "@/app/settings/AppSettings";
+import { PaymentFailedNotice } from "@/core/controls/notices";
 import { evseAvailability } from "@/discovery/details/evseAvailability";
 import { AveragePowerLevelsPrices } from "@/discovery/prices/AveragePowerLevelsPrices";
 import { __, LocaleStore } from "@/i18n/Localization";
@@ -8,6 +9,7 @@ import { onSetLocale } from "@/i18n/onSetLocale";
 import { translations } from "@/i18n/translations";
 import { EvseStatus } from "@/state/enums/EvseStatus";
 import type { EvseObject } from "@/state/model/EvseObject";
+import type { Session } from "@/state/model/Session";
 
 beforeAll(() => {
   jest.spyOn(console, "log").mockImplementation(() => undefined);
@@ -36,6 +38,7 @@ const stranger = { own: false, reservedByUser: false, freeForUser: true };
 
 describe.each([
   ["it", "0.30 €/ min\n"],
+  ["nl", "0.30 € / min"],
 ])("the %s price tables", (code, perMinute) => {
   it("print a per-minute price with the language's suffix", () => {
     speak(code);
@@ -46,6 +49,7 @@ describe.each([
 
 it.each([
   ["it", "disponibile", "out of order"],
+  ["nl", "beschikbaar", "out of order"],
 ])("the %s location card shows its own availability word and English for a lacking one", (code, available, outOfOrder) => {
   speak(code);
   expect(evseAvailability(evse(EvseStatus.AVAILABLE), stranger)?.label).toBe(available);
@@ -64,6 +68,15 @@ it.each([
       "You have accepted to join the corporate account of Acme .\n\nNow you puoi addebitare i costi di ricarica sul conto aziendale di Acme\n e hai accesso ai punti di ricarica privati di Acme\n.",
     ],
   ],
+  [
+    "nl",
+    [
+      "You have accepted to join the corporate account of Acme.",
+      "You have accepted to join the corporate account of Acme .\n\nNow you kan uw laadkosten factureren op de zakelijke rekening van Acme.",
+      "You have accepted to join the corporate account of Acme .\n\nNow you zult u toegang hebben tot de oplaadpunten van Acme.",
+      "You have accepted to join the corporate account of Acme .\n\nNow you kan uw laadkosten factureren op de zakelijke rekening van Acme en zult u toegang hebben tot de oplaadpunten van Acme.",
+    ],
+  ],
 ])("the %s invitation reads in its four shapes", (code, shapes) => {
   speak(code);
   expect([
@@ -76,7 +89,33 @@ it.each([
 
 it.each([
   ["it", "15 marzo 2026"],
+  ["nl", "15 maart 2026"],
 ])("the %s dates name the months in the language", (code, date) => {
   speak(code);
   expect(moment.utc("2026-03-15").format("D MMMM YYYY")).toBe(date);
+});
+
+it.each([
+  ["nl", "Betaling mislukt", ", 12.50 € due!"],
+])("the %s unpaid-session notice joins its two texts around the amount", (code, title, details) => {
+  speak(code);
+  const session = { id: 1, status: "finished", evseId: "E1", amountDue: 12.5, currency: euro } as Session;
+  render(<PaymentFailedNotice session={session} />);
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByText(details)).toBeTruthy();
+});
+
+/** The reimbursement notice as its screen fills the period word in. */
+const periodNotice = (period: "monthly" | "quarterly") =>
+  __("electricityTaxReimbursement.current-period-notice").replace(":period", __(`profile.electricity_reimbursement_period_${period}`));
+
+it.each([
+  [
+    "nl",
+    "Het getoonde bedrag is berekend op basis van de energie die uw laadpunt(en) met recht op terugbetaling van elektriciteitskosten in de periode tot dusver hebben geleverd. De uitbetaling op uw bankrekening volgt na het einde van de huidige periode.",
+    "Het getoonde bedrag is berekend op basis van de energie die uw laadpunt(en) met recht op terugbetaling van elektriciteitskosten in de periode tot dusver hebben geleverd. De uitbetaling op uw bankrekening volgt na het einde van de huidige periode.",
+  ],
+])("the %s reimbursement notice reads for a monthly and a quarterly period", (code, monthly, quarterly) => {
+  speak(code);
+  expect([periodNotice("monthly"), periodNotice("quarterly")]).toEqual([monthly, quarterly]);
 });
