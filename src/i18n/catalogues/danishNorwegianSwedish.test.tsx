@@ -1,0 +1,114 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { render, screen } from "@testing-library/react-native";
+import moment from "moment";
+import { runInAction } from "mobx";
+import { PaymentFailedNotice } from "@/core/controls/notices/PaymentFailedNotice";
+import { evseAvailability } from "@/discovery/details/evseAvailability";
+import { AveragePowerLevelsPrices } from "@/discovery/prices/AveragePowerLevelsPrices";
+import { LocaleStore, __ } from "@/i18n/Localization";
+import type { Session } from "@/state/model/Session";
+import { createTestGlobalStore } from "@test/globalStore";
+import { flushPromises } from "@test/timers";
+
+type Code = "nb-NO";
+
+/** The expected texts, as the catalogue fixtures give them. */
+function quoted(code: string, key: string): string {
+  const file = join(__dirname, "../../../test/fixtures/catalogues", `${code}.json`);
+  const fixture = JSON.parse(readFileSync(file, "utf8")) as { quotes: Record<string, string> };
+  return fixture.quotes[key];
+}
+
+async function speak(code: string, customLocaleCode?: string): Promise<void> {
+  const store = LocaleStore.sharedInstance();
+  runInAction(() => {
+    store.customLocaleCode = customLocaleCode;
+  });
+  store.setLanguage(code);
+  await flushPromises();
+}
+
+beforeAll(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, "log").mockImplementation(() => undefined);
+  createTestGlobalStore();
+});
+
+afterAll(async () => {
+  await speak("en");
+});
+
+describe("per-minute prices", () => {
+  it.each<[Code, string]>([["nb-NO", "0.30 kr / min"]])("%s: the amount is followed directly by the unit", async (code, line) => {
+    await speak(code);
+    render(
+      <AveragePowerLevelsPrices
+        powerLevels={[{ averagePowerUpToKw: 22, pricePerMinute: 0.3 }]}
+        currency={{ formatter: "%.02f kr", unitPriceFormatter: "%.03f kr" }}
+      />,
+    );
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+});
+
+describe("the unpaid-session notice", () => {
+  it.each<[Code, string, string]>([["nb-NO", "Betaling feilet", ", 12.50 NOK due!"]])(
+    "%s: the bold title, then the details with their leading comma",
+    async (code, title, details) => {
+      await speak(code);
+      const session = { id: 1, status: "finished", evseId: "E1", amountDue: 12.5, currency: { formatter: "%0.2f NOK" } } as Session;
+      render(<PaymentFailedNotice session={session} />);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(details)).toBeTruthy();
+    },
+  );
+});
+
+describe("texts left to English", () => {
+  it.each<[Code, string]>([["nb-NO", "12.5 kWt"]])("%s: an out-of-order charge point reads in English", async (code, energy) => {
+    await speak(code);
+    expect(evseAvailability({ status: "out of order" }, { own: false, reservedByUser: false, freeForUser: false })?.label).toBe("out of order");
+    expect(__("units.kwh", { value: 12.5 })).toBe(energy);
+  });
+});
+
+describe("the invitation paragraph", () => {
+  // Joined as the invitation screen joins it: nothing between the pieces, a closing full stop.
+  const partner = (text: string) => text.replace(":partnerName", "Acme");
+  const paragraph = (corporate: boolean, privateAccess: boolean) =>
+    [
+      partner(__("invite.message")),
+      corporate || privateAccess ? __("invite.message_now_you") : "",
+      corporate ? partner(__("invite.message_corporate")) : "",
+      corporate && privateAccess ? __("invite.message_and") : "",
+      privateAccess ? partner(__("invite.message_private")) : "",
+      ".",
+    ].join("");
+
+  it.each<[Code, string, string]>([["nb-NO", "nb-NO", ". Nå du "]])(
+    "%s: the pieces meet at their own boundaries",
+    async (code, fixture, nowYou) => {
+      await speak(code);
+      const accepted = partner(__("invite.message"));
+      const corporate = partner(quoted(fixture, "invite.message_corporate"));
+      const privateAccess = partner(quoted(fixture, "invite.message_private"));
+      expect(paragraph(false, false)).toBe(`${accepted}.`);
+      expect(paragraph(true, false)).toBe(`${accepted}${nowYou}${corporate}.`);
+      expect(paragraph(false, true)).toBe(`${accepted}${nowYou}${privateAccess}.`);
+      expect(paragraph(true, true)).toBe(`${accepted}${nowYou}${corporate}${quoted(fixture, "invite.message_and")}${privateAccess}.`);
+    },
+  );
+
+  it("nb-NO: the invitation stays one paragraph", async () => {
+    await speak("nb-NO");
+    expect(paragraph(true, true)).not.toContain("\n");
+  });
+});
+
+describe("dates", () => {
+  it.each<[Code, string]>([["nb-NO", "14. mars 2026"]])("%s: a fixed date shows the month's name", async (code, shown) => {
+    await speak(code);
+    expect(moment("2026-03-14").format("D. MMMM YYYY")).toBe(shown);
+  });
+});
