@@ -28,6 +28,11 @@ interface CatalogueFixture {
   startsWith?: Record<string, string>;
   /** Keys whose placeholders differ from English's, with the placeholders they hold instead. */
   placeholderExceptions?: Record<string, string[]>;
+  /**
+   * A variant written from another catalogue: in the given sections every held text equals that catalogue's,
+   * but for the listed keys, each of which differs from it where that catalogue holds the key.
+   */
+  sameAs?: { code: string; except: string[] };
 }
 
 type Leaves = Map<string, string>;
@@ -144,5 +149,14 @@ describe.each(fixtures.map((fixture) => [fixture.code, fixture] as const))("the 
   (equal ? it : it.skip)("equals English exactly where listed", () => {
     const actual = [...held].filter(([key, text]) => inGiven(key) && english.get(key) === text).map(([key]) => key);
     expect(actual.sort()).toEqual([...(equal ?? [])].sort());
+  });
+
+  const sameAs = fixture.sameAs;
+  (sameAs ? it : it.skip)("equals its base catalogue's texts but for the listed keys", () => {
+    const base = leaves(translations[sameAs?.code ?? ""] as CatalogueTree);
+    const except = new Set(sameAs?.except ?? []);
+    const differing = [...held].filter(([key, text]) => inGiven(key) && !except.has(key) && base.get(key) !== text);
+    const unchanged = [...except].filter((key) => base.has(key) && base.get(key) === held.get(key));
+    expect({ differing: differing.map(([key]) => key), unchanged }).toEqual({ differing: [], unchanged: [] });
   });
 });
