@@ -30,6 +30,7 @@ const evse = (status: string) => ({ status, isAvailable: true, reservationId: nu
 describe.each([
   // code, available label, a lacking status label (English)
   ["es-ES", "disponible"],
+  ["ca-ES", "disponible"],
 ])("status labels in %s", (code, available) => {
   it("shows its own label beside the English one it lacks", async () => {
     await speak(code);
@@ -41,6 +42,7 @@ describe.each([
 
 it.each([
   ["es-ES", ["Saturday:", "Monday:"], "Closed"],
+  ["ca-ES", ["Dissabte:", "Dilluns:"], "Tancat"],
 ])("prints the opening hours in %s, each day followed by a colon", async (code, days, closed) => {
   await speak(code);
   render(<WorkingHours workingHours={{ saturday: [], monday: [{ start: "08:00", end: "18:00" }] }} />);
@@ -50,6 +52,7 @@ it.each([
 
 it.each([
   ["es-ES", "El pago ha fallado", ", 12.50 NOK adeudado!"],
+  ["ca-ES", "El pagament ha fallat", ", 12.50 NOK degut!"],
 ])("shows the unpaid-session notice in %s: the bold title, then the details with their leading comma", async (code, title, details) => {
   await speak(code);
   const session = { id: 1, status: "finished", evseId: "E1", amountDue: 12.5, currency: { formatter: "%0.2f NOK" } } as Session;
@@ -73,6 +76,7 @@ function invitation(corporate: boolean, privateAccess: boolean): string[] {
 
 describe.each([
   ["es-ES", " .\n\nAhora usted ", " y "],
+  ["ca-ES", " .\n\nNow you ", " i "],
 ])("the invitation paragraph in %s", (code, nowYou, and) => {
   it.each([
     [false, false],
@@ -94,6 +98,7 @@ describe.each([
 
 it.each([
   ["es-ES", "MMM. Do YYYY", "Mar. 5th 2026"],
+  ["ca-ES", "D MMMM YYYY", "5 de març 2026"],
 ])("formats a fixed date in %s with its month names", async (code, pattern, shown) => {
   await speak(code);
   expect(moment.utc("2026-03-05").format(pattern)).toBe(shown);
