@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { render, screen } from "@testing-library/react-native";
+import humanizeDuration from "humanize-duration";
 import moment from "moment";
 import { PaymentFailedNotice } from "@/core/controls/notices/PaymentFailedNotice";
 import { evseAvailability } from "@/discovery/details/evseAvailability";
@@ -10,13 +11,13 @@ import type { Session } from "@/state/model/Session";
 import { createTestGlobalStore } from "@test/globalStore";
 import { flushPromises } from "@test/timers";
 
-type Code = "hu";
+type Code = "hu" | "fi";
 
-/** The expected texts, as the catalogue fixtures give them. */
-function quoted(code: Code, key: string): string {
+/** The expected text, as the catalogue fixture quotes it; a text the fixture leaves open, as the catalogue holds it. */
+function quoted(code: Code, key: "invite.message_and" | "invite.message_corporate" | "invite.message_private"): string {
   const file = join(__dirname, "../../../test/fixtures/catalogues", `${code}.json`);
   const fixture = JSON.parse(readFileSync(file, "utf8")) as { quotes: Record<string, string> };
-  return fixture.quotes[key];
+  return fixture.quotes[key] ?? __(key);
 }
 
 async function speak(code: string): Promise<void> {
@@ -34,7 +35,10 @@ afterAll(async () => {
 });
 
 describe("per-minute prices", () => {
-  it.each<[Code, string]>([["hu", "0.30 € / perc"]])("%s: the amount is followed directly by the unit", async (code, line) => {
+  it.each<[Code, string]>([
+    ["hu", "0.30 € / perc"],
+    ["fi", "0.30 € / min"],
+  ])("%s: the amount is followed directly by the unit", async (code, line) => {
     await speak(code);
     render(
       <AveragePowerLevelsPrices
@@ -47,7 +51,10 @@ describe("per-minute prices", () => {
 });
 
 describe("the unpaid-session notice", () => {
-  it.each<[Code, string, string]>([["hu", "Sikertelen tranzakció", ", 12.50 NOK tartozás!"]])(
+  it.each<[Code, string, string]>([
+    ["hu", "Sikertelen tranzakció", ", 12.50 NOK tartozás!"],
+    ["fi", "Maksu epäonnistui", ", 12.50 NOK due!"],
+  ])(
     "%s: shows the amount once, in the session's currency",
     async (code, title, details) => {
       await speak(code);
@@ -60,7 +67,7 @@ describe("the unpaid-session notice", () => {
 });
 
 describe("texts left to English", () => {
-  it.each<[Code]>([["hu"]])("%s: an out-of-order charge point reads in English", async (code) => {
+  it.each<[Code]>([["hu"], ["fi"]])("%s: an out-of-order charge point reads in English", async (code) => {
     await speak(code);
     expect(evseAvailability({ status: "out of order" }, { own: false, reservedByUser: false, freeForUser: false })?.label).toBe("out of order");
     expect(__("units.kwh", { value: 7 })).toBe("7 kWh");
@@ -79,7 +86,7 @@ describe("the invitation paragraph", () => {
       ".",
     ].join("");
 
-  it.each<[Code]>([["hu"]])("%s: the corporate and private pieces meet at one conjunction", async (code) => {
+  it.each<[Code]>([["hu"], ["fi"]])("%s: the corporate and private pieces meet at one conjunction", async (code) => {
     await speak(code);
     const corporate = quoted(code, "invite.message_corporate").replace(":partnerName", "Acme");
     const privateAccess = quoted(code, "invite.message_private").replace(":partnerName", "Acme");
@@ -91,8 +98,46 @@ describe("the invitation paragraph", () => {
 });
 
 describe("dates", () => {
-  it.each<[Code, string]>([["hu", "március"]])("%s: a fixed date shows the month's name", async (code, month) => {
+  it.each<[Code, string]>([
+    ["hu", "március"],
+    ["fi", "maaliskuu"],
+  ])("%s: a fixed date shows the month's name", async (code, month) => {
     await speak(code);
     expect(moment("2026-03-14").format("D MMMM YYYY")).toContain(month);
   });
+});
+
+describe("durations", () => {
+  // The short wording: number, a space and the unit word, parts joined by a space.
+  const units = ["y", "mo", "w", "d", "h", "m", "s", "ms"] as const;
+  const wording = (seconds: number) =>
+    humanizeDuration.humanizer({
+      language: "catalogue",
+      languages: {
+        catalogue: Object.fromEntries(units.map((unit) => [unit, () => __(`duration.${unit}`)])) as humanizeDuration.UnitTranslationOptions,
+      },
+      units: ["y", "mo", "w", "d", "h", "m", "s"],
+      spacer: " ",
+      delimiter: " ",
+      round: true,
+    })(seconds * 1000);
+
+  it.each<[Code, number, string]>([
+    ["hu", 5400, "1 ó 30 perc"],
+    ["fi", 5400, "1 t 30 min"],
+    ["fi", 7 * 86400, "1 v"],
+  ])("%s: %s seconds read %s", async (code, seconds, text) => {
+    await speak(code);
+    expect(wording(seconds)).toBe(text);
+  });
+});
+
+describe("filled texts", () => {
+  it.each<[Code, string, string, string]>([["fi", "reservation.start-button", ":minutes", "Varaa ajaksi 15 minuuttia"]])(
+    "%s: %s reads as filled",
+    async (code, key, token, text) => {
+      await speak(code);
+      expect(__(key as "reservation.start-button").replace(token, "15")).toBe(text);
+    },
+  );
 });
