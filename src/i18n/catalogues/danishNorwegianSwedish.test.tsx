@@ -11,7 +11,7 @@ import type { Session } from "@/state/model/Session";
 import { createTestGlobalStore } from "@test/globalStore";
 import { flushPromises } from "@test/timers";
 
-type Code = "nb-NO";
+type Code = "nb-NO" | "nb-NO-x-bsl";
 
 /** The expected texts, as the catalogue fixtures give them. */
 function quoted(code: string, key: string): string {
@@ -86,7 +86,10 @@ describe("the invitation paragraph", () => {
       ".",
     ].join("");
 
-  it.each<[Code, string, string]>([["nb-NO", "nb-NO", ". Nå du "]])(
+  it.each<[Code, string, string]>([
+    ["nb-NO", "nb-NO", ". Nå du "],
+    ["nb-NO-x-bsl", "nb-NO", ". Nå du "],
+  ])(
     "%s: the pieces meet at their own boundaries",
     async (code, fixture, nowYou) => {
       await speak(code);
@@ -103,6 +106,28 @@ describe("the invitation paragraph", () => {
   it("nb-NO: the invitation stays one paragraph", async () => {
     await speak("nb-NO");
     expect(paragraph(true, true)).not.toContain("\n");
+  });
+});
+
+describe("the operator's Norwegian variant", () => {
+  it.each<[string, string | undefined, string, string, string, string]>([
+    ["nb-NO", "bsl", "Betalingskort", "Ladebrikke", "Pris", "nb"],
+    ["nb-NO-x-bsl", undefined, "Betalingskort", "Ladebrikke", "Pris", "en"],
+    ["nb-NO", undefined, "Betalingsmetoder", "RFID-kort", "Pricing", "nb"],
+  ])("language %s with custom locale code %s", async (code, custom, paymentMethods, rfidCards, pricing, dateLocale) => {
+    await speak(code, custom);
+    expect(__("payment_methods.title")).toBe(paymentMethods);
+    expect(__("menu.items.rfidCards")).toBe(rfidCards);
+    expect(__("personal-charging.pricing.title")).toBe(pricing);
+    expect(moment.locale()).toBe(dateLocale);
+  });
+
+  it("nb-NO with custom locale code bsl: its own texts, then the Norwegian ones, then English", async () => {
+    await speak("nb-NO", "bsl");
+    expect(__("optimised-off-peak.charge_by_time_descr").replace("{label}", "ECO")).toBe("Vurder å utvide ladetiden for å bruke ECO lading.");
+    expect(__("personalAssets.session-start.delayed-start")).toBe("Forsinket start");
+    expect(__("personalAssets.connector-statuses.delayed-start")).toBe("Utsatt start");
+    expect(__("location.out-of-order-label")).toBe("out of order");
   });
 });
 

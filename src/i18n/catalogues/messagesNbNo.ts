@@ -71,7 +71,7 @@ export const messagesNbNo: Catalogue = {
   "ble-onboarding": {
     "bluetooth-connection": {
       "enable-button": "Slå på Bluetooth",
-      "enable-description": "Vennligst slå på Bluetooth på telefonen din.",
+      "enable-description": "Vennligst slå på Bluetooth på telefonen din for å finne laderen.",
       "enable-footnote": "* Bluetooth brukes bare til å sette opp Wi-Fi-tilkoblingen...",
       "not-found-description": "Fant ingen lader i nærheten. Sjekk at laderen er slått på og at du står nær den.",
       "open-settings-button": "Åpne innstillinger",
