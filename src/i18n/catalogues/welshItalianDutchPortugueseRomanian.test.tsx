@@ -1,4 +1,5 @@
 import { render, screen } from "@testing-library/react-native";
+import humanizeDuration from "humanize-duration";
 import moment from "moment";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { PaymentFailedNotice } from "@/core/controls/notices";
@@ -39,6 +40,7 @@ const stranger = { own: false, reservedByUser: false, freeForUser: true };
 describe.each([
   ["it", "0.30 €/ min\n"],
   ["nl", "0.30 € / min"],
+  ["pt", "0.30 € / min"],
 ])("the %s price tables", (code, perMinute) => {
   it("print a per-minute price with the language's suffix", () => {
     speak(code);
@@ -50,6 +52,7 @@ describe.each([
 it.each([
   ["it", "disponibile", "out of order"],
   ["nl", "beschikbaar", "out of order"],
+  ["pt", "disponível", "out of order"],
 ])("the %s location card shows its own availability word and English for a lacking one", (code, available, outOfOrder) => {
   speak(code);
   expect(evseAvailability(evse(EvseStatus.AVAILABLE), stranger)?.label).toBe(available);
@@ -77,6 +80,15 @@ it.each([
       "You have accepted to join the corporate account of Acme .\n\nNow you kan uw laadkosten factureren op de zakelijke rekening van Acme en zult u toegang hebben tot de oplaadpunten van Acme.",
     ],
   ],
+  [
+    "pt",
+    [
+      "Você aceitou participar da conta corporativa de Acme.",
+      "Você aceitou participar da conta corporativa de Acme .\n\nAgora você pode faturar suas taxas de recarga na conta corporativa de Acme.",
+      "Você aceitou participar da conta corporativa de Acme .\n\nAgora você tenha acesso aos carregadores privados de Acme.",
+      "Você aceitou participar da conta corporativa de Acme .\n\nAgora você pode faturar suas taxas de recarga na conta corporativa de Acme e tenha acesso aos carregadores privados de Acme.",
+    ],
+  ],
 ])("the %s invitation reads in its four shapes", (code, shapes) => {
   speak(code);
   expect([
@@ -90,6 +102,7 @@ it.each([
 it.each([
   ["it", "15 marzo 2026"],
   ["nl", "15 maart 2026"],
+  ["pt", "15 março 2026"],
 ])("the %s dates name the months in the language", (code, date) => {
   speak(code);
   expect(moment.utc("2026-03-15").format("D MMMM YYYY")).toBe(date);
@@ -97,6 +110,7 @@ it.each([
 
 it.each([
   ["nl", "Betaling mislukt", ", 12.50 € due!"],
+  ["pt", "O pagamento falhou", ", 12.50 € pendente!"],
 ])("the %s unpaid-session notice joins its two texts around the amount", (code, title, details) => {
   speak(code);
   const session = { id: 1, status: "finished", evseId: "E1", amountDue: 12.5, currency: euro } as Session;
@@ -115,7 +129,36 @@ it.each([
     "Het getoonde bedrag is berekend op basis van de energie die uw laadpunt(en) met recht op terugbetaling van elektriciteitskosten in de periode tot dusver hebben geleverd. De uitbetaling op uw bankrekening volgt na het einde van de huidige periode.",
     "Het getoonde bedrag is berekend op basis van de energie die uw laadpunt(en) met recht op terugbetaling van elektriciteitskosten in de periode tot dusver hebben geleverd. De uitbetaling op uw bankrekening volgt na het einde van de huidige periode.",
   ],
+  [
+    "pt",
+    "O valor devido mostrado é calculado com base na energia fornecida durante o período atual até o momento pelos seus carregadores elegíveis para o reembolso do imposto sobre a eletricidade. O pagamento na sua conta bancária será feito após o fim do período atual.",
+    "O valor devido mostrado é calculado com base na energia fornecida durante o período atual até o momento pelos seus carregadores elegíveis para o reembolso do imposto sobre a eletricidade. O pagamento na sua conta bancária será feito após o fim do período atual.",
+  ],
 ])("the %s reimbursement notice reads for a monthly and a quarterly period", (code, monthly, quarterly) => {
   speak(code);
   expect([periodNotice("monthly"), periodNotice("quarterly")]).toEqual([monthly, quarterly]);
+});
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const WEEK = 7 * 24 * HOUR;
+// The library's own month and year lengths.
+const MONTH = 2_629_800_000;
+const YEAR = 31_557_600_000;
+
+/** The short duration wording: each non-zero part a number, a space and the catalogue's unit word. */
+function shortDuration(ms: number): string {
+  const unit = (key: "y" | "mo" | "w" | "d" | "h" | "m" | "s" | "ms") => () => __(`duration.${key}`);
+  const short = { y: unit("y"), mo: unit("mo"), w: unit("w"), d: unit("d"), h: unit("h"), m: unit("m"), s: unit("s"), ms: unit("ms") };
+  const humanize = humanizeDuration.humanizer({ language: "short", languages: { short }, delimiter: " ", spacer: " " });
+  return humanize(ms, { units: ["y", "mo", "w", "d", "h", "m", "s"] });
+}
+
+it.each([
+  ["nl", YEAR, "1 j"],
+  ["pt", 90_000, "1 min 30 seg"],
+  ["pt", 2 * MONTH + 3 * WEEK, "2 m 3 s"],
+])("the %s duration wording reads %s ms as %s", (code, ms, wording) => {
+  speak(code);
+  expect(shortDuration(ms)).toBe(wording);
 });
