@@ -67,8 +67,7 @@ process.once("SIGTERM", () => finish(143));
 
 const out = resolve(".expo-export/e2e-web");
 const backend = new URL(devServer.url);
-// --clear: Metro's transform cache would otherwise keep the build keys of an earlier build.
-const built = await run(process.execPath, ["node_modules/expo/bin/cli", "export", "--clear", "--platform", "web", "--output-dir", out], {
+const built = await run(process.execPath, ["node_modules/expo/bin/cli", "export", "--platform", "web", "--output-dir", out], {
   ...process.env,
   APP_ENV: "test",
   CI: "1",

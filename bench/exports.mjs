@@ -1,0 +1,37 @@
+// Production exports of the app and of the bare baseline app in bench/baseline/, for the benchmarks.
+import { spawn } from "node:child_process";
+import { readdirSync, statSync } from "node:fs";
+import { join, resolve } from "node:path";
+
+export const ROOT = resolve(import.meta.dirname, "..");
+export const BASELINE = join(ROOT, "bench/baseline");
+const CLI = join(ROOT, "node_modules/expo/bin/cli");
+
+/** `expo export` of the project in `cwd` for `platforms` into `outDir`; rejects when it fails. */
+export function exportProject({ cwd, platforms, outDir, env = {}, sourceMaps = false }) {
+  const args = [CLI, "export", ...platforms.flatMap((p) => ["--platform", p]), "--output-dir", outDir];
+  if (sourceMaps) args.push("--source-maps");
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, args, { cwd, stdio: ["ignore", "ignore", "inherit"], env: { ...process.env, CI: "1", ...env } });
+    child.on("exit", (code) =>
+      code === 0 ? done(outDir) : fail(new Error(`expo export in ${cwd} (${platforms.join(", ")}) failed with ${code}`)),
+    );
+  });
+}
+
+/** The JavaScript files of one platform in an export (entry bundle and any split chunks), with their sizes. */
+export function bundleFiles(outDir, platform) {
+  const dir = join(outDir, "_expo/static/js", platform);
+  return readdirSync(dir)
+    .filter((name) => /\.(js|hbc)$/.test(name))
+    .map((name) => ({ name, path: join(dir, name), bytes: statSync(join(dir, name)).size }));
+}
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+export const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+export const ratio = (value, base) => `${(value / base).toFixed(2)}×`;

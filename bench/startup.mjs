@@ -1,0 +1,130 @@
+// Cold start-up in headless Chromium: page load to the first screen of the bare baseline app, to the sign-in
+// screen of the app (no user) and to the first map marker (signed in as the demo driver, 300 demo locations).
+// The three loads alternate, RUNS rounds; prints medians and ratios. Fails only when it cannot measure.
+// Run with `npm run bench:startup` (RUNS=n for more rounds).
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { chromium } from "playwright-core";
+import { startDevServer } from "../devserver/server.mjs";
+import { CHROMIUM_ARGS, findChromium } from "../e2e/chromium.mjs";
+import { serveStatic } from "../e2e/staticServer.mjs";
+import { BASELINE, exportProject, median, ratio, ROOT } from "./exports.mjs";
+
+const RUNS = Math.max(7, Number(process.env.RUNS) || 7);
+const WAIT_MS = 30_000;
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error("No Chromium: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.");
+
+const devServer = await startDevServer({ port: 0 });
+process.env.E2E_DEVSERVER_URL = devServer.url;
+const { demoToken } = await import("../e2e/devserver.mjs");
+const servers = [];
+try {
+  const out = join(ROOT, ".expo-export/bench");
+  mkdirSync(out, { recursive: true });
+  const backend = new URL(devServer.url);
+  console.log("Exporting the web app (test build against the development back end) and the baseline …");
+  const [appDir, baselineDir] = await Promise.all([
+    exportProject({
+      cwd: ROOT,
+      platforms: ["web"],
+      outDir: join(out, "app-web"),
+      // The end-to-end tests' build: launch arguments honoured, pins drawn by availability.
+      env: {
+        APP_ENV: "test",
+        APP_BACKEND_SCHEMA: backend.protocol.replace(":", ""),
+        APP_BACKEND_DOMAIN: backend.host,
+        APP_BROADCAST_ENDPOINT: devServer.url,
+        APP_BROADCAST_CHANNEL_PREFIX: devServer.channelPrefix,
+        USE_AVAILABILITY_PINS: "true",
+      },
+    }),
+    exportProject({ cwd: BASELINE, platforms: ["web"], outDir: join(out, "baseline-web") }),
+  ]);
+  const [appServer, baselineServer] = await Promise.all([serveStatic(appDir), serveStatic(baselineDir)]);
+  servers.push(appServer, baselineServer);
+  const address = (server, path = "/") => new URL(path, `http://127.0.0.1:${server.address().port}`).toString();
+
+  const signedIn = async () => {
+    const url = new URL(address(appServer));
+    url.searchParams.set("authenticate", JSON.stringify(await demoToken()));
+    return url.toString();
+  };
+  const cases = [
+    { name: "baseline: first screen", url: async () => address(baselineServer), find: { testId: "baseline-ready" } },
+    { name: "guest: sign-in screen", url: async () => address(appServer), find: { text: "Login" } },
+    {
+      name: "signed in: first map marker",
+      url: signedIn,
+      find: { selector: '[data-testid^="location:"], [data-testid^="cluster:"]' },
+    },
+  ];
+
+  const times = cases.map(() => []);
+  const marks = cases.map(() => ({}));
+  for (let round = 0; round < RUNS; round++) {
+    for (const [index, scenario] of cases.entries()) {
+      const { ms, milestones } = await coldLoad(await scenario.url(), scenario.find);
+      times[index].push(ms);
+      for (const [mark, at] of Object.entries(milestones)) (marks[index][mark] ??= []).push(at);
+    }
+    process.stdout.write(`round ${round + 1}/${RUNS}: ${times.map((t) => `${t.at(-1).toFixed(0)} ms`).join(", ")}\n`);
+  }
+
+  const base = median(times[0]);
+  console.log(`\nMedians of ${RUNS} cold loads each, page load (navigation start) to:`);
+  for (const [index, scenario] of cases.entries()) {
+    const value = median(times[index]);
+    const vsBase = index === 0 ? "" : `  ${ratio(value, base)} the baseline`;
+    console.log(`  ${scenario.name.padEnd(30)} ${value.toFixed(0).padStart(6)} ms${vsBase}`);
+    const detail = Object.entries(marks[index]).map(([mark, at]) => `${mark} ${median(at).toFixed(0)} ms`);
+    if (detail.length) console.log(`    ${detail.join(" · ")}`);
+  }
+} finally {
+  for (const server of servers) server.close();
+  await devServer.close();
+}
+
+/**
+ * Loads `url` in a fresh browser (empty profile and cache) and answers when the first element matching
+ * `find` entered the page, in ms since navigation start, with the times of the requests worth knowing.
+ */
+async function coldLoad(url, find) {
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  try {
+    const page = await browser.newPage();
+    await page.addInitScript((wanted) => {
+      const present = () =>
+        wanted.testId
+          ? document.querySelector(`[data-testid="${wanted.testId}"]`)
+          : wanted.selector
+            ? document.querySelector(wanted.selector)
+            : document.evaluate(`//*[text()="${wanted.text}"]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE).singleNodeValue;
+      const observer = new MutationObserver(() => {
+        if (!present()) return;
+        window.__benchFound = performance.now();
+        observer.disconnect();
+      });
+      observer.observe(document, { subtree: true, childList: true, characterData: true });
+    }, find);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__benchFound !== undefined, null, { timeout: WAIT_MS });
+    return await page.evaluate(() => {
+      const resources = performance.getEntriesByType("resource");
+      const milestones = {};
+      const pick = (label, pattern, field) => {
+        const entry = resources.find((r) => pattern.test(r.name));
+        if (entry) milestones[label] = entry[field];
+      };
+      pick("script loaded", /\/_expo\/static\/js\/web\/.*\.js$/, "responseEnd");
+      pick("status sent", /\/app\/status/, "startTime");
+      pick("pins answered", /\/app\/pins(\?|$)/, "responseEnd");
+      pick("pin images answered", /\/app\/pins\/images/, "responseEnd");
+      pick("locations answered", /\/app\/locations(\?|$)/, "responseEnd");
+      return { ms: window.__benchFound, milestones };
+    });
+  } finally {
+    await browser.close();
+  }
+}
