@@ -31,6 +31,7 @@ describe.each([
   // code, available label, a lacking status label (English)
   ["es-ES", "disponible"],
   ["ca-ES", "disponible"],
+  ["fr", "disponible"],
 ])("status labels in %s", (code, available) => {
   it("shows its own label beside the English one it lacks", async () => {
     await speak(code);
@@ -43,6 +44,7 @@ describe.each([
 it.each([
   ["es-ES", ["Saturday:", "Monday:"], "Closed"],
   ["ca-ES", ["Dissabte:", "Dilluns:"], "Tancat"],
+  ["fr", ["Samedi:", "Lundi:"], "Fermé"],
 ])("prints the opening hours in %s, each day followed by a colon", async (code, days, closed) => {
   await speak(code);
   render(<WorkingHours workingHours={{ saturday: [], monday: [{ start: "08:00", end: "18:00" }] }} />);
@@ -53,6 +55,7 @@ it.each([
 it.each([
   ["es-ES", "El pago ha fallado", ", 12.50 NOK adeudado!"],
   ["ca-ES", "El pagament ha fallat", ", 12.50 NOK degut!"],
+  ["fr", "Échec du paiement", ", 12.50 NOK dû !"],
 ])("shows the unpaid-session notice in %s: the bold title, then the details with their leading comma", async (code, title, details) => {
   await speak(code);
   const session = { id: 1, status: "finished", evseId: "E1", amountDue: 12.5, currency: { formatter: "%0.2f NOK" } } as Session;
@@ -77,6 +80,7 @@ function invitation(corporate: boolean, privateAccess: boolean): string[] {
 describe.each([
   ["es-ES", " .\n\nAhora usted ", " y "],
   ["ca-ES", " .\n\nNow you ", " i "],
+  ["fr", ".\n\nMaintenant vous ", " et "],
 ])("the invitation paragraph in %s", (code, nowYou, and) => {
   it.each([
     [false, false],
@@ -90,7 +94,7 @@ describe.each([
     expect(text).toMatch(/[^.\s]\.$/);
     expect(text).not.toMatch(/ {2}/);
     expect(text).not.toContain(":partnerName");
-    for (let i = 1; i < parts.length - 1; i++) expect(/\s$/.test(parts[i - 1]) || /^\s/.test(parts[i])).toBe(true);
+    for (let i = 1; i < parts.length - 1; i++) expect(/\s$/.test(parts[i - 1]) || /^[\s.]/.test(parts[i])).toBe(true);
     if (corporate || privateAccess) expect(text).toContain(nowYou);
     if (corporate && privateAccess) expect(text).toContain(and);
   });
@@ -99,6 +103,7 @@ describe.each([
 it.each([
   ["es-ES", "MMM. Do YYYY", "Mar. 5th 2026"],
   ["ca-ES", "D MMMM YYYY", "5 de març 2026"],
+  ["fr", "D MMMM YYYY", "5 mars 2026"],
 ])("formats a fixed date in %s with its month names", async (code, pattern, shown) => {
   await speak(code);
   expect(moment.utc("2026-03-05").format(pattern)).toBe(shown);
