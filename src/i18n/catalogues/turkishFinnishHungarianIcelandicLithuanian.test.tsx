@@ -11,7 +11,7 @@ import type { Session } from "@/state/model/Session";
 import { createTestGlobalStore } from "@test/globalStore";
 import { flushPromises } from "@test/timers";
 
-type Code = "hu" | "fi";
+type Code = "tr-TR" | "fi" | "hu";
 
 /** The expected text, as the catalogue fixture quotes it; a text the fixture leaves open, as the catalogue holds it. */
 function quoted(code: Code, key: "invite.message_and" | "invite.message_corporate" | "invite.message_private"): string {
@@ -36,6 +36,7 @@ afterAll(async () => {
 
 describe("per-minute prices", () => {
   it.each<[Code, string]>([
+    ["tr-TR", "0.30 € / dakika"],
     ["hu", "0.30 € / perc"],
     ["fi", "0.30 € / min"],
   ])("%s: the amount is followed directly by the unit", async (code, line) => {
@@ -52,6 +53,7 @@ describe("per-minute prices", () => {
 
 describe("the unpaid-session notice", () => {
   it.each<[Code, string, string]>([
+    ["tr-TR", "Ödeme gerçekleşmedi", ", 12.50 NOK due!"],
     ["hu", "Sikertelen tranzakció", ", 12.50 NOK tartozás!"],
     ["fi", "Maksu epäonnistui", ", 12.50 NOK due!"],
   ])(
@@ -67,7 +69,7 @@ describe("the unpaid-session notice", () => {
 });
 
 describe("texts left to English", () => {
-  it.each<[Code]>([["hu"], ["fi"]])("%s: an out-of-order charge point reads in English", async (code) => {
+  it.each<[Code]>([["tr-TR"], ["fi"], ["hu"]])("%s: an out-of-order charge point reads in English", async (code) => {
     await speak(code);
     expect(evseAvailability({ status: "out of order" }, { own: false, reservedByUser: false, freeForUser: false })?.label).toBe("out of order");
     expect(__("units.kwh", { value: 7 })).toBe("7 kWh");
@@ -86,7 +88,7 @@ describe("the invitation paragraph", () => {
       ".",
     ].join("");
 
-  it.each<[Code]>([["hu"], ["fi"]])("%s: the corporate and private pieces meet at one conjunction", async (code) => {
+  it.each<[Code]>([["tr-TR"], ["fi"], ["hu"]])("%s: the corporate and private pieces meet at one conjunction", async (code) => {
     await speak(code);
     const corporate = quoted(code, "invite.message_corporate").replace(":partnerName", "Acme");
     const privateAccess = quoted(code, "invite.message_private").replace(":partnerName", "Acme");
@@ -99,6 +101,7 @@ describe("the invitation paragraph", () => {
 
 describe("dates", () => {
   it.each<[Code, string]>([
+    ["tr-TR", "Mart"],
     ["hu", "március"],
     ["fi", "maaliskuu"],
   ])("%s: a fixed date shows the month's name", async (code, month) => {
@@ -123,6 +126,7 @@ describe("durations", () => {
     })(seconds * 1000);
 
   it.each<[Code, number, string]>([
+    ["tr-TR", 5400, "1 saat 30 dakika"],
     ["hu", 5400, "1 ó 30 perc"],
     ["fi", 5400, "1 t 30 min"],
     ["fi", 7 * 86400, "1 v"],
