@@ -22,17 +22,8 @@ module.exports = {
       name: "no-circular",
       comment: "A cycle between files, type-only imports included, is a fault: break it with the holders.",
       severity: "error",
-      from: { pathNot: ROOT_STORE },
+      from: {},
       to: { circular: true },
-    },
-    {
-      name: "no-circular",
-      comment:
-        "Exception until the root store is split by responsibility: its start-up helpers (state/*.ts) take " +
-        "the store by its class type, a type-only cycle among those files. A cycle that leaves them is an error.",
-      severity: "error",
-      from: { path: ROOT_STORE },
-      to: { circular: true, via: { pathNot: ROOT_STORE } },
     },
     {
       name: "platform-imports-no-app",

@@ -25,6 +25,21 @@ export class ProfileFieldsStore {
     return (ProfileFieldsStore.instance ??= new ProfileFieldsStore());
   }
 
+  /** A refresh keeps the earlier country list and invitations when the answer lacks them. */
+  applyStatus(answer: { country_list?: Country[]; partner_invites?: PartnerInvites }): void {
+    if (answer.country_list) this.countryList = answer.country_list;
+    if (answer.partner_invites) this.invites = answer.partner_invites;
+  }
+
+  /** The operator's profile-field configuration, read once at start-up. */
+  applyStartUpStatus(config: ProfileFieldsConfig, invites: PartnerInvites | undefined): void {
+    this.profileFields = config.fields ?? {};
+    this.profileFlags = config.flags ?? {};
+    this.validators = config.validators ?? {};
+    this.labels = config.labels ?? {};
+    this.invites = invites;
+  }
+
   resetInvites(): void {
     this.invites = { has_invites: false, partners: {} };
   }

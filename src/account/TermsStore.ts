@@ -17,6 +17,10 @@ export class TermsStore {
     return (TermsStore.instance ??= new TermsStore());
   }
 
+  applyStatus(answer: { isTOUEnabledForUnregisteredUsers?: boolean }): void {
+    this.isTOUEnabledForUnregisteredUsers = !!answer.isTOUEnabledForUnregisteredUsers;
+  }
+
   /** Reads the terms (a failure rejects); settles with the term that now awaits consent, or null. */
   async load(): Promise<Term | null> {
     const answer = await ApiClient.get<{ data?: Term[] } | null>("app/terms");

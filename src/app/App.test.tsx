@@ -17,6 +17,13 @@ jest.mock("react-native-safe-area-context", () => ({
   initialWindowMetrics: { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } },
 }));
 
+// The app starts its root store when its module loads, before a test's back end is up; each test then
+// starts a store of its own against that back end.
+jest.mock("@/state/startRootStore", () => {
+  const actual = jest.requireActual("@/state/startRootStore");
+  return { ...actual, startRootStore: jest.fn(actual.startRootStore).mockImplementationOnce(() => () => undefined) };
+});
+
 let backEnd: StartUpBackEnd;
 
 // Start-up makes real requests; a loaded machine may take a while to answer them.
@@ -39,7 +46,7 @@ afterEach(async () => {
 
 /** The app as the platform mounts it, starting against the local back end. */
 async function launch() {
-  const store = createTestGlobalStore({ startUp: (created) => created.bootstrap() });
+  const store = createTestGlobalStore({ startUp: true });
   render(<App />);
   await waitFor(() => expect(store.booting).toBe(false), SLOW);
   return store;

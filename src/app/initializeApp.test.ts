@@ -17,9 +17,18 @@ import { SessionChangesMonitor } from "@/realtime/SessionChangesMonitor";
 import { SessionChangesMonitorProxy } from "@/sessions/SessionChangesMonitorProxy";
 import { GlobalStore } from "@/state/GlobalStore";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
+import { startRootStore } from "@/state/startRootStore";
 import { initializeApp } from "./initializeApp";
 
+// The start-up's own requests and storage reads are the start-up tests' concern.
+jest.mock("@/state/startRootStore", () => ({ startRootStore: jest.fn(() => () => undefined) }));
+
 beforeAll(() => initializeApp());
+
+it("starts the application around the shared root store, once", () => {
+  expect(startRootStore).toHaveBeenCalledTimes(1);
+  expect(jest.mocked(startRootStore).mock.calls[0][0]).toBe(GlobalStore.sharedInstance());
+});
 
 it("fills the holders", () => {
   expect(AlertService.sharedInstance().adapter).toBe(platformAlert);

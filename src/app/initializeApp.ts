@@ -18,6 +18,8 @@ import { SessionChangesMonitorProxy } from "@/sessions/SessionChangesMonitorProx
 import { GlobalStore } from "@/state/GlobalStore";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { NavigationProxy } from "@/state/NavigationProxy";
+import { startRootStore } from "@/state/startRootStore";
+import { initLocaleStore } from "./initLocaleStore";
 
 type FieldType = Parameters<typeof Field.additionalAdapters>[0];
 
@@ -49,10 +51,12 @@ export function requiresSubscription(): boolean {
 }
 
 /**
- * The one-time wiring before the first render: the crash reporter and the holders through which stores,
- * screens and services reach each other without importing each other.
+ * The one-time wiring before the first render: the localisation core, the crash reporter, the holders
+ * through which stores, screens and services reach each other without importing each other, and then the
+ * start-up around the root store.
  */
 export function initializeApp(): void {
+  initLocaleStore();
   crashReporter.init(() => ({
     codeBundleId: AppSettings.crashReporting.codeBundleId,
     releaseStage: AppSettings.crashReporting.releaseStage,
@@ -65,4 +69,5 @@ export function initializeApp(): void {
   Flow.setRequiresSubscriptionCallback(requiresSubscription);
   SessionChangesMonitorProxy.init(SessionChangesMonitor);
   MapNavigateService.init(handOverToMapsApp);
+  startRootStore(GlobalStore.sharedInstance());
 }

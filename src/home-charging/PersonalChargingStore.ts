@@ -4,6 +4,18 @@ import type { PersonalCharger } from "@/state/model/PersonalCharger";
 import type { PersonalEvse } from "@/state/model/PersonalEvse";
 import type { ElectricityPriceRange } from "@/state/model/ElectricityPriceRange";
 
+/** The keys of the status answer home charging reads. */
+export interface PersonalChargingStatus {
+  isPersonalChargingEnabled?: boolean;
+  isPinChangeEnabled?: boolean;
+  isPersonalChargingDefault?: boolean;
+  electricityPriceRange?: ElectricityPriceRange;
+  /** Minutes; 0 or absent means 30. */
+  timePeriodGranularity?: number;
+}
+
+const DEFAULT_GRANULARITY_MINUTES = 30;
+
 const hasEvse = (charger: PersonalCharger, evse: number | string): boolean =>
   charger.evses.some((candidate) => candidate.identifier === evse || candidate.id === evse);
 
@@ -41,6 +53,23 @@ export class PersonalChargingStore {
     timePeriodGranularity: number;
   }): void {
     Object.assign(this, settings);
+  }
+
+  /** The operator's home-charging switches; a granularity of 0 or none means 30 minutes. */
+  applyStatus(answer: PersonalChargingStatus): void {
+    this.setSettings({
+      isPersonalChargingEnabled: !!answer.isPersonalChargingEnabled,
+      isPinChangeEnabled: !!answer.isPinChangeEnabled,
+      isPersonalChargingDefault: !!answer.isPersonalChargingDefault,
+      electricityPriceRange: answer.electricityPriceRange,
+      timePeriodGranularity: answer.timePeriodGranularity || DEFAULT_GRANULARITY_MINUTES,
+    });
+  }
+
+  /** A signed-in driver with home charging on: the settings, then the chargers. */
+  loadForStatus(answer: PersonalChargingStatus & { profile?: unknown }): Promise<void> | undefined {
+    if (answer.isPersonalChargingEnabled !== true || !answer.profile) return undefined;
+    return this.loadSettings().then(() => this.load());
   }
 
   /** Reads the driver's chargers (an empty list when that fails); never rejects. */

@@ -29,6 +29,20 @@ export interface LocaleStoreOptions {
   onSetLocale: (language: string) => void;
 }
 
+const DEFAULT_LOCALE = "en";
+
+/** The keys of the status answer that set the operator's languages. */
+export interface OperatorLanguagesStatus {
+  custom_locale_code?: string | null;
+  new_languages?: { default?: string; enabled?: string[] } | null;
+}
+
+/** The keys of the status answer that set the operator's units and time format. */
+export interface OperatorFormatsStatus {
+  default_units?: string | null;
+  default_time_format?: TimeFormatValue | null;
+}
+
 const hasOwn = (object: object, key: string): boolean => Object.prototype.hasOwnProperty.call(object, key);
 
 async function readStored(key: string): Promise<string | null> {
@@ -124,6 +138,8 @@ export class LocaleStore {
       getDisplayTimeFormat: computed,
       setLanguage: actionBound,
       setEnabledLanguages: actionBound,
+      applyStatusLanguages: actionBound,
+      applyStatusFormats: actionBound,
       restoreLanguage: actionBound,
     });
     // The read is issued before the autorun's first write of "@Language", and storage answers in
@@ -156,6 +172,21 @@ export class LocaleStore {
 
   setLanguage(language: string): void {
     this.language = language;
+  }
+
+  /** The operator's catalogue variant and languages, read once at start-up. */
+  applyStatusLanguages(answer: OperatorLanguagesStatus): void {
+    const languages = answer.new_languages;
+    this.customLocaleCode = answer.custom_locale_code ?? undefined;
+    // An operator list without a default keeps English, so a language is always selectable.
+    this.defaultLocale = languages?.default || DEFAULT_LOCALE;
+    this.setEnabledLanguages(languages ? languages.enabled : [DEFAULT_LOCALE]);
+  }
+
+  /** The operator's units and time format, read once at start-up. */
+  applyStatusFormats(answer: OperatorFormatsStatus): void {
+    this.units = answer.default_units || "metric";
+    this.timeFormat = answer.default_time_format || TimeFormat.TIME_FORMAT_AM_PM;
   }
 
   setEnabledLanguages(languages: readonly string[] | undefined): void {

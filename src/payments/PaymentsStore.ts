@@ -32,6 +32,13 @@ export class PaymentsStore {
     return (PaymentsStore.instance ??= new PaymentsStore());
   }
 
+  /** The payment settings of the status answer; the balance may be used unless it hides the balance. */
+  applyStatus(answer: { payments?: PaymentsInfo | null; hide_balance?: boolean }): void {
+    const hideBalance = !!answer.hide_balance;
+    this.setPayments(answer.payments ?? null);
+    this.setCanUseBalanceCallback(() => !hideBalance);
+  }
+
   setPayments(payments: PaymentsInfo | null): void {
     this.payments = payments;
     if (this.lastPaymentMethod === undefined && payments?.methods?.length) {

@@ -1,6 +1,11 @@
 import { makeAutoObservable } from "mobx";
 import type { UserSubscription } from "@/state/model/UserSubscription";
 
+/** The key of the status answer the subscriptions read. */
+export interface SubscriptionPlansStatus {
+  subscription_plans?: { enabled?: boolean; show_notice?: boolean; current_subscription?: UserSubscription | null } | null;
+}
+
 // Placeholder until subscriptions land: the plan list is not read yet.
 export class SubscriptionPlanStore {
   private static instance?: SubscriptionPlanStore;
@@ -26,6 +31,20 @@ export class SubscriptionPlanStore {
 
   setShowNotice(show: boolean): void {
     this.showNotice = show;
+  }
+
+  /** The operator's subscription switches; with subscriptions on, the plan list is read again (waited for). */
+  applyStatus(answer: SubscriptionPlansStatus): Promise<void> | undefined {
+    const plans = answer.subscription_plans;
+    this.setSubscriptionsEnabled(!!plans?.enabled);
+    this.setShowNotice(!!plans?.show_notice);
+    return plans?.enabled === true ? this.load() : undefined;
+  }
+
+  /** The subscription the answer names, once the plans are read; untouched while subscriptions are off. */
+  applyCurrentSubscription(answer: SubscriptionPlansStatus): void {
+    const plans = answer.subscription_plans;
+    if (plans?.enabled === true) this.setCurrentSubscription(plans.current_subscription);
   }
 
   /** Reads the plan list; an empty list on failure, never rejects. */

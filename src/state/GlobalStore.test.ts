@@ -5,7 +5,7 @@ import { TermsStore } from "@/account/TermsStore";
 import { Logger } from "@/core/logging/Logger";
 import { InvoiceDetailsStore } from "@/payments/InvoiceDetailsStore";
 import { SessionSummaryStore } from "@/sessions/SessionSummaryStore";
-import { createTestGlobalStore, keepBooting } from "@test/globalStore";
+import { createTestGlobalStore } from "@test/globalStore";
 import { flushPromises } from "@test/timers";
 import { ApplicationState } from "./ApplicationState";
 import { AppStateStore } from "./AppStateStore";
@@ -40,8 +40,27 @@ beforeEach(() => {
   configureProfileFields({ limitChargingWhenProfileIncomplete: "none" }, {});
 });
 
+it("starts nothing when its module loads or an instance is made: no request, no storage read, no locale set-up", () => {
+  jest.isolateModules(() => {
+    const { LocaleStore } = require("@/i18n/LocaleStore");
+    const storage = require("@react-native-async-storage/async-storage");
+    const secureStorage = require("expo-secure-store");
+    const { Axios } = require("axios");
+    const localeInit = jest.spyOn(LocaleStore, "init");
+    const reads = jest.spyOn(storage, "getItem");
+    const secureReads = jest.spyOn(secureStorage, "getItemAsync");
+    const requests = jest.spyOn(Axios.prototype, "request");
+    // The storage fakes are shared mocks that the test set-up already called.
+    [reads, secureReads].forEach((spy) => spy.mockClear());
+    const { GlobalStore: FreshStore } = require("./GlobalStore");
+    const created = new FreshStore();
+    expect(created.booting).toBe(true);
+    expect([localeInit, reads, secureReads, requests].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0, 0]);
+  });
+});
+
 it("follows the start-up and the signed-in user in its application state", async () => {
-  const booting = createTestGlobalStore({ startUp: keepBooting });
+  const booting = createTestGlobalStore({ booting: true });
   expect(booting.state).toBe(ApplicationState.booting);
   await flushPromises();
   expect(store.state).toBe(ApplicationState.unauthenticated);

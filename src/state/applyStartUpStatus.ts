@@ -6,16 +6,14 @@ import { ProfileFieldsStore } from "@/account/ProfileFieldsStore";
 import { TermsStore } from "@/account/TermsStore";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { FiltersStore } from "@/discovery/filters/FiltersStore";
-import { LocaleStore, TimeFormat } from "@/i18n/Localization";
+import { LocaleStore } from "@/i18n/Localization";
 import { InvoiceDetailsStore } from "@/payments/InvoiceDetailsStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
-import type { GlobalStore } from "./GlobalStore";
 import type { AppStatus } from "./model/AppStatus";
 import { installPushHandlers } from "./installPushHandlers";
 import { startPinsAndFilters } from "./startPinsAndFilters";
 import { PinImageDataStore, PriceFieldsFormatterStore, ReservationStore } from "./stores";
-
-const DEFAULT_LOCALE = "en";
+import type { RootStore } from "./RootStore";
 
 /** A load started without waiting; its failures are reported by the store that makes the request. */
 const startLoad = (load: Promise<unknown>): void => void load.catch(() => undefined);
@@ -38,35 +36,20 @@ function required<K extends keyof AppStatus>(answer: AppStatus, key: K): NonNull
  * Applies the settings that only the start-up reads from the status answer, starts the first loads and
  * waits for the terms. A missing required key or a failed terms request rejects; what was applied stays.
  */
-export async function applyStartUpStatus(store: GlobalStore, answer: AppStatus): Promise<void> {
+export async function applyStartUpStatus(store: RootStore, answer: AppStatus): Promise<void> {
   if (answer.profile) runInAction(() => (store.isAlreadyLoggedIn = true));
   await EmbeddedUrlsStore.load();
 
   const locale = LocaleStore.sharedInstance();
-  const languages = answer.new_languages;
-  runInAction(() => {
-    locale.customLocaleCode = answer.custom_locale_code ?? undefined;
-    // An operator list without a default keeps English, so a language is always selectable.
-    locale.defaultLocale = languages?.default || DEFAULT_LOCALE;
-    locale.setEnabledLanguages(languages ? languages.enabled : [DEFAULT_LOCALE]);
-  });
+  locale.applyStatusLanguages(answer);
   await LocaleStore.setDesiredLanguage(answer.profile?.locale);
 
   runInAction(() => {
-    locale.units = answer.default_units || "metric";
-    locale.timeFormat = answer.default_time_format || TimeFormat.TIME_FORMAT_AM_PM;
+    locale.applyStatusFormats(answer);
     store.defaultRegion = answer.region ?? { ...AppSettings.locale.region };
   });
 
-  const profileFields = required(answer, "profile_fields");
-  runInAction(() => {
-    const fields = ProfileFieldsStore.sharedInstance();
-    fields.profileFields = profileFields.fields ?? {};
-    fields.profileFlags = profileFields.flags ?? {};
-    fields.validators = profileFields.validators ?? {};
-    fields.labels = profileFields.labels ?? {};
-    fields.invites = answer.partner_invites;
-  });
+  ProfileFieldsStore.sharedInstance().applyStartUpStatus(required(answer, "profile_fields"), answer.partner_invites);
 
   const payments = PaymentsStore.sharedInstance();
   payments.setCanAddPaymentMethodCallback(() => store.canAddPaymentMethod);

@@ -2,12 +2,12 @@ import { runInAction } from "mobx";
 import { Logger } from "@/core/logging/Logger";
 import { errorMessage } from "@/core/logging/errorMessage";
 import { FiltersStore } from "@/discovery/filters/FiltersStore";
-import type { GlobalStore } from "./GlobalStore";
 import type { AppStatus } from "./model/AppStatus";
 import { PinsStore } from "./stores";
+import type { RootStore } from "./RootStore";
 
 /** Pin grouping, the pin reload on every return to the foreground, and the first pin load once the filters are restored. */
-export function startPinsAndFilters(store: GlobalStore, answer: AppStatus): void {
+export function startPinsAndFilters(store: RootStore, answer: AppStatus): void {
   const pins = PinsStore.sharedInstance();
   const filters = FiltersStore.sharedInstance();
   runInAction(() => (pins.pinsGroupingOnZoomOut = !!answer.pins_grouping));

@@ -9,10 +9,10 @@ import { LocationChangesMonitor } from "@/realtime/LocationChangesMonitor";
 import { SessionChangesMonitor } from "@/realtime/SessionChangesMonitor";
 import { SubscriptionChangesMonitor } from "@/realtime/SubscriptionChangesMonitor";
 import { UnlockConnectorChangesMonitor } from "@/realtime/UnlockConnectorChangesMonitor";
-import type { GlobalStore } from "./GlobalStore";
+import type { RootStore } from "./RootStore";
 
 /** Every real-time monitor, in the order their channels are joined, then the deep-link manager. */
-export function startRealtime(store: GlobalStore): void {
+export function startRealtime(store: RootStore): void {
   BroadcastConnectionMonitor.init(store);
   LocationChangesMonitor.sharedInstance().init();
   SessionChangesMonitor.sharedInstance().init(store);

@@ -50,7 +50,7 @@ afterEach(async () => {
 
 /** A fresh root store running the real start-up against the local back end, once it has finished. */
 async function startApp(): Promise<GlobalStore> {
-  const store = createTestGlobalStore({ startUp: (created) => created.bootstrap() });
+  const store = createTestGlobalStore({ startUp: true });
   await when(() => !store.booting);
   return store;
 }

@@ -9,7 +9,7 @@ import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { restartApp } from "@/platform/restart";
 import type { GlobalStore } from "@/state/GlobalStore";
 import type { Session } from "@/state/model/Session";
-import { createTestGlobalStore, keepBooting } from "@test/globalStore";
+import { createTestGlobalStore } from "@test/globalStore";
 import { currentRoute, navigatorHolding, renderRootNavigator, settleNavigation } from "@test/navigation";
 import { navigate } from "./NavigationService";
 import { advanceTimers } from "@test/timers";
@@ -33,7 +33,7 @@ beforeEach(() => {
   jest.spyOn(Logger, "log").mockImplementation(() => undefined);
   AppSettings.splashScreen.animated = false;
   AppSettings.discover.enabled = false;
-  store = createTestGlobalStore({ startUp: keepBooting });
+  store = createTestGlobalStore({ booting: true });
 });
 
 afterEach(() => {

@@ -70,6 +70,13 @@ function toggled(list: string[], key: string, all: string[]): string[] {
   return [...list, key];
 }
 
+/** The keys of the status answer the filters read. */
+export interface FiltersStatus {
+  connectors?: string[] | null;
+  current_types?: string[] | null;
+  power?: { min?: number | null; max?: number | null } | null;
+}
+
 /** The driver's map filters: the operator's offer, the applied selection and the one being edited. */
 export class FiltersStore {
   private static instance?: FiltersStore;
@@ -109,6 +116,7 @@ export class FiltersStore {
       setMinPower: actionBound,
       applyFilters: actionBound,
       setFilters: actionBound,
+      applyStatus: actionBound,
     });
   }
 
@@ -202,6 +210,14 @@ export class FiltersStore {
       this.enabledFilters = isRecord(answer?.enabled_filters) ? answer.enabled_filters : {};
       this.powerFilterMaxValue = Number.isFinite(maxPower) && maxPower !== 0 ? maxPower : undefined;
     });
+  }
+
+  /** The filter choices the operator offers, from the status answer; a power bound of 0 means none. */
+  applyStatus(answer: FiltersStatus): void {
+    this.enabledConnectors = answer.connectors ?? undefined;
+    this.enabledCurrentTypes = answer.current_types ?? undefined;
+    this.enabledMinPower = answer.power?.min || undefined;
+    this.enabledMaxPower = answer.power?.max || undefined;
   }
 
   isFilterEnabled(name: string): boolean {

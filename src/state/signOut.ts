@@ -1,0 +1,71 @@
+import { ElectricityTaxReimbursementStore } from "@/account/ElectricityTaxReimbursementStore";
+import { EmbeddedUrlsStore } from "@/account/EmbeddedUrlsStore";
+import { OAuthAPI } from "@/account/OAuthAPI";
+import { ProfileFieldsStore } from "@/account/ProfileFieldsStore";
+import { SsoServiceFactory } from "@/account/SsoServiceFactory";
+import { TermsStore } from "@/account/TermsStore";
+import { switchToAuth, switchToLogout } from "@/app/navigation/NavigationService";
+import { setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
+import { errorMessage } from "@/core/logging/errorMessage";
+import { Logger } from "@/core/logging/Logger";
+import { ToasterStore } from "@/core/toasts/ToasterStore";
+import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import { __, LocaleStore, storageKeys } from "@/i18n/Localization";
+import { InvoiceDetailsStore } from "@/payments/InvoiceDetailsStore";
+import { PaymentsStore } from "@/payments/PaymentsStore";
+import { storage } from "@/platform/storage";
+import { NotificationService } from "@/push/NotificationService";
+import type { RootStore } from "./RootStore";
+import { LocationStore, PinsStore } from "./stores";
+
+/** Forgets the signed-in user and everything that belongs to them; run inside the root store's action. */
+export function unsetProfile(store: RootStore): void {
+  storage.removeItem(storageKeys.language).catch(() => undefined);
+  if (store.isGuestUser) return;
+  store.profile = undefined;
+  store.isAlreadyLoggedIn = false;
+  const locale = LocaleStore.sharedInstance();
+  locale.setLanguage(locale.defaultLocale);
+  PaymentsStore.sharedInstance().unsetPayments();
+  InvoiceDetailsStore.clearDetails();
+  PersonalChargingStore.sharedInstance().cleanPersonalChargers();
+  setAuthenticationInfo(undefined).catch((error: unknown) =>
+    Logger.log("Could not remove the token record", errorMessage(error)),
+  );
+  NotificationService.sharedInstance().setUser(undefined);
+  LocationStore.sharedInstance().reset();
+  store.activeSession = undefined;
+  ProfileFieldsStore.sharedInstance().resetInvites();
+  store.resetFlow();
+  EmbeddedUrlsStore.setHasClosedApp(false);
+}
+
+/**
+ * The user's sign-out: the logout request (its failure only logged), the clearing, the reloads of what a
+ * signed-out user sees, the single-sign-on provider's sign-out, then the signed-out screen.
+ */
+export async function logout(store: RootStore): Promise<void> {
+  await OAuthAPI.logout().catch((error: unknown) => Logger.log("Logout request failed", errorMessage(error)));
+  store.unsetProfile();
+  // The user is signed out whatever these reloads give; each failure is the loading store's to report.
+  await PinsStore.sharedInstance()
+    .loadFromBackend()
+    .catch(() => undefined);
+  await TermsStore.sharedInstance()
+    .load()
+    .catch(() => undefined);
+  ElectricityTaxReimbursementStore.sharedInstance().onLogout();
+  if (store.ssoDetails) {
+    await Promise.resolve(SsoServiceFactory.get()?.logout()).catch((error: unknown) =>
+      Logger.log("Single sign-on logout failed", errorMessage(error)),
+    );
+  }
+  await showSignedOut(store);
+}
+
+/** The operator's signed-out screen, or a toast and the sign-in screen. */
+export function showSignedOut(store: RootStore): Promise<void> {
+  if (store.isLogoutBehaviorEnabled) return switchToLogout();
+  ToasterStore.sharedInstance().setSuccessMessage(__("logout.text"));
+  return switchToAuth();
+}
