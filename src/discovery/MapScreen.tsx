@@ -1,13 +1,12 @@
 import { getDrawerStatusFromState, useDrawerStatus } from "@react-navigation/drawer";
 import { DrawerActions, useFocusEffect, type NavigationProp, type ParamListBase } from "@react-navigation/native";
-import { reaction, runInAction } from "mobx";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Keyboard, StyleSheet, View, type LayoutChangeEvent, type LayoutRectangle } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { theme } from "@/app/theme";
 import { MenuButton } from "@/core/controls/MenuButton";
-import { Logger } from "@/core/logging/Logger";
 import { Content } from "@/discovery/details/Content";
 import { parseCoordinates } from "@/discovery/details/parseCoordinates";
 import { FavoritesStore } from "@/discovery/FavoritesStore";
@@ -15,14 +14,14 @@ import { FiltersStore } from "@/discovery/filters/FiltersStore";
 import { DrawerStateStore } from "@/discovery/map/DrawerStateStore";
 import { LocationCardHeader } from "@/discovery/map/LocationCardHeader";
 import { LocationCardMetrics } from "@/discovery/map/LocationCardMetrics";
-import { clusterLook, pinLook } from "@/discovery/map/markerImages";
+import { clearFocus, MapScreenMoves } from "@/discovery/map/MapScreenMoves";
+import { Markers } from "@/discovery/map/Markers";
+import { Notices } from "@/discovery/map/Notices";
 import { PlacesSearch } from "@/discovery/map/PlacesSearch";
 import { PANEL_TOP_OFFSET, PullUpPanel } from "@/discovery/map/PullUpPanel";
 import { RouteLine } from "@/discovery/map/RouteLine";
-import { isCluster } from "@/discovery/pinClusters";
 import { PinsStore } from "@/discovery/PinsStore";
 import { UserLocationStore, type UserPosition } from "@/discovery/UserLocationStore";
-import { Notices } from "@/discovery/map/Notices";
 import { __ } from "@/i18n/Localization";
 import { SignUpBonusStore } from "@/payments/SignUpBonusStore";
 import { getBuildKeys } from "@/platform/buildConfig";
@@ -32,7 +31,6 @@ import { Images } from "@/res/Images";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { LocationStore } from "@/state/locations/LocationStore";
 import { NavigationProxy } from "@/state/NavigationProxy";
-import { LocationObject } from "@/state/locations/LocationObject";
 
 export type MapScreenParams = {
   /** Latitude and longitude joined by a comma: centre the map there. */
@@ -50,17 +48,10 @@ interface FoundPlace {
 }
 
 const SIGN_UP_BONUS_DELAY_MS = 1000;
-/** Space left around the driver and the nearest pin when the map fits both, in layout units. */
-const FIT_PADDING = { top: 70, left: 50, right: 50 };
-const FIT_BOTTOM = 50;
-const FIT_BOTTOM_WITH_CARD = 250;
 
 // The first map view's layout, kept for the whole run: the card's height follows it (a later map view,
 // after a turn of the phone for example, keeps the first height).
 let recordedLayout: LayoutRectangle | undefined;
-
-const setFocus = (id: string | undefined) => runInAction(() => (LocationStore.sharedInstance().focusedLocationId = id));
-const clearFocus = () => setFocus(undefined);
 
 /** The map tab: the pins, the driver, the place search, the account notices and the focused location's card. */
 export const MapScreen = observer(function MapScreen({ navigation, route }: MapScreenProps) {
@@ -186,7 +177,7 @@ export const MapScreen = observer(function MapScreen({ navigation, route }: MapS
           onLayout={onLayout}
           onPress={onMapPress}
         >
-          {isMapReady ? <Markers screen={screen} /> : null}
+          {isMapReady ? <Markers onPressPin={screen.pressPin} onPressCluster={screen.pressCluster} /> : null}
           {isMapReady && foundPlace ? (
             <MapMarker
               identifier="found-place"
@@ -251,110 +242,6 @@ export const MapScreen = observer(function MapScreen({ navigation, route }: MapS
         ) : null}
       </View>
     </SafeAreaView>
-  );
-});
-
-/** The map's automatic moves and the marker taps; callbacks of the map read its latest state here. */
-class MapScreenMoves {
-  isMapReady = false;
-  userLocationInitialized = false;
-  userPosition?: UserPosition;
-  animateTo?: LatLng;
-  private requiresZoom = true;
-  private zoomedToDefaultLocation = false;
-
-  constructor(private readonly map: { current: MapViewHandle | null }) {}
-
-  /** On map ready, on every location update, on a requested coordinate and when the first pins arrive. */
-  animationStep(): void {
-    const map = this.map.current;
-    if (!map || !this.isMapReady || PinsStore.sharedInstance().pins.length === 0) return;
-    if (this.animateTo) {
-      map.animateToRegion(PinsStore.sharedInstance().centerOnCoordinate(this.animateTo));
-      this.animateTo = undefined;
-    } else if (this.requiresZoom && this.userLocationInitialized && this.userPosition) {
-      this.centerOnDriver();
-      this.requiresZoom = false;
-    } else if (this.requiresZoom && !this.zoomedToDefaultLocation) {
-      Logger.log("Zooming to default location");
-      this.zoomedToDefaultLocation = true;
-      map.animateToRegion(GlobalStoreProxy.sharedInstance().defaultRegion);
-    }
-  }
-
-  /** Shows the driver and the nearest pin; without pins, centres on the driver. */
-  centerOnDriver(): void {
-    const map = this.map.current;
-    const driver = this.userPosition?.coords;
-    const nearest = PinsStore.sharedInstance().getNearestObject();
-    if (!map || !this.isMapReady || !driver) return;
-    const from = { latitude: driver.latitude, longitude: driver.longitude };
-    if (!nearest) {
-      map.animateToRegion(PinsStore.sharedInstance().centerOnCoordinate(from));
-      return;
-    }
-    const pin = parseCoordinates(nearest.geo);
-    if (!pin) return;
-    const bottom = LocationStore.sharedInstance().focusedLocationId ? FIT_BOTTOM_WITH_CARD : FIT_BOTTOM;
-    map.fitToCoordinates([from, pin], { edgePadding: { ...FIT_PADDING, bottom }, animated: true });
-  }
-
-  pressCluster(clusterId: number, [longitude, latitude]: number[]): void {
-    Keyboard.dismiss();
-    const map = this.map.current;
-    if (!map || !this.isMapReady) return;
-    const pins = PinsStore.sharedInstance();
-    if (pins.region) {
-      map.animateToRegion(pins.zoomOnCoordinates([longitude, latitude], pins.getClusterExpansionZoom(clusterId)));
-    }
-    clearFocus();
-  }
-
-  pressPin(id: string): void {
-    Keyboard.dismiss();
-    if (!this.map.current || !this.isMapReady) return;
-    setFocus(LocationStore.sharedInstance().focusedLocationId === id ? undefined : id);
-  }
-}
-
-const Markers = observer(function Markers({ screen }: { screen: MapScreenMoves }) {
-  const features = PinsStore.sharedInstance().clusteredLocations;
-  return (
-    <>
-      {features.map((feature) => {
-        if (!feature.properties) return null;
-        const [longitude, latitude] = feature.geometry.coordinates;
-        const coordinate = { latitude, longitude };
-        if (isCluster(feature)) {
-          const count = parseInt(String(feature.properties.point_count), 10);
-          if (count > 1) {
-            const id = feature.properties.cluster_id;
-            return (
-              <MapMarker
-                key={`cluster:${id}`}
-                identifier={`cluster:${id}`}
-                coordinate={coordinate}
-                {...clusterLook(count)}
-                onPress={() => screen.pressCluster(id, feature.geometry.coordinates)}
-              />
-            );
-          }
-        }
-        if (isCluster(feature)) return null;
-        const pin = feature.properties;
-        LocationObject.fetch(pin.id);
-        const id = String(pin.id);
-        return (
-          <MapMarker
-            key={`location:${id}`}
-            identifier={`location:${id}`}
-            coordinate={coordinate}
-            {...pinLook(pin)}
-            onPress={() => screen.pressPin(id)}
-          />
-        );
-      })}
-    </>
   );
 });
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { createContext, memo, useContext, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import Svg, { Polyline } from "react-native-svg";
 import { watchPosition } from "./geolocation";
@@ -97,7 +97,8 @@ function UserDot({ coordinate }: { coordinate: LatLng }) {
   return <View pointerEvents="none" style={[styles.userDot, { left: left - 8, top: top - 8 }]} />;
 }
 
-export function MercatorMarker({ identifier, coordinate, image, centerOffset, onPress }: MapMarkerProps) {
+// Memoised like the phones' marker; a move of the map still draws it again through the context.
+export const MercatorMarker = memo(function MercatorMarker({ identifier, coordinate, image, centerOffset, onPress }: MapMarkerProps) {
   const view = useContext(MapContext);
   const size = useImageSize(image);
   if (!view) return null;
@@ -112,7 +113,7 @@ export function MercatorMarker({ identifier, coordinate, image, centerOffset, on
       </Pressable>
     </View>
   );
-}
+});
 
 export function MercatorPolyline({ coordinates, strokeWidth = 1, strokeColor = "black" }: MapPolylineProps) {
   const view = useContext(MapContext);

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef } from "react";
+import { memo, useImperativeHandle, useRef } from "react";
 import { Platform } from "react-native";
 import NativeMapView, { Marker, Polyline, PROVIDER_DEFAULT, PROVIDER_GOOGLE } from "react-native-maps";
 import { useImageSize } from "./imageSize";
@@ -59,7 +59,8 @@ const anchorFor = (offset: Point, size: Size): Point => ({
   y: 0.5 - offset.y / size.height,
 });
 
-export function MapMarker({ identifier, coordinate, image, centerOffset, onPress }: MapMarkerProps) {
+// Memoised: a map draws hundreds of markers, and one that keeps its props need not be drawn again.
+export const MapMarker = memo(function MapMarker({ identifier, coordinate, image, centerOffset, onPress }: MapMarkerProps) {
   const size = useImageSize(image);
   const anchor = isAndroid && centerOffset && size ? anchorFor(centerOffset, size) : undefined;
   return (
@@ -75,7 +76,7 @@ export function MapMarker({ identifier, coordinate, image, centerOffset, onPress
       onPress={onPress}
     />
   );
-}
+});
 
 export function MapPolyline({ coordinates, strokeWidth, strokeColor }: MapPolylineProps) {
   return <Polyline coordinates={coordinates} strokeWidth={strokeWidth} strokeColor={strokeColor} />;

@@ -31,13 +31,21 @@ function availabilityImage(pin: Pin): ImageRequireSource | undefined {
   }
 }
 
+// One source object per address, so a marker given the same drawing again sees the same props.
+const remoteSources = new Map<string, ImageURISource>();
+const remoteSource = (uri: string): ImageURISource => {
+  let source = remoteSources.get(uri);
+  if (!source) remoteSources.set(uri, (source = { uri }));
+  return source;
+};
+
 /**
  * A single pin's picture: the back end's drawing once its record is cached, else the availability picture
- * when the build enables them, else the plain pin. Reading it asks the cache for a missing drawing.
+ * when the build enables them, else the plain pin. It only reads the cache; the map asks for missing drawings.
  */
 export function pinLook(pin: Pin): MarkerLook {
-  const drawn = pin.pin_image_id ? PinImageDataStore.findOrFetch(pin.pin_image_id) : undefined;
-  if (drawn) return { image: { uri: drawn.url }, centerOffset: drawn.offset };
+  const drawn = pin.pin_image_id ? PinImageDataStore.cache().where(pin.pin_image_id) : undefined;
+  if (drawn) return { image: remoteSource(drawn.url), centerOffset: drawn.offset };
   const availability = AppSettings.use.pinAvailability ? availabilityImage(pin) : undefined;
   return { image: availability ?? Images.pinImages.pin, centerOffset: PIN_CENTER_OFFSET };
 }
