@@ -4,6 +4,7 @@ import moment from "moment";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { PaymentFailedNotice } from "@/core/controls/notices";
 import { evseAvailability } from "@/discovery/details/evseAvailability";
+import { WorkingHours } from "@/discovery/details/WorkingHours";
 import { AveragePowerLevelsPrices } from "@/discovery/prices/AveragePowerLevelsPrices";
 import { __, LocaleStore } from "@/i18n/Localization";
 import { onSetLocale } from "@/i18n/onSetLocale";
@@ -50,6 +51,7 @@ describe.each([
 });
 
 it.each([
+  ["cy", "ar gael", "out of order"],
   ["it", "disponibile", "out of order"],
   ["nl", "beschikbaar", "out of order"],
   ["pt", "disponível", "out of order"],
@@ -59,9 +61,32 @@ it.each([
   expect(evseAvailability(evse(EvseStatus.OUT_OF_ORDER), stranger)?.label).toBe(outOfOrder);
 });
 
+it.each([["cy"]])("the %s reserved and charging labels end with a blank", (code) => {
+  speak(code);
+  expect(evseAvailability(evse(EvseStatus.RESERVED), { ...stranger, reservedByUser: true })?.label).toBe("wedi'i gadw ");
+  expect(evseAvailability(evse(EvseStatus.CHARGING), { ...stranger, own: true })?.label).toBe("yn gwefru ");
+});
+
+it.each([["cy"]])("the %s opening hours keep the English day names and closed mark", (code) => {
+  speak(code);
+  render(<WorkingHours workingHours={{ monday: [{ start: "08:00", end: "18:00" }], sunday: [] }} />);
+  expect(screen.getAllByText(/:$/).map((day) => day.props.children)).toEqual(["Monday:", "Sunday:"]);
+  expect(screen.getByText("Closed")).toBeTruthy();
+  expect(screen.getByText("08:00 - 18:00")).toBeTruthy();
+});
+
 const PARTNER = "Acme";
 
 it.each([
+  [
+    "cy",
+    [
+      "Rydych wedi derbyn y gwahoddiad i ymuno â chyfrif corfforaethol Acme.",
+      "Rydych wedi derbyn y gwahoddiad i ymuno â chyfrif corfforaethol Acme. Nawr chi yn gallu codi eich ffioedd gwefru ar gyfrif corfforaethol Acme.",
+      "Rydych wedi derbyn y gwahoddiad i ymuno â chyfrif corfforaethol Acme. Nawr chi yn gallu defnyddio pwyntiau gwefru preifat Acme.",
+      "Rydych wedi derbyn y gwahoddiad i ymuno â chyfrif corfforaethol Acme. Nawr chi yn gallu codi eich ffioedd gwefru ar gyfrif corfforaethol Acme a yn gallu defnyddio pwyntiau gwefru preifat Acme.",
+    ],
+  ],
   [
     "it",
     [
@@ -100,6 +125,7 @@ it.each([
 });
 
 it.each([
+  ["cy", "15 Mawrth 2026"],
   ["it", "15 marzo 2026"],
   ["nl", "15 maart 2026"],
   ["pt", "15 março 2026"],
@@ -155,6 +181,7 @@ function shortDuration(ms: number): string {
 }
 
 it.each([
+  ["cy", MONTH + 2 * HOUR, "1 mo 2 h"],
   ["nl", YEAR, "1 j"],
   ["pt", 90_000, "1 min 30 seg"],
   ["pt", 2 * MONTH + 3 * WEEK, "2 m 3 s"],
