@@ -11,7 +11,7 @@ import type { Session } from "@/state/model/Session";
 import { createTestGlobalStore } from "@test/globalStore";
 import { flushPromises } from "@test/timers";
 
-type Code = "nb-NO" | "nb-NO-x-bsl";
+type Code = "nb-NO" | "nb-NO-x-bsl" | "sv-SE";
 
 /** The expected texts, as the catalogue fixtures give them. */
 function quoted(code: string, key: string): string {
@@ -40,7 +40,10 @@ afterAll(async () => {
 });
 
 describe("per-minute prices", () => {
-  it.each<[Code, string]>([["nb-NO", "0.30 kr / min"]])("%s: the amount is followed directly by the unit", async (code, line) => {
+  it.each<[Code, string]>([
+    ["nb-NO", "0.30 kr / min"],
+    ["sv-SE", "0.30 kr / min"],
+  ])("%s: the amount is followed directly by the unit", async (code, line) => {
     await speak(code);
     render(
       <AveragePowerLevelsPrices
@@ -53,7 +56,10 @@ describe("per-minute prices", () => {
 });
 
 describe("the unpaid-session notice", () => {
-  it.each<[Code, string, string]>([["nb-NO", "Betaling feilet", ", 12.50 NOK due!"]])(
+  it.each<[Code, string, string]>([
+    ["nb-NO", "Betaling feilet", ", 12.50 NOK due!"],
+    ["sv-SE", "Betalningen misslyckades", ", 12.50 NOK due!"],
+  ])(
     "%s: the bold title, then the details with their leading comma",
     async (code, title, details) => {
       await speak(code);
@@ -66,7 +72,10 @@ describe("the unpaid-session notice", () => {
 });
 
 describe("texts left to English", () => {
-  it.each<[Code, string]>([["nb-NO", "12.5 kWt"]])("%s: an out-of-order charge point reads in English", async (code, energy) => {
+  it.each<[Code, string]>([
+    ["nb-NO", "12.5 kWt"],
+    ["sv-SE", "12.5 kWh"],
+  ])("%s: an out-of-order charge point reads in English", async (code, energy) => {
     await speak(code);
     expect(evseAvailability({ status: "out of order" }, { own: false, reservedByUser: false, freeForUser: false })?.label).toBe("out of order");
     expect(__("units.kwh", { value: 12.5 })).toBe(energy);
@@ -89,6 +98,7 @@ describe("the invitation paragraph", () => {
   it.each<[Code, string, string]>([
     ["nb-NO", "nb-NO", ". Nå du "],
     ["nb-NO-x-bsl", "nb-NO", ". Nå du "],
+    ["sv-SE", "sv-SE", " .\n\nNu du "],
   ])(
     "%s: the pieces meet at their own boundaries",
     async (code, fixture, nowYou) => {
@@ -106,6 +116,16 @@ describe("the invitation paragraph", () => {
   it("nb-NO: the invitation stays one paragraph", async () => {
     await speak("nb-NO");
     expect(paragraph(true, true)).not.toContain("\n");
+  });
+});
+
+describe("the Swedish operator wording", () => {
+  it("sv-SE: the code entry asks for the Box-ID, the fee text ignores the threshold, the quarter is named", async () => {
+    await speak("sv-SE");
+    expect(__("enterCode.title")).toBe("Ange Box-ID");
+    expect(__("subscriptionPlans.fees_text_treshold").replace("{formattedThreshold}", "100 kr")).toBe(__("subscriptionPlans.fees_text"));
+    const notice = __("profile.bank_details_notice").replace(":period", __("profile.electricity_reimbursement_period_quarterly"));
+    expect(notice.endsWith("efter slutet av varje Kvartal.")).toBe(true);
   });
 });
 
@@ -132,7 +152,10 @@ describe("the operator's Norwegian variant", () => {
 });
 
 describe("dates", () => {
-  it.each<[Code, string]>([["nb-NO", "14. mars 2026"]])("%s: a fixed date shows the month's name", async (code, shown) => {
+  it.each<[Code, string]>([
+    ["nb-NO", "14. mars 2026"],
+    ["sv-SE", "14. mars 2026"],
+  ])("%s: a fixed date shows the month's name", async (code, shown) => {
     await speak(code);
     expect(moment("2026-03-14").format("D. MMMM YYYY")).toBe(shown);
   });
