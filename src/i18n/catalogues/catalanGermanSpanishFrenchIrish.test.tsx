@@ -32,6 +32,7 @@ describe.each([
   ["es-ES", "disponible"],
   ["ca-ES", "disponible"],
   ["fr", "disponible"],
+  ["de", "verfügbar"],
 ])("status labels in %s", (code, available) => {
   it("shows its own label beside the English one it lacks", async () => {
     await speak(code);
@@ -45,6 +46,7 @@ it.each([
   ["es-ES", ["Saturday:", "Monday:"], "Closed"],
   ["ca-ES", ["Dissabte:", "Dilluns:"], "Tancat"],
   ["fr", ["Samedi:", "Lundi:"], "Fermé"],
+  ["de", ["Samstag:", "Montag:"], "Geschlossen"],
 ])("prints the opening hours in %s, each day followed by a colon", async (code, days, closed) => {
   await speak(code);
   render(<WorkingHours workingHours={{ saturday: [], monday: [{ start: "08:00", end: "18:00" }] }} />);
@@ -56,6 +58,7 @@ it.each([
   ["es-ES", "El pago ha fallado", ", 12.50 NOK adeudado!"],
   ["ca-ES", "El pagament ha fallat", ", 12.50 NOK degut!"],
   ["fr", "Échec du paiement", ", 12.50 NOK dû !"],
+  ["de", "Zahlung fehlgeschlagen", ", 12.50 NOK fällig!"],
 ])("shows the unpaid-session notice in %s: the bold title, then the details with their leading comma", async (code, title, details) => {
   await speak(code);
   const session = { id: 1, status: "finished", evseId: "E1", amountDue: 12.5, currency: { formatter: "%0.2f NOK" } } as Session;
@@ -81,6 +84,7 @@ describe.each([
   ["es-ES", " .\n\nAhora usted ", " y "],
   ["ca-ES", " .\n\nNow you ", " i "],
   ["fr", ".\n\nMaintenant vous ", " et "],
+  ["de", " .\n\nJetzt bist du ", " und "],
 ])("the invitation paragraph in %s", (code, nowYou, and) => {
   it.each([
     [false, false],
@@ -104,7 +108,25 @@ it.each([
   ["es-ES", "MMM. Do YYYY", "Mar. 5th 2026"],
   ["ca-ES", "D MMMM YYYY", "5 de març 2026"],
   ["fr", "D MMMM YYYY", "5 mars 2026"],
+  ["de", "D MMMM YYYY", "5 März 2026"],
 ])("formats a fixed date in %s with its month names", async (code, pattern, shown) => {
   await speak(code);
   expect(moment.utc("2026-03-05").format(pattern)).toBe(shown);
+});
+
+describe("German texts", () => {
+  beforeEach(() => speak("de"));
+
+  it("shows the reimbursement notice in three paragraphs, the second opening with the period's name", () => {
+    const notice = __("electricityTaxReimbursement.current-period-notice").replace(":period", __("profile.electricity_reimbursement_period_monthly"));
+    const paragraphs = notice.split("\n\n");
+    expect(paragraphs).toHaveLength(3);
+    expect(paragraphs[1].startsWith("Monat")).toBe(true);
+  });
+
+  // Every operator's drivers read this step, so it names no operator's brand.
+  it("speaks of the driver's home charger without an operator's name", () => {
+    expect(__("personalAssets.register.3.descr")).toMatch(/^Deine Heimladestation /);
+    expect(__("personalAssets.register.3.descr")).not.toMatch(/Brisel/);
+  });
 });
