@@ -11,7 +11,7 @@ import type { Session } from "@/state/model/Session";
 import { createTestGlobalStore } from "@test/globalStore";
 import { flushPromises } from "@test/timers";
 
-type Code = "tr-TR" | "fi" | "hu";
+type Code = "tr-TR" | "fi" | "hu" | "lt";
 
 /** The expected text, as the catalogue fixture quotes it; a text the fixture leaves open, as the catalogue holds it. */
 function quoted(code: Code, key: "invite.message_and" | "invite.message_corporate" | "invite.message_private"): string {
@@ -56,6 +56,7 @@ describe("the unpaid-session notice", () => {
     ["tr-TR", "Ödeme gerçekleşmedi", ", 12.50 NOK due!"],
     ["hu", "Sikertelen tranzakció", ", 12.50 NOK tartozás!"],
     ["fi", "Maksu epäonnistui", ", 12.50 NOK due!"],
+    ["lt", "Apmokėjimas nepavyko", ", mokėtina suma 12.50 NOK"],
   ])(
     "%s: shows the amount once, in the session's currency",
     async (code, title, details) => {
@@ -69,7 +70,7 @@ describe("the unpaid-session notice", () => {
 });
 
 describe("texts left to English", () => {
-  it.each<[Code]>([["tr-TR"], ["fi"], ["hu"]])("%s: an out-of-order charge point reads in English", async (code) => {
+  it.each<[Code]>([["tr-TR"], ["fi"], ["hu"], ["lt"]])("%s: an out-of-order charge point reads in English", async (code) => {
     await speak(code);
     expect(evseAvailability({ status: "out of order" }, { own: false, reservedByUser: false, freeForUser: false })?.label).toBe("out of order");
     expect(__("units.kwh", { value: 7 })).toBe("7 kWh");
@@ -88,7 +89,7 @@ describe("the invitation paragraph", () => {
       ".",
     ].join("");
 
-  it.each<[Code]>([["tr-TR"], ["fi"], ["hu"]])("%s: the corporate and private pieces meet at one conjunction", async (code) => {
+  it.each<[Code]>([["tr-TR"], ["fi"], ["hu"], ["lt"]])("%s: the corporate and private pieces meet at one conjunction", async (code) => {
     await speak(code);
     const corporate = quoted(code, "invite.message_corporate").replace(":partnerName", "Acme");
     const privateAccess = quoted(code, "invite.message_private").replace(":partnerName", "Acme");
@@ -104,6 +105,7 @@ describe("dates", () => {
     ["tr-TR", "Mart"],
     ["hu", "március"],
     ["fi", "maaliskuu"],
+    ["lt", "kovo"],
   ])("%s: a fixed date shows the month's name", async (code, month) => {
     await speak(code);
     expect(moment("2026-03-14").format("D MMMM YYYY")).toContain(month);
@@ -130,6 +132,7 @@ describe("durations", () => {
     ["hu", 5400, "1 ó 30 perc"],
     ["fi", 5400, "1 t 30 min"],
     ["fi", 7 * 86400, "1 v"],
+    ["lt", 3900, "1 val. 5 min"],
   ])("%s: %s seconds read %s", async (code, seconds, text) => {
     await speak(code);
     expect(wording(seconds)).toBe(text);
@@ -137,11 +140,21 @@ describe("durations", () => {
 });
 
 describe("filled texts", () => {
-  it.each<[Code, string, string, string]>([["fi", "reservation.start-button", ":minutes", "Varaa ajaksi 15 minuuttia"]])(
-    "%s: %s reads as filled",
-    async (code, key, token, text) => {
-      await speak(code);
-      expect(__(key as "reservation.start-button").replace(token, "15")).toBe(text);
-    },
-  );
+  type Filled = "reservation.start-button" | "payment_methods.credit_card_number" | "personalAssets.register-info" | "get-our-app.title";
+  it.each<[Code, Filled, string, string, string]>([
+    ["fi", "reservation.start-button", ":minutes", "15", "Varaa ajaksi 15 minuuttia"],
+    ["lt", "payment_methods.credit_card_number", "{number}", "Visa 4242", "Kortelė: Visa 4242"],
+    ["lt", "personalAssets.register-info", "{appName}", "Voltway", "suderinamą namų įkroviklį"],
+    ["lt", "get-our-app.title", ":appName", "Voltway", "atsisiųskite \"Voltway\" programėlę."],
+  ])("%s: %s reads as filled", async (code, key, token, value, text) => {
+    await speak(code);
+    const filled = __(key).replace(token, value);
+    expect(filled).toContain(text);
+    expect(filled).toContain(value);
+  });
+
+  it.each<[Code, string]>([["lt", "Mokesčiai:"]])("%s: without a tax name from the back end the tax row reads %s", async (code, row) => {
+    await speak(code);
+    expect(__("electricityTaxReimbursement.tax").replace(":taxDisplayName", __("electricityTaxReimbursement.default-tax-display-name"))).toBe(row);
+  });
 });
