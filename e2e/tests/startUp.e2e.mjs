@@ -15,6 +15,8 @@ test("a token handed over at launch signs the driver in before the status reques
   withApp(t, await signedInPath(), async ({ page }) => {
     await markers(page).first().waitFor();
     assert.equal(await page.getByText("Login", { exact: true }).count(), 0);
+    // The token leaves the address bar and the history entry once read.
+    assert.doesNotMatch(page.url(), /authenticate/);
   }));
 
 test("a failed status call shows its code and Reload, which starts the app again", async (t) => {
