@@ -55,6 +55,16 @@ describe("EnterCodeManually", () => {
     expect(onCodeEntered).toHaveBeenCalledWith(" de*abc*E1 ");
     expect(field().props.value ?? "").toBe("");
   });
+  it.each([
+    ["a fault of the app's own", new TypeError("Cannot read properties of null (reading 'id')"), "Unknown error, try again later!"],
+    ["a refused request", Object.assign(new Error("422"), { response: { status: 422, data: { message: "Charger offline" } } }), "Charger offline"],
+  ])("shows %s on the form's error line", async (_name, failure, text) => {
+    jest.spyOn(console, "error").mockImplementation(() => undefined);
+    jest.mocked(onCodeEntered).mockRejectedValueOnce(failure);
+    await show(EnterCodeManually);
+    await enter("HOME-9");
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
 });
 
 describe("EnterCode", () => {

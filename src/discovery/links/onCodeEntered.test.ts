@@ -93,6 +93,29 @@ describe("a code no public EVSE has", () => {
     expect(navigation).toEqual([expect.objectContaining({ route: "PersonalAssetUnknownContainer" })]);
   });
 
+  it.each([
+    ["null", "null"],
+    ["an own charger without an asset", '{"status":"own","asset":null}'],
+    ["an empty object", "{}"],
+    ["a list", "[]"],
+    ["a text", '"yes"'],
+    ["no asset", '{"status":"own"}'],
+    ["an asset without a numeric id", '{"status":"new","asset":{"id":"13"}}'],
+    ["no status", '{"asset":{"id":13}}'],
+  ])("takes the unknown-code path when the check answers %s", async (_name, text) => {
+    server.respond(({ path }) =>
+      path.endsWith("/exists") ? { text } : { body: { locations: [], tariffs: [], currencies: [] } },
+    );
+    await expect(onCodeEntered("HOME-9")).resolves.toBeUndefined();
+    expect(navigation).toEqual([
+      {
+        action: "navigate",
+        route: "PersonalAssetUnknownContainer",
+        params: { enteredId: "HOME-9", onPress: expect.any(Function) },
+      },
+    ]);
+  });
+
   it("selects the driver's own charger and opens the home-charging tab", async () => {
     const select = jest.spyOn(PersonalChargingStore.sharedInstance(), "selectPersonalChargerById").mockResolvedValue();
     jest.mocked(checkForPersonalAsset).mockResolvedValueOnce({ status: "own", asset: { id: 12 } });

@@ -31,7 +31,7 @@ export async function onCodeEntered(code: string): Promise<void> {
     await navigation().navigate("SessionStart", { evseId: identifier });
     return;
   }
-  let answer: PersonalAssetCheck;
+  let answer: unknown;
   try {
     answer = await checkForPersonalAsset(code, AppSettings.personalAssetPrefix);
   } catch (error) {
@@ -39,7 +39,21 @@ export async function onCodeEntered(code: string): Promise<void> {
     onFailCode(code);
     return;
   }
+  if (!isPersonalAssetCheck(answer)) {
+    Logger.error("Code names no home charger: the check's answer names no charger", answer);
+    onFailCode(code);
+    return;
+  }
   await onSuccessCode(answer);
+}
+
+/** The home-charger check's answer as the app reads it: a status text and a charger with a numeric id. */
+function isPersonalAssetCheck(answer: unknown): answer is PersonalAssetCheck {
+  if (typeof answer !== "object" || answer === null) return false;
+  const { status, asset } = answer as { status?: unknown; asset?: unknown };
+  if (typeof status !== "string" || typeof asset !== "object" || asset === null) return false;
+  const { id } = asset as { id?: unknown };
+  return typeof id === "number" && Number.isFinite(id);
 }
 
 export async function onSuccessCode({ status, asset }: PersonalAssetCheck): Promise<void> {

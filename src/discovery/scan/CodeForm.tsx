@@ -2,22 +2,36 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { ScrollView, StyleSheet } from "react-native";
 import { TextStyles } from "@/app/theme";
+import { describeFailure } from "@/core/http/describeFailure";
 import { Input, Text } from "@/core/kit";
+import { Logger } from "@/core/logging/Logger";
 import { __ } from "@/i18n/Localization";
-import { Action, Field, FormStore, FormStoreProvider } from "@/modules/forms";
+import { Action, Error as FormError, Field, FormStore, FormStoreProvider } from "@/modules/forms";
 
 export type CodeCallback = (code: string) => unknown;
 
-/** A form of one required field, `code`, whose action `enter` hands the code on and clears the form at once. */
+/**
+ * A form of one required field, `code`, whose action `enter` hands the code on and clears the form at once.
+ * The form does not wait for the code's handling, but a failure of it shows on the form's error line.
+ */
 export function createCodeFormStore(): FormStore {
   const store = new FormStore();
+  const showFailure = (error: unknown) => {
+    Logger.error("Entered code could not be handled", error);
+    // A request's failure is told in the form's words; a fault of the app's own only as a general failure.
+    runInAction(() => store.setError(describeFailure(error).kind === "other" ? __("message.error.error") : error));
+  };
   runInAction(() => {
     store.rules = { code: "required" };
     store.actions = {
       enter: (callback: CodeCallback) => {
         const code = String(store.form.code ?? "");
         store.reset();
-        void callback(code);
+        try {
+          Promise.resolve(callback(code)).catch(showFailure);
+        } catch (error) {
+          showFailure(error);
+        }
       },
     };
   });
@@ -52,6 +66,7 @@ export const CodeForm = observer(function CodeForm({ store, onCode, acceptsCode 
           autoCapitalize="none"
           autoCorrect={false}
         />
+        <FormError />
         <Action
           name="enter"
           title={__("enterCode.button")}
