@@ -7,6 +7,8 @@ export const DEFAULT_TOAST_DURATION_MS = 3000;
 
 export interface Toast {
   text: ReactNode;
+  /** What the toast says, as text: a toast saying the same as the one showing or the last queued is dropped. */
+  says?: string;
   styles?: StyleProp<ViewStyle>;
   duration?: number;
   height?: number;
@@ -39,7 +41,12 @@ export function ToastQueue({ toast, onShow, onHide, onPress }: ToastQueueProps) 
   useEffect(() => {
     if (!toast || toast === lastSeen.current) return;
     lastSeen.current = toast;
-    setQueue((queued) => [...queued, { ...toast, id: Common.uniqueID() }]);
+    setQueue((queued) => {
+      // A burst of equal failures would otherwise queue minutes of the same toast.
+      const repeats = (other: QueuedToast | undefined) => toast.says !== undefined && other?.says === toast.says;
+      if (repeats(queued[0]) || repeats(queued[queued.length - 1])) return queued;
+      return [...queued, { ...toast, id: Common.uniqueID() }];
+    });
   }, [toast]);
 
   const current = queue[0];

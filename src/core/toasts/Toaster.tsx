@@ -29,6 +29,7 @@ export function Toaster({ kind, containerStyle, textStyle }: ToasterViewProps) {
         // The retry is taken now, so this toast's button keeps its own even after later toasts.
         const retry = kind === "error" ? store.retry : undefined;
         setToast({
+          says: text,
           text: <ToastContent kind={kind} text={text} retry={retry} containerStyle={containerStyle} textStyle={textStyle} />,
         });
       },

@@ -32,15 +32,19 @@ describe("ToasterStore", () => {
 });
 
 describe("ToasterError", () => {
-  it("shows the same text twice in turn, one toast at a time", async () => {
+  it("does not queue a text equal to the one showing or the last queued, and shows it again once it is gone", async () => {
     render(<ToasterError />);
+    for (let i = 0; i < 200; i++) await say(() => store.setMessage("Network error: 500"), 1);
     await say(() => store.setMessage("Offline"));
     await say(() => store.setMessage("Offline"));
-    expect(screen.getAllByText("Offline")).toHaveLength(1);
+    expect(screen.getAllByText("Network error: 500")).toHaveLength(1);
     await act(() => advanceTimers(DEFAULT_TOAST_DURATION_MS));
     expect(screen.getAllByText("Offline")).toHaveLength(1);
     await act(() => advanceTimers(DEFAULT_TOAST_DURATION_MS));
     expect(screen.queryByText("Offline")).toBeNull();
+    expect(screen.queryByText("Network error: 500")).toBeNull();
+    await say(() => store.setMessage("Offline"));
+    expect(screen.getByText("Offline")).toBeTruthy();
   });
 
   it("offers a retry button only when a retry was given, and it runs its own toast's retry", async () => {
