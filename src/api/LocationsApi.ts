@@ -45,8 +45,15 @@ export async function getPins(params: PinFilterParams = {}): Promise<Pin[]> {
   return [];
 }
 
-export async function getPin(locationId: number | string, params: PinFilterParams = {}): Promise<Pin | undefined> {
+/** The pin of one location; a failure warns unless `warn` is false. */
+export async function getPin(
+  locationId: number | string,
+  params: PinFilterParams = {},
+  warn = true,
+): Promise<Pin | undefined> {
   const path = `/app/pins/${pathSegment(locationId)}`;
-  const answer = await ApiClient.getOrWarn<{ pins?: unknown } | null>(path, undefined, VERSION, params);
+  const answer = warn
+    ? await ApiClient.getOrWarn<{ pins?: unknown } | null>(path, undefined, VERSION, params)
+    : await ApiClient.get<{ pins?: unknown } | null>(path, VERSION, params);
   return Array.isArray(answer?.pins) ? (answer.pins[0] as Pin | undefined) : undefined;
 }

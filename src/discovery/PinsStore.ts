@@ -95,16 +95,19 @@ export class PinsStore {
     this.replacePins(pins);
   }
 
-  /** Refreshes, adds or removes the one pin of a location, by the back end's answer for it. */
-  async reloadPinFromBackend(locationId: number | string): Promise<void> {
+  /**
+   * Refreshes, adds or removes the one pin of a location, by the back end's answer for it. Resolves false when
+   * the request failed (the pin then stays); a failure warns unless `warn` is false.
+   */
+  async reloadPinFromBackend(locationId: number | string, warn = true): Promise<boolean> {
     const filters = this.appliedFilters?.filters;
     let answer: Pin | undefined;
     try {
-      answer = await RestApi.Pins.byId(locationId, filters ? this.getFilterParams(filters) : {});
+      answer = await RestApi.Pins.byId(locationId, filters ? this.getFilterParams(filters) : {}, warn);
     } catch (error) {
       // A failed request says nothing about the pin: it stays as it was.
-      Logger.error("Reloading the pin failed", locationId, error instanceof Error ? error.message : error);
-      return;
+      Logger.error("Reloading the pin failed", locationId, error);
+      return false;
     }
     const pins = this.pins;
     const index = pins.findIndex((pin) => sameId(pin.id, locationId));
@@ -123,6 +126,7 @@ export class PinsStore {
     } else if (index >= 0) {
       this.replacePins(pins.filter((_, i) => i !== index));
     }
+    return true;
   }
 
   /**

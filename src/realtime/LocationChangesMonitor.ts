@@ -1,9 +1,9 @@
 import { runInAction } from "mobx";
 import { PinImageDataStore } from "@/discovery/PinImageDataStore";
-import { PinsStore } from "@/discovery/PinsStore";
 import { LocationStore } from "@/state/locations/LocationStore";
 import { LocationObject } from "@/state/locations/LocationObject";
 import { ChannelMonitor, logEvent, type EventHandlers } from "./ChannelMonitor";
+import { PinReloads } from "./PinReloads";
 
 type Id = number | string;
 
@@ -13,11 +13,33 @@ interface EvseAvailabilityChanged {
   reservation_id?: Id | null;
 }
 
+/** An id as the back end sends it: a whole number or a text of digits; anything else is no id. */
+function wholeId(value: unknown): Id | undefined {
+  if (typeof value === "number") return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  return typeof value === "string" && /^\d+$/.test(value) ? value : undefined;
+}
+
+/** The payload's fields named, when each is an id; else logs and answers undefined, so the event is ignored. */
+function ids<K extends string>(event: string, payload: unknown, names: readonly K[]): Record<K, Id> | undefined {
+  const fields = (typeof payload === "object" && payload !== null ? payload : {}) as Record<string, unknown>;
+  const out = {} as Record<K, Id>;
+  for (const name of names) {
+    const id = wholeId(fields[name]);
+    if (id === undefined) {
+      logEvent(`Ignoring ${event}: ${name} is not an id`, payload);
+      return undefined;
+    }
+    out[name] = id;
+  }
+  return out;
+}
+
 /** Keeps pins, cached locations and pin images current from the public locations channel, for every user. */
 export class LocationChangesMonitor extends ChannelMonitor {
   private static instance?: LocationChangesMonitor;
 
   protected readonly isPrivateChannel = false;
+  private readonly pinReloads = new PinReloads();
 
   static sharedInstance(): LocationChangesMonitor {
     return (LocationChangesMonitor.instance ??= new LocationChangesMonitor());
@@ -31,29 +53,44 @@ export class LocationChangesMonitor extends ChannelMonitor {
     return `${this.channelPrefix}.locations`;
   }
 
+  protected leave(): void {
+    super.leave();
+    // The pins are read again on the return to the foreground; reloads gathered before leaving are moot.
+    this.pinReloads.cancel();
+  }
+
   protected handlers(): EventHandlers {
     return {
       EVSEBecameAvailable: (payload: EvseAvailabilityChanged) => {
-        logEvent(`EVSE ID ${payload.evse_id} became available`, payload);
-        return this.switchAvailability(payload, true, null);
+        const found = ids("EVSEBecameAvailable", payload, ["evse_id", "location_id"] as const);
+        if (!found) return;
+        logEvent(`EVSE ID ${found.evse_id} became available`, payload);
+        this.switchAvailability(found.location_id, found.evse_id, true, null);
       },
       EVSEBecameUnavailable: (payload: EvseAvailabilityChanged) => {
-        logEvent(`EVSE ID ${payload.evse_id} became unavailable`, payload);
-        return this.switchAvailability(payload, false, payload.reservation_id ?? null);
+        const found = ids("EVSEBecameUnavailable", payload, ["evse_id", "location_id"] as const);
+        if (!found) return;
+        logEvent(`EVSE ID ${found.evse_id} became unavailable`, payload);
+        this.switchAvailability(found.location_id, found.evse_id, false, payload.reservation_id ?? null);
       },
       LocationChanged: (payload: { location_id: Id }) => {
-        logEvent(`Location ID ${payload.location_id} changed `, payload);
-        LocationObject.fetch(payload.location_id, true);
-        return PinsStore.sharedInstance().reloadPinFromBackend(payload.location_id);
+        const found = ids("LocationChanged", payload, ["location_id"] as const);
+        if (!found) return;
+        logEvent(`Location ID ${found.location_id} changed `, payload);
+        LocationObject.fetch(found.location_id, true);
+        this.pinReloads.request(found.location_id);
       },
-      LocationImageChanged: (payload: { locationImageId: Id }) => PinImageDataStore.fetch(payload.locationImageId, true),
+      LocationImageChanged: (payload: { locationImageId: Id }) => {
+        const found = ids("LocationImageChanged", payload, ["locationImageId"] as const);
+        if (found) return PinImageDataStore.fetch(found.locationImageId, true);
+      },
     };
   }
 
-  private async switchAvailability(payload: EvseAvailabilityChanged, available: boolean, reservationId: Id | null) {
-    const pinReload = PinsStore.sharedInstance().reloadPinFromBackend(payload.location_id);
+  private switchAvailability(locationId: Id, evseId: Id, available: boolean, reservationId: Id | null): void {
+    this.pinReloads.request(locationId);
     const locations = LocationStore.sharedInstance();
-    const code = String(payload.evse_id);
+    const code = String(evseId);
     const location = locations.getLocationByEVSEId(code, "id");
     const evse = location && locations.getEVSE(location, code, ["id"]);
     if (evse) {
@@ -62,6 +99,5 @@ export class LocationChangesMonitor extends ChannelMonitor {
         evse.reservationId = reservationId;
       });
     }
-    await pinReload;
   }
 }

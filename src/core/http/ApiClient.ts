@@ -114,8 +114,8 @@ class Client {
     return this.settings();
   }
 
-  get<T>(path: string, version = DEFAULT_VERSION): Promise<NoInfer<T>> {
-    return this.send<T>({ method: "get", url: path, apiVersion: version }, SILENT);
+  get<T>(path: string, version = DEFAULT_VERSION, params?: Record<string, unknown>): Promise<NoInfer<T>> {
+    return this.send<T>({ method: "get", url: path, apiVersion: version, params }, SILENT);
   }
 
   getOrWarn<T>(path: string, retry?: Retry, version = DEFAULT_VERSION, params?: Record<string, unknown>): Promise<NoInfer<T>> {
