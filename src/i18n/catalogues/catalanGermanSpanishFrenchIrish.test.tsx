@@ -33,6 +33,8 @@ describe.each([
   ["ca-ES", "disponible"],
   ["fr", "disponible"],
   ["de", "verfügbar"],
+  ["fr-NC", "disponible"],
+  ["ga-IE", "available"],
 ])("status labels in %s", (code, available) => {
   it("shows its own label beside the English one it lacks", async () => {
     await speak(code);
@@ -47,6 +49,7 @@ it.each([
   ["ca-ES", ["Dissabte:", "Dilluns:"], "Tancat"],
   ["fr", ["Samedi:", "Lundi:"], "Fermé"],
   ["de", ["Samstag:", "Montag:"], "Geschlossen"],
+  ["fr-NC", ["Samedi:", "Lundi:"], "Fermé"],
 ])("prints the opening hours in %s, each day followed by a colon", async (code, days, closed) => {
   await speak(code);
   render(<WorkingHours workingHours={{ saturday: [], monday: [{ start: "08:00", end: "18:00" }] }} />);
@@ -59,6 +62,7 @@ it.each([
   ["ca-ES", "El pagament ha fallat", ", 12.50 NOK degut!"],
   ["fr", "Échec du paiement", ", 12.50 NOK dû !"],
   ["de", "Zahlung fehlgeschlagen", ", 12.50 NOK fällig!"],
+  ["fr-NC", "Échec du paiement", ", 12.50 NOK dû !"],
 ])("shows the unpaid-session notice in %s: the bold title, then the details with their leading comma", async (code, title, details) => {
   await speak(code);
   const session = { id: 1, status: "finished", evseId: "E1", amountDue: 12.5, currency: { formatter: "%0.2f NOK" } } as Session;
@@ -85,6 +89,7 @@ describe.each([
   ["ca-ES", " .\n\nNow you ", " i "],
   ["fr", ".\n\nMaintenant vous ", " et "],
   ["de", " .\n\nJetzt bist du ", " und "],
+  ["fr-NC", ".\n\nMaintenant vous ", " et "],
 ])("the invitation paragraph in %s", (code, nowYou, and) => {
   it.each([
     [false, false],
@@ -109,6 +114,8 @@ it.each([
   ["ca-ES", "D MMMM YYYY", "5 de març 2026"],
   ["fr", "D MMMM YYYY", "5 mars 2026"],
   ["de", "D MMMM YYYY", "5 März 2026"],
+  ["fr-NC", "D MMMM YYYY", "5 mars 2026"],
+  ["ga-IE", "D MMMM YYYY", "5 Márta 2026"],
 ])("formats a fixed date in %s with its month names", async (code, pattern, shown) => {
   await speak(code);
   expect(moment.utc("2026-03-05").format(pattern)).toBe(shown);
@@ -129,4 +136,14 @@ describe("German texts", () => {
     expect(__("personalAssets.register.3.descr")).toMatch(/^Deine Heimladestation /);
     expect(__("personalAssets.register.3.descr")).not.toMatch(/Brisel/);
   });
+});
+
+it.each([
+  // code, a text of its own, a text it lacks with the catalogue that answers it
+  ["fr-NC", "profile.label.state", "Province", "message.cancel", "Annuler"],
+  ["ga-IE", "message.cancel", "Cealaigh", "message.error.required", "This field is required."],
+] as const)("answers %s from its own small catalogue, then from its language or English", async (code, ownKey, own, lackingKey, fallback) => {
+  await speak(code);
+  expect(__(ownKey)).toBe(own);
+  expect(__(lackingKey)).toBe(fallback);
 });

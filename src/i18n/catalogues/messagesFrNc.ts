@@ -1,3 +1,10 @@
 import type { Catalogue } from "../Catalogue";
 
-export const messagesFrNc: Catalogue = {};
+// New Caledonia is divided into provinces; every other text comes from the French catalogue.
+export const messagesFrNc: Catalogue = {
+  profile: {
+    label: {
+      state: "Province",
+    },
+  },
+};
