@@ -36,20 +36,8 @@ module.exports = {
       name: "base-imports-no-feature",
       comment: "core, i18n, res, settings and theme build on platform/ only; the root store they reach through the holders.",
       severity: "error",
-      from: { path: BASE, pathNot: "^src/app/settings/AppSettings\\.ts$" },
+      from: { path: BASE },
       to: { path: [FEATURE, ...SHARED_KITS, APP_TOP, ROOT_STORE, "^src/api/", "^src/state/(cache|locations)/"] },
-    },
-    {
-      name: "base-imports-no-feature",
-      comment:
-        "Exception until build keys have one reader: AppSettings asks DevEndpointStore for the chosen " +
-        "development back end. Every other upward import of AppSettings is an error.",
-      severity: "error",
-      from: { path: "^src/app/settings/AppSettings\\.ts$" },
-      to: {
-        path: [FEATURE, ...SHARED_KITS, APP_TOP, ROOT_STORE, "^src/api/", "^src/state/(cache|locations)/"],
-        pathNot: "^src/app/dev-endpoint/DevEndpointStore\\.ts$",
-      },
     },
     {
       name: "shared-kits-import-no-feature",

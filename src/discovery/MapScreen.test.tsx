@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { Dimensions, Image, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
+import { AppSettings, buildAppSettings } from "@/app/settings/AppSettings";
 import { FiltersStore } from "@/discovery/filters/FiltersStore";
 import { PinsStore } from "@/discovery/PinsStore";
 import { UserLocationStore } from "@/discovery/UserLocationStore";
@@ -12,6 +13,7 @@ import * as webMercator from "@/platform/webMercator";
 import { Images } from "@/res/Images";
 import { LocationStore } from "@/state/locations/LocationStore";
 import type { Pin } from "@/state/model/Pin";
+import { directionsFake } from "@test/fakes/directions";
 import { captureHardwareBack } from "@test/hardwareBack";
 import { positionAt, resetGeolocation, setDevicePosition } from "@test/fakes/geolocation";
 import { createTestGlobalStore } from "@test/globalStore";
@@ -179,6 +181,23 @@ describe("Map screen", () => {
     await pass(100);
     fireEvent.press(screen.getByTestId("my-location-button"));
     expect(fit.mock.lastCall?.[2]).toMatchObject({ bottom: 250 });
+  });
+
+  it.each<[string | undefined, number]>([
+    ["true", 1],
+    ["false", 0],
+    ["1", 0],
+    [undefined, 0],
+  ])("a build with directions %p asks %d time(s) for the route to a shown station", async (enabled, asked) => {
+    const keys = { GOOGLE_MAPS_API_KEY: "maps-key", ...(enabled === undefined ? {} : { GOOGLE_MAPS_DIRECTIONS_ENABLED: enabled }) };
+    jest.replaceProperty(AppSettings, "google", buildAppSettings(keys).google);
+    directionsFake.reset();
+    setDevicePosition(positionAt(45.5, 9.5));
+    setPins([pin(1, 45, 9)]);
+    await renderMap();
+    fireEvent.press(screen.getByTestId("location:1"));
+    await pass(1000);
+    expect(directionsFake.requests.map((request) => request.key)).toEqual(Array(asked).fill("maps-key"));
   });
 
   it("the filter button shows whether filters narrow the pins", async () => {

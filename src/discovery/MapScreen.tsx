@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Keyboard, StyleSheet, View, type LayoutChangeEvent, type LayoutRectangle } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
+import { AppSettings } from "@/app/settings/AppSettings";
 import { theme } from "@/app/theme";
 import { MenuButton } from "@/core/controls/MenuButton";
 import { Content } from "@/discovery/details/Content";
@@ -24,7 +25,6 @@ import { PinsStore } from "@/discovery/PinsStore";
 import { UserLocationStore, type UserPosition } from "@/discovery/UserLocationStore";
 import { __ } from "@/i18n/Localization";
 import { SignUpBonusStore } from "@/payments/SignUpBonusStore";
-import { getBuildKeys } from "@/platform/buildConfig";
 import { MapMarker, MapView, type LatLng, type MapViewHandle } from "@/platform/mapView";
 import type { PlaceDetails, PlacePrediction } from "@/platform/places";
 import { Images } from "@/res/Images";
@@ -59,7 +59,7 @@ export const MapScreen = observer(function MapScreen({ navigation, route }: MapS
   const locations = LocationStore.sharedInstance();
   const root = GlobalStoreProxy.sharedInstance();
   const drawers = DrawerStateStore.sharedInstance();
-  const keys = getBuildKeys();
+  const { google } = AppSettings;
 
   const map = useRef<MapViewHandle>(null);
   const [userPosition, setUserPosition] = useState<UserPosition>();
@@ -188,8 +188,8 @@ export const MapScreen = observer(function MapScreen({ navigation, route }: MapS
               image={foundPlace.details.icon ? { uri: foundPlace.details.icon } : Images.icons.locationPin}
             />
           ) : null}
-          {keys.GOOGLE_MAPS_DIRECTIONS_ENABLED && focusedLocation && driver ? (
-            <RouteLine from={driver} to={focusedLocation.location} apiKey={keys.GOOGLE_MAPS_API_KEY ?? ""} />
+          {google.directionsEnabled && focusedLocation && driver ? (
+            <RouteLine from={driver} to={focusedLocation.location} apiKey={google.mapsApiKey ?? ""} />
           ) : null}
         </MapView>
 
@@ -199,7 +199,7 @@ export const MapScreen = observer(function MapScreen({ navigation, route }: MapS
             foreground={theme.MenuButton.iconTintColor}
             onPress={() => navigation.getParent()?.getParent()?.dispatch(DrawerActions.toggleDrawer())}
           />
-          {keys.GOOGLE_PLACES_API_KEY && mapExists ? (
+          {google.placesApiKey && mapExists ? (
             <PlacesSearch map={map} userCoordinates={driver} onPlaceChosen={onPlaceChosen} />
           ) : (
             <View style={styles.spacer} />

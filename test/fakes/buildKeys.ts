@@ -15,3 +15,8 @@ export const TEST_BUILD_KEYS: BuildKeys = {
 export const getBuildKeys = (): BuildKeys => TEST_BUILD_KEYS;
 export const isDevelopmentOrTestBuild = (keys: BuildKeys = TEST_BUILD_KEYS): boolean =>
   keys.APP_ENV === "development" || keys.APP_ENV === "test";
+
+// The schema is the app's own; only where the keys come from is faked.
+const actual = jest.requireActual<typeof import("@/platform/buildConfig")>("@/platform/buildConfig");
+export const { buildKeysSchema, THEME_KEY_PREFIX } = actual;
+export const readBuildSettings: typeof actual.readBuildSettings = (keys = TEST_BUILD_KEYS) => actual.readBuildSettings(keys);

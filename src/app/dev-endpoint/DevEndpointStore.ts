@@ -1,7 +1,7 @@
 import { makeObservable, observable, computed, actionBound, reaction, runInAction } from "mobx";
 import { z } from "zod";
+import { AppSettings, setDevelopmentChoiceSource } from "@/app/settings/AppSettings";
 import { Logger } from "@/core/logging/Logger";
-import { getBuildKeys } from "@/platform/buildConfig";
 import { restartApp } from "@/platform/restart";
 import { storage } from "@/platform/storage";
 import { DeployDiscoveryApi } from "./DeployDiscoveryApi";
@@ -72,6 +72,7 @@ export class DevEndpointStore {
 
   static init(discoverEndpoint: string, listInstancesPath: string, appName: string): DevEndpointStore {
     DevEndpointStore.instance = new DevEndpointStore(discoverEndpoint, listInstancesPath, appName);
+    setDevelopmentChoiceSource(() => DevEndpointStore.sharedInstance());
     return DevEndpointStore.instance;
   }
 
@@ -83,7 +84,7 @@ export class DevEndpointStore {
   /** The deploy's broadcast server, a sub-domain of the deploy's host. */
   get broadcastEndpoint(): string | undefined {
     if (!this.deploy) return undefined;
-    const subdomain = getBuildKeys().APP_DISCOVER_DAZO_SUBDOMAIN;
+    const subdomain = AppSettings.discover.broadcastSubdomain;
     return subdomain ? this.deploy.replace(/\/\//g, `//${subdomain}.`) : this.deploy;
   }
 

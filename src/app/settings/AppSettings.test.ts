@@ -76,15 +76,15 @@ describe("getApiSettings and getBroadcastSettings", () => {
   const discovery = { ...base, APP_DISCOVER_ENDPOINT: "https://discover.example/deploys" };
 
   it("adds exactly one request hook when xdebug is exactly \"true\"", () => {
-    const settings = buildAppSettings(base);
-    expect(getApiSettings(settings, { TRIGGER_XDEBUG_ON_SERVER: "true" }).requestInterceptors).toHaveLength(1);
-    expect(getApiSettings(settings, { TRIGGER_XDEBUG_ON_SERVER: "1" }).requestInterceptors).toBeUndefined();
+    const xdebug = (value: string) => buildAppSettings({ ...base, TRIGGER_XDEBUG_ON_SERVER: value });
+    expect(getApiSettings(xdebug("true")).requestInterceptors).toHaveLength(1);
+    expect(getApiSettings(xdebug("1")).requestInterceptors).toBeUndefined();
   });
 
   it("keeps the build's addresses when discovery holds no choice", () => {
     DevEndpointStore.init("https://discover.example/deploys", "", "Tessaline");
     const settings = buildAppSettings({ ...discovery, APP_BROADCAST_ENDPOINT: "https://ws.example" });
-    expect(getApiSettings(settings, {}).endpoint).toBe("https://cp.example.com/api/v1");
+    expect(getApiSettings(settings).endpoint).toBe("https://cp.example.com/api/v1");
     expect(getBroadcastSettings(settings).endpoint).toBe("https://ws.example");
   });
 
@@ -95,7 +95,7 @@ describe("getApiSettings and getBroadcastSettings", () => {
       store.endpoint = "https://alpha.dev.example/api/v1";
     });
     const settings = buildAppSettings(discovery);
-    expect(getApiSettings(settings, {}).endpoint).toBe("https://alpha.dev.example/api/v1");
+    expect(getApiSettings(settings).endpoint).toBe("https://alpha.dev.example/api/v1");
     expect(settings.api.endpoint).toBe("https://alpha.dev.example/api/v1");
     expect(getBroadcastSettings(settings)).toEqual({ endpoint: "https://ws.beta.dev.example", channelPrefix: "alpha" });
   });

@@ -1,7 +1,6 @@
 import type { InternalAxiosRequestConfig } from "axios";
-import { DevEndpointStore } from "@/app/dev-endpoint/DevEndpointStore";
 import { Logger } from "@/core/logging/Logger";
-import { getBuildKeys, type BuildKeys } from "@/platform/buildConfig";
+import { getBuildKeys, readBuildSettings, type BuildKeys } from "@/platform/buildConfig";
 import { SELECTABLE_LOCALES } from "./selectableLocales";
 
 export type RequestHook = (request: InternalAxiosRequestConfig) => InternalAxiosRequestConfig;
@@ -36,7 +35,13 @@ export interface NomLabel {
 export interface Settings {
   appName: string;
   api: ApiSettings;
-  discover: { enabled: boolean; endpoint: string; listInstancesPath: string };
+  discover: {
+    enabled: boolean;
+    endpoint: string;
+    listInstancesPath: string;
+    /** The subdomain of a development deploy's broadcast server. */
+    broadcastSubdomain?: string;
+  };
   mock: { enabled?: string };
   terms: { url: string };
   broadcast: BroadcastSettings;
@@ -52,6 +57,13 @@ export interface Settings {
     currents: NomLabel[];
   };
   personalAssetPrefix: string;
+  /** `THEME` picks the variant; the palette reads its colours by name from `keys`. */
+  theme: { name?: string; keys: BuildKeys };
+  /** The map services; directions are drawn only when the build says exactly "true". */
+  google: { mapsApiKey?: string; directionsEnabled: boolean; placesApiKey?: string };
+  bundleId?: string;
+  /** Every back-end request asks the server for a debugging session. */
+  triggerXdebug: boolean;
 }
 
 export const DEFAULT_REGION: MapRegion = {
@@ -81,60 +93,54 @@ export const CONNECTOR_LABELS: NomLabel[] = [
   { key: "type-j-swiss", label: "Type J Swiss Standard" },
 ];
 
-const DEFAULT_SPINNER_SIZE = 40;
-
-/** Present and non-empty: any such text (even "false") counts as on. */
-const isOn = (value: string | undefined): boolean => !!value;
-
-function spinnerSize(value: string | undefined): number {
-  if (!value) return DEFAULT_SPINNER_SIZE;
-  const size = parseInt(value, 10);
-  if (Number.isNaN(size) || size === 0) {
-    Logger.warn(`THEME_SPLASHSCREEN_SPINNER_SIZE "${value}" is not a size; using ${DEFAULT_SPINNER_SIZE}`);
-    return DEFAULT_SPINNER_SIZE;
-  }
-  return size;
-}
-
 /** Builds the settings record from the build keys. */
 export function buildAppSettings(keys: BuildKeys): Settings {
-  const scheme = keys.APP_BACKEND_SCHEMA || "https";
-  const domain = keys.APP_BACKEND_DOMAIN ?? "";
-  const origin = `${scheme}://${domain}`;
+  const { settings: build, problems } = readBuildSettings(keys);
+  problems.forEach((problem) => Logger.warn(problem));
+  const origin = `${build.APP_BACKEND_SCHEMA}://${build.APP_BACKEND_DOMAIN}`;
   return {
-    appName: keys.APP_NAME ?? "",
+    appName: build.APP_NAME,
     api: {
       endpoint: `${origin}/api/v1`,
-      client_id: keys.APP_CLIENT_ID || "1",
-      client_secret: keys.APP_CLIENT_SECRET || undefined,
+      client_id: build.APP_CLIENT_ID,
+      client_secret: build.APP_CLIENT_SECRET,
       oauth_token_url: "/app/oauth/token",
       pass_client_id_and_secret_from_register_call: true,
     },
     discover: {
-      enabled: !!keys.APP_DISCOVER_ENDPOINT,
-      endpoint: keys.APP_DISCOVER_ENDPOINT ?? "",
-      listInstancesPath: keys.APP_DISCOVER_LIST_INSTANCES_PATH ?? "",
+      enabled: !!build.APP_DISCOVER_ENDPOINT,
+      endpoint: build.APP_DISCOVER_ENDPOINT,
+      listInstancesPath: build.APP_DISCOVER_LIST_INSTANCES_PATH,
+      broadcastSubdomain: build.APP_DISCOVER_DAZO_SUBDOMAIN,
     },
-    mock: { enabled: keys.MOCK_ENABLED },
+    mock: { enabled: build.MOCK_ENABLED },
     terms: { url: `${origin}/public/terms` },
     broadcast: {
-      endpoint: keys.APP_BROADCAST_ENDPOINT || undefined,
-      channelPrefix: keys.APP_BROADCAST_CHANNEL_PREFIX || undefined,
+      endpoint: build.APP_BROADCAST_ENDPOINT,
+      channelPrefix: build.APP_BROADCAST_CHANNEL_PREFIX,
     },
-    Links: { host: keys.DEEPLINK_HOST || undefined },
+    Links: { host: build.DEEPLINK_HOST },
     notifications: { supported: ["onesignal"] },
     crashReporting: {
-      releaseStage: keys.APP_ENV || undefined,
-      apikey: keys.APP_CRASH_REPORTING_DSN || false,
-      codeBundleId: keys.APP_CRASH_REPORTING_CODE_BUNDLE_ID ?? "",
+      releaseStage: build.APP_ENV,
+      apikey: build.APP_CRASH_REPORTING_DSN || false,
+      codeBundleId: build.APP_CRASH_REPORTING_CODE_BUNDLE_ID,
     },
-    use: { pinGrouping: true, pinAvailability: isOn(keys.USE_AVAILABILITY_PINS) },
+    use: { pinGrouping: true, pinAvailability: build.USE_AVAILABILITY_PINS },
     splashScreen: {
-      animated: isOn(keys.THEME_SPLASHSCREEN_ANIMATION),
-      spinner: keys.THEME_SPLASHSCREEN_SPINNER || "ThreeBounce",
-      spinnerSize: spinnerSize(keys.THEME_SPLASHSCREEN_SPINNER_SIZE),
-      showBottomLogo: isOn(keys.THEME_SHOW_BOTTOM_LOGO),
+      animated: build.THEME_SPLASHSCREEN_ANIMATION,
+      spinner: build.THEME_SPLASHSCREEN_SPINNER,
+      spinnerSize: build.THEME_SPLASHSCREEN_SPINNER_SIZE,
+      showBottomLogo: build.THEME_SHOW_BOTTOM_LOGO,
     },
+    theme: { name: build.THEME, keys: build.themeKeys },
+    google: {
+      mapsApiKey: build.GOOGLE_MAPS_API_KEY,
+      directionsEnabled: build.GOOGLE_MAPS_DIRECTIONS_ENABLED,
+      placesApiKey: build.GOOGLE_PLACES_API_KEY,
+    },
+    bundleId: build.BUNDLE_ID,
+    triggerXdebug: build.TRIGGER_XDEBUG_ON_SERVER,
     locale: { enabled: SELECTABLE_LOCALES, region: { ...DEFAULT_REGION } },
     noms: {
       power: { min: 0, max: 350, step: 4 },
@@ -148,9 +154,7 @@ export function buildAppSettings(keys: BuildKeys): Settings {
   };
 }
 
-const buildKeys = getBuildKeys();
-
-export const AppSettings: Settings = buildAppSettings(buildKeys);
+export const AppSettings: Settings = buildAppSettings(getBuildKeys());
 
 /** Mock sessions are allowed only when the build says exactly "true". */
 export const mockSessionsAllowed = (settings: Settings = AppSettings): boolean => settings.mock.enabled === "true";
@@ -160,23 +164,42 @@ const xdebugHook: RequestHook = (request) => {
   return request;
 };
 
+/** What the development back-end switch has chosen, as the two accessors below apply it. */
+export interface DevelopmentChoice {
+  readonly endpoint?: string;
+  readonly broadcastChannelPrefix?: string;
+  readonly broadcastEndpoint?: string;
+}
+
+let developmentChoice: (() => DevelopmentChoice) | undefined;
+
+/** Filled by the development back-end switch when it is set up, so these settings need not import it. */
+export function setDevelopmentChoiceSource(source: () => DevelopmentChoice): void {
+  developmentChoice = source;
+}
+
+function chosenDevelopmentBackEnd(): DevelopmentChoice {
+  if (!developmentChoice) throw new Error("DevEndpointStore not initialized properly!");
+  return developmentChoice();
+}
+
 /** The back-end settings in force; read for every request, so a new development endpoint applies at once. */
-export function getApiSettings(settings: Settings = AppSettings, keys: BuildKeys = buildKeys): ApiSettings {
+export function getApiSettings(settings: Settings = AppSettings): ApiSettings {
   const api = settings.api;
   if (settings.discover.enabled) {
-    const endpoint = DevEndpointStore.sharedInstance().endpoint;
+    const endpoint = chosenDevelopmentBackEnd().endpoint;
     if (endpoint) api.endpoint = endpoint;
   }
-  if (keys.TRIGGER_XDEBUG_ON_SERVER === "true") return { ...api, requestInterceptors: [xdebugHook] };
+  if (settings.triggerXdebug) return { ...api, requestInterceptors: [xdebugHook] };
   return api;
 }
 
 export function getBroadcastSettings(settings: Settings = AppSettings): BroadcastSettings {
   const broadcast = settings.broadcast;
   if (settings.discover.enabled) {
-    const store = DevEndpointStore.sharedInstance();
-    if (store.broadcastChannelPrefix) broadcast.channelPrefix = store.broadcastChannelPrefix;
-    if (store.broadcastEndpoint) broadcast.endpoint = store.broadcastEndpoint;
+    const choice = chosenDevelopmentBackEnd();
+    if (choice.broadcastChannelPrefix) broadcast.channelPrefix = choice.broadcastChannelPrefix;
+    if (choice.broadcastEndpoint) broadcast.endpoint = choice.broadcastEndpoint;
   }
   return broadcast;
 }

@@ -1,4 +1,5 @@
-import { getBuildKeys, type BuildKeys } from "@/platform/buildConfig";
+import { AppSettings } from "@/app/settings/AppSettings";
+import type { BuildKeys } from "@/platform/buildConfig";
 import { getThemeVariant } from "./getThemeVariant";
 import { resolvePalette, type ThemePalette } from "./palette";
 
@@ -9,4 +10,4 @@ export function resolveThemeColors(keys: BuildKeys): ThemePalette {
 }
 
 /** The build's palette, fixed at start-up. */
-export const ThemeColors: Readonly<ThemePalette> = Object.freeze(resolveThemeColors(getBuildKeys()));
+export const ThemeColors: Readonly<ThemePalette> = Object.freeze(resolveThemeColors(AppSettings.theme.keys));

@@ -1,4 +1,5 @@
-import { getBuildKeys, type BuildKeys } from "@/platform/buildConfig";
+import { AppSettings } from "@/app/settings/AppSettings";
+import type { BuildKeys } from "@/platform/buildConfig";
 import { resolvePalette, type ThemePalette } from "./palette";
 
 export type ChargingAnimation = "generic" | "car";
@@ -15,7 +16,7 @@ const lightTheme = (keys: BuildKeys): Partial<ThemeVariant> => ({
 });
 
 /** The variant the `THEME` build setting picks: "light", or the default one for anything else. */
-export function getThemeVariant(keys: BuildKeys = getBuildKeys()): ThemeVariant {
+export function getThemeVariant(keys: BuildKeys = AppSettings.theme.keys): ThemeVariant {
   const record: Partial<ThemeVariant> = keys.THEME === "light" ? lightTheme(keys) : {};
   return { colors: record.colors ?? {}, chargingAnimation: record.chargingAnimation ?? "generic" };
 }

@@ -1,6 +1,5 @@
 import { Platform, StyleSheet } from "react-native";
 import { AppSettings } from "@/app/settings/AppSettings";
-import { getBuildKeys } from "@/platform/buildConfig";
 import { rtl } from "@/platform/rtl";
 import { Images } from "@/res/Images";
 import { buildTheme } from "./buildTheme";
@@ -15,6 +14,6 @@ export const theme = buildTheme({
   images: Images,
   platform: { os: Platform.OS, hairlineWidth: StyleSheet.hairlineWidth, isRTL: rtl.isRTL() },
   splashScreen: AppSettings.splashScreen,
-  themeName: getBuildKeys().THEME,
+  themeName: AppSettings.theme.name,
   chargingAnimation: getThemeVariant().chargingAnimation,
 });

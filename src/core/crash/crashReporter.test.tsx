@@ -1,20 +1,19 @@
 import { render } from "@testing-library/react-native";
 import { Text } from "react-native";
+import { AppSettings } from "@/app/settings/AppSettings";
 import { crashService } from "@/platform/crashService";
-import { TEST_BUILD_KEYS } from "@test/fakes/buildKeys";
 import { crashReporter } from "./crashReporter";
 
-const keys = TEST_BUILD_KEYS as Record<string, string>;
 const options = () => ({ codeBundleId: "bundle-7", releaseStage: "staging" });
 
 // The reporter starts once per process, so the inactive case runs first.
 function loadReporter(dsn?: string) {
-  if (dsn) keys.APP_CRASH_REPORTING_DSN = dsn;
+  if (dsn) jest.replaceProperty(AppSettings.crashReporting, "apikey", dsn);
   return crashReporter;
 }
 
 afterEach(() => {
-  delete keys.APP_CRASH_REPORTING_DSN;
+  jest.restoreAllMocks();
   jest.clearAllMocks();
 });
 

@@ -5,8 +5,8 @@ import {
   type ParamListBase,
 } from "@react-navigation/native";
 import { useCallback, useRef, type ComponentType, type Ref } from "react";
+import { AppSettings } from "@/app/settings/AppSettings";
 import { withoutQuery } from "@/core/logging/redact";
-import { getBuildKeys } from "@/platform/buildConfig";
 import { crashService, type ErrorBoundaryProps } from "@/platform/crashService";
 
 export type BreadcrumbMetadata = Record<string, unknown>;
@@ -70,7 +70,7 @@ function TrackedNavigationContainer({ ref, onReady, ...props }: TrackedNavigatio
  */
 export const crashReporter = {
   init(options: () => CrashReporterOptions): void {
-    const dsn = getBuildKeys().APP_CRASH_REPORTING_DSN;
+    const dsn = AppSettings.crashReporting.apikey;
     if (!dsn || active) return;
     const { codeBundleId, releaseStage } = options();
     crashService.start({ dsn, environment: releaseStage, dist: codeBundleId || undefined });

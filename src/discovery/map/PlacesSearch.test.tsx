@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { AppSettings } from "@/app/settings/AppSettings";
 import { PinsStore } from "@/discovery/PinsStore";
-import * as buildConfig from "@/platform/buildConfig";
 import type { MapViewHandle } from "@/platform/mapView";
-import { TEST_BUILD_KEYS } from "@test/fakes/buildKeys";
 import { placesFake } from "@test/fakes/places";
 import { initEnglish } from "@test/locale";
 import { advanceTimers } from "@test/timers";
@@ -25,7 +24,7 @@ beforeAll(initEnglish);
 beforeEach(() => {
   jest.useFakeTimers();
   placesFake.reset();
-  jest.spyOn(buildConfig, "getBuildKeys").mockReturnValue({ ...TEST_BUILD_KEYS, GOOGLE_PLACES_API_KEY: "places-key" });
+  jest.replaceProperty(AppSettings, "google", { ...AppSettings.google, placesApiKey: "places-key" });
 });
 afterEach(() => {
   jest.useRealTimers();

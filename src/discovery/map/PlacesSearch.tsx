@@ -1,11 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type RefObject } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { AppSettings } from "@/app/settings/AppSettings";
 import { ThemeColors } from "@/app/theme";
 import { Input, Text } from "@/core/kit";
 import { PinsStore } from "@/discovery/PinsStore";
 import { __, LocaleStore } from "@/i18n/Localization";
-import { getBuildKeys } from "@/platform/buildConfig";
 import type { LatLng, MapViewHandle } from "@/platform/mapView";
 import { places, type PlaceDetails, type PlacePrediction } from "@/platform/places";
 import { rtl } from "@/platform/rtl";
@@ -31,7 +31,7 @@ export const PlacesSearch = observer(function PlacesSearch({ map, userCoordinate
   // Answers to an earlier text, or arriving after unmount, are dropped.
   const generation = useRef(0);
   const language = LocaleStore.language;
-  const key = getBuildKeys().GOOGLE_PLACES_API_KEY ?? "";
+  const key = AppSettings.google.placesApiKey ?? "";
 
   useEffect(
     () => () => {
