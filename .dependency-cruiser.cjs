@@ -1,6 +1,7 @@
 // The layer rule of docs/ARCHITECTURE.md, checked by `npm run lint:layers` (part of `npm test`).
-// Imports point down: platform < base (core, i18n, res, app/settings, app/theme) < shared kits (forms,
-// development back-end switch) < the domain model < api, caches and location stores < features < root store and app.
+// Imports point down: platform < base (core, i18n, res, app/settings, app/theme) < domain model < api,
+// caches and location stores < features < root store and app. The shared kits (form kit, development
+// back-end switch) sit on the model and the base, beside api: only features and app use them.
 // An exception names the imports it allows and why; remove it once the reason is gone.
 
 /** Feature folders; each may import the others' stores and records, never their screens or widgets. */
@@ -34,14 +35,14 @@ module.exports = {
     },
     {
       name: "base-imports-no-feature",
-      comment: "core, i18n, res, settings and theme build on platform/ only; the root store they reach through the holders.",
+      comment: "core, i18n, res, settings and theme build on platform/, the records and money printing; the root store they reach through the holders.",
       severity: "error",
       from: { path: BASE },
-      to: { path: [FEATURE, ...SHARED_KITS, APP_TOP, ROOT_STORE, "^src/api/", "^src/state/(cache|locations)/"] },
+      to: { path: [FEATURE, ...SHARED_KITS, APP_TOP, ROOT_STORE, "^src/api/", "^src/state/(cache|locations)/", "^src/state/currencies/(?!format\\.ts$)"] },
     },
     {
       name: "shared-kits-import-no-feature",
-      comment: "The form kit and the development back-end switch build on the base only.",
+      comment: "The form kit and the development back-end switch build on the base and the records.",
       severity: "error",
       from: { path: SHARED_KITS },
       to: { path: [FEATURE, APP_TOP, ROOT_STORE, "^src/api/"] },
@@ -55,10 +56,10 @@ module.exports = {
     },
     {
       name: "model-imports-no-api-value",
-      comment: "The domain model may name an answer's type, never call a request.",
+      comment: "The domain model may name an answer's or a cached kind's type, never call a request or a cache.",
       severity: "error",
       from: { path: "^src/state/(model|enums)/" },
-      to: { path: "^src/api/", dependencyTypesNot: ["type-only"] },
+      to: { path: ["^src/api/", "^src/state/currencies/"], dependencyTypesNot: ["type-only"] },
     },
     {
       name: "api-imports-no-feature",
