@@ -55,6 +55,7 @@ it.each([
   ["it", "disponibile", "out of order"],
   ["nl", "beschikbaar", "out of order"],
   ["pt", "disponível", "out of order"],
+  ["ro", "disponibil", "indisponibil"],
 ])("the %s location card shows its own availability word and English for a lacking one", (code, available, outOfOrder) => {
   speak(code);
   expect(evseAvailability(evse(EvseStatus.AVAILABLE), stranger)?.label).toBe(available);
@@ -114,6 +115,15 @@ it.each([
       "Você aceitou participar da conta corporativa de Acme .\n\nAgora você pode faturar suas taxas de recarga na conta corporativa de Acme e tenha acesso aos carregadores privados de Acme.",
     ],
   ],
+  [
+    "ro",
+    [
+      "Ați acceptat să vă alăturați contului corporativ al Acme.",
+      "Ați acceptat să vă alăturați contului corporativ al Acme.\n\nAcum puteți vă puteți factura costurile de încărcare în contul corporativ al Acme.",
+      "Ați acceptat să vă alăturați contului corporativ al Acme.\n\nAcum puteți aveți acces la punctul de încărcare privat al Acme.",
+      "Ați acceptat să vă alăturați contului corporativ al Acme.\n\nAcum puteți vă puteți factura costurile de încărcare în contul corporativ al Acme și aveți acces la punctul de încărcare privat al Acme.",
+    ],
+  ],
 ])("the %s invitation reads in its four shapes", (code, shapes) => {
   speak(code);
   expect([
@@ -129,6 +139,7 @@ it.each([
   ["it", "15 marzo 2026"],
   ["nl", "15 maart 2026"],
   ["pt", "15 março 2026"],
+  ["ro", "15 martie 2026"],
 ])("the %s dates name the months in the language", (code, date) => {
   speak(code);
   expect(moment.utc("2026-03-15").format("D MMMM YYYY")).toBe(date);
@@ -137,6 +148,7 @@ it.each([
 it.each([
   ["nl", "Betaling mislukt", ", 12.50 € due!"],
   ["pt", "O pagamento falhou", ", 12.50 € pendente!"],
+  ["ro", "Plată eșuată", ", 12.50 € due!"],
 ])("the %s unpaid-session notice joins its two texts around the amount", (code, title, details) => {
   speak(code);
   const session = { id: 1, status: "finished", evseId: "E1", amountDue: 12.5, currency: euro } as Session;
@@ -159,6 +171,11 @@ it.each([
     "pt",
     "O valor devido mostrado é calculado com base na energia fornecida durante o período atual até o momento pelos seus carregadores elegíveis para o reembolso do imposto sobre a eletricidade. O pagamento na sua conta bancária será feito após o fim do período atual.",
     "O valor devido mostrado é calculado com base na energia fornecida durante o período atual até o momento pelos seus carregadores elegíveis para o reembolso do imposto sobre a eletricidade. O pagamento na sua conta bancária será feito após o fim do período atual.",
+  ],
+  [
+    "ro",
+    "Suma datorată afișată este calculată pe baza energiei livrate până acum, în luna în curs, de punctele dvs. de încărcare eligibile pentru rambursarea taxei pe electricitate. Plata în contul dvs. bancar se face după încheierea perioadei în curs.",
+    "Suma datorată afișată este calculată pe baza energiei livrate până acum, în trimestrul în curs, de punctele dvs. de încărcare eligibile pentru rambursarea taxei pe electricitate. Plata în contul dvs. bancar se face după încheierea perioadei în curs.",
   ],
 ])("the %s reimbursement notice reads for a monthly and a quarterly period", (code, monthly, quarterly) => {
   speak(code);
@@ -185,7 +202,21 @@ it.each([
   ["nl", YEAR, "1 j"],
   ["pt", 90_000, "1 min 30 seg"],
   ["pt", 2 * MONTH + 3 * WEEK, "2 m 3 s"],
+  ["ro", 90 * MINUTE, "1 h 30 min"],
 ])("the %s duration wording reads %s ms as %s", (code, ms, wording) => {
   speak(code);
   expect(shortDuration(ms)).toBe(wording);
+});
+
+it.each([["ro", "Vă mulțumim pentru plata de  12.50 €"]])(
+  "the %s home-charging summary thanks for the payment before the amount, with the screen's own space",
+  (code, line) => {
+    speak(code);
+    expect(`${__("personal-charging.session-summary.payment-succeeded")} 12.50 €`).toBe(line);
+  },
+);
+
+it.each([["ro", "suspended EV"]])("the %s location card shows a status label it lacks in English", (code, label) => {
+  speak(code);
+  expect(evseAvailability(evse(EvseStatus.SUSPENDED_EV), { ...stranger, own: true })?.label).toBe(label);
 });
