@@ -1,5 +1,3 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { render, screen } from "@testing-library/react-native";
 import moment from "moment";
 import { runInAction } from "mobx";
@@ -11,14 +9,7 @@ import type { Session } from "@/state/model/Session";
 import { createTestGlobalStore } from "@test/globalStore";
 import { flushPromises } from "@test/timers";
 
-type Code = "nb-NO" | "nb-NO-x-bsl" | "sv-SE";
-
-/** The expected texts, as the catalogue fixtures give them. */
-function quoted(code: string, key: string): string {
-  const file = join(__dirname, "../../../test/fixtures/catalogues", `${code}.json`);
-  const fixture = JSON.parse(readFileSync(file, "utf8")) as { quotes: Record<string, string> };
-  return fixture.quotes[key];
-}
+type Code = "da-DK" | "nb-NO" | "nb-NO-x-bsl" | "sv-SE";
 
 async function speak(code: string, customLocaleCode?: string): Promise<void> {
   const store = LocaleStore.sharedInstance();
@@ -41,6 +32,7 @@ afterAll(async () => {
 
 describe("per-minute prices", () => {
   it.each<[Code, string]>([
+    ["da-DK", "0.30 kr /min."],
     ["nb-NO", "0.30 kr / min"],
     ["sv-SE", "0.30 kr / min"],
   ])("%s: the amount is followed directly by the unit", async (code, line) => {
@@ -57,6 +49,7 @@ describe("per-minute prices", () => {
 
 describe("the unpaid-session notice", () => {
   it.each<[Code, string, string]>([
+    ["da-DK", "Betaling fejlet", ", 12.50 NOK til betaling!"],
     ["nb-NO", "Betaling feilet", ", 12.50 NOK due!"],
     ["sv-SE", "Betalningen misslyckades", ", 12.50 NOK due!"],
   ])(
@@ -73,6 +66,7 @@ describe("the unpaid-session notice", () => {
 
 describe("texts left to English", () => {
   it.each<[Code, string]>([
+    ["da-DK", "12.5 kWh"],
     ["nb-NO", "12.5 kWt"],
     ["sv-SE", "12.5 kWh"],
   ])("%s: an out-of-order charge point reads in English", async (code, energy) => {
@@ -96,26 +90,37 @@ describe("the invitation paragraph", () => {
     ].join("");
 
   it.each<[Code, string, string]>([
-    ["nb-NO", "nb-NO", ". Nå du "],
-    ["nb-NO-x-bsl", "nb-NO", ". Nå du "],
-    ["sv-SE", "sv-SE", " .\n\nNu du "],
-  ])(
-    "%s: the pieces meet at their own boundaries",
-    async (code, fixture, nowYou) => {
-      await speak(code);
-      const accepted = partner(__("invite.message"));
-      const corporate = partner(quoted(fixture, "invite.message_corporate"));
-      const privateAccess = partner(quoted(fixture, "invite.message_private"));
-      expect(paragraph(false, false)).toBe(`${accepted}.`);
-      expect(paragraph(true, false)).toBe(`${accepted}${nowYou}${corporate}.`);
-      expect(paragraph(false, true)).toBe(`${accepted}${nowYou}${privateAccess}.`);
-      expect(paragraph(true, true)).toBe(`${accepted}${nowYou}${corporate}${quoted(fixture, "invite.message_and")}${privateAccess}.`);
-    },
-  );
+    ["da-DK", " .\n\nNu kan du ", " og "],
+    ["nb-NO", ". Nå du ", " og "],
+    ["nb-NO-x-bsl", ". Nå du ", " og "],
+    ["sv-SE", " .\n\nNu du ", " och "],
+  ])("%s: the pieces meet at their own boundaries", async (code, nowYou, and) => {
+    await speak(code);
+    const accepted = partner(__("invite.message"));
+    const corporate = partner(__("invite.message_corporate"));
+    const privateAccess = partner(__("invite.message_private"));
+    expect(paragraph(false, false)).toBe(`${accepted}.`);
+    expect(paragraph(true, false)).toBe(`${accepted}${nowYou}${corporate}.`);
+    expect(paragraph(false, true)).toBe(`${accepted}${nowYou}${privateAccess}.`);
+    expect(paragraph(true, true)).toBe(`${accepted}${nowYou}${corporate}${and}${privateAccess}.`);
+    expect(paragraph(true, true)).not.toMatch(/ {2}|:partnerName/);
+  });
 
   it("nb-NO: the invitation stays one paragraph", async () => {
     await speak("nb-NO");
     expect(paragraph(true, true)).not.toContain("\n");
+  });
+});
+
+describe("the Danish bank-details notice", () => {
+  it.each([
+    ["profile.electricity_reimbursement_period_monthly", "pr. måned"],
+    ["profile.electricity_reimbursement_period_quarterly", "pr. kvartal"],
+  ] as const)("da-DK: with %s it names the payout period (%s)", async (periodKey, period) => {
+    await speak("da-DK");
+    const notice = __("profile.bank_details_notice").replace(":period", __(periodKey));
+    expect(notice).toContain(`refusion ${period} efter periodens udløb.`);
+    expect(notice).not.toContain(":period");
   });
 });
 
@@ -153,6 +158,7 @@ describe("the operator's Norwegian variant", () => {
 
 describe("dates", () => {
   it.each<[Code, string]>([
+    ["da-DK", "14. marts 2026"],
     ["nb-NO", "14. mars 2026"],
     ["sv-SE", "14. mars 2026"],
   ])("%s: a fixed date shows the month's name", async (code, shown) => {
