@@ -220,7 +220,7 @@ export const messagesIt: Catalogue = {
     "no-thanks": "No, grazie",
     ok: "OK",
     "pick-a-time": "Scegli un orario",
-    reload: "Ricarica",
+    reload: "Aggiorna",
     retry: "Riprova",
     "show-details": "Mostra dettagli",
     "take-photo": "Scatta una foto",

@@ -428,7 +428,7 @@ export const messagesPt: Catalogue = {
       "close-button": "Fechar",
       duration: "Duração:",
       finish: "Concluir",
-      home: "Início",
+      home: "Casa",
       "mark-as-personal": {
         description: "Sessões pessoais contam para o seu reembolso do imposto sobre a eletricidade.",
         title: "Sessão pessoal",
