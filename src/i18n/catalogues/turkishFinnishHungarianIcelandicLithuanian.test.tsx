@@ -11,7 +11,7 @@ import type { Session } from "@/state/model/Session";
 import { createTestGlobalStore } from "@test/globalStore";
 import { flushPromises } from "@test/timers";
 
-type Code = "tr-TR" | "fi" | "hu" | "lt";
+type Code = "tr-TR" | "fi" | "hu" | "is" | "lt";
 
 /** The expected text, as the catalogue fixture quotes it; a text the fixture leaves open, as the catalogue holds it. */
 function quoted(code: Code, key: "invite.message_and" | "invite.message_corporate" | "invite.message_private"): string {
@@ -56,6 +56,7 @@ describe("the unpaid-session notice", () => {
     ["tr-TR", "Ödeme gerçekleşmedi", ", 12.50 NOK due!"],
     ["hu", "Sikertelen tranzakció", ", 12.50 NOK tartozás!"],
     ["fi", "Maksu epäonnistui", ", 12.50 NOK due!"],
+    ["is", "Greiðsla gekk ekki", ", 12.50 NOK komin á gjalddaga!"],
     ["lt", "Apmokėjimas nepavyko", ", mokėtina suma 12.50 NOK"],
   ])(
     "%s: shows the amount once, in the session's currency",
@@ -70,7 +71,7 @@ describe("the unpaid-session notice", () => {
 });
 
 describe("texts left to English", () => {
-  it.each<[Code]>([["tr-TR"], ["fi"], ["hu"], ["lt"]])("%s: an out-of-order charge point reads in English", async (code) => {
+  it.each<[Code]>([["tr-TR"], ["fi"], ["hu"], ["is"], ["lt"]])("%s: an out-of-order charge point reads in English", async (code) => {
     await speak(code);
     expect(evseAvailability({ status: "out of order" }, { own: false, reservedByUser: false, freeForUser: false })?.label).toBe("out of order");
     expect(__("units.kwh", { value: 7 })).toBe("7 kWh");
@@ -89,7 +90,7 @@ describe("the invitation paragraph", () => {
       ".",
     ].join("");
 
-  it.each<[Code]>([["tr-TR"], ["fi"], ["hu"], ["lt"]])("%s: the corporate and private pieces meet at one conjunction", async (code) => {
+  it.each<[Code]>([["tr-TR"], ["fi"], ["hu"], ["is"], ["lt"]])("%s: the corporate and private pieces meet at one conjunction", async (code) => {
     await speak(code);
     const corporate = quoted(code, "invite.message_corporate").replace(":partnerName", "Acme");
     const privateAccess = quoted(code, "invite.message_private").replace(":partnerName", "Acme");
@@ -100,11 +101,30 @@ describe("the invitation paragraph", () => {
   });
 });
 
+describe("the Icelandic invitation pieces", () => {
+  it("end the first sentence in the second piece and keep single blanks at the joins", async () => {
+    await speak("is");
+    expect(__("invite.message").endsWith(":partnerName")).toBe(true);
+    expect(__("invite.message_now_you")).toMatch(/^\. \S.* $/);
+    expect(__("invite.message_and")).toMatch(/^ \S+ $/);
+  });
+});
+
+describe("the balance notice", () => {
+  it.each<[Code]>([["is"], ["lt"]])("%s: shows the amount due once, in the session's own currency", async (code) => {
+    await speak(code);
+    const text = __("pay-for-session.balance-description").replace("{amount_due}", "12.50 €");
+    expect(text.split("12.50 €")).toHaveLength(2);
+    expect(text).not.toContain("kr.");
+  });
+});
+
 describe("dates", () => {
   it.each<[Code, string]>([
     ["tr-TR", "Mart"],
     ["hu", "március"],
     ["fi", "maaliskuu"],
+    ["is", "mars"],
     ["lt", "kovo"],
   ])("%s: a fixed date shows the month's name", async (code, month) => {
     await speak(code);
@@ -132,6 +152,8 @@ describe("durations", () => {
     ["hu", 5400, "1 ó 30 perc"],
     ["fi", 5400, "1 t 30 min"],
     ["fi", 7 * 86400, "1 v"],
+    ["is", 3900, "1 klst 5 mín"],
+    ["is", 2 * 86400, "2 dagur"],
     ["lt", 3900, "1 val. 5 min"],
   ])("%s: %s seconds read %s", async (code, seconds, text) => {
     await speak(code);
@@ -153,7 +175,10 @@ describe("filled texts", () => {
     expect(filled).toContain(value);
   });
 
-  it.each<[Code, string]>([["lt", "Mokesčiai:"]])("%s: without a tax name from the back end the tax row reads %s", async (code, row) => {
+  it.each<[Code, string]>([
+    ["is", "Skattur:"],
+    ["lt", "Mokesčiai:"],
+  ])("%s: without a tax name from the back end the tax row reads %s", async (code, row) => {
     await speak(code);
     expect(__("electricityTaxReimbursement.tax").replace(":taxDisplayName", __("electricityTaxReimbursement.default-tax-display-name"))).toBe(row);
   });
