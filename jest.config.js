@@ -38,6 +38,6 @@ module.exports = {
   ],
   // Anchored at the root, so that a checkout in a folder named "e2e" still finds its tests.
   // Screen tests render whole trees; a loaded machine can take longer than the default 5 s.
-  testTimeout: 15000,
+  testTimeout: 10000,
   testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/.expo-export/"],
 };

@@ -41,8 +41,8 @@ export async function reconnectBroadcast(): Promise<void> {
   await settle();
 }
 
-/** Lets pending continuations and local I/O run (real timers); give a time to let requests that would go out arrive. */
-export const settle = (ms = 0): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+/** Lets pending continuations and local I/O run (real timers). For "nothing more was sent", use `requestsArrived`. */
+export const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 /** Retries the check until it passes, for effects that wait on local I/O (real timers). */
 export async function eventually(check: () => void, timeoutMs = 2000): Promise<void> {

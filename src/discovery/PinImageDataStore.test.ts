@@ -1,8 +1,9 @@
-import { waitFor } from "@testing-library/react-native";
 import { PixelRatio } from "react-native";
-import { CacheStore } from "@/state/cache/CacheStore";
+import { ApiClient } from "@/core/http/ApiClient";
+import { BATCH_WINDOW_MS, CacheStore } from "@/state/cache/CacheStore";
 import { useTestServer } from "@test/apiClient";
 import { startTestServer, type TestServer } from "@test/httpServer";
+import { advanceTimers } from "@test/timers";
 import { PinImageDataStore } from "./PinImageDataStore";
 
 let server: TestServer;
@@ -16,6 +17,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   await server.close();
 });
@@ -31,14 +33,16 @@ describe("PinImageDataStore", () => {
   });
 
   it("asks for an image it lacks, and hides one the back end does not know", async () => {
-    server.respond(() => ({ body: {} }));
+    jest.useFakeTimers();
+    const asked: unknown[] = [];
+    jest.spyOn(ApiClient, "post").mockImplementation(async (_path: string, body?: unknown) => (asked.push(body), {}));
     expect(PinImageDataStore.findOrFetch(7)).toBeUndefined();
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    expect(server.requests[0].json).toEqual({ pinImages: { 7: null } });
-    await waitFor(() => expect(PinImageDataStore.cache().cache.get("7")?.id).toBe(-1));
+    await advanceTimers(BATCH_WINDOW_MS);
+    expect(asked).toEqual([{ pinImages: { 7: null } }]);
+    expect(PinImageDataStore.cache().cache.get("7")?.id).toBe(-1);
     // Known to be missing: not asked again while the mark is valid.
     expect(PinImageDataStore.findOrFetch(7)).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(server.requests).toHaveLength(1);
+    await advanceTimers(BATCH_WINDOW_MS * 2);
+    expect(asked).toHaveLength(1);
   });
 });

@@ -6,7 +6,7 @@ import { PINS_ERROR_MESSAGE } from "@/api/LocationsApi";
 import { AppStateStore } from "@/state/AppStateStore";
 import { GlobalStoreProxy, type GlobalStoreContract } from "@/state/GlobalStoreProxy";
 import type { Pin } from "@/state/model/Pin";
-import { useTestServer } from "@test/apiClient";
+import { requestsArrived, useTestServer } from "@test/apiClient";
 import { positionAt, resetGeolocation, setDevicePosition } from "@test/fakes/geolocation";
 import { startTestServer, type TestServer } from "@test/httpServer";
 import { emptyFilters, type Filters } from "./filters/Filters";
@@ -278,7 +278,7 @@ describe("Reload Pins Reaction", () => {
     runInAction(() => (rootStore.profile = { id: 1 }));
     appState().setAppState("active");
     await waitFor(() => expect(store.pins).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await requestsArrived(server);
     expect(server.requests.slice(before).map((r) => r.url)).toEqual(["/api/v2/app/pins?cable_only=true"]);
   });
 });

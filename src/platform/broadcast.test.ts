@@ -87,13 +87,17 @@ it("joins public and private channels with the headers and hands each handler it
 it("leaves a private channel by its name", async () => {
   client = await createBroadcastClient({ host, headers });
   const received: unknown[] = [];
+  const sentinels: unknown[] = [];
   client.private("tessaline.user.7").listen("SessionChanged", (payload) => received.push(payload));
-  await until(() => subscriptions.length === 1);
+  client.channel("tessaline.locations").listen("EVSEBecameAvailable", (payload) => sentinels.push(payload));
+  await until(() => subscriptions.length === 2);
   client.leave("tessaline.user.7");
   await until(() => unsubscribed.length === 1);
   expect(unsubscribed).toEqual(["private-tessaline.user.7"]);
   io.emit("App\\Events\\SessionChanged", "private-tessaline.user.7", { id: 1 });
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // One socket delivers in order: once the sentinel is in, the left channel's event would have been too.
+  io.emit("App\\Events\\EVSEBecameAvailable", "tessaline.locations", { sentinel: true });
+  await until(() => sentinels.length === 1);
   expect(received).toEqual([]);
 });
 

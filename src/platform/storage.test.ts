@@ -1,17 +1,20 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { flushPromises } from "@test/timers";
 import { storage } from "./storage";
 import { secureStorage } from "./secureStorage";
 
 describe("storage", () => {
   it("answers in the order operations were issued, even when the backend is slower for earlier ones", async () => {
     await AsyncStorage.setItem("@Language", "de");
-    jest
-      .mocked(AsyncStorage.getItem)
-      .mockImplementationOnce(
-        (key) => new Promise((resolve) => setTimeout(() => resolve(key === "@Language" ? "de" : null), 20)),
-      );
+    let answerRead!: (value: string | null) => void;
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => new Promise((resolve) => (answerRead = resolve)));
+    const writes = jest.mocked(AsyncStorage.setItem).mock.calls.length;
     const read = storage.getItem("@Language");
     const write = storage.setItem("@Language", "fr");
+    await flushPromises();
+    // The write waits for the slower read before it reaches the backend.
+    expect(jest.mocked(AsyncStorage.setItem).mock.calls.length).toBe(writes);
+    answerRead("de");
     expect(await read).toBe("de");
     await write;
     expect(await storage.getItem("@Language")).toBe("fr");

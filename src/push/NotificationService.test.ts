@@ -1,5 +1,6 @@
 import { Platform } from "react-native";
 import { Logger } from "@/core/logging/Logger";
+import { requestsArrived } from "@test/apiClient";
 import { pushFake } from "@test/fakes/push";
 import { eventually, settle, withTestBackEnd } from "@test/monitors";
 import type { NotificationsConfig } from "@/state/model/NotificationsConfig";
@@ -101,7 +102,7 @@ describe("device registration", () => {
     onPlatform("ios");
     await service.initService(ONESIGNAL);
     pushFake.subscriptionChanged("sub-1");
-    await settle(50);
+    await requestsArrived(backEnd.server);
     expect(registrations()).toEqual([]);
     pushFake.answerPrompt(allowed);
     await eventually(() => expect(registrations()).toHaveLength(1));
@@ -112,7 +113,7 @@ describe("device registration", () => {
     onPlatform("android");
     await service.initService(ONESIGNAL);
     pushFake.subscriptionChanged(undefined);
-    await settle(50);
+    await requestsArrived(backEnd.server);
     expect(registrations()).toEqual([]);
 
     failRegistrations = true;
@@ -130,7 +131,7 @@ describe("device registration", () => {
     await service.initService(ONESIGNAL);
     pushFake.subscriptionChanged("sub-1");
     await eventually(() => expect(registrations()).toHaveLength(1));
-    await settle(50);
+    await requestsArrived(backEnd.server);
     expect(registrations()).toHaveLength(1);
   });
 });

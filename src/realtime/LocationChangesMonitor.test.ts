@@ -7,8 +7,9 @@ import { LocationStore } from "@/state/locations/LocationStore";
 import type { EvseObject } from "@/state/model/EvseObject";
 import type { Pin } from "@/state/model/Pin";
 import { LocationObject } from "@/state/locations/LocationObject";
+import { requestsArrived } from "@test/apiClient";
 import { broadcastServer } from "@test/fakes/broadcast";
-import { eventually, LOCATIONS_CHANNEL, reconnectBroadcast, settle, withTestBackEnd } from "@test/monitors";
+import { eventually, LOCATIONS_CHANNEL, reconnectBroadcast, withTestBackEnd } from "@test/monitors";
 import { advanceTimers } from "@test/timers";
 import { LocationChangesMonitor } from "./LocationChangesMonitor";
 import { PIN_RELOAD_WINDOW_MS } from "./PinReloads";
@@ -91,7 +92,7 @@ describe("ids in event payloads", () => {
     broadcastServer.emit(LOCATIONS_CHANNEL, "LocationChanged", payload);
     broadcastServer.emit(LOCATIONS_CHANNEL, "EVSEBecameAvailable", { ...payload, evse_id: 101 });
     broadcastServer.emit(LOCATIONS_CHANNEL, "EVSEBecameAvailable", { location_id: 1, evse_id: (payload as { location_id?: unknown }).location_id });
-    await settle(10);
+    await requestsArrived(backEnd.server);
     expect(reloadPin).not.toHaveBeenCalled();
     expect(backEnd.server.requests).toEqual([]);
     expect(cachedEvse(1, 101)).toMatchObject({ isAvailable: false, reservationId: 5 });
@@ -109,7 +110,7 @@ describe("ids in event payloads", () => {
   it("a null payload is ignored", async () => {
     broadcastServer.emit(LOCATIONS_CHANNEL, "EVSEBecameUnavailable", null);
     broadcastServer.emit(LOCATIONS_CHANNEL, "LocationImageChanged", { locationImageId: { id: 3 } });
-    await settle(10);
+    await requestsArrived(backEnd.server);
     expect(reloadPin).not.toHaveBeenCalled();
     expect(backEnd.server.requests).toEqual([]);
   });
@@ -152,9 +153,11 @@ describe("a flood of location events", () => {
     backEnd.server.respond(() => ({ body: { pins: demo } }));
     await pins.loadFromBackend();
     backEnd.server.respond(() => ({ status: 500, body: {} }));
+    const reloads = jest.spyOn(pins, "reloadPinFromBackend");
     for (let id = 1; id <= 200; id++) broadcastServer.emit(LOCATIONS_CHANNEL, "LocationChanged", { location_id: id });
-    await eventually(() => expect(backEnd.server.requests.filter((r) => r.path.startsWith("/api/v2/app/pins/"))).toHaveLength(200), 5000);
-    await settle(50);
+    await eventually(() => expect(reloads).toHaveBeenCalledTimes(200), 5000);
+    // Every reload has failed and been handled once all of them have settled.
+    await Promise.all(reloads.mock.results.map((result) => result.value));
     expect(warnings).toHaveBeenCalledTimes(1);
     expect(pins.pins).toHaveLength(200);
   });

@@ -13,6 +13,7 @@ import { LocationStore } from "@/state/locations/LocationStore";
 import { LocationObject } from "@/state/locations/LocationObject";
 import type { Reservation } from "@/state/model/Reservation";
 import type { Session } from "@/state/model/Session";
+import { requestsArrived } from "@test/apiClient";
 import { broadcastServer } from "@test/fakes/broadcast";
 import type { Answer } from "@test/httpServer";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
@@ -55,7 +56,7 @@ async function joinAs(held: { session?: Session; reservation?: Reservation | nul
   await reconnectBroadcast();
   await eventually(() => expect(paths()).toContain("GET /app/reservation"));
   await eventually(() => expect(paths()).toContain("GET /app/session/active"));
-  await settle(20);
+  await requestsArrived(backEnd.server);
   backEnd.server.requests.length = 0;
   if (held.session) runInAction(() => (store.activeSession = held.session));
   reservations.updateReservation(held.reservation ?? null);
@@ -186,7 +187,7 @@ describe("sessions", () => {
     broadcastServer.emit(USER, "SessionEnded", {
       session: session({ status: "expired", expirationReason: reason as Session["expirationReason"] }),
     });
-    await settle(10);
+    await requestsArrived(backEnd.server);
     expect([start.unlockingBarrier, start.expirationReason, start.waitingForCar]).toEqual([false, text, null]);
     expect(summary.session).toBeUndefined();
     expect(navigation).toEqual([]);

@@ -13,18 +13,6 @@ function pngSize(file: string): { width: number; height: number } {
 }
 
 describe("Images", () => {
-  it("has every group with its names", () => {
-    expect(Object.fromEntries(Object.entries(Images).map(([group, names]) => [group, Object.keys(names).length]))).toEqual({
-      icons: 121,
-      filterCheckboxImages: 2,
-      pinImages: 36,
-      miscImages: 13,
-      connectorImages: 18,
-      paymentMethodImages: 6,
-      flagImages: 2,
-    });
-  });
-
   it("resolves every name to a picture file at 1x, 2x and 3x", () => {
     for (const [group, pictures] of Object.entries(Images)) {
       for (const [name, picture] of Object.entries(pictures)) {

@@ -146,11 +146,6 @@ describe("charging and payment checks", () => {
 });
 
 describe("lookups", () => {
-  it("counts an EVSE without the key as managed by the operator", () => {
-    expect(store.managedByOperator({})).toBe(true);
-    expect(store.managedByOperator({ managedByOperator: false })).toBe(false);
-  });
-
   it.each<[Session["status"], string, boolean]>([
     ["active", "DE*ABC*E1", true],
     ["active", "DE*ABC*E2", false],

@@ -196,17 +196,20 @@ describe("status answer", () => {
     const store = await startApp();
     let releaseFirst!: () => void;
     const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let firstArrived!: () => void;
+    const arrived = new Promise<void>((resolve) => (firstArrived = resolve));
     let calls = 0;
     backEnd.answer("/app/status", async () => {
       calls += 1;
       if (calls === 1) {
+        firstArrived();
         await firstHeld;
         return { body: { profile: { ...ada, firstName: "Old" } } };
       }
       return { body: { profile: { ...ada, firstName: "New" } } };
     });
     const older = store.statusUpdate();
-    while (calls === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await arrived;
     const newer = await store.statusUpdate();
     releaseFirst();
     expect((await older).profile?.firstName).toBe("Old");

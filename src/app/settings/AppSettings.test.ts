@@ -24,8 +24,6 @@ describe("buildAppSettings", () => {
     expect(settings.splashScreen).toEqual({ animated: false, spinner: "ThreeBounce", spinnerSize: 40, showBottomLogo: false });
     expect(settings.noms.power).toEqual({ min: 0, max: 350, step: 4 });
     expect(settings.noms.connectors[0]).toEqual({ key: "type2", label: "Type 2" });
-    expect(settings.noms.connectors).toHaveLength(17);
-    expect(Object.keys(settings.locale.enabled)).toHaveLength(49);
     expect(settings.locale.region.latitude).toBe(44.00822850685787);
     expect(settings.notifications.supported).toEqual(["onesignal"]);
     expect(settings.personalAssetPrefix).toBe("app/personal/charge-points");

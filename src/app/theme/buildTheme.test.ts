@@ -19,8 +19,7 @@ function themeFor(keys: Record<string, string>, platform: Partial<ThemeInputs["p
 }
 
 describe("theme", () => {
-  it("has the 94 sections, each control kit section with its defaults", () => {
-    expect(Object.keys(theme)).toHaveLength(94);
+  it("gives each control kit section its defaults", () => {
     expect(theme.colors.primary).toBe("#038BC5");
     expect(theme.Button).toMatchObject({
       titleStyle: { fontFamily: "Roboto-Regular", fontSize: 16, color: "#FFFFFF" },

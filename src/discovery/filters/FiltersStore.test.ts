@@ -2,7 +2,7 @@ import { runInAction } from "mobx";
 import { waitFor } from "@testing-library/react-native";
 import { storage } from "@/platform/storage";
 import { GlobalStoreProxy, type GlobalStoreContract } from "@/state/GlobalStoreProxy";
-import { useTestServer } from "@test/apiClient";
+import { requestsArrived, useTestServer } from "@test/apiClient";
 import { startTestServer, type TestServer } from "@test/httpServer";
 import { PinsStore } from "../PinsStore";
 import { emptyFilters, type Filters } from "./Filters";
@@ -135,7 +135,7 @@ describe("applying", () => {
     store.toggleCableOnly();
     store.applyFilters();
     await waitFor(() => expect(pinRequests()).toHaveLength(before + 1));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await requestsArrived(server);
     expect(pinRequests()).toHaveLength(before + 1);
   });
 });
