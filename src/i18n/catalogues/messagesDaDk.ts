@@ -783,7 +783,7 @@ export const messagesDaDk: Catalogue = {
     },
     "set-target-charge": "Indstil opladningsmål",
     "setup-smart-charging-button": "Opsætning af Smart-opladning",
-    "smart-charging-not-setup": "SMART-opladning er ikke sat op.",
+    "smart-charging-not-setup": "SMART-opladning er ikke sat op. Opladningen starter med fuld effekt, også uden for off-peak timerne.",
     "smart-widget": {
       "max-kwh": "Maks. kWh der skal oplades",
       "min-kwh": "Min. kWh der skal oplades",
@@ -1304,7 +1304,7 @@ export const messagesDaDk: Catalogue = {
       no_payment_method: "Tilføj venligst en betalingsmetode først for at kunne aktivere et abonnement.",
     },
     alerts: {
-      activation: "Abonnementet {subscriptionName} bliver aktiveret.",
+      activation: "Abonnementet {subscriptionName} bliver aktiveret. På fornyelsesdatoen bliver din standardbetalingsmetode opkrævet for fornyelsen.",
       activation_failed: "Aktivering mislykkedes",
       activation_success: "Aktiveret",
       cancel: "Annuller",

@@ -9,7 +9,7 @@ export const messagesSvSe: Catalogue = {
   },
   "add-partner": {
     "default-label": "Partner",
-    description: "När valet har sparats kan det bara ändras genom att kontakta vår support.",
+    description: "När valet har sparats kan det bara ändras genom att kontakta oss.",
     headline: "Välj din {partnerLabel}",
     title: "Lägg till {partnerLabel}",
   },
@@ -43,7 +43,7 @@ export const messagesSvSe: Catalogue = {
   },
   "ble-installer": {
     configuration: {
-      title: "Inställningar för laddare",
+      title: "Inställningar",
     },
     "enter-pin": {
       subtitle: "För att komma åt inställningarna för laddpunkten {NAME-OF-ASSET}, ange PIN-koden som ni fått via mail.",
@@ -1010,7 +1010,7 @@ export const messagesSvSe: Catalogue = {
     "no-cards": "Inga RFID-taggar har lagts till",
     "ok-button": "OK",
     or: "eller",
-    "read-instructions": "Håll din RFID-tagg mot läsaren på laddningspunkt.",
+    "read-instructions": "Håll din RFID-tagg mot läsaren på laddningspunkten.",
     "read-time-left": "Tid kvar... {timer} sek",
     register: {
       "1": {
@@ -1316,7 +1316,7 @@ export const messagesSvSe: Catalogue = {
       no_payment_method: "Lägg först till ett betalsätt för att kunna aktivera en prenumeration.",
     },
     alerts: {
-      activation: "Prenumerationen {subscriptionName} kommer att aktiveras. På förnyelsedatumet debiteras ditt förvalda betalningssätt för förnyelsen. Vänligen bekräfta.",
+      activation: "Prenumerationen {subscriptionName} kommer att aktiveras. På förnyelsedatumet debiteras din förvalda betalningsmetod för förnyelsen. Vänligen bekräfta.",
       activation_failed: "Aktiveringen misslyckades",
       activation_success: "Aktiverad",
       cancel: "Annullera",
@@ -1326,7 +1326,7 @@ export const messagesSvSe: Catalogue = {
       cancellation_success: "Uppsagd",
       confirm: "Bekräfta",
       new_activation: "Din nuvarande prenumeration ersätts av den nya prenumerationsplanen. Vänligen bekräfta.",
-      renewal: "Prenumerationen {subscriptionName} kommer att förnyas. Ditt förvalda betalningssätt debiteras för förnyelsen. Vänligen bekräfta.",
+      renewal: "Prenumerationen {subscriptionName} kommer att förnyas. Din förvalda betalningsmetod debiteras för förnyelsen. Vänligen bekräfta.",
       renewal_failed: "Förnyelsen misslyckades",
       renewal_success: "Förnyad",
       switch_now: "Byt nu",
