@@ -1,3 +1,4 @@
+import { describeFailure } from "@/core/http/describeFailure";
 import { redact, TOO_DEEP } from "@/core/logging/redact";
 
 // As deep as the log redaction goes; a hostile answer nested thousands deep must not overflow the stack.
@@ -10,8 +11,13 @@ interface ErrorShape {
 
 const shape = (error: unknown): ErrorShape => (typeof error === "object" && error !== null ? (error as ErrorShape) : {});
 
+const UPGRADE_REQUIRED = 426;
+
 /** The back end refused this version of the app. */
-export const isUpdateRefusal = (error: unknown): boolean => shape(error).response?.status === 426;
+export function isUpdateRefusal(error: unknown): boolean {
+  const failure = describeFailure(error);
+  return failure.kind === "refused" && failure.status === UPGRADE_REQUIRED;
+}
 
 /** The code shown for a start-up failure: the answer's HTTP status, else the error's code, else "001". */
 export function startUpErrorCode(error: unknown): string {
