@@ -1,3 +1,7 @@
 import type { Catalogue } from "../Catalogue";
 
-export const messagesBgXDemo: Catalogue = {};
+export const messagesBgXDemo: Catalogue = {
+  "external-top-up": {
+    title: "Зареди Демо Баланс",
+  },
+};

@@ -1,0 +1,139 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { render, screen } from "@testing-library/react-native";
+import moment from "moment";
+import { runInAction } from "mobx";
+import { PaymentFailedNotice } from "@/core/controls/notices/PaymentFailedNotice";
+import { evseAvailability } from "@/discovery/details/evseAvailability";
+import { LocaleStore, __ } from "@/i18n/Localization";
+import type { Session } from "@/state/model/Session";
+import { createTestGlobalStore } from "@test/globalStore";
+import { flushPromises } from "@test/timers";
+
+type Code = "bg" | "ru" | "uk" | "pl" | "hr";
+
+/** The expected text, as the catalogue fixture quotes it. */
+function quoted(code: string, key: string): string {
+  const file = join(__dirname, "../../../test/fixtures/catalogues", `${code}.json`);
+  const fixture = JSON.parse(readFileSync(file, "utf8")) as { quotes: Record<string, string> };
+  return fixture.quotes[key];
+}
+
+async function speak(code: string, customLocaleCode?: string): Promise<void> {
+  const store = LocaleStore.sharedInstance();
+  runInAction(() => {
+    store.customLocaleCode = customLocaleCode;
+  });
+  store.setLanguage(code);
+  await flushPromises();
+}
+
+const nobodys = { own: false, reservedByUser: false, freeForUser: false };
+
+beforeAll(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, "log").mockImplementation(() => undefined);
+  createTestGlobalStore();
+});
+
+afterAll(async () => {
+  await speak("en");
+});
+
+describe("the demo overlays", () => {
+  it.each<[string, string | undefined, string, string, string]>([
+    ["bg", undefined, "Balance Top up", "Баланс", "bg"],
+    ["bg", "demo", "Зареди Демо Баланс", "Баланс", "bg"],
+    ["bg-x-demo", undefined, "Зареди Демо Баланс", "Баланс", "en"],
+    ["en", "demo", "Balance DEMO Top up", "My Balance", "en"],
+    ["en-x-demo", undefined, "Balance DEMO Top up", "My Balance", "en"],
+  ])("language %s with custom locale code %s", async (code, custom, topUpTitle, balance, dateLocale) => {
+    await speak(code, custom);
+    expect(__("external-top-up.title")).toBe(topUpTitle);
+    expect(__("menu.items.balance")).toBe(balance);
+    expect(moment.locale()).toBe(dateLocale);
+  });
+});
+
+describe("the unpaid-session notice", () => {
+  it.each<[Code, string, string]>([
+    ["bg", "Неуспешно плащане", ", 12.50 NOK неплатени!"],
+  ])("%s: the bold title, then the details with their leading comma", async (code, title, details) => {
+    await speak(code);
+    const session = { id: 1, status: "finished", evseId: "E1", amountDue: 12.5, currency: { formatter: "%0.2f NOK" } } as Session;
+    render(<PaymentFailedNotice session={session} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(details)).toBeTruthy();
+  });
+});
+
+describe("texts left to English", () => {
+  it.each<[Code, string, string]>([
+    ["bg", "out of order", "You've been logged out"],
+  ])("%s: a lacking status label and a lacking section read in English", async (code, outOfOrder, loggedOut) => {
+    await speak(code);
+    expect(evseAvailability({ status: "out of order" }, nobodys)?.label).toBe(outOfOrder);
+    expect(__("logout.text")).toBe(loggedOut);
+  });
+
+  it("bg: a home charger's occupied connector reads in English, a suspended one in the catalogue's English words", async () => {
+    await speak("bg");
+    expect(__("personalAssets.connector-statuses.occupied")).toBe("Occupied");
+    expect(__("personalAssets.connector-statuses.suspended")).toBe("Suspended");
+  });
+});
+
+describe("the invitation paragraph", () => {
+  // Joined as the invitation screen joins it: nothing between the pieces, a closing full stop.
+  const partner = (text: string) => text.replace(":partnerName", "Acme");
+  const paragraph = (corporate: boolean, privateAccess: boolean) =>
+    [
+      partner(__("invite.message")),
+      corporate || privateAccess ? __("invite.message_now_you") : "",
+      corporate ? partner(__("invite.message_corporate")) : "",
+      corporate && privateAccess ? __("invite.message_and") : "",
+      privateAccess ? partner(__("invite.message_private")) : "",
+      ".",
+    ].join("");
+
+  it.each<[Code, string]>([
+    ["bg", "Прие поканата да се присъединиш към корпоративния акаунт на Acme .\n\nСега "],
+  ])("%s: the pieces meet at their own boundaries", async (code, opening) => {
+    await speak(code);
+    const corporate = partner(quoted(code, "invite.message_corporate") ?? __("invite.message_corporate"));
+    const privateAccess = partner(quoted(code, "invite.message_private") ?? __("invite.message_private"));
+    const and = quoted(code, "invite.message_and");
+    expect(paragraph(true, true)).toBe(`${opening}${corporate}${and}${privateAccess}.`);
+    expect(paragraph(true, false)).toBe(`${opening}${corporate}.`);
+    expect(paragraph(false, true)).toBe(`${opening}${privateAccess}.`);
+  });
+});
+
+describe("filled texts", () => {
+  it.each<[Code, string]>([
+    ["bg", "Данък:"],
+  ])("%s: without a tax name from the back end the tax row reads %s", async (code, row) => {
+    await speak(code);
+    expect(__("electricityTaxReimbursement.tax").replace(":taxDisplayName", __("electricityTaxReimbursement.default-tax-display-name"))).toBe(row);
+  });
+
+  it("bg: the reservation button, the energy unit and the added home charger read as filled", async () => {
+    await speak("bg");
+    expect(__("reservation.start-button").replace(":minutes", "15")).toBe("Резервирай за 15 минути");
+    expect(__("units.kwh", { value: 22 })).toBe("22 кВч");
+    const success = __("personalAssets.success").replace("{NAME-OF-ASSET}", "Garage").replace("{appName}", "Voltway");
+    expect(success).toContain("Garage");
+    expect(success).toContain("Voltway");
+    expect(success).not.toMatch(/\{[\w-]+\}/);
+    expect(__("message.ok")).not.toBe("OK");
+  });
+});
+
+describe("dates", () => {
+  it.each<[Code, string]>([
+    ["bg", "14 март 2026"],
+  ])("%s: a fixed date shows the month's name", async (code, shown) => {
+    await speak(code);
+    expect(moment("2026-03-14").format("D MMMM YYYY")).toBe(shown);
+  });
+});
