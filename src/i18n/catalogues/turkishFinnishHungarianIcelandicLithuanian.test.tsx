@@ -4,7 +4,7 @@ import { render, screen } from "@testing-library/react-native";
 import humanizeDuration from "humanize-duration";
 import moment from "moment";
 import { PaymentFailedNotice } from "@/core/controls/notices/PaymentFailedNotice";
-import { evseAvailability } from "@/discovery/details/evseAvailability";
+import { EVSE } from "@/discovery/details/EVSE";
 import { AveragePowerLevelsPrices } from "@/discovery/prices/AveragePowerLevelsPrices";
 import { LocaleStore, __ } from "@/i18n/Localization";
 import type { Session } from "@/state/model/Session";
@@ -71,9 +71,10 @@ describe("the unpaid-session notice", () => {
 });
 
 describe("texts left to English", () => {
-  it.each<[Code]>([["tr-TR"], ["fi"], ["hu"], ["is"], ["lt"]])("%s: an out-of-order charge point reads in English", async (code) => {
+  it.each<[Code]>([["tr-TR"], ["fi"], ["hu"], ["is"], ["lt"]])("%s: an out-of-order charge point reads in English in the location card", async (code) => {
     await speak(code);
-    expect(evseAvailability({ status: "out of order" }, { own: false, reservedByUser: false, freeForUser: false })?.label).toBe("out of order");
+    render(<EVSE evse={{ id: 12, identifier: "E0012", status: "out of order", maxPower: 7360, currentType: "ac", tariffId: null, connectors: [] }} />);
+    expect(screen.getByText("out of order")).toBeTruthy();
     expect(__("units.kwh", { value: 7 })).toBe("7 kWh");
   });
 });
