@@ -96,7 +96,7 @@ export const messagesLt: Catalogue = {
       "apply-loading-footnote": "Įkroviklis jungiamas prie Wi-Fi tinklo. Tai gali užtrukti minutę...",
       "choose-description": "Ryšys su įkrovikliu sėkmingai užmegztas!\n\nPrašome pasirinkti Wi-Fi tinklą, kurį naudos įkroviklis.",
       description: "Prijunkite įkroviklį prie savo Wi-Fi tinklo per Bluetooth.",
-      "enter-password-for-selected-ssid": "Įveskite pasirinkto tinklo slaptažodį",
+      "enter-password-for-selected-ssid": "Įveskite pasirinkto tinklo {ssid} slaptažodį",
       "enter-ssid-manually": "Prašome įvesti savo Wi-Fi tinklo pavadinimą (SSID) ir slaptažodį.",
       "incorrect-password-error": "Neteisingas Wi-Fi slaptažodis. Prašome jį patikrinti ir pabandyti dar kartą.",
       "incorrect-wifi-error": "Nepavyko prisijungti prie Wi-Fi tinklo ':networkName'. Prašome patikrinti ar tinklo SSID yra teisingas ir pabandyti vėl.",
