@@ -1,5 +1,5 @@
 import { create } from "axios";
-import { z } from "zod";
+import { z } from "zod/mini";
 
 // A bare client: the discovery service and the deploys know nothing of the app's token, hooks or error handling.
 const client = create();

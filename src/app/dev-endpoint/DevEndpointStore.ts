@@ -1,5 +1,5 @@
 import { makeObservable, observable, computed, actionBound, reaction, runInAction } from "mobx";
-import { z } from "zod";
+import { z } from "zod/mini";
 import { AppSettings, setDevelopmentChoiceSource } from "@/app/settings/AppSettings";
 import { Logger } from "@/core/logging/Logger";
 import { restartApp } from "@/platform/restart";

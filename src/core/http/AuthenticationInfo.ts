@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { secureStorage } from "@/platform/secureStorage";
 
 export const TOKEN_STORAGE_KEY = "@Oauth.token";
@@ -16,12 +16,9 @@ export interface AuthenticationInfo {
 
 const storedRecord = z.looseObject({
   access_token: z.string(),
-  refresh_token: z.string().optional(),
-  expires_in: z.coerce.number().optional(),
-  issued_on: z
-    .string()
-    .refine((text) => !Number.isNaN(Date.parse(text)))
-    .optional(),
+  refresh_token: z.optional(z.string()),
+  expires_in: z.optional(z.coerce.number()),
+  issued_on: z.optional(z.string().check(z.refine((text) => !Number.isNaN(Date.parse(text))))),
 });
 
 /** A token record from outside (storage, launch arguments), or undefined when it does not parse as one. */

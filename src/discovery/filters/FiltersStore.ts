@@ -1,5 +1,5 @@
 import { actionBound, computed, makeObservable, observable, reaction, runInAction, toJS, type IReactionDisposer } from "mobx";
-import { z } from "zod";
+import { z } from "zod/mini";
 import { AppSettings, type NomLabel } from "@/app/settings/AppSettings";
 import { ApiClient } from "@/core/http/ApiClient";
 import { Logger } from "@/core/logging/Logger";
@@ -22,15 +22,13 @@ export interface EnabledFilters {
 }
 
 // Each field on its own: a field of the wrong type counts as missing, so a damaged value keeps what it can.
+const field = <T extends z.ZodMiniType>(schema: T) => z.catch(z.optional(schema), undefined);
 const StoredFilters = z.object({
-  connectors: z.array(z.string()).optional().catch(undefined),
-  power: z
-    .object({ min: z.number().optional().catch(undefined) })
-    .optional()
-    .catch(undefined),
-  currents: z.array(z.string()).optional().catch(undefined),
-  freeOnly: z.boolean().optional().catch(undefined),
-  cableOnly: z.boolean().optional().catch(undefined),
+  connectors: field(z.array(z.string())),
+  power: field(z.object({ min: field(z.number()) })),
+  currents: field(z.array(z.string())),
+  freeOnly: field(z.boolean()),
+  cableOnly: field(z.boolean()),
 });
 
 /** The stored selection, its missing fields from the empty one; undefined when nothing usable is stored. */

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { QRCodeIntegrationType, type QRCodeIntegrationTypeValue } from "@/state/enums/QRCodeIntegrationType";
 import type { MatcherAnswer } from "./LinkManager";
 
@@ -12,13 +12,13 @@ const integrationType = z.enum([QRCodeIntegrationType.Simple, QRCodeIntegrationT
 
 // The status answer lists entries as { prefix, type }; a bare text is a prefix of the simple kind.
 const entrySchema = z.union([
-  z
-    .string()
-    .min(1)
-    .transform((prefix): IntegrationPrefix => ({ prefix, type: QRCodeIntegrationType.Simple })),
+  z.pipe(
+    z.string().check(z.minLength(1)),
+    z.transform((prefix): IntegrationPrefix => ({ prefix, type: QRCodeIntegrationType.Simple })),
+  ),
   z.object({
-    prefix: z.string().min(1),
-    type: integrationType.optional().default(QRCodeIntegrationType.Simple),
+    prefix: z.string().check(z.minLength(1)),
+    type: z._default(z.optional(integrationType), QRCodeIntegrationType.Simple),
   }),
 ]);
 
