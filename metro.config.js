@@ -2,10 +2,27 @@
 // while a file is transformed. So the cache version is the config's own hash: an export with other build
 // keys never reuses a file transformed with the keys of an earlier build.
 const { createHash } = require("node:crypto");
+const path = require("node:path");
 const { getConfig } = require("expo/config");
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
 config.cacheVersion = createHash("sha256").update(JSON.stringify(exp)).digest("hex");
+
+// Metro keeps every module an index re-exports. These are only re-exported, never used by the app, so they
+// are bundled empty: the crash reporter's session replay and user feedback (the app switches neither on;
+// @sentry/browser's feedback modules build their integration when loaded) and zod's error-message
+// translations (the app never sets a zod locale).
+const unused = [
+  { from: "/node_modules/@sentry/browser/", request: /^@sentry-internal\/(replay|replay-canvas|feedback)$/ },
+  { from: "/node_modules/@sentry/browser/", request: /^\.\/feedback(Sync|Async)\.js$/ },
+  { from: "/node_modules/zod/v4/", request: /^\.\.\/locales\/index\.js$/ },
+];
+const resolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origin = context.originModulePath.split(path.sep).join("/");
+  if (unused.some(({ from, request }) => origin.includes(from) && request.test(moduleName))) return { type: "empty" };
+  return resolve ? resolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
 module.exports = config;
