@@ -57,7 +57,7 @@ try {
     {
       name: "signed in: first map marker",
       url: signedIn,
-      find: { selector: '[data-testid^="location:"], [data-testid^="cluster:"]' },
+      find: { selector: '[data-testid^="location:"], [data-testid^="cluster:"]', marks: { "map drawn": '[data-testid="map-view"]' } },
     },
   ];
 
@@ -101,7 +101,11 @@ async function coldLoad(url, find) {
           : wanted.selector
             ? document.querySelector(wanted.selector)
             : document.evaluate(`//*[text()="${wanted.text}"]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE).singleNodeValue;
+      window.__benchMarks = {};
       const observer = new MutationObserver(() => {
+        for (const [mark, selector] of Object.entries(wanted.marks ?? {})) {
+          if (window.__benchMarks[mark] === undefined && document.querySelector(selector)) window.__benchMarks[mark] = performance.now();
+        }
         if (!present()) return;
         window.__benchFound = performance.now();
         observer.disconnect();
@@ -112,7 +116,7 @@ async function coldLoad(url, find) {
     await page.waitForFunction(() => window.__benchFound !== undefined, null, { timeout: WAIT_MS });
     return await page.evaluate(() => {
       const resources = performance.getEntriesByType("resource");
-      const milestones = {};
+      const milestones = { ...window.__benchMarks };
       const pick = (label, pattern, field) => {
         const entry = resources.find((r) => pattern.test(r.name));
         if (entry) milestones[label] = entry[field];
