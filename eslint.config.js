@@ -32,6 +32,12 @@ module.exports = defineConfig([
     rules: { "no-console": "error" },
   },
   {
+    // Loaded on first use, so that start-up does not evaluate them: the navigators' screens when first
+    // shown (React Navigation's getComponent), the crash-report SDK when a build with a DSN starts it.
+    files: ["src/app/navigation/Home*.tsx", "src/platform/crashService.ts"],
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
+  {
     files: ["**/*.test.{ts,tsx}", "test/**", "jest.setup.ts"],
     rules: { "no-restricted-imports": "off", "@typescript-eslint/no-require-imports": "off" },
   },

@@ -2,7 +2,6 @@ import { createDrawerNavigator } from "@react-navigation/drawer";
 import { SideMenu } from "@/account/SideMenu";
 import { ThemeColors } from "@/app/theme";
 import { rtl } from "@/platform/rtl";
-import { HomeTabBar } from "./HomeTabBar";
 
 const Drawer = createDrawerNavigator();
 
@@ -21,7 +20,7 @@ export function HomeDrawer() {
         swipeEnabled: false,
       }}
     >
-      <Drawer.Screen name="HomeTabBar" component={HomeTabBar} />
+      <Drawer.Screen name="HomeTabBar" getComponent={() => (require("./HomeTabBar") as typeof import("./HomeTabBar")).HomeTabBar} />
     </Drawer.Navigator>
   );
 }

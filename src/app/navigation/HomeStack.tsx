@@ -2,59 +2,10 @@ import { createStackNavigator, type StackNavigationOptions } from "@react-naviga
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { ProfileStore } from "@/account/ProfileStore";
-import { AcceptInvite } from "@/account/AcceptInvite";
-import { AcceptToU } from "@/account/AcceptToU";
-import { ComingSoon } from "@/account/ComingSoon";
-import { EditProfile } from "@/account/EditProfile";
-import { ElectricityTaxReimbursement } from "@/account/ElectricityTaxReimbursement";
-import { EmbeddedWebApp } from "@/account/EmbeddedWebApp";
-import { Forgotten } from "@/account/Forgotten";
-import { IdTagAdd } from "@/account/IdTagAdd";
-import { IdTagCreate } from "@/account/IdTagCreate";
-import { IdTagEdit } from "@/account/IdTagEdit";
-import { IdTagError } from "@/account/IdTagError";
-import { IdTagRead } from "@/account/IdTagRead";
-import { IdTags } from "@/account/IdTags";
-import { Login } from "@/account/Login";
-import { Logout } from "@/account/Logout";
-import { PasswordChange } from "@/account/PasswordChange";
-import { Register } from "@/account/Register";
-import { ResetPassword } from "@/account/ResetPassword";
-import { Settings } from "@/account/Settings";
-import { SsoLogin } from "@/account/SsoLogin";
-import { Terms } from "@/account/Terms";
-import { ViewProfile } from "@/account/ViewProfile";
-import { EnterCode } from "@/discovery/EnterCode";
-import { Favorites } from "@/discovery/Favorites";
-import { ScanQRScreen } from "@/discovery/ScanQRScreen";
-import { BleInstallerConfigurationContainer } from "@/home-charging/BleInstallerConfigurationContainer";
-import { PersonalAssetPinContainer } from "@/home-charging/PersonalAssetPinContainer";
-import { PersonalAssetUnknownContainer } from "@/home-charging/PersonalAssetUnknownContainer";
-import { PersonalChargerChargingContainer } from "@/home-charging/PersonalChargerChargingContainer";
-import { PersonalChargerConfigurationContainer } from "@/home-charging/PersonalChargerConfigurationContainer";
-import { PersonalChargerConfigurationWrapper } from "@/home-charging/PersonalChargerConfigurationWrapper";
-import { PersonalChargerFirmwareUpdateContainer } from "@/home-charging/PersonalChargerFirmwareUpdateContainer";
-import { PersonalChargerSecurityEventsContainer } from "@/home-charging/PersonalChargerSecurityEventsContainer";
 import { __, LocaleStore } from "@/i18n/Localization";
-import { Balance } from "@/modules/balance/Balance";
-import { TopUpPackages } from "@/modules/balance/TopUpPackages";
-import { EmailReceipt } from "@/payments/EmailReceipt";
-import { PaymentMethods } from "@/payments/PaymentMethods";
-import { PaymentTransactionSca } from "@/payments/PaymentTransactionSca";
-import { PostPaidFeesScreen } from "@/payments/PostPaidFeesScreen";
-import { RedeemVoucher } from "@/payments/RedeemVoucher";
-import { SCAChallenge } from "@/payments/SCAChallenge";
-import { SubscriptionPlan } from "@/payments/SubscriptionPlan";
-import { SubscriptionPlans } from "@/payments/SubscriptionPlans";
-import { SubscriptionPlansListScreen } from "@/payments/SubscriptionPlansListScreen";
-import { EVSESession } from "@/sessions/EVSESession";
-import { History } from "@/sessions/History";
-import { HistoryDetails } from "@/sessions/HistoryDetails";
-import { SessionStart } from "@/sessions/SessionStart";
 import { GlobalStore } from "@/state/GlobalStore";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { HeaderCloseButton } from "./HeaderCloseButton";
-import { HomeDrawer } from "./HomeDrawer";
 import { navigatorScreenOptions } from "./NavigationService";
 
 const Stack = createStackNavigator();
@@ -81,61 +32,61 @@ export const HomeStack = observer(function HomeStack() {
   return (
     <Stack.Navigator initialRouteName={firstScreen} screenOptions={navigatorScreenOptions}>
       {store.ssoDetails ? (
-        <Stack.Screen name="SsoLogin" component={SsoLogin} options={{ headerShown: false, animation: "none" }} />
+        <Stack.Screen name="SsoLogin" getComponent={() => (require("@/account/SsoLogin") as typeof import("@/account/SsoLogin")).SsoLogin} options={{ headerShown: false, animation: "none" }} />
       ) : null}
       {signedOut ? (
         <>
-          <Stack.Screen name="Logout" component={Logout} options={{ headerShown: false }} />
-          <Stack.Screen name="Login" component={Login} options={{ headerShown: false }} />
-          <Stack.Screen name="Register" component={Register} options={{ title: __("register.title") }} />
-          <Stack.Screen name="Forgotten" component={Forgotten} />
-          <Stack.Screen name="ResetPassword" component={ResetPassword} />
-          <Stack.Screen name="AcceptToU" component={AcceptToU} />
+          <Stack.Screen name="Logout" getComponent={() => (require("@/account/Logout") as typeof import("@/account/Logout")).Logout} options={{ headerShown: false }} />
+          <Stack.Screen name="Login" getComponent={() => (require("@/account/Login") as typeof import("@/account/Login")).Login} options={{ headerShown: false }} />
+          <Stack.Screen name="Register" getComponent={() => (require("@/account/Register") as typeof import("@/account/Register")).Register} options={{ title: __("register.title") }} />
+          <Stack.Screen name="Forgotten" getComponent={() => (require("@/account/Forgotten") as typeof import("@/account/Forgotten")).Forgotten} />
+          <Stack.Screen name="ResetPassword" getComponent={() => (require("@/account/ResetPassword") as typeof import("@/account/ResetPassword")).ResetPassword} />
+          <Stack.Screen name="AcceptToU" getComponent={() => (require("@/account/AcceptToU") as typeof import("@/account/AcceptToU")).AcceptToU} />
         </>
       ) : null}
-      <Stack.Screen name="HomeDrawer" component={HomeDrawer} options={{ headerShown: false }} />
-      <Stack.Screen name="EmbeddedWebApp" component={EmbeddedWebApp} options={embeddedWebAppOptions} />
-      <Stack.Screen name="PaymentMethods" component={PaymentMethods} />
-      <Stack.Screen name="Terms" component={Terms} />
-      <Stack.Screen name="SessionStart" component={SessionStart} />
-      <Stack.Screen name="EVSESession" component={EVSESession} />
-      <Stack.Screen name="EditProfile" component={EditProfile} />
-      <Stack.Screen name="ViewProfile" component={ViewProfile} />
-      <Stack.Screen name="PasswordChange" component={PasswordChange} />
-      <Stack.Screen name="Favorites" component={Favorites} />
-      <Stack.Screen name="Settings" component={Settings} />
-      <Stack.Screen name="Balance" component={Balance} />
-      <Stack.Screen name="RedeemVoucher" component={RedeemVoucher} />
-      <Stack.Screen name="AcceptInvite" component={AcceptInvite} />
-      <Stack.Screen name="ComingSoon" component={ComingSoon} />
-      <Stack.Screen name="EnterCode" component={EnterCode} />
-      <Stack.Screen name="History" component={History} />
-      <Stack.Screen name="HistoryDetails" component={HistoryDetails} />
-      <Stack.Screen name="IdTags" component={IdTags} />
-      <Stack.Screen name="IdTagAdd" component={IdTagAdd} />
-      <Stack.Screen name="IdTagScanQRCode" component={ScanQRScreen} />
-      <Stack.Screen name="IdTagRead" component={IdTagRead} />
-      <Stack.Screen name="IdTagEdit" component={IdTagEdit} />
-      <Stack.Screen name="IdTagCreate" component={IdTagCreate} />
-      <Stack.Screen name="IdTagError" component={IdTagError} />
-      <Stack.Screen name="TopUpPackages" component={TopUpPackages} />
-      <Stack.Screen name="SubscriptionPlans" component={SubscriptionPlans} />
-      <Stack.Screen name="SubscriptionPlan" component={SubscriptionPlan} getId={subscriptionPlanId} />
-      <Stack.Screen name="SubscriptionPlansListScreen" component={SubscriptionPlansListScreen} />
-      <Stack.Screen name="PersonalAssetUnknownContainer" component={PersonalAssetUnknownContainer} />
-      <Stack.Screen name="PersonalAssetPinContainer" component={PersonalAssetPinContainer} />
-      <Stack.Screen name="PersonalChargerConfigurationContainer" component={PersonalChargerConfigurationContainer} />
-      <Stack.Screen name="PersonalChargerSecurityEventsContainer" component={PersonalChargerSecurityEventsContainer} />
-      <Stack.Screen name="BleInstallerConfigurationContainer" component={BleInstallerConfigurationContainer} />
-      <Stack.Screen name="PersonalChargerConfigurationWrapper" component={PersonalChargerConfigurationWrapper} />
-      <Stack.Screen name="BleInstallerConfigurationWrapper" component={PersonalChargerConfigurationWrapper} />
-      <Stack.Screen name="PersonalChargerChargingContainer" component={PersonalChargerChargingContainer} />
-      <Stack.Screen name="ElectricityTaxReimbursement" component={ElectricityTaxReimbursement} />
-      <Stack.Screen name="SCAChallenge" component={SCAChallenge} />
-      <Stack.Screen name="PostPaidFeesScreen" component={PostPaidFeesScreen} />
-      <Stack.Screen name="PersonalChargerFirmwareUpdateContainer" component={PersonalChargerFirmwareUpdateContainer} />
-      <Stack.Screen name="PaymentTransactionSca" component={PaymentTransactionSca} />
-      <Stack.Screen name="EmailReceipt" component={EmailReceipt} />
+      <Stack.Screen name="HomeDrawer" getComponent={() => (require("./HomeDrawer") as typeof import("./HomeDrawer")).HomeDrawer} options={{ headerShown: false }} />
+      <Stack.Screen name="EmbeddedWebApp" getComponent={() => (require("@/account/EmbeddedWebApp") as typeof import("@/account/EmbeddedWebApp")).EmbeddedWebApp} options={embeddedWebAppOptions} />
+      <Stack.Screen name="PaymentMethods" getComponent={() => (require("@/payments/PaymentMethods") as typeof import("@/payments/PaymentMethods")).PaymentMethods} />
+      <Stack.Screen name="Terms" getComponent={() => (require("@/account/Terms") as typeof import("@/account/Terms")).Terms} />
+      <Stack.Screen name="SessionStart" getComponent={() => (require("@/sessions/SessionStart") as typeof import("@/sessions/SessionStart")).SessionStart} />
+      <Stack.Screen name="EVSESession" getComponent={() => (require("@/sessions/EVSESession") as typeof import("@/sessions/EVSESession")).EVSESession} />
+      <Stack.Screen name="EditProfile" getComponent={() => (require("@/account/EditProfile") as typeof import("@/account/EditProfile")).EditProfile} />
+      <Stack.Screen name="ViewProfile" getComponent={() => (require("@/account/ViewProfile") as typeof import("@/account/ViewProfile")).ViewProfile} />
+      <Stack.Screen name="PasswordChange" getComponent={() => (require("@/account/PasswordChange") as typeof import("@/account/PasswordChange")).PasswordChange} />
+      <Stack.Screen name="Favorites" getComponent={() => (require("@/discovery/Favorites") as typeof import("@/discovery/Favorites")).Favorites} />
+      <Stack.Screen name="Settings" getComponent={() => (require("@/account/Settings") as typeof import("@/account/Settings")).Settings} />
+      <Stack.Screen name="Balance" getComponent={() => (require("@/modules/balance/Balance") as typeof import("@/modules/balance/Balance")).Balance} />
+      <Stack.Screen name="RedeemVoucher" getComponent={() => (require("@/payments/RedeemVoucher") as typeof import("@/payments/RedeemVoucher")).RedeemVoucher} />
+      <Stack.Screen name="AcceptInvite" getComponent={() => (require("@/account/AcceptInvite") as typeof import("@/account/AcceptInvite")).AcceptInvite} />
+      <Stack.Screen name="ComingSoon" getComponent={() => (require("@/account/ComingSoon") as typeof import("@/account/ComingSoon")).ComingSoon} />
+      <Stack.Screen name="EnterCode" getComponent={() => (require("@/discovery/EnterCode") as typeof import("@/discovery/EnterCode")).EnterCode} />
+      <Stack.Screen name="History" getComponent={() => (require("@/sessions/History") as typeof import("@/sessions/History")).History} />
+      <Stack.Screen name="HistoryDetails" getComponent={() => (require("@/sessions/HistoryDetails") as typeof import("@/sessions/HistoryDetails")).HistoryDetails} />
+      <Stack.Screen name="IdTags" getComponent={() => (require("@/account/IdTags") as typeof import("@/account/IdTags")).IdTags} />
+      <Stack.Screen name="IdTagAdd" getComponent={() => (require("@/account/IdTagAdd") as typeof import("@/account/IdTagAdd")).IdTagAdd} />
+      <Stack.Screen name="IdTagScanQRCode" getComponent={() => (require("@/discovery/ScanQRScreen") as typeof import("@/discovery/ScanQRScreen")).ScanQRScreen} />
+      <Stack.Screen name="IdTagRead" getComponent={() => (require("@/account/IdTagRead") as typeof import("@/account/IdTagRead")).IdTagRead} />
+      <Stack.Screen name="IdTagEdit" getComponent={() => (require("@/account/IdTagEdit") as typeof import("@/account/IdTagEdit")).IdTagEdit} />
+      <Stack.Screen name="IdTagCreate" getComponent={() => (require("@/account/IdTagCreate") as typeof import("@/account/IdTagCreate")).IdTagCreate} />
+      <Stack.Screen name="IdTagError" getComponent={() => (require("@/account/IdTagError") as typeof import("@/account/IdTagError")).IdTagError} />
+      <Stack.Screen name="TopUpPackages" getComponent={() => (require("@/modules/balance/TopUpPackages") as typeof import("@/modules/balance/TopUpPackages")).TopUpPackages} />
+      <Stack.Screen name="SubscriptionPlans" getComponent={() => (require("@/payments/SubscriptionPlans") as typeof import("@/payments/SubscriptionPlans")).SubscriptionPlans} />
+      <Stack.Screen name="SubscriptionPlan" getComponent={() => (require("@/payments/SubscriptionPlan") as typeof import("@/payments/SubscriptionPlan")).SubscriptionPlan} getId={subscriptionPlanId} />
+      <Stack.Screen name="SubscriptionPlansListScreen" getComponent={() => (require("@/payments/SubscriptionPlansListScreen") as typeof import("@/payments/SubscriptionPlansListScreen")).SubscriptionPlansListScreen} />
+      <Stack.Screen name="PersonalAssetUnknownContainer" getComponent={() => (require("@/home-charging/PersonalAssetUnknownContainer") as typeof import("@/home-charging/PersonalAssetUnknownContainer")).PersonalAssetUnknownContainer} />
+      <Stack.Screen name="PersonalAssetPinContainer" getComponent={() => (require("@/home-charging/PersonalAssetPinContainer") as typeof import("@/home-charging/PersonalAssetPinContainer")).PersonalAssetPinContainer} />
+      <Stack.Screen name="PersonalChargerConfigurationContainer" getComponent={() => (require("@/home-charging/PersonalChargerConfigurationContainer") as typeof import("@/home-charging/PersonalChargerConfigurationContainer")).PersonalChargerConfigurationContainer} />
+      <Stack.Screen name="PersonalChargerSecurityEventsContainer" getComponent={() => (require("@/home-charging/PersonalChargerSecurityEventsContainer") as typeof import("@/home-charging/PersonalChargerSecurityEventsContainer")).PersonalChargerSecurityEventsContainer} />
+      <Stack.Screen name="BleInstallerConfigurationContainer" getComponent={() => (require("@/home-charging/BleInstallerConfigurationContainer") as typeof import("@/home-charging/BleInstallerConfigurationContainer")).BleInstallerConfigurationContainer} />
+      <Stack.Screen name="PersonalChargerConfigurationWrapper" getComponent={() => (require("@/home-charging/PersonalChargerConfigurationWrapper") as typeof import("@/home-charging/PersonalChargerConfigurationWrapper")).PersonalChargerConfigurationWrapper} />
+      <Stack.Screen name="BleInstallerConfigurationWrapper" getComponent={() => (require("@/home-charging/PersonalChargerConfigurationWrapper") as typeof import("@/home-charging/PersonalChargerConfigurationWrapper")).PersonalChargerConfigurationWrapper} />
+      <Stack.Screen name="PersonalChargerChargingContainer" getComponent={() => (require("@/home-charging/PersonalChargerChargingContainer") as typeof import("@/home-charging/PersonalChargerChargingContainer")).PersonalChargerChargingContainer} />
+      <Stack.Screen name="ElectricityTaxReimbursement" getComponent={() => (require("@/account/ElectricityTaxReimbursement") as typeof import("@/account/ElectricityTaxReimbursement")).ElectricityTaxReimbursement} />
+      <Stack.Screen name="SCAChallenge" getComponent={() => (require("@/payments/SCAChallenge") as typeof import("@/payments/SCAChallenge")).SCAChallenge} />
+      <Stack.Screen name="PostPaidFeesScreen" getComponent={() => (require("@/payments/PostPaidFeesScreen") as typeof import("@/payments/PostPaidFeesScreen")).PostPaidFeesScreen} />
+      <Stack.Screen name="PersonalChargerFirmwareUpdateContainer" getComponent={() => (require("@/home-charging/PersonalChargerFirmwareUpdateContainer") as typeof import("@/home-charging/PersonalChargerFirmwareUpdateContainer")).PersonalChargerFirmwareUpdateContainer} />
+      <Stack.Screen name="PaymentTransactionSca" getComponent={() => (require("@/payments/PaymentTransactionSca") as typeof import("@/payments/PaymentTransactionSca")).PaymentTransactionSca} />
+      <Stack.Screen name="EmailReceipt" getComponent={() => (require("@/payments/EmailReceipt") as typeof import("@/payments/EmailReceipt")).EmailReceipt} />
     </Stack.Navigator>
   );
 });

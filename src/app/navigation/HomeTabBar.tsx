@@ -2,17 +2,10 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from "@reac
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Image, StyleSheet, type ImageSourcePropType } from "react-native";
-import { Help } from "@/account/Help";
 import { ThemeColors } from "@/app/theme";
-import { EnterCodeManually } from "@/discovery/EnterCodeManually";
-import { MapDrawer } from "@/discovery/MapDrawer";
-import { ScanQRScreen } from "@/discovery/ScanQRScreen";
-import { BleInstallerContainer } from "@/home-charging/BleInstallerContainer";
 import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
-import { PersonalChargingContainer } from "@/home-charging/PersonalChargingContainer";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { Images } from "@/res/Images";
-import { ActiveSession } from "@/sessions/ActiveSession";
 import { GlobalStore } from "@/state/GlobalStore";
 
 const Tabs = createBottomTabNavigator();
@@ -58,34 +51,34 @@ export const HomeTabBar = observer(function HomeTabBar() {
       {installer ? (
         <Tabs.Screen
           name="BleInstallerContainer"
-          component={BleInstallerContainer}
+          getComponent={() => (require("@/home-charging/BleInstallerContainer") as typeof import("@/home-charging/BleInstallerContainer")).BleInstallerContainer}
           options={tab("BleInstallerContainer", Images.icons.bleInstallerTab)}
         />
       ) : null}
       {personalCharging.showPersonalChargingTab ? (
         <Tabs.Screen
           name="PersonalChargingContainer"
-          component={PersonalChargingContainer}
+          getComponent={() => (require("@/home-charging/PersonalChargingContainer") as typeof import("@/home-charging/PersonalChargingContainer")).PersonalChargingContainer}
           options={tab("PersonalChargingContainer", Images.icons.personalTab)}
         />
       ) : null}
-      <Tabs.Screen name="MapDrawer" component={MapDrawer} options={tab("MapDrawer", Images.icons.mapTabBar)} />
+      <Tabs.Screen name="MapDrawer" getComponent={() => (require("@/discovery/MapDrawer") as typeof import("@/discovery/MapDrawer")).MapDrawer} options={tab("MapDrawer", Images.icons.mapTabBar)} />
       {running ? (
         <Tabs.Screen
           name="ActiveSession"
-          component={ActiveSession}
+          getComponent={() => (require("@/sessions/ActiveSession") as typeof import("@/sessions/ActiveSession")).ActiveSession}
           options={tab("ActiveSession", Images.icons.sessionTabBar)}
         />
       ) : store.isQRScannerDisabled ? (
         <Tabs.Screen
           name="EnterCodeManually"
-          component={EnterCodeManually}
+          getComponent={() => (require("@/discovery/EnterCodeManually") as typeof import("@/discovery/EnterCodeManually")).EnterCodeManually}
           options={tab("EnterCodeManually", Images.icons.vehicleChargingStationTabBar)}
         />
       ) : (
-        <Tabs.Screen name="ScanQR" component={ScanQRScreen} options={tab("ScanQR", Images.icons.qrCodeTabBar)} />
+        <Tabs.Screen name="ScanQR" getComponent={() => (require("@/discovery/ScanQRScreen") as typeof import("@/discovery/ScanQRScreen")).ScanQRScreen} options={tab("ScanQR", Images.icons.qrCodeTabBar)} />
       )}
-      <Tabs.Screen name="Help" component={Help} options={tab("Help", Images.icons.info)} />
+      <Tabs.Screen name="Help" getComponent={() => (require("@/account/Help") as typeof import("@/account/Help")).Help} options={tab("Help", Images.icons.info)} />
     </Tabs.Navigator>
   );
 });
