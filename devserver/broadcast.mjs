@@ -41,6 +41,8 @@ export class Broadcast {
       const owner = PRIVATE_USER_CHANNEL.exec(channel)?.[1];
       if (userId === undefined || owner === undefined || Number(owner) !== userId) {
         log(`broadcast: refused ${channel} (no valid token for it)`);
+        // As the echo server tells a client whose join it refused.
+        socket.emit("subscription_error", channel, 403);
         return;
       }
     }
@@ -56,6 +58,16 @@ export class Broadcast {
       if (!sockets.has(room)) out[room] = members.size;
     }
     return out;
+  }
+
+  /**
+   * Closes every socket's connection from the server side, as a restart or a network drop would: unlike a
+   * Socket.IO "disconnect", the clients reconnect by themselves and join their channels again. Answers how many.
+   */
+  dropSockets() {
+    const sockets = [...this.io.of("/").sockets.values()];
+    for (const socket of sockets) socket.conn.close();
+    return sockets.length;
   }
 
   /** Sends an event, named as the app binds it, to every subscriber of a channel; answers how many got it. */

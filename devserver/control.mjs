@@ -1,4 +1,4 @@
-// The control API under /__control/, for tests: fault switches, broadcast events, EVSE status changes
+// The control API under /__control/, for tests: fault switches, broadcast events, dropped sockets, EVSE status changes
 // and a reset of the demo state. It exists only on this development server.
 import { findEvse, locationsChannel, touch } from "./api.mjs";
 import { EVSE_STATUSES } from "./demoData.mjs";
@@ -27,6 +27,9 @@ export function control(ctx, method, path, body) {
       throw new HttpError(400, 'A broadcast needs "channel" (as subscribed, e.g. "private-tessaline.user.1") and "event" (as the app binds it).');
     }
     return { body: { delivered: ctx.broadcast.emit(channel, event, payload ?? {}) } };
+  }
+  if (method === "POST" && path === "/__control/sockets/drop") {
+    return { body: { dropped: ctx.broadcast.dropSockets() } };
   }
   if (method === "POST" && path === "/__control/reset") {
     ctx.reset();

@@ -179,4 +179,32 @@ describe("broadcast server speaking laravel-echo's Socket.IO protocol", () => {
     const { channels } = await control("GET", "/__control/state");
     expect(channels).toEqual({ "probe-a": 1, "probe-b": 1 });
   });
+
+  it("tells a socket its join was refused", async () => {
+    const stranger = connect("not-a-token");
+    const refused = new Promise((resolve) =>
+      stranger.connector.socket.on("subscription_error", (...args: unknown[]) => resolve(args)),
+    );
+    stranger.private("tessaline.user.1");
+    await expect(refused).resolves.toEqual(["private-tessaline.user.1", 403]);
+  });
+
+  it("drops every socket on request, and the clients come back and join again by themselves", async () => {
+    const { access_token } = await signIn();
+    const driver = connect(access_token);
+    const received: unknown[] = [];
+    driver.private("tessaline.user.1").listen("SessionChanged", (payload: unknown) => received.push(payload));
+    await waitForSubscribers("private-tessaline.user.1", 1);
+    const before = driver.socketId();
+    expect(await control("POST", "/__control/sockets/drop")).toEqual({ dropped: 1 });
+    for (let i = 0; i < 200 && (driver.socketId() === before || !driver.socketId()); i++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(driver.socketId()).not.toBe(before);
+    await waitForSubscribers("private-tessaline.user.1", 1);
+    const channel = "private-tessaline.user.1";
+    expect(await control("POST", "/__control/broadcast", { channel, event: "SessionChanged", payload: { id: 3 } })).toEqual({ delivered: 1 });
+    for (let i = 0; i < 100 && received.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(received).toEqual([{ id: 3 }]);
+  });
 });

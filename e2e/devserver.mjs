@@ -39,6 +39,12 @@ export const clearFaults = () => call("DELETE", "/__control/faults");
 export const pushEvent = async (channel, event, payload = {}) =>
   (await call("POST", "/__control/broadcast", { channel, event, payload })).delivered;
 
+/**
+ * Closes every broadcast socket from the server side; the clients reconnect by themselves and join their
+ * channels again. Answers how many sockets were dropped.
+ */
+export const dropSockets = async () => (await call("POST", "/__control/sockets/drop")).dropped;
+
 /** Sets an EVSE's status (its back-end `id`) and announces the change on the locations channel. */
 export const setEvseStatus = (evseId, status) => call("POST", `/__control/evses/${evseId}/status`, { status });
 
