@@ -19,6 +19,8 @@ let host = "";
 let subscriptions: Subscription[] = [];
 let unsubscribed: string[] = [];
 let client: BroadcastClient | undefined;
+/** A bearer header the server refuses private joins with. */
+let refusedToken: string | undefined;
 
 beforeAll(async () => {
   const http = createServer();
@@ -26,6 +28,10 @@ beforeAll(async () => {
   io.on("connection", (socket: Socket) => {
     socket.on("subscribe", (data: Subscription) => {
       subscriptions.push(data);
+      if (data.channel.startsWith("private-") && refusedToken && data.auth.headers.Authorization === refusedToken) {
+        socket.emit("subscription_error", data.channel, 403);
+        return;
+      }
       void socket.join(data.channel);
     });
     socket.on("unsubscribe", (data: Subscription) => {
@@ -42,6 +48,7 @@ afterEach(() => {
   client = undefined;
   subscriptions = [];
   unsubscribed = [];
+  refusedToken = undefined;
 });
 
 afterAll(() => new Promise<void>((resolve) => io.close(() => resolve())));
@@ -108,4 +115,39 @@ it("hands the socket traffic to the debug log when one is given", async () => {
   await until(() => debugLog.mock.calls.some(([, event]) => event === "connect"));
   await until(() => debugLog.mock.calls.some(([, event]) => event === "subscribe"));
   expect(debugLog).toHaveBeenCalledWith("sent", "subscribe", { channel: "tessaline.locations", auth: { headers } });
+});
+
+describe("after a token change", () => {
+  const fresh = { ...headers, Authorization: "Bearer fresh-token" };
+
+  it("joins again with the new headers when the server dropped the socket and the client came back", async () => {
+    client = await createBroadcastClient({ host, headers });
+    const received: unknown[] = [];
+    client.private("tessaline.user.7").listen("SessionChanged", (payload) => received.push(payload));
+    await until(() => subscriptions.length === 1);
+    client.setHeaders(fresh);
+    refusedToken = headers.Authorization;
+    // The transport closes under the socket, as when a server goes away: the client reconnects by itself.
+    for (const socket of await io.fetchSockets()) (socket as unknown as { conn: { close(): void } }).conn.close();
+    await until(() => subscriptions.length === 2);
+    expect(subscriptions[1]).toEqual({ channel: "private-tessaline.user.7", auth: { headers: fresh } });
+    await until(() => io.of("/").adapter.rooms.get("private-tessaline.user.7")?.size === 1);
+    io.to("private-tessaline.user.7").emit("App\\Events\\SessionChanged", "private-tessaline.user.7", { id: 5 });
+    await until(() => received.length === 1);
+  });
+
+  it("reports a refused join by its wire name and asks again on request", async () => {
+    refusedToken = headers.Authorization;
+    client = await createBroadcastClient({ host, headers });
+    const refused: string[] = [];
+    client.onJoinRefused((wireName) => refused.push(wireName));
+    client.private("tessaline.user.7");
+    await until(() => refused.length === 1);
+    expect(refused).toEqual(["private-tessaline.user.7"]);
+    client.setHeaders(fresh);
+    client.rejoin("private-tessaline.user.7");
+    await until(() => subscriptions.length === 2);
+    expect(subscriptions[1].auth.headers).toEqual(fresh);
+    expect(refused).toHaveLength(1);
+  });
 });

@@ -20,6 +20,15 @@ export interface BroadcastClient {
   private(name: string): BroadcastChannel;
   /** Leaves the channel of that name, public or private. */
   leave(name: string): void;
+  /**
+   * Replaces the headers sent with joins: those made from now on and the joins again after the Socket.IO client
+   * has reconnected by itself.
+   */
+  setHeaders(headers: Record<string, string>): void;
+  /** Calls `handler` with the wire name of each channel the server refuses to join ("private-…"). */
+  onJoinRefused(handler: (wireName: string) => void): void;
+  /** Asks once more to join a channel already joined, by its wire name, with the headers now set. */
+  rejoin(wireName: string): void;
   disconnect(): void;
 }
 
@@ -38,8 +47,15 @@ export interface BroadcastClientOptions {
 /** Connects to the broadcast server over Socket.IO, in the conventions of laravel-echo. */
 export async function createBroadcastClient(options: BroadcastClientOptions): Promise<BroadcastClient> {
   const { debugLog } = options;
+  // Echo reads this object at every join, re-joins after a reconnect included: it is changed in place.
+  const headers: Record<string, string> = { ...options.headers };
+  const refusalHandlers: ((wireName: string) => void)[] = [];
   const connectSocket = (uri?: string, socketOptions?: Partial<ManagerOptions & SocketOptions>): Socket => {
     const socket = io(uri, socketOptions);
+    // The broadcast server's answer to a join it does not authorise.
+    socket.on("subscription_error", (wireName: unknown) => {
+      if (typeof wireName === "string") for (const handler of refusalHandlers) handler(wireName);
+    });
     if (debugLog) {
       socket.onAny((event: string, ...values: unknown[]) => debugLog("received", event, ...values));
       socket.onAnyOutgoing((event: string, ...values: unknown[]) => debugLog("sent", event, ...values));
@@ -55,7 +71,7 @@ export async function createBroadcastClient(options: BroadcastClientOptions): Pr
     host: options.host,
     transports: ["websocket"],
     namespace: "App.Events",
-    auth: { headers: options.headers },
+    auth: { headers },
     // The app's HTTP client sets its own headers; no global request interceptors.
     withoutInterceptors: true,
   });
@@ -63,6 +79,12 @@ export async function createBroadcastClient(options: BroadcastClientOptions): Pr
     channel: (name) => echo.channel(name),
     private: (name) => echo.private(name),
     leave: (name) => echo.leave(name),
+    setHeaders: (next) => {
+      for (const name of Object.keys(headers)) delete headers[name];
+      Object.assign(headers, next);
+    },
+    onJoinRefused: (handler) => void refusalHandlers.push(handler),
+    rejoin: (wireName) => echo.connector.channels[wireName]?.subscribe(),
     disconnect: () => echo.disconnect(),
   };
 }

@@ -1,7 +1,11 @@
 import { autorun, makeObservable, observable, runInAction } from "mobx";
 import type { BroadcastSettings } from "@/app/settings/AppSettings";
 import { ApiClient } from "@/core/http/ApiClient";
-import { getAuthenticationInfo } from "@/core/http/AuthenticationInfo";
+import {
+  getAuthenticationInfo,
+  onAuthenticationInfoStored,
+  type AuthenticationInfo,
+} from "@/core/http/AuthenticationInfo";
 import { Logger } from "@/core/logging/Logger";
 import { redact } from "@/core/logging/redact";
 import { createBroadcastClient, type BroadcastClient } from "@/platform/broadcast";
@@ -21,12 +25,17 @@ export class BroadcastConnectionCancelled extends Error {
 const debugLog = (direction: string, event: string, ...values: unknown[]): void =>
   Logger.log(`[Broadcast] ${direction} ${event}`, ...values.map(redact));
 
+/** The headers of a channel join: the token record's bearer token and the REST back end's address. */
+function joinHeaders(token: AuthenticationInfo | undefined): Record<string, string> {
+  const headers: Record<string, string> = { "X-Endpoint": ApiClient.getSettings().endpoint };
+  if (token) headers.Authorization = `Bearer ${token.access_token}`;
+  return headers;
+}
+
 /** A new client of the broadcast server, carrying the stored token and the REST back end's address. */
 export async function broadcast(endpoint: string | undefined): Promise<BroadcastClient> {
   if (!endpoint) throw new Error("No broadcast endpoint is configured");
-  const token = await getAuthenticationInfo();
-  const headers: Record<string, string> = { "X-Endpoint": ApiClient.getSettings().endpoint };
-  if (token) headers.Authorization = `Bearer ${token.access_token}`;
+  const headers = joinHeaders(await getAuthenticationInfo());
   return createBroadcastClient({ host: endpoint, headers, debugLog: __DEV__ ? debugLog : undefined });
 }
 
@@ -44,6 +53,10 @@ export class BroadcastConnection {
   private pending?: Promise<BroadcastClient>;
   /** Counts disconnects, so an attempt that completes after one knows it was cancelled. */
   private generation = 0;
+  /** Counts stored token records, so a client opened with a token since replaced is brought up to date. */
+  private tokenGeneration = 0;
+  /** Channels whose refused join was asked again with the current token; once per token. */
+  private readonly retried = new Set<string>();
 
   private constructor(private readonly settings: BroadcastSettingsAccessor) {
     makeObservable<BroadcastConnection, "client">(this, { connected: observable, client: false });
@@ -53,6 +66,13 @@ export class BroadcastConnection {
       },
       { name: "Disconnect broadcast in background" },
     );
+    // Echo joins its channels again with the headers it holds when the socket comes back after a drop; after a
+    // token refresh those must carry the new token, as the back end refuses the old one.
+    onAuthenticationInfoStored((record) => {
+      this.tokenGeneration++;
+      this.retried.clear();
+      this.client?.setHeaders(joinHeaders(record));
+    });
   }
 
   /** The one connection; the first call creates it with the settings function, later calls ignore theirs. */
@@ -85,14 +105,29 @@ export class BroadcastConnection {
   }
 
   private async open(generation: number): Promise<BroadcastClient> {
+    const tokenGeneration = this.tokenGeneration;
     const client = await broadcast(this.settings().endpoint);
     if (generation !== this.generation) {
       client.disconnect();
       throw new BroadcastConnectionCancelled();
     }
+    if (tokenGeneration !== this.tokenGeneration) client.setHeaders(joinHeaders(await getAuthenticationInfo()));
+    client.onJoinRefused((wireName) => void this.joinRefused(client, wireName));
     this.client = client;
     runInAction(() => (this.connected = true));
     Logger.log("Broadcast connected");
     return client;
+  }
+
+  /** A refused join is asked once more with the token stored now (it may have been refreshed meanwhile). */
+  private async joinRefused(client: BroadcastClient, wireName: string): Promise<void> {
+    const retry = !this.retried.has(wireName);
+    Logger.log(`[Broadcast] joining ${wireName} was refused`, retry ? "; asking again with the current token" : "");
+    if (!retry) return;
+    this.retried.add(wireName);
+    const headers = joinHeaders(await getAuthenticationInfo());
+    if (client !== this.client) return;
+    client.setHeaders(headers);
+    client.rejoin(wireName);
   }
 }

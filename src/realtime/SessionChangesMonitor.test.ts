@@ -1,5 +1,9 @@
 import { runInAction } from "mobx";
 import { IdTagsStore } from "@/account/IdTagsStore";
+import { getBroadcastSettings } from "@/app/settings/AppSettings";
+import { ApiClient } from "@/core/http/ApiClient";
+import { getAuthenticationInfo, setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
+import { Logger } from "@/core/logging/Logger";
 import { ProfileStore } from "@/account/ProfileStore";
 import { ReservationStore } from "@/discovery/ReservationStore";
 import type { PersonalCharger } from "@/state/model/PersonalCharger";
@@ -18,6 +22,7 @@ import { broadcastServer } from "@test/fakes/broadcast";
 import type { Answer } from "@test/httpServer";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import { eventually, monitorTestStore, reconnectBroadcast, settle, userChannel, withTestBackEnd } from "@test/monitors";
+import { BroadcastConnection } from "./BroadcastConnection";
 import { SessionChangesMonitor } from "./SessionChangesMonitor";
 
 const USER = userChannel(7);
@@ -343,5 +348,51 @@ describe("home chargers", () => {
     ]);
     broadcastServer.emit(USER, "PersonalChargePointBecameUnavailable", { chargePointId: 1 });
     expect(chargers.personalChargers.map((held) => held.id)).toEqual([2]);
+  });
+});
+
+describe("the private channel after the token changes", () => {
+  const connection = () => BroadcastConnection.sharedInstance(getBroadcastSettings);
+
+  /** Signs user 7 in on a fresh connection whose server decides private joins with `decide`. */
+  async function joinWith(decide: (wireName: string, headers: Record<string, string>) => boolean) {
+    store.setProfile({ id: 7 });
+    connection().disconnect();
+    broadcastServer.reset();
+    broadcastServer.authorize((wireName, headers) => !wireName.startsWith("private-") || decide(wireName, headers));
+    await connection().connect();
+    await settle(20);
+  }
+
+  afterEach(() => setAuthenticationInfo(undefined));
+
+  it("a SessionChanged after a token refresh and a dropped socket still arrives", async () => {
+    await setAuthenticationInfo({ access_token: "A", refresh_token: "rA", expires_in: 3600, issued_on: new Date() });
+    let valid = "Bearer A";
+    await joinWith((_wireName, headers) => headers.Authorization === valid);
+    // The back end revokes A: a 401 makes the client refresh, and the refresh token is single use.
+    answers["/app/profile"] = { status: 401, body: { message: "Unauthenticated." } };
+    answers["/app/oauth/token"] = { body: { access_token: "B", refresh_token: "rB", expires_in: 3600 } };
+    await ApiClient.get("/app/profile").catch(() => undefined);
+    await expect(getAuthenticationInfo()).resolves.toMatchObject({ access_token: "B" });
+    valid = "Bearer B";
+
+    broadcastServer.dropConnections();
+    broadcastServer.restoreConnections();
+    await settle(20);
+    expect(broadcastServer.emit(USER, "SessionChanged", { session: session() })).toBeGreaterThan(0);
+    expect(store.activeSession).toMatchObject({ id: 42, status: "active" });
+  });
+
+  it.each([
+    ["accepted the second time", 1, 2, true],
+    ["refused every time", Infinity, 2, false],
+  ])("a refused join is logged and asked once more with the current token: %s", async (_name, refusals, asks, delivered) => {
+    await setAuthenticationInfo({ access_token: "A" });
+    let asked = 0;
+    await joinWith(() => ++asked > refusals);
+    expect(asked).toBe(asks);
+    expect(Logger.log).toHaveBeenCalledWith(`[Broadcast] joining ${USER} was refused`, expect.any(String));
+    expect(broadcastServer.emit(USER, "SessionChanged", { session: session() }) > 0).toBe(delivered);
   });
 });

@@ -8,9 +8,38 @@ import type {
 /** A client the app created; channels are keyed by their wire name ("private-" for private ones). */
 export class FakeBroadcastClient implements BroadcastClient {
   readonly channels = new Map<string, Map<string, BroadcastHandler[]>>();
+  /** Channels whose last join the server refused: their events do not reach this client. */
+  readonly refused = new Set<string>();
   disconnected = false;
+  /** The headers the next join carries. */
+  headers: Record<string, string>;
+  private readonly refusalHandlers: ((wireName: string) => void)[] = [];
 
-  constructor(readonly options: BroadcastClientOptions) {}
+  constructor(readonly options: BroadcastClientOptions) {
+    this.headers = { ...options.headers };
+  }
+
+  setHeaders(headers: Record<string, string>): void {
+    this.headers = { ...headers };
+  }
+
+  onJoinRefused(handler: (wireName: string) => void): void {
+    this.refusalHandlers.push(handler);
+  }
+
+  rejoin(wireName: string): void {
+    if (this.channels.has(wireName)) this.ask(wireName);
+  }
+
+  /** The server decides a join by the headers it carries. */
+  ask(wireName: string): void {
+    if (broadcastServer.authorizes(wireName, this.headers)) {
+      this.refused.delete(wireName);
+      return;
+    }
+    this.refused.add(wireName);
+    for (const handler of this.refusalHandlers) handler(wireName);
+  }
 
   channel(name: string): BroadcastChannel {
     return this.join(name);
@@ -30,8 +59,10 @@ export class FakeBroadcastClient implements BroadcastClient {
   }
 
   private join(wireName: string): BroadcastChannel {
-    const events = this.channels.get(wireName) ?? new Map<string, BroadcastHandler[]>();
+    const joined = this.channels.get(wireName);
+    const events = joined ?? new Map<string, BroadcastHandler[]>();
     this.channels.set(wireName, events);
+    if (!joined) this.ask(wireName);
     const channel: BroadcastChannel = {
       listen: (event, handler) => {
         events.set(event, [...(events.get(event) ?? []), handler]);
@@ -42,7 +73,11 @@ export class FakeBroadcastClient implements BroadcastClient {
   }
 }
 
+type Authorizer = (wireName: string, headers: Record<string, string>) => boolean;
+const anyone: Authorizer = () => true;
+
 let refusal: Error | undefined;
+let authorizer = anyone;
 let dropped = false;
 let holding = false;
 let held: (() => void)[] = [];
@@ -73,6 +108,7 @@ export const broadcastServer = {
     if (dropped) return 0;
     let delivered = 0;
     for (const client of this.liveClients) {
+      if (client.refused.has(channel)) continue;
       for (const handler of client.channels.get(channel)?.get(event) ?? []) {
         handler(payload);
         delivered++;
@@ -89,8 +125,19 @@ export const broadcastServer = {
     dropped = true;
   },
 
+  /** The sockets are back: every live client joins its channels again with the headers it now has. */
   restoreConnections(): void {
     dropped = false;
+    for (const client of this.liveClients) for (const wireName of client.channels.keys()) client.ask(wireName);
+  },
+
+  /** Decides every join from now on, by channel and headers (until `reset`, every join is accepted). */
+  authorize(decide: Authorizer): void {
+    authorizer = decide;
+  },
+
+  authorizes(wireName: string, headers: Record<string, string>): boolean {
+    return authorizer(wireName, headers);
   },
 
   /** Connection attempts fail with the error until `accept`. */
@@ -117,6 +164,7 @@ export const broadcastServer = {
   reset(): void {
     this.clients = [];
     refusal = undefined;
+    authorizer = anyone;
     dropped = false;
     holding = false;
     held = [];

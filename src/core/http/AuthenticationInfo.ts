@@ -40,10 +40,23 @@ export async function getAuthenticationInfo(): Promise<AuthenticationInfo | unde
   }
 }
 
+type RecordListener = (record: AuthenticationInfo | undefined) => void;
+const listeners = new Set<RecordListener>();
+
+/**
+ * Calls `listener` after each stored (or removed) record, such as a refreshed token, so that holders of the
+ * token outside the HTTP client (the broadcast connection) can follow. Answers the call that stops it.
+ */
+export function onAuthenticationInfoStored(listener: RecordListener): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
 /** Stores the record; undefined removes it. */
 export async function setAuthenticationInfo(record: AuthenticationInfo | undefined): Promise<void> {
-  if (!record) return secureStorage.removeItem(TOKEN_STORAGE_KEY);
-  return secureStorage.setItem(TOKEN_STORAGE_KEY, JSON.stringify(record));
+  if (!record) await secureStorage.removeItem(TOKEN_STORAGE_KEY);
+  else await secureStorage.setItem(TOKEN_STORAGE_KEY, JSON.stringify(record));
+  for (const listener of listeners) listener(record);
 }
 
 /** Expired when `issued_on` plus `expires_in` seconds lies in the past; a record without them never expires. */
