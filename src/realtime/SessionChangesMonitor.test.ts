@@ -361,7 +361,7 @@ describe("the private channel after the token changes", () => {
     broadcastServer.reset();
     broadcastServer.authorize((wireName, headers) => !wireName.startsWith("private-") || decide(wireName, headers));
     await connection().connect();
-    await settle(20);
+    await eventually(() => expect(broadcastServer.joined()[USER]).toBeDefined());
   }
 
   afterEach(() => setAuthenticationInfo(undefined));
@@ -379,7 +379,6 @@ describe("the private channel after the token changes", () => {
 
     broadcastServer.dropConnections();
     broadcastServer.restoreConnections();
-    await settle(20);
     expect(broadcastServer.emit(USER, "SessionChanged", { session: session() })).toBeGreaterThan(0);
     expect(store.activeSession).toMatchObject({ id: 42, status: "active" });
   });
@@ -391,7 +390,7 @@ describe("the private channel after the token changes", () => {
     await setAuthenticationInfo({ access_token: "A" });
     let asked = 0;
     await joinWith(() => ++asked > refusals);
-    expect(asked).toBe(asks);
+    await eventually(() => expect(asked).toBe(asks));
     expect(Logger.log).toHaveBeenCalledWith(`[Broadcast] joining ${USER} was refused`, expect.any(String));
     expect(broadcastServer.emit(USER, "SessionChanged", { session: session() }) > 0).toBe(delivered);
   });
