@@ -12,7 +12,8 @@ export type Catalogue = DeepPartialTexts<EnglishCatalogue>;
 
 /** The one operator overlay that also carries back-end texts under a section English lacks. */
 export type BackendOverlayCatalogue = Catalogue & {
-  readonly backend?: { readonly [key: string]: string };
+  /** Groups named by the back end's module ("modules/…"), each holding that module's field texts. */
+  readonly backend?: { readonly [module: string]: { readonly [key: string]: string } };
 };
 
 /** A catalogue as the lookup walks it. */
