@@ -58,6 +58,7 @@ describe("the demo overlays", () => {
 describe("the unpaid-session notice", () => {
   it.each<[Code, string, string]>([
     ["bg", "Неуспешно плащане", ", 12.50 NOK неплатени!"],
+    ["pl", "Płatność nie powiodła się", ", do zapłaty 12.50 NOK!"],
   ])("%s: the bold title, then the details with their leading comma", async (code, title, details) => {
     await speak(code);
     const session = { id: 1, status: "finished", evseId: "E1", amountDue: 12.5, currency: { formatter: "%0.2f NOK" } } as Session;
@@ -68,18 +69,34 @@ describe("the unpaid-session notice", () => {
 });
 
 describe("texts left to English", () => {
-  it.each<[Code, string, string]>([
-    ["bg", "out of order", "You've been logged out"],
-  ])("%s: a lacking status label and a lacking section read in English", async (code, outOfOrder, loggedOut) => {
+  it.each<[Code, "logout.text" | "accept-terms-of-use.title", string]>([
+    ["bg", "logout.text", "You've been logged out"],
+    ["pl", "accept-terms-of-use.title", "Terms of Service"],
+  ])("%s: a lacking status label and the lacking section's %s read in English", async (code, key, english) => {
     await speak(code);
-    expect(evseAvailability({ status: "out of order" }, nobodys)?.label).toBe(outOfOrder);
-    expect(__("logout.text")).toBe(loggedOut);
+    expect(evseAvailability({ status: "out of order" }, nobodys)?.label).toBe("out of order");
+    expect(__(key)).toBe(english);
+  });
+
+  it("pl: a temporarily unavailable charge point reads the catalogue's unknown label", async () => {
+    await speak("pl");
+    expect(evseAvailability({ status: "available", isTemporarilyUnavailable: true }, nobodys)?.label).toBe("Nieznany");
   });
 
   it("bg: a home charger's occupied connector reads in English, a suspended one in the catalogue's English words", async () => {
     await speak("bg");
     expect(__("personalAssets.connector-statuses.occupied")).toBe("Occupied");
     expect(__("personalAssets.connector-statuses.suspended")).toBe("Suspended");
+  });
+});
+
+describe("the single-sign-on error", () => {
+  // Every operator's build shows it, so it names no operator.
+  it.each<[Code]>([["pl"]])("%s: asks the driver to contact customer support, naming nobody", async (code) => {
+    await speak(code);
+    const text = __("sso-errors.no-valid-rfid-cards-halvik");
+    expect(text).not.toBe("");
+    expect(text).not.toMatch(/halvik/i);
   });
 });
 
@@ -98,6 +115,7 @@ describe("the invitation paragraph", () => {
 
   it.each<[Code, string]>([
     ["bg", "Прие поканата да се присъединиш към корпоративния акаунт на Acme .\n\nСега "],
+    ["pl", "Zaakceptowałeś dołączenie do konta firmowego Acme .\n\nTeraz "],
   ])("%s: the pieces meet at their own boundaries", async (code, opening) => {
     await speak(code);
     const corporate = partner(quoted(code, "invite.message_corporate") ?? __("invite.message_corporate"));
@@ -112,6 +130,7 @@ describe("the invitation paragraph", () => {
 describe("filled texts", () => {
   it.each<[Code, string]>([
     ["bg", "Данък:"],
+    ["pl", "Podatek:"],
   ])("%s: without a tax name from the back end the tax row reads %s", async (code, row) => {
     await speak(code);
     expect(__("electricityTaxReimbursement.tax").replace(":taxDisplayName", __("electricityTaxReimbursement.default-tax-display-name"))).toBe(row);
@@ -129,9 +148,22 @@ describe("filled texts", () => {
   });
 });
 
+describe("the Polish texts", () => {
+  it("pl: the reimbursement notice names no period, the charger tag shows its energy, a custom locale code changes nothing", async () => {
+    await speak("pl", "demo");
+    const notice = __("electricityTaxReimbursement.current-period-notice");
+    expect(notice.replace(":period", __("profile.electricity_reimbursement_period_monthly"))).toBe(
+      notice.replace(":period", __("profile.electricity_reimbursement_period_quarterly")),
+    );
+    expect(__("personalAssets.connector-statuses.status-charging-with-delivered").replace(":delivered", "7.2 kWh")).toBe("Ładowanie... (7.2 kWh)");
+    expect(__("payment_methods.title")).toBe("Metody płatności");
+  });
+});
+
 describe("dates", () => {
   it.each<[Code, string]>([
     ["bg", "14 март 2026"],
+    ["pl", "14 marca 2026"],
   ])("%s: a fixed date shows the month's name", async (code, shown) => {
     await speak(code);
     expect(moment("2026-03-14").format("D MMMM YYYY")).toBe(shown);
