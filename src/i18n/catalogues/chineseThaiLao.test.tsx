@@ -1,0 +1,160 @@
+import { render, screen } from "@testing-library/react-native";
+import humanizeDuration from "humanize-duration";
+import moment from "moment";
+import { PaymentFailedNotice } from "@/core/controls/notices/PaymentFailedNotice";
+import { evseAvailability } from "@/discovery/details/evseAvailability";
+import { AveragePowerLevelsPrices } from "@/discovery/prices/AveragePowerLevelsPrices";
+import { PeakPowerLevelsPrices } from "@/discovery/prices/PeakPowerLevelsPrices";
+import type { CatalogueTree } from "@/i18n/Catalogue";
+import { LocaleStore, __ } from "@/i18n/Localization";
+import { messagesEn } from "@/i18n/catalogues/messagesEn";
+import type { Session } from "@/state/model/Session";
+import { createTestGlobalStore } from "@test/globalStore";
+import { flushPromises } from "@test/timers";
+
+type Code = "zh-CN" | "zh-HK" | "zh-TW" | "zh" | "th" | "lo";
+
+async function speak(code: string): Promise<void> {
+  LocaleStore.sharedInstance().setLanguage(code);
+  await flushPromises();
+}
+
+function keyPaths(tree: CatalogueTree, prefix = ""): string[] {
+  return Object.entries(tree).flatMap(([key, node]) =>
+    typeof node === "string" ? [`${prefix}${key}`] : node ? keyPaths(node, `${prefix}${key}.`) : [],
+  );
+}
+
+/** The short duration wording: each non-zero part a number, a space and the catalogue's unit label. */
+function shortDuration(ms: number): string {
+  const unit = (key: "y" | "mo" | "w" | "d" | "h" | "m" | "s" | "ms") => () => __(`duration.${key}`);
+  const short = { y: unit("y"), mo: unit("mo"), w: unit("w"), d: unit("d"), h: unit("h"), m: unit("m"), s: unit("s"), ms: unit("ms") };
+  const humanize = humanizeDuration.humanizer({ language: "short", languages: { short }, delimiter: " ", spacer: " " });
+  return humanize(ms, { units: ["y", "mo", "w", "d", "h", "m", "s"] });
+}
+
+beforeAll(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, "log").mockImplementation(() => undefined);
+  createTestGlobalStore();
+});
+
+afterAll(async () => {
+  await speak("en");
+});
+
+it("zh answers every key path with the zh-TW text", async () => {
+  const paths = keyPaths(messagesEn as CatalogueTree);
+  await speak("zh-TW");
+  const taiwan = paths.map((path) => __(path));
+  await speak("zh");
+  expect(paths.map((path) => __(path))).toEqual(taiwan);
+  expect(__("logout.text")).toBe("你已登出");
+});
+
+describe("the location card's status line", () => {
+  const facts = { own: false, reservedByUser: false, freeForUser: false };
+  it.each<[Code, string, string]>([
+    ["zh-TW", "無法使用", "out of order"],
+  ])("%s: an unavailable point reads %s, an out-of-order one %s", async (code, unavailable, outOfOrder) => {
+    await speak(code);
+    expect(evseAvailability({ status: "unavailable" }, facts)?.label).toBe(unavailable);
+    expect(evseAvailability({ status: "out of order" }, facts)?.label).toBe(outOfOrder);
+  });
+});
+
+describe("the unpaid-session notice", () => {
+  it.each<[Code, string, string]>([
+    ["zh-TW", "付款失敗", ",您仍有 NT$125 尚未付款!"],
+  ])("%s: the bold title, then the details from their leading comma", async (code, title, details) => {
+    await speak(code);
+    const session = { id: 1, status: "finished", evseId: "E1", amountDue: 125, currency: { formatter: "NT$%d" } } as Session;
+    render(<PaymentFailedNotice session={session} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(details)).toBeTruthy();
+  });
+});
+
+describe("the power-level price tables", () => {
+  const currency = { formatter: "NT$%.2f", unitPriceFormatter: "NT$%.2f" };
+  it.each<[Code, string, string, string, string]>([
+    ["zh-TW", "最高 22.00 kW", "22.00 kW以上", "峰值最高 11.00 kW", "NT$0.30/分鐘"],
+  ])("%s: headings with the bound, the per-minute price right after the amount", async (code, upTo, above, peakUpTo, perMinute) => {
+    await speak(code);
+    render(
+      <AveragePowerLevelsPrices
+        powerLevels={[
+          { averagePowerUpToKw: 22, pricePerMinute: 0.3 },
+          { averagePowerUpToKw: 50, pricePerMinute: 0.5 },
+        ]}
+        currency={currency}
+      />,
+    );
+    expect(screen.getByText(upTo)).toBeTruthy();
+    expect(screen.getByText(above)).toBeTruthy();
+    expect(screen.getByText(perMinute)).toBeTruthy();
+    screen.unmount();
+    render(
+      <PeakPowerLevelsPrices
+        powerLevels={[
+          { peakPowerUpToKw: 11, regularPricePerMinute: 0.3 },
+          { peakPowerUpToKw: 22, regularPricePerMinute: 0.4 },
+        ]}
+        currency={currency}
+      />,
+    );
+    expect(screen.getByText(peakUpTo)).toBeTruthy();
+  });
+});
+
+describe("the invitation paragraph", () => {
+  // Joined as the invitation screen will join it: nothing between the pieces, a closing full stop.
+  const partner = (text: string) => text.replace(":partnerName", "Acme");
+  const paragraph = () =>
+    [
+      partner(__("invite.message")),
+      __("invite.message_now_you"),
+      partner(__("invite.message_corporate")),
+      __("invite.message_and"),
+      partner(__("invite.message_private")),
+      ".",
+    ].join("");
+
+  it.each<[Code, string]>([
+    ["zh-TW", "您已同意加入「 Acme 」的企業帳號！現在，您可將充電費用記入 Acme 的企業帳號而且，可使用 Acme 的私人充電樁."],
+  ])("%s: corporate billing and private charge points in one run", async (code, shown) => {
+    await speak(code);
+    expect(paragraph()).toBe(shown);
+  });
+});
+
+describe("texts filled by their screens", () => {
+  it("zh-TW: the card's name straight after 信用卡, the charger's and the app's names in the success text", async () => {
+    await speak("zh-TW");
+    expect(__("payment_methods.remove_prompt").replace(":payment_name", "Visa 4242")).toBe("確定要移除信用卡Visa 4242?");
+    const success = __("personalAssets.success").replace("{NAME-OF-ASSET}", "車庫").replace("{appName}", "DemoApp");
+    expect(success).toContain("車庫");
+    expect(success).toContain("DemoApp");
+    expect(success).not.toMatch(/[{}]/);
+    expect(__("personalAssets.info-alerts.scheduled-target").replace("{target}", "20")).toContain("20 度");
+  });
+});
+
+describe("durations", () => {
+  it.each<[Code, number, string]>([
+    ["zh-TW", 90_000, "1 分鐘 30 秒"],
+  ])("%s: %d ms read %s", async (code, ms, wording) => {
+    await speak(code);
+    expect(shortDuration(ms)).toBe(wording);
+  });
+});
+
+describe("dates", () => {
+  it.each<[Code, string]>([
+    ["zh-TW", "2026年3月14日 三月"],
+    ["zh", "2026年3月14日 三月"],
+  ])("%s: a fixed date reads %s", async (code, shown) => {
+    await speak(code);
+    expect(moment("2026-03-14").format("LL MMMM")).toBe(shown);
+  });
+});
