@@ -146,17 +146,21 @@ describe.each(fixtures.map((fixture) => [fixture.code, fixture] as const))("the 
   });
 
   const equal = fixture.equalToEnglish;
-  (equal ? it : it.skip)("equals English exactly where listed", () => {
-    const actual = [...held].filter(([key, text]) => inGiven(key) && english.get(key) === text).map(([key]) => key);
-    expect(actual.sort()).toEqual([...(equal ?? [])].sort());
-  });
+  if (equal) {
+    it("equals English exactly where listed", () => {
+      const actual = [...held].filter(([key, text]) => inGiven(key) && english.get(key) === text).map(([key]) => key);
+      expect(actual.sort()).toEqual([...equal].sort());
+    });
+  }
 
   const sameAs = fixture.sameAs;
-  (sameAs ? it : it.skip)("equals its base catalogue's texts but for the listed keys", () => {
-    const base = leaves(translations[sameAs?.code ?? ""] as CatalogueTree);
-    const except = new Set(sameAs?.except ?? []);
-    const differing = [...held].filter(([key, text]) => inGiven(key) && !except.has(key) && base.get(key) !== text);
-    const unchanged = [...except].filter((key) => base.has(key) && base.get(key) === held.get(key));
-    expect({ differing: differing.map(([key]) => key), unchanged }).toEqual({ differing: [], unchanged: [] });
-  });
+  if (sameAs) {
+    it("equals its base catalogue's texts but for the listed keys", () => {
+      const base = leaves(translations[sameAs.code] as CatalogueTree);
+      const except = new Set(sameAs.except);
+      const differing = [...held].filter(([key, text]) => inGiven(key) && !except.has(key) && base.get(key) !== text);
+      const unchanged = [...except].filter((key) => base.has(key) && base.get(key) === held.get(key));
+      expect({ differing: differing.map(([key]) => key), unchanged }).toEqual({ differing: [], unchanged: [] });
+    });
+  }
 });
