@@ -142,7 +142,7 @@ function statusAnswer(ctx, userId) {
     ssoTolvy: false,
     autocharge_description: { en: "Charge by plugging in: the charger recognises your vehicle." },
     custom_locale_code: null,
-    new_languages: { default: "en", enabled: ["en", "de", "fr", "it", "nb-NO", "ar"] },
+    new_languages: { default: "en", enabled: ["en", "de", "fr", "it", "nb-NO", "ar", "he"] },
     default_units: "metric",
     default_time_format: "24-hour",
     region: { country: state.city.country, latitude: state.city.latitude, longitude: state.city.longitude, latitudeDelta: 0.2, longitudeDelta: 0.2 },

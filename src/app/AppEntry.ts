@@ -1,3 +1,5 @@
+// First, so every module that reads the layout direction when it loads sees the stored language's.
+import "./startingDirection";
 import { registerRootComponent } from "expo";
 import { AppRegistry } from "react-native";
 import App from "./App";

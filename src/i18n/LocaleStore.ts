@@ -6,6 +6,7 @@ import { storage } from "@/platform/storage";
 import type { Catalogue } from "./Catalogue";
 import { I18N, type I18NOptions } from "./I18N";
 import { followLayoutDirection } from "./layoutDirection";
+import { storageKeys } from "./storageKeys";
 
 /** Time-of-day format, as the status answer sends it in `default_time_format`. */
 export const TimeFormat = {
@@ -14,12 +15,7 @@ export const TimeFormat = {
 } as const;
 export type TimeFormatValue = (typeof TimeFormat)[keyof typeof TimeFormat];
 
-export const storageKeys = {
-  /** The language last applied. */
-  language: "@Language",
-  /** "true" after a language was picked while signed out: the stored language then wins over the profile's once. */
-  forceCachedLocale: "@forceCachedLocale",
-} as const;
+export { storageKeys };
 
 export interface LocaleStoreOptions {
   /** Locale code to catalogue. */

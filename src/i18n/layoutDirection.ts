@@ -33,7 +33,9 @@ export async function followLayoutDirection(rightToLeft: boolean): Promise<void>
   if (!needsRestart || restartPending) return;
   const direction = directionName(rightToLeft);
   if (await alreadyRestartedFor(direction)) return;
-  restartPending = true;
   await storage.setItem(RESTARTED_FOR_DIRECTION_KEY, direction).catch(() => undefined);
+  // Without the mark the bound could not hold, and a browser without storage would reload forever.
+  if (!(await alreadyRestartedFor(direction))) return;
+  restartPending = true;
   setTimeout(() => void restartApp(), RESTART_DELAY_MS);
 }

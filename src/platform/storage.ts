@@ -24,3 +24,8 @@ export const storage: KeyValueStorage = {
   setItem: (key, value) => enqueue(() => storageBackend.setItem(key, value)),
   removeItem: (key) => enqueue(() => storageBackend.removeItem(key)),
 };
+
+/** The stored value where storage answers synchronously (the web), else null; bypasses the queue, so only for start-up. */
+export function readNow(key: string): string | null {
+  return storageBackend.readNow(key);
+}

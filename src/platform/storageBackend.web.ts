@@ -7,6 +7,14 @@ function local(): Storage | undefined {
 }
 
 export const storageBackend = {
+  /** Web storage answers at once, so a value can be read before the app's modules load. */
+  readNow(key: string): string | null {
+    try {
+      return local()?.getItem(key) ?? null;
+    } catch {
+      return null;
+    }
+  },
   async getItem(key: string): Promise<string | null> {
     return local()?.getItem(key) ?? null;
   },

@@ -1,0 +1,3 @@
+import { applyStartingDirection } from "@/i18n/startingDirection";
+
+applyStartingDirection();
