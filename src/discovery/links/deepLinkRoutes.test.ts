@@ -161,3 +161,42 @@ it("random text never throws", async () => {
   }
   await flushPromises();
 });
+
+describe("the sign-on provider's station links", () => {
+  // The pattern these links were first read by; the single pass must recognise exactly the same texts.
+  const REFERENCE = /^(.*)\/public\/(?:cs|pc)\/(.+)\?(.+)$/i;
+  const isSignOnLink = (text: string) => deepLinkRoutes.tolvy.matcher(text).valid;
+
+  beforeEach(() => runInAction(() => (createTestGlobalStore().ssoTolvy = true)));
+
+  it.each([
+    ["/public/cs/X?token=1", true],
+    ["https://a.example/public/PC/X?t", true],
+    ["/public/cs/??", false],
+    ["/public/cs/???", true],
+    ["/public/cs/X?", false],
+    ["/public/cs/?t", false],
+    ["/public/cs/X", false],
+    ["/public/cs/X\n?t", false],
+    ["\u2028/public/cs/X?t", false],
+    ["?t=1/public/cs/X", false],
+    ["/public/cs//public/cs/?x", true],
+    ["/public/qs/X?t", false],
+  ])("%j: %s", (text, expected) => {
+    expect(isSignOnLink(text)).toBe(expected);
+    expect(REFERENCE.test(text)).toBe(expected);
+  });
+
+  it("recognises what the reference pattern does, over random texts", () => {
+    for (const text of randomTexts(3000, 11)) expect([text, isSignOnLink(text)]).toEqual([text, REFERENCE.test(text)]);
+  });
+
+  it("reads a long link in linear time", () => {
+    // Many station paths and no query: the reference pattern needs seconds for this, quadratic in the length.
+    const text = `${HOST}${"/public/cs/".repeat(20_000)}`;
+    const started = process.hrtime.bigint();
+    expect(isSignOnLink(text)).toBe(false);
+    expect(isSignOnLink(`${text}?t`)).toBe(true);
+    expect(Number(process.hrtime.bigint() - started) / 1e6).toBeLessThan(250);
+  });
+});

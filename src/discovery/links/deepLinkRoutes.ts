@@ -8,7 +8,21 @@ import { openTopUpTransaction } from "./openTopUpTransaction";
 import { RoamingQrCodeParser } from "./RoamingQrCodeParser";
 import { verifyEmailLink } from "./verifyEmailLink";
 
-const TOLVY_LINK = /^(.*)\/public\/(?:cs|pc)\/(.+)\?(.+)$/i;
+const STATION_PATH = /\/public\/(?:cs|pc)\//i;
+const STATION_PATH_LENGTH = "/public/cs/".length;
+const LINE_BREAK = /[\n\r\u2028\u2029]/;
+
+/**
+ * A one-line text holding "/public/cs/" or "/public/pc/", then at least one character, a "?" and at least one
+ * more. Read in one pass: a backtracking pattern for this took quadratic time on long texts.
+ */
+function isSignOnStationLink(text: string): boolean {
+  if (LINE_BREAK.test(text)) return false;
+  const start = text.search(STATION_PATH);
+  if (start < 0) return false;
+  const query = text.lastIndexOf("?", text.length - 2);
+  return query > start + STATION_PATH_LENGTH;
+}
 
 const navigate = (route: string, params?: RouteParams): true => {
   void NavigationProxy.sharedInstance().navigate(route, params);
@@ -40,7 +54,7 @@ export const deepLinkRoutes = {
   tolvy: {
     // Only while that sign-on provider is active; it hands the link without its query back to the link manager.
     matcher: (text: string) => {
-      const valid = GlobalStoreProxy.sharedInstance().ssoTolvy && TOLVY_LINK.test(text);
+      const valid = GlobalStoreProxy.sharedInstance().ssoTolvy && isSignOnStationLink(text);
       return { valid, code: valid ? text : null };
     },
     handler: (_code: string, text: string) => {
