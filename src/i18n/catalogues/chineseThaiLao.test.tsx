@@ -56,6 +56,7 @@ describe("the location card's status line", () => {
   const facts = { own: false, reservedByUser: false, freeForUser: false };
   it.each<[Code, string, string]>([
     ["zh-TW", "無法使用", "out of order"],
+    ["zh-HK", "無法使用", "out of order"],
   ])("%s: an unavailable point reads %s, an out-of-order one %s", async (code, unavailable, outOfOrder) => {
     await speak(code);
     expect(evseAvailability({ status: "unavailable" }, facts)?.label).toBe(unavailable);
@@ -66,6 +67,7 @@ describe("the location card's status line", () => {
 describe("the unpaid-session notice", () => {
   it.each<[Code, string, string]>([
     ["zh-TW", "付款失敗", ",您仍有 NT$125 尚未付款!"],
+    ["zh-HK", "付款失敗", ",您仍有 NT$125 尚未付款!"],
   ])("%s: the bold title, then the details from their leading comma", async (code, title, details) => {
     await speak(code);
     const session = { id: 1, status: "finished", evseId: "E1", amountDue: 125, currency: { formatter: "NT$%d" } } as Session;
@@ -79,6 +81,7 @@ describe("the power-level price tables", () => {
   const currency = { formatter: "NT$%.2f", unitPriceFormatter: "NT$%.2f" };
   it.each<[Code, string, string, string, string]>([
     ["zh-TW", "最高 22.00 kW", "22.00 kW以上", "峰值最高 11.00 kW", "NT$0.30/分鐘"],
+    ["zh-HK", "最多充電22.00 kW", "22.00 kW以上", "峰值最高 11.00 kW", "NT$0.30 / 分鐘"],
   ])("%s: headings with the bound, the per-minute price right after the amount", async (code, upTo, above, peakUpTo, perMinute) => {
     await speak(code);
     render(
@@ -122,6 +125,8 @@ describe("the invitation paragraph", () => {
 
   it.each<[Code, string]>([
     ["zh-TW", "您已同意加入「 Acme 」的企業帳號！現在，您可將充電費用記入 Acme 的企業帳號而且，可使用 Acme 的私人充電樁."],
+    // The first two pieces come from the Taiwan catalogue, the rest from Hong Kong's.
+    ["zh-HK", "您已同意加入「 Acme 」的企業帳號！現在，您可將充電費用記入 Acme 的企業帳號而且，可使用 Acme 的私人充電器."],
   ])("%s: corporate billing and private charge points in one run", async (code, shown) => {
     await speak(code);
     expect(paragraph()).toBe(shown);
@@ -140,9 +145,19 @@ describe("texts filled by their screens", () => {
   });
 });
 
+it.each<[Code, string, string]>([
+  ["zh-TW", "王小明", "預約 15 分鐘"],
+  ["zh-HK", "王小明", "預約 15 分鐘"],
+])("%s: the menu header puts the family name first, the reserve button the minutes", async (code, name, reserve) => {
+  await speak(code);
+  expect(__("user.names").replace("{firstName}", "小明").replace("{lastName}", "王")).toBe(name);
+  expect(__("reservation.start-button").replace(":minutes", "15")).toBe(reserve);
+});
+
 describe("durations", () => {
   it.each<[Code, number, string]>([
     ["zh-TW", 90_000, "1 分鐘 30 秒"],
+    ["zh-HK", 870_000, "14 分鐘 30 秒"],
   ])("%s: %d ms read %s", async (code, ms, wording) => {
     await speak(code);
     expect(shortDuration(ms)).toBe(wording);
@@ -153,6 +168,7 @@ describe("dates", () => {
   it.each<[Code, string]>([
     ["zh-TW", "2026年3月14日 三月"],
     ["zh", "2026年3月14日 三月"],
+    ["zh-HK", "2026年3月14日 三月"],
   ])("%s: a fixed date reads %s", async (code, shown) => {
     await speak(code);
     expect(moment("2026-03-14").format("LL MMMM")).toBe(shown);
