@@ -182,9 +182,9 @@ describe("sessions", () => {
   });
 
   it.each([
-    [undefined, "The session has expired. The barrier has been raised again."],
-    ["no_ev_parked", "No vehicle was parked in time. The barrier has been raised again."],
-    ["something_new", "The session has expired. The barrier has been raised again."],
+    [undefined, "Unknown reason"],
+    ["no_ev_parked", "The vehicle was not parked in time, the barrier has been raised."],
+    ["something_new", "Unknown reason"],
   ])("ends an expired barrier session (reason %s) with its expiration text and no summary", async (reason, text) => {
     const start = SessionStartStore.sharedInstance();
     start.setUnlockingBarrier(true);

@@ -18,14 +18,13 @@ import type { GlobalStoreContract } from "@/state/GlobalStoreProxy";
 import { LocationStore } from "@/state/locations/LocationStore";
 import { LocationObject } from "@/state/locations/LocationObject";
 import type { Reservation } from "@/state/model/Reservation";
+import { expirationReasonKey } from "@/state/enums/SessionExpirationReason";
 import type { Session } from "@/state/model/Session";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { logEvent, UserChannelMonitor, type EventHandlers } from "./ChannelMonitor";
 import { reloadPersonalCharger } from "./reloadPersonalCharger";
 
 type Id = number | string;
-
-const EXPIRATION_REASONS = new Set(["charge_point_timeout", "no_ev_connected", "no_ev_parked"]);
 
 const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -220,10 +219,8 @@ export class SessionChangesMonitor extends UserChannelMonitor {
     logEvent("End session:", payload);
     const start = SessionStartStore.sharedInstance();
     if (session.status === "expired") {
-      const given = session.expirationReason;
-      const reason = given && EXPIRATION_REASONS.has(given) ? given : "unknown";
       start.setUnlockingBarrier(false);
-      start.setExpirationReason(__(`session.start.barrier.expiration-reason.${reason}`));
+      start.setExpirationReason(__(expirationReasonKey(session.expirationReason)));
     }
     start.setWaitingForCar(null);
     if (this.store.isAdHocUser) InvoiceDetailsStore.clearDetails();

@@ -13,6 +13,16 @@ export type { Pin } from "@/state/model/Pin";
 export type { BillableFee, PricePeriod } from "@/state/model/PricePeriod";
 export type { Profile } from "@/state/model/Profile";
 export type { Reservation } from "@/state/model/Reservation";
-export type { Session } from "@/state/model/Session";
+export type {
+  ChargingPeriod,
+  LastPeriod,
+  PaymentDetails,
+  PowerHistoryPoint,
+  PowerValues,
+  ScheduleEntry,
+  Session,
+  SignedData,
+} from "@/state/model/Session";
+export type { SmartCharging } from "@/state/model/SmartCharging";
 export type { PowerLevel, Tariff } from "@/state/model/Tariff";
 export type { ZoneObject } from "@/state/model/ZoneObject";

@@ -1,3 +1,4 @@
 export { CountdownTimer } from "./CountdownTimer";
 export { formatDistance, formatEnergy, formatPower } from "./formatUnits";
 export { confirm } from "@/core/alerts/confirm";
+export { humanizeDuration, localizedShortDuration } from "./humanizeDuration";

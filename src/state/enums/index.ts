@@ -12,3 +12,14 @@ export { PriceTypes, type PriceTypesValue } from "./PriceTypes";
 export { QRCodeIntegrationType, type QRCodeIntegrationTypeValue } from "./QRCodeIntegrationType";
 export { SubscriptionType, type SubscriptionTypeValue } from "./SubscriptionType";
 export { WeekDays, type WeekDaysValue } from "./WeekDays";
+export { ChargingPeriodState, chargingPeriodBand, chargingPeriodState, type ChargingPeriodStateValue } from "./ChargingPeriodState";
+export { PaymentDetailsType, type PaymentDetailsTypeValue } from "./PaymentDetailsType";
+export { ScheduleEntryType, type ScheduleEntryTypeValue } from "./ScheduleEntryType";
+export {
+  SessionExpirationReason,
+  expirationReasonKey,
+  type SessionExpirationReasonValue,
+} from "./SessionExpirationReason";
+export { SessionPaymentStatus, type SessionPaymentStatusValue } from "./SessionPaymentStatus";
+export { SessionStatus, type SessionStatusValue } from "./SessionStatus";
+export { SessionStopReason, type SessionStopReasonValue } from "./SessionStopReason";

@@ -1,0 +1,29 @@
+import humanizer from "humanize-duration";
+import { __ } from "@/i18n/Localization";
+
+// The unit words are read from the catalogue at each call, so a change of language applies at once.
+const shortDuration = humanizer.humanizer({
+  language: "short",
+  languages: {
+    short: {
+      y: () => __("duration.y"),
+      mo: () => __("duration.mo"),
+      w: () => __("duration.w"),
+      d: () => __("duration.d"),
+      h: () => __("duration.h"),
+      m: () => __("duration.m"),
+      s: () => __("duration.s"),
+      ms: () => __("duration.ms"),
+    },
+  },
+  delimiter: " ",
+  spacer: " ",
+});
+
+/** Seconds as a short text in the current language ("1 h 2 min 5 sec"); optionally rounded up to whole minutes. */
+export function humanizeDuration(seconds: number, roundToMinutes = false): string {
+  const shown = roundToMinutes ? 60 * Math.ceil(seconds / 60) : seconds;
+  return shortDuration(shown * 1000);
+}
+
+export const localizedShortDuration = humanizeDuration;
