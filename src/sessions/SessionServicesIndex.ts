@@ -1,0 +1,8 @@
+// The session services the session screens import from one place.
+export { MapNavigateService } from "@/discovery/details/MapNavigateService";
+export { ReservationService } from "@/discovery/reservations/ReservationService";
+export { getCurrentSchedule, getLastSchedule, isCurrentScheduleFirst } from "./OffPeakScheduleHelpers";
+export { SessionChangesMonitorProxy } from "./SessionChangesMonitorProxy";
+export { SessionMock } from "./SessionMock";
+export { SessionPollingService } from "./SessionPollingService";
+export { translateSessionStartErrorCodeToMessage } from "./translateSessionStartErrorCodeToMessage";
