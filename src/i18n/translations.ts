@@ -1,102 +1,154 @@
 import type { Catalogue } from "./Catalogue";
-import { messagesAr } from "./catalogues/messagesAr";
-import { messagesArEg } from "./catalogues/messagesArEg";
-import { messagesArIq } from "./catalogues/messagesArIq";
-import { messagesBg } from "./catalogues/messagesBg";
-import { messagesBgXDemo } from "./catalogues/messagesBgXDemo";
-import { messagesCaEs } from "./catalogues/messagesCaEs";
-import { messagesCkbIq } from "./catalogues/messagesCkbIq";
-import { messagesCy } from "./catalogues/messagesCy";
-import { messagesDaDk } from "./catalogues/messagesDaDk";
-import { messagesDe } from "./catalogues/messagesDe";
-import { messagesEl } from "./catalogues/messagesEl";
-import { messagesElXDravo } from "./catalogues/messagesElXDravo";
 import { messagesEn } from "./catalogues/messagesEn";
-import { messagesEnXDemo } from "./catalogues/messagesEnXDemo";
-import { messagesEnXDravo } from "./catalogues/messagesEnXDravo";
-import { messagesEsEs } from "./catalogues/messagesEsEs";
-import { messagesFi } from "./catalogues/messagesFi";
-import { messagesFr } from "./catalogues/messagesFr";
-import { messagesFrNc } from "./catalogues/messagesFrNc";
-import { messagesGaIe } from "./catalogues/messagesGaIe";
-import { messagesHe } from "./catalogues/messagesHe";
-import { messagesHr } from "./catalogues/messagesHr";
-import { messagesHu } from "./catalogues/messagesHu";
-import { messagesId } from "./catalogues/messagesId";
-import { messagesIs } from "./catalogues/messagesIs";
-import { messagesIt } from "./catalogues/messagesIt";
-import { messagesLo } from "./catalogues/messagesLo";
-import { messagesLt } from "./catalogues/messagesLt";
-import { messagesMk } from "./catalogues/messagesMk";
-import { messagesMs } from "./catalogues/messagesMs";
-import { messagesNbNo } from "./catalogues/messagesNbNo";
-import { messagesNbNoXBsl } from "./catalogues/messagesNbNoXBsl";
-import { messagesNl } from "./catalogues/messagesNl";
-import { messagesPl } from "./catalogues/messagesPl";
-import { messagesPt } from "./catalogues/messagesPt";
-import { messagesRo } from "./catalogues/messagesRo";
-import { messagesRu } from "./catalogues/messagesRu";
-import { messagesSl } from "./catalogues/messagesSl";
-import { messagesSqXk } from "./catalogues/messagesSqXk";
-import { messagesSr } from "./catalogues/messagesSr";
-import { messagesSvSe } from "./catalogues/messagesSvSe";
-import { messagesTa } from "./catalogues/messagesTa";
-import { messagesTh } from "./catalogues/messagesTh";
-import { messagesTrTr } from "./catalogues/messagesTrTr";
-import { messagesUk } from "./catalogues/messagesUk";
-import { messagesZhCn } from "./catalogues/messagesZhCn";
-import { messagesZhHk } from "./catalogues/messagesZhHk";
-import { messagesZhTw } from "./catalogues/messagesZhTw";
 
-/** Every selectable locale code and the catalogue that answers it; `zh` shares the Taiwan catalogue. */
+/**
+ * Every selectable locale code and the catalogue that answers it; `zh` shares the Taiwan catalogue. Each
+ * catalogue but English is evaluated when first looked up, so a start-up evaluates only the languages it reads.
+ */
 export const translations: Readonly<Record<string, Catalogue>> = {
   en: messagesEn,
-  bg: messagesBg,
-  mk: messagesMk,
-  el: messagesEl,
-  "zh-TW": messagesZhTw,
-  "zh-CN": messagesZhCn,
-  "zh-HK": messagesZhHk,
-  zh: messagesZhTw,
-  pt: messagesPt,
-  sl: messagesSl,
-  hr: messagesHr,
-  it: messagesIt,
-  de: messagesDe,
-  hu: messagesHu,
-  fi: messagesFi,
-  is: messagesIs,
-  "sv-SE": messagesSvSe,
-  "da-DK": messagesDaDk,
-  "tr-TR": messagesTrTr,
-  "nb-NO": messagesNbNo,
-  "nb-NO-x-bsl": messagesNbNoXBsl,
-  "es-ES": messagesEsEs,
-  ar: messagesAr,
-  he: messagesHe,
-  ta: messagesTa,
-  ms: messagesMs,
-  cy: messagesCy,
-  sr: messagesSr,
-  fr: messagesFr,
-  "fr-NC": messagesFrNc,
-  ro: messagesRo,
-  lt: messagesLt,
-  uk: messagesUk,
-  ru: messagesRu,
-  nl: messagesNl,
-  "ca-ES": messagesCaEs,
-  "ar-EG": messagesArEg,
-  id: messagesId,
-  pl: messagesPl,
-  lo: messagesLo,
-  "ckb-IQ": messagesCkbIq,
-  "ar-IQ": messagesArIq,
-  "bg-x-demo": messagesBgXDemo,
-  "en-x-demo": messagesEnXDemo,
-  th: messagesTh,
-  "en-x-dravo": messagesEnXDravo,
-  "el-x-dravo": messagesElXDravo,
-  "sq-XK": messagesSqXk,
-  "ga-IE": messagesGaIe,
+  get bg() {
+    return (require("./catalogues/messagesBg") as typeof import("./catalogues/messagesBg")).messagesBg;
+  },
+  get mk() {
+    return (require("./catalogues/messagesMk") as typeof import("./catalogues/messagesMk")).messagesMk;
+  },
+  get el() {
+    return (require("./catalogues/messagesEl") as typeof import("./catalogues/messagesEl")).messagesEl;
+  },
+  get "zh-TW"() {
+    return (require("./catalogues/messagesZhTw") as typeof import("./catalogues/messagesZhTw")).messagesZhTw;
+  },
+  get "zh-CN"() {
+    return (require("./catalogues/messagesZhCn") as typeof import("./catalogues/messagesZhCn")).messagesZhCn;
+  },
+  get "zh-HK"() {
+    return (require("./catalogues/messagesZhHk") as typeof import("./catalogues/messagesZhHk")).messagesZhHk;
+  },
+  get zh() {
+    return (require("./catalogues/messagesZhTw") as typeof import("./catalogues/messagesZhTw")).messagesZhTw;
+  },
+  get pt() {
+    return (require("./catalogues/messagesPt") as typeof import("./catalogues/messagesPt")).messagesPt;
+  },
+  get sl() {
+    return (require("./catalogues/messagesSl") as typeof import("./catalogues/messagesSl")).messagesSl;
+  },
+  get hr() {
+    return (require("./catalogues/messagesHr") as typeof import("./catalogues/messagesHr")).messagesHr;
+  },
+  get it() {
+    return (require("./catalogues/messagesIt") as typeof import("./catalogues/messagesIt")).messagesIt;
+  },
+  get de() {
+    return (require("./catalogues/messagesDe") as typeof import("./catalogues/messagesDe")).messagesDe;
+  },
+  get hu() {
+    return (require("./catalogues/messagesHu") as typeof import("./catalogues/messagesHu")).messagesHu;
+  },
+  get fi() {
+    return (require("./catalogues/messagesFi") as typeof import("./catalogues/messagesFi")).messagesFi;
+  },
+  get is() {
+    return (require("./catalogues/messagesIs") as typeof import("./catalogues/messagesIs")).messagesIs;
+  },
+  get "sv-SE"() {
+    return (require("./catalogues/messagesSvSe") as typeof import("./catalogues/messagesSvSe")).messagesSvSe;
+  },
+  get "da-DK"() {
+    return (require("./catalogues/messagesDaDk") as typeof import("./catalogues/messagesDaDk")).messagesDaDk;
+  },
+  get "tr-TR"() {
+    return (require("./catalogues/messagesTrTr") as typeof import("./catalogues/messagesTrTr")).messagesTrTr;
+  },
+  get "nb-NO"() {
+    return (require("./catalogues/messagesNbNo") as typeof import("./catalogues/messagesNbNo")).messagesNbNo;
+  },
+  get "nb-NO-x-bsl"() {
+    return (require("./catalogues/messagesNbNoXBsl") as typeof import("./catalogues/messagesNbNoXBsl")).messagesNbNoXBsl;
+  },
+  get "es-ES"() {
+    return (require("./catalogues/messagesEsEs") as typeof import("./catalogues/messagesEsEs")).messagesEsEs;
+  },
+  get ar() {
+    return (require("./catalogues/messagesAr") as typeof import("./catalogues/messagesAr")).messagesAr;
+  },
+  get he() {
+    return (require("./catalogues/messagesHe") as typeof import("./catalogues/messagesHe")).messagesHe;
+  },
+  get ta() {
+    return (require("./catalogues/messagesTa") as typeof import("./catalogues/messagesTa")).messagesTa;
+  },
+  get ms() {
+    return (require("./catalogues/messagesMs") as typeof import("./catalogues/messagesMs")).messagesMs;
+  },
+  get cy() {
+    return (require("./catalogues/messagesCy") as typeof import("./catalogues/messagesCy")).messagesCy;
+  },
+  get sr() {
+    return (require("./catalogues/messagesSr") as typeof import("./catalogues/messagesSr")).messagesSr;
+  },
+  get fr() {
+    return (require("./catalogues/messagesFr") as typeof import("./catalogues/messagesFr")).messagesFr;
+  },
+  get "fr-NC"() {
+    return (require("./catalogues/messagesFrNc") as typeof import("./catalogues/messagesFrNc")).messagesFrNc;
+  },
+  get ro() {
+    return (require("./catalogues/messagesRo") as typeof import("./catalogues/messagesRo")).messagesRo;
+  },
+  get lt() {
+    return (require("./catalogues/messagesLt") as typeof import("./catalogues/messagesLt")).messagesLt;
+  },
+  get uk() {
+    return (require("./catalogues/messagesUk") as typeof import("./catalogues/messagesUk")).messagesUk;
+  },
+  get ru() {
+    return (require("./catalogues/messagesRu") as typeof import("./catalogues/messagesRu")).messagesRu;
+  },
+  get nl() {
+    return (require("./catalogues/messagesNl") as typeof import("./catalogues/messagesNl")).messagesNl;
+  },
+  get "ca-ES"() {
+    return (require("./catalogues/messagesCaEs") as typeof import("./catalogues/messagesCaEs")).messagesCaEs;
+  },
+  get "ar-EG"() {
+    return (require("./catalogues/messagesArEg") as typeof import("./catalogues/messagesArEg")).messagesArEg;
+  },
+  get id() {
+    return (require("./catalogues/messagesId") as typeof import("./catalogues/messagesId")).messagesId;
+  },
+  get pl() {
+    return (require("./catalogues/messagesPl") as typeof import("./catalogues/messagesPl")).messagesPl;
+  },
+  get lo() {
+    return (require("./catalogues/messagesLo") as typeof import("./catalogues/messagesLo")).messagesLo;
+  },
+  get "ckb-IQ"() {
+    return (require("./catalogues/messagesCkbIq") as typeof import("./catalogues/messagesCkbIq")).messagesCkbIq;
+  },
+  get "ar-IQ"() {
+    return (require("./catalogues/messagesArIq") as typeof import("./catalogues/messagesArIq")).messagesArIq;
+  },
+  get "bg-x-demo"() {
+    return (require("./catalogues/messagesBgXDemo") as typeof import("./catalogues/messagesBgXDemo")).messagesBgXDemo;
+  },
+  get "en-x-demo"() {
+    return (require("./catalogues/messagesEnXDemo") as typeof import("./catalogues/messagesEnXDemo")).messagesEnXDemo;
+  },
+  get th() {
+    return (require("./catalogues/messagesTh") as typeof import("./catalogues/messagesTh")).messagesTh;
+  },
+  get "en-x-dravo"() {
+    return (require("./catalogues/messagesEnXDravo") as typeof import("./catalogues/messagesEnXDravo")).messagesEnXDravo;
+  },
+  get "el-x-dravo"() {
+    return (require("./catalogues/messagesElXDravo") as typeof import("./catalogues/messagesElXDravo")).messagesElXDravo;
+  },
+  get "sq-XK"() {
+    return (require("./catalogues/messagesSqXk") as typeof import("./catalogues/messagesSqXk")).messagesSqXk;
+  },
+  get "ga-IE"() {
+    return (require("./catalogues/messagesGaIe") as typeof import("./catalogues/messagesGaIe")).messagesGaIe;
+  },
 };
