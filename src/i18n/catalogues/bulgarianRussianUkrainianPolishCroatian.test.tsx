@@ -59,6 +59,7 @@ describe("the unpaid-session notice", () => {
   it.each<[Code, string, string]>([
     ["bg", "Неуспешно плащане", ", 12.50 NOK неплатени!"],
     ["pl", "Płatność nie powiodła się", ", do zapłaty 12.50 NOK!"],
+    ["hr", "Plaćanje nije uspjelo", ", dospjeli iznos 12.50 NOK!"],
   ])("%s: the bold title, then the details with their leading comma", async (code, title, details) => {
     await speak(code);
     const session = { id: 1, status: "finished", evseId: "E1", amountDue: 12.5, currency: { formatter: "%0.2f NOK" } } as Session;
@@ -72,6 +73,7 @@ describe("texts left to English", () => {
   it.each<[Code, "logout.text" | "accept-terms-of-use.title", string]>([
     ["bg", "logout.text", "You've been logged out"],
     ["pl", "accept-terms-of-use.title", "Terms of Service"],
+    ["hr", "logout.text", "You've been logged out"],
   ])("%s: a lacking status label and the lacking section's %s read in English", async (code, key, english) => {
     await speak(code);
     expect(evseAvailability({ status: "out of order" }, nobodys)?.label).toBe("out of order");
@@ -92,7 +94,7 @@ describe("texts left to English", () => {
 
 describe("the single-sign-on error", () => {
   // Every operator's build shows it, so it names no operator.
-  it.each<[Code]>([["pl"]])("%s: asks the driver to contact customer support, naming nobody", async (code) => {
+  it.each<[Code]>([["pl"], ["hr"]])("%s: asks the driver to contact customer support, naming nobody", async (code) => {
     await speak(code);
     const text = __("sso-errors.no-valid-rfid-cards-halvik");
     expect(text).not.toBe("");
@@ -116,6 +118,7 @@ describe("the invitation paragraph", () => {
   it.each<[Code, string]>([
     ["bg", "Прие поканата да се присъединиш към корпоративния акаунт на Acme .\n\nСега "],
     ["pl", "Zaakceptowałeś dołączenie do konta firmowego Acme .\n\nTeraz "],
+    ["hr", "You have accepted to join the corporate account of Acme .\n\nNow you "],
   ])("%s: the pieces meet at their own boundaries", async (code, opening) => {
     await speak(code);
     const corporate = partner(quoted(code, "invite.message_corporate") ?? __("invite.message_corporate"));
@@ -131,6 +134,7 @@ describe("filled texts", () => {
   it.each<[Code, string]>([
     ["bg", "Данък:"],
     ["pl", "Podatek:"],
+    ["hr", "Porez:"],
   ])("%s: without a tax name from the back end the tax row reads %s", async (code, row) => {
     await speak(code);
     expect(__("electricityTaxReimbursement.tax").replace(":taxDisplayName", __("electricityTaxReimbursement.default-tax-display-name"))).toBe(row);
@@ -160,10 +164,40 @@ describe("the Polish texts", () => {
   });
 });
 
+describe("the Croatian texts", () => {
+  it("hr: a charge point reserved for the driver reads reserved, in the location card and on the home charger", async () => {
+    await speak("hr");
+    expect(evseAvailability({ status: "reserved" }, { ...nobodys, reservedByUser: true })?.label).toBe("rezerviran");
+    expect(__("personalAssets.connector-statuses.reserved")).toBe("Rezerviran");
+  });
+
+  it("hr: the specified oddities stay", async () => {
+    await speak("hr");
+    expect(__("personalAssets.configuration.settings.select-texts.agile-octopus").endsWith("\n")).toBe(true);
+    expect(__("personalAssets.configuration.settings.select-texts.octopus-go")).toBe("Hobotnica Idi");
+    expect(__("menu.login-or-register-button")).toBe("Prijava ili prijava\n");
+    expect(__("duration.s")).toBe("Sec");
+    expect(__("personalAssets.unknown-id.description").replace("{enteredId}", "DE*ABC*1").startsWith("DE*ABC*1 ")).toBe(true);
+  });
+
+  it.each([
+    "personalAssets.configuration.settings.hint.authentication",
+    "personalAssets.configuration.settings.hint.keep_awake",
+    "personalAssets.configuration.settings.hint.session-update",
+    "personalAssets.how-it-works-header",
+    "personalAssets.how-it-works-manual-charging-description",
+    "personalAssets.plug-and-charge.mode.how-it-works-plug-and-charge",
+  ] as const)("hr: %s is one paragraph", async (key) => {
+    await speak("hr");
+    expect(__(key)).not.toContain("\n");
+  });
+});
+
 describe("dates", () => {
   it.each<[Code, string]>([
     ["bg", "14 март 2026"],
     ["pl", "14 marca 2026"],
+    ["hr", "14 ožujka 2026"],
   ])("%s: a fixed date shows the month's name", async (code, shown) => {
     await speak(code);
     expect(moment("2026-03-14").format("D MMMM YYYY")).toBe(shown);
