@@ -1,21 +1,25 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { render, screen } from "@testing-library/react-native";
+import humanizeDuration from "humanize-duration";
 import moment from "moment";
 import { runInAction } from "mobx";
 import { PaymentFailedNotice } from "@/core/controls/notices/PaymentFailedNotice";
+import { EVSE } from "@/discovery/details/EVSE";
+import { evseAvailability } from "@/discovery/details/evseAvailability";
 import { LocaleStore, __ } from "@/i18n/Localization";
 import type { TranslationKey } from "@/i18n/Catalogue";
 import type { Session } from "@/state/model/Session";
 import { createTestGlobalStore } from "@test/globalStore";
 import { flushPromises } from "@test/timers";
 
-type Code = "mk" | "el";
+type Code = "mk" | "el" | "sq-XK";
 
-/** The texts a catalogue fixture quotes. */
-function quotes(code: string): Record<string, string> {
+/** The text a catalogue fixture quotes for a key; a text the fixture leaves open, as the catalogue holds it. */
+function quoted(code: Code, key: TranslationKey): string {
   const file = join(__dirname, "../../../test/fixtures/catalogues", `${code}.json`);
-  return (JSON.parse(readFileSync(file, "utf8")) as { quotes: Record<string, string> }).quotes;
+  const fixture = JSON.parse(readFileSync(file, "utf8")) as { quotes: Record<string, string> };
+  return fixture.quotes[key] ?? __(key);
 }
 
 async function speak(code: string, customLocaleCode?: string): Promise<void> {
@@ -46,6 +50,8 @@ describe("single texts", () => {
     ["el", "get-our-app.or", "Η"],
     ["el", "payment_methods.set-default-button", "Set as default"],
     ["el", "logout.text", "You've been logged out"],
+    ["sq-XK", "optimised-off-peak.start_charging_default_btn_lbl", "Fillo mbushjen e OPTIMIZUAR"],
+    ["sq-XK", "login.button-register", "REGJISTROHU"],
     ["el", "personalAssets.verifyPin.wrong-code", "The PIN you entered is invalid. Please try again!"],
   ])("%s: %s reads %j", async (code, key, text) => {
     await speak(code);
@@ -54,7 +60,10 @@ describe("single texts", () => {
 });
 
 describe("the unpaid-session notice", () => {
-  it.each<[Code, string, string]>([["el", "Αποτυχία πληρωμής", ", οφειλόμενο ποσό 12.50 NOK!"]])(
+  it.each<[Code, string, string]>([
+    ["el", "Αποτυχία πληρωμής", ", οφειλόμενο ποσό 12.50 NOK!"],
+    ["sq-XK", "Pagesa dështoi", ", 12.50 NOK borxh!"],
+  ])(
     "%s: the bold title, then the amount due in a text of its own",
     async (code, title, details) => {
       await speak(code);
@@ -64,6 +73,63 @@ describe("the unpaid-session notice", () => {
       expect(screen.getByText(details)).toBeTruthy();
     },
   );
+});
+
+describe("status labels", () => {
+  const facts = { own: false, reservedByUser: false, freeForUser: false };
+
+  it.each<[Code, string, string]>([["el", "out of order", "out of order"]])(
+    "%s: a charge point %s reads %j in the location card",
+    async (code, status, label) => {
+      await speak(code);
+      render(<EVSE evse={{ id: 12, identifier: "E0012", status, maxPower: 7360, currentType: "ac", tariffId: null, connectors: [] }} />);
+      expect(screen.getByText(label)).toBeTruthy();
+    },
+  );
+
+  it("sq-XK: the driver's own suspended session reads in English, the other labels in Albanian", async () => {
+    await speak("sq-XK");
+    const own = { ...facts, own: true };
+    expect(evseAvailability({ status: "suspendedEV" }, own)?.label).toBe("suspended EV");
+    expect(evseAvailability({ status: "suspendedEVSE" }, own)?.label).toBe("suspended EVSE");
+    expect(evseAvailability({ status: "available", isAvailable: true }, { ...facts, freeForUser: true })?.label).toBe("i disponueshëm");
+    expect(evseAvailability({ status: "faulted" }, facts)?.label).toBe("i padisponueshëm\n");
+  });
+});
+
+describe("the tax-reimbursement row", () => {
+  it.each<[Code, string]>([["sq-XK", "Taksat:"]])("%s: without a tax name from the back end the row reads %s", async (code, row) => {
+    await speak(code);
+    expect(__("electricityTaxReimbursement.tax").replace(":taxDisplayName", __("electricityTaxReimbursement.default-tax-display-name"))).toBe(row);
+  });
+});
+
+describe("durations", () => {
+  // The short wording: number, a space and the unit word, parts joined by a space.
+  const units = ["y", "mo", "w", "d", "h", "m", "s", "ms"] as const;
+  const wording = (seconds: number) =>
+    humanizeDuration.humanizer({
+      language: "catalogue",
+      languages: {
+        catalogue: Object.fromEntries(units.map((unit) => [unit, () => __(`duration.${unit}`)])) as humanizeDuration.UnitTranslationOptions,
+      },
+      units: ["y", "mo", "w", "d", "h", "m", "s"],
+      spacer: " ",
+      delimiter: " ",
+      round: true,
+    })(seconds * 1000);
+
+  it.each<[Code, number, string]>([
+    ["mk", 5400, "1 ч 30 мин"],
+    ["el", 5400, "1 ωρ. 30 λπτ."],
+    ["sq-XK", 5400, "1 o 30 min"],
+    ["sq-XK", 7 * 86400, "1 j"],
+    ["sq-XK", 2629800, "1 mu"],
+    ["sq-XK", 31557600, "1 v"],
+  ])("%s: %s seconds read %s", async (code, seconds, text) => {
+    await speak(code);
+    expect(wording(seconds)).toBe(text);
+  });
 });
 
 describe("the operator overlays", () => {
@@ -110,6 +176,10 @@ describe("filled texts", () => {
     ["mk", "payment_methods.remove_prompt", ":payment_name", "Visa 4242", "средство Visa 4242?"],
     ["mk", "reservation.reservation-message", ":remaining", "", "Резервирано за: "],
     ["mk", "session.start.pricing.up-to", ":average_power_kw", "11.00", "до 11.00 kW"],
+    ["sq-XK", "payment_methods.expired-card.label", "{month}/{year}", "7/2026", "Skadimi 7/2026"],
+    ["sq-XK", "payment_methods.expired-card.message", "{month}/{year}", "7/2026", "Kjo mënyrë e pagesës ka skaduar më 7/2026"],
+    ["sq-XK", "location.price.period_time", ":period", "15", "për 15 minutë\n"],
+    ["sq-XK", "optimised-off-peak.start_charging_btn_lbl", "{label}", "ECO", "Fillo mbushjen ECO"],
   ])("%s: %s reads as filled", async (code, key, token, value, ending) => {
     await speak(code);
     const text = __(key).replace(token, value);
@@ -130,14 +200,13 @@ describe("the invitation paragraph", () => {
       ".",
     ].join("");
 
-  it.each<[Code]>([["mk"]])("%s: reads in one language in all four shapes", async (code) => {
+  it.each<[Code]>([["mk"], ["sq-XK"]])("%s: reads in one language in all four shapes", async (code) => {
     await speak(code);
-    const quoted = quotes(code);
-    const message = quoted["invite.message"].replace(":partnerName", "Acme");
-    const corporate = __("invite.message_corporate").replace(":partnerName", "Acme");
-    const privateAccess = __("invite.message_private").replace(":partnerName", "Acme");
-    const nowYou = quoted["invite.message_now_you"];
-    const and = quoted["invite.message_and"];
+    const message = quoted(code, "invite.message").replace(":partnerName", "Acme");
+    const corporate = quoted(code, "invite.message_corporate").replace(":partnerName", "Acme");
+    const privateAccess = quoted(code, "invite.message_private").replace(":partnerName", "Acme");
+    const nowYou = quoted(code, "invite.message_now_you");
+    const and = quoted(code, "invite.message_and");
     expect(paragraph(false, false)).toBe(`${message}.`);
     expect(paragraph(true, false)).toBe(`${message}${nowYou}${corporate}.`);
     expect(paragraph(false, true)).toBe(`${message}${nowYou}${privateAccess}.`);
@@ -150,6 +219,7 @@ describe("dates", () => {
   it.each<[Code, string, string]>([
     ["mk", "mk", "14 март 2026"],
     ["el", "el", "14 Μαρτίου 2026"],
+    ["sq-XK", "sq", "14 Mars 2026"],
   ])("%s: dates in locale %s, %s", async (code, locale, shown) => {
     await speak(code);
     expect(moment.locale()).toBe(locale);
