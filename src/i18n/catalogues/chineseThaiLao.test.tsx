@@ -8,6 +8,7 @@ import { PeakPowerLevelsPrices } from "@/discovery/prices/PeakPowerLevelsPrices"
 import type { CatalogueTree } from "@/i18n/Catalogue";
 import { LocaleStore, __ } from "@/i18n/Localization";
 import { messagesEn } from "@/i18n/catalogues/messagesEn";
+import { translations } from "@/i18n/translations";
 import type { Session } from "@/state/model/Session";
 import { createTestGlobalStore } from "@test/globalStore";
 import { flushPromises } from "@test/timers";
@@ -57,6 +58,8 @@ describe("the location card's status line", () => {
   it.each<[Code, string, string]>([
     ["zh-TW", "無法使用", "out of order"],
     ["zh-HK", "無法使用", "out of order"],
+    // zh-CN lacks both: the first comes from zh (traditional characters), the second from English.
+    ["zh-CN", "無法使用", "out of order"],
   ])("%s: an unavailable point reads %s, an out-of-order one %s", async (code, unavailable, outOfOrder) => {
     await speak(code);
     expect(evseAvailability({ status: "unavailable" }, facts)?.label).toBe(unavailable);
@@ -66,11 +69,12 @@ describe("the location card's status line", () => {
 
 describe("the unpaid-session notice", () => {
   it.each<[Code, string, string]>([
-    ["zh-TW", "付款失敗", ",您仍有 NT$125 尚未付款!"],
-    ["zh-HK", "付款失敗", ",您仍有 NT$125 尚未付款!"],
+    ["zh-TW", "付款失敗", ",您仍有 $125 尚未付款!"],
+    ["zh-HK", "付款失敗", ",您仍有 $125 尚未付款!"],
+    ["zh-CN", "付款失败", ", $125 到期金额!"],
   ])("%s: the bold title, then the details from their leading comma", async (code, title, details) => {
     await speak(code);
-    const session = { id: 1, status: "finished", evseId: "E1", amountDue: 125, currency: { formatter: "NT$%d" } } as Session;
+    const session = { id: 1, status: "finished", evseId: "E1", amountDue: 125, currency: { formatter: "$%d" } } as Session;
     render(<PaymentFailedNotice session={session} />);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(details)).toBeTruthy();
@@ -82,6 +86,7 @@ describe("the power-level price tables", () => {
   it.each<[Code, string, string, string, string]>([
     ["zh-TW", "最高 22.00 kW", "22.00 kW以上", "峰值最高 11.00 kW", "NT$0.30/分鐘"],
     ["zh-HK", "最多充電22.00 kW", "22.00 kW以上", "峰值最高 11.00 kW", "NT$0.30 / 分鐘"],
+    ["zh-CN", "高达22.00 千瓦", "高于22.00 千瓦", "峰值高达11.00 千瓦", "NT$0.30/ 分钟"],
   ])("%s: headings with the bound, the per-minute price right after the amount", async (code, upTo, above, peakUpTo, perMinute) => {
     await speak(code);
     render(
@@ -127,6 +132,7 @@ describe("the invitation paragraph", () => {
     ["zh-TW", "您已同意加入「 Acme 」的企業帳號！現在，您可將充電費用記入 Acme 的企業帳號而且，可使用 Acme 的私人充電樁."],
     // The first two pieces come from the Taiwan catalogue, the rest from Hong Kong's.
     ["zh-HK", "您已同意加入「 Acme 」的企業帳號！現在，您可將充電費用記入 Acme 的企業帳號而且，可使用 Acme 的私人充電器."],
+    ["zh-CN", "您已同意加入「 Acme 」的企業帳號！現在，您可将您的充电费用记入Acme的企业帐户和可使用Acme的私人充电点."],
   ])("%s: corporate billing and private charge points in one run", async (code, shown) => {
     await speak(code);
     expect(paragraph()).toBe(shown);
@@ -148,16 +154,34 @@ describe("texts filled by their screens", () => {
 it.each<[Code, string, string]>([
   ["zh-TW", "王小明", "預約 15 分鐘"],
   ["zh-HK", "王小明", "預約 15 分鐘"],
+  ["zh-CN", "小明 王", "预留时间 15 分钟"],
 ])("%s: the menu header puts the family name first, the reserve button the minutes", async (code, name, reserve) => {
   await speak(code);
   expect(__("user.names").replace("{firstName}", "小明").replace("{lastName}", "王")).toBe(name);
   expect(__("reservation.start-button").replace(":minutes", "15")).toBe(reserve);
 });
 
+it("zh-CN: kilowatts in Chinese words, the reservation hint without its value, the idle-fee notice with the fees alone", async () => {
+  await speak("zh-CN");
+  const texts = keyPaths(translations["zh-CN"] as CatalogueTree).map((path) => __(path));
+  expect(texts.filter((text) => /kW/.test(text))).toEqual([]);
+  expect(__("reservation.reservation-message").replace(":remaining", "")).toBe("已预留的时间: ");
+  const notice = __("session.running.barrier.vehicle-didnt-leave-in-time")
+    .replace("{exit-time-limit}", "15")
+    .replace("{idle-fee}", "¥1.00")
+    .replace("{current-idle-fees}", "¥5.00");
+  expect(notice).toContain("目前的闲置费用:¥5.00");
+  expect(notice).not.toMatch(/[{}]|15|¥1\.00/);
+  const cancellation = __("subscriptionPlans.alerts.cancellation").replace("{subscriptionName}", "月度").replace("{date}", "2026-03-14");
+  expect(cancellation).toBe("您的月度订阅于2026-03-14到期后将不再续订。请确认。");
+});
+
 describe("durations", () => {
   it.each<[Code, number, string]>([
     ["zh-TW", 90_000, "1 分鐘 30 秒"],
     ["zh-HK", 870_000, "14 分鐘 30 秒"],
+    ["zh-CN", 870_000, "14 min 30 sec"],
+    ["zh-CN", 90_000, "1 min 30 sec"],
   ])("%s: %d ms read %s", async (code, ms, wording) => {
     await speak(code);
     expect(shortDuration(ms)).toBe(wording);
@@ -169,6 +193,7 @@ describe("dates", () => {
     ["zh-TW", "2026年3月14日 三月"],
     ["zh", "2026年3月14日 三月"],
     ["zh-HK", "2026年3月14日 三月"],
+    ["zh-CN", "2026年3月14日 三月"],
   ])("%s: a fixed date reads %s", async (code, shown) => {
     await speak(code);
     expect(moment("2026-03-14").format("LL MMMM")).toBe(shown);
