@@ -114,7 +114,7 @@ export const messagesArEg: Catalogue = {
     clear: "مسح الكل",
     "connector-type": "أنواع الموصلات:",
     "current-type": "نوع التيار الكهربائي:",
-    "free-only": "غير مشغولة",
+    "free-only": "غير مشغول",
     "min-power": "الحد الأدنى للقوة (kW):",
   },
   "first-payment-method": {
@@ -326,7 +326,7 @@ export const messagesArEg: Catalogue = {
       amount: "المبلغ",
       charging: "جاري الشحن ...",
       duration: "المدة",
-      energy: "الطاقة",
+      energy: "الطاقة:",
       power: "القوة",
     },
     "session-summary": {
@@ -947,7 +947,7 @@ export const messagesArEg: Catalogue = {
       "duration-charge": "مدة الشحن:",
       "duration-parking": "مدة الوقوف:",
       energy: "الطاقة:",
-      energy_exceeded: "توقف الشحن بسبب الوصول إلى حد الطاقة.",
+      energy_exceeded: "توقف الشحن بسبب الوصول إلى الحد الأقصى للكيلو واط في الساعة المحدد لكل جلسة.",
       "extended-explanation": "تم تمديد الجلسة.",
       "extending-explanation": "جاري تمديد الجلسة ...",
       "failed-payment": {
