@@ -1,5 +1,6 @@
 import { ApiClient } from "@/core/http/ApiClient";
 import type { Session } from "@/state/model/Session";
+import type { SessionStartOptions } from "@/state/model/SessionStartRequest";
 import { member, onStatus, pathSegment, type AnswerBody } from "./requests";
 
 type Id = number | string;
@@ -10,7 +11,7 @@ const sessionPath = (sessionId: Id) => `/app/session/${pathSegment(sessionId)}`;
 export const startSession = async (
   evseId: Id,
   paymentMethodId: Id | null,
-  extra: Record<string, unknown> = {},
+  extra: SessionStartOptions = {},
 ): Promise<Session> => ApiClient.post<AnswerBody>("/app/session/start", { evseId, paymentMethodId, ...extra }).then(session);
 
 export const boostSession = async (evseId: Id): Promise<Session> =>

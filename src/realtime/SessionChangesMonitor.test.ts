@@ -188,7 +188,7 @@ describe("sessions", () => {
   ])("ends an expired barrier session (reason %s) with its expiration text and no summary", async (reason, text) => {
     const start = SessionStartStore.sharedInstance();
     start.setUnlockingBarrier(true);
-    start.setWaitingForCar(session());
+    start.setWaitingForCar({});
     broadcastServer.emit(USER, "SessionEnded", {
       session: session({ status: "expired", expirationReason: reason as Session["expirationReason"] }),
     });

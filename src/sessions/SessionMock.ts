@@ -73,7 +73,7 @@ export class SessionMock {
 
   /** The session's energy at the simulated price, to the cent. */
   chargeAmount(session: Pick<Session, "energy">): number {
-    return Math.round((Number(session.energy) || 0) / 1000 * PRICE_PER_KWH * 100) / 100;
+    return Math.round(((Number(session.energy) || 0) / 1000) * PRICE_PER_KWH * 100) / 100;
   }
 
   private stopTimer(): void {

@@ -172,12 +172,17 @@ describe("lookups", () => {
 });
 
 describe("actions", () => {
-  it("navigates to the session tab only when a held session is replaced or cleared", () => {
+  it.each([
+    ["a first session is held", undefined, session({}), false],
+    ["a held session is replaced by a running one", session({}), session({ status: "waiting_for_lock" }), true],
+    ["a held session is cleared", session({}), undefined, false],
+    ["a held session is replaced by a finished one", session({}), session({ status: "finished" }), false],
+    ["a held session is replaced by one still starting", session({}), session({ status: "starting" }), false],
+  ])("the session tab is opened or not when %s", (_what, held, next, navigates) => {
+    runInAction(() => (store.activeSession = held));
     const navigate = jest.spyOn(NavigationProxy.sharedInstance(), "navigate").mockResolvedValue(undefined);
-    store.setActiveSession(session({}));
-    expect(navigate).not.toHaveBeenCalled();
-    store.setActiveSession(undefined);
-    expect(navigate).toHaveBeenCalledWith("ActiveSession");
+    store.setActiveSession(next);
+    expect(navigate.mock.calls).toEqual(navigates ? [["ActiveSession"]] : []);
   });
 
   it("asks the location cache for the active session's location", () => {

@@ -150,11 +150,14 @@ export class GlobalStore implements RootStore {
     void InvoiceDetailsStore.loadDetails();
   }
 
-  /** Clearing a held session leaves its tab, which goes once the session stops running. */
+  /**
+   * Replacing a held session with one that runs shows its tab. Clearing it, or holding one that no longer
+   * runs, navigates nowhere: the tab goes with the session, and the driver would be sent to a vanishing tab.
+   */
   setActiveSession(session?: Session): void {
     const hadSession = !!this.activeSession;
     this.activeSession = session;
-    if (hadSession) NavigationProxy.sharedInstance().navigate("ActiveSession");
+    if (hadSession && this.sessionIsRunning) void NavigationProxy.sharedInstance().navigate("ActiveSession");
   }
 
   setAnimationAsDone(): void {

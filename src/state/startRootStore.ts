@@ -5,6 +5,7 @@ import { switchToSession } from "@/app/navigation/NavigationService";
 import { AppSettings, mockSessionsAllowed } from "@/app/settings/AppSettings";
 import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
 import { SignedInProfileHolder } from "@/i18n/SignedInProfileHolder";
+import { SessionStartStore } from "@/sessions/SessionStartStore";
 import { storage } from "@/platform/storage";
 import { foregroundRefreshReaction } from "./foregroundRefresh";
 import { MOCK_SESSIONS_KEY, storeMockSessions } from "./mockSessions";
@@ -48,6 +49,7 @@ export function rootStoreReactions(store: RootStore): IReactionDisposer[] {
       { name: "Switch to running session" },
     ),
     foregroundRefreshReaction(store),
+    SessionStartStore.sharedInstance().clearWaitingWhenSessionEnds(store),
   ];
 }
 
