@@ -60,6 +60,7 @@ describe("the unpaid-session notice", () => {
     ["bg", "Неуспешно плащане", ", 12.50 NOK неплатени!"],
     ["pl", "Płatność nie powiodła się", ", do zapłaty 12.50 NOK!"],
     ["hr", "Plaćanje nije uspjelo", ", dospjeli iznos 12.50 NOK!"],
+    ["ru", "Оплата не прошла", ", к оплате 12.50 NOK!"],
   ])("%s: the bold title, then the details with their leading comma", async (code, title, details) => {
     await speak(code);
     const session = { id: 1, status: "finished", evseId: "E1", amountDue: 12.5, currency: { formatter: "%0.2f NOK" } } as Session;
@@ -74,6 +75,7 @@ describe("texts left to English", () => {
     ["bg", "logout.text", "You've been logged out"],
     ["pl", "accept-terms-of-use.title", "Terms of Service"],
     ["hr", "logout.text", "You've been logged out"],
+    ["ru", "logout.text", "You've been logged out"],
   ])("%s: a lacking status label and the lacking section's %s read in English", async (code, key, english) => {
     await speak(code);
     expect(evseAvailability({ status: "out of order" }, nobodys)?.label).toBe("out of order");
@@ -94,7 +96,7 @@ describe("texts left to English", () => {
 
 describe("the single-sign-on error", () => {
   // Every operator's build shows it, so it names no operator.
-  it.each<[Code]>([["pl"], ["hr"]])("%s: asks the driver to contact customer support, naming nobody", async (code) => {
+  it.each<[Code]>([["pl"], ["hr"], ["ru"]])("%s: asks the driver to contact customer support, naming nobody", async (code) => {
     await speak(code);
     const text = __("sso-errors.no-valid-rfid-cards-halvik");
     expect(text).not.toBe("");
@@ -119,6 +121,7 @@ describe("the invitation paragraph", () => {
     ["bg", "Прие поканата да се присъединиш към корпоративния акаунт на Acme .\n\nСега "],
     ["pl", "Zaakceptowałeś dołączenie do konta firmowego Acme .\n\nTeraz "],
     ["hr", "You have accepted to join the corporate account of Acme .\n\nNow you "],
+    ["ru", "You have accepted to join the corporate account of Acme .\n\nNow you "],
   ])("%s: the pieces meet at their own boundaries", async (code, opening) => {
     await speak(code);
     const corporate = partner(quoted(code, "invite.message_corporate") ?? __("invite.message_corporate"));
@@ -135,6 +138,7 @@ describe("filled texts", () => {
     ["bg", "Данък:"],
     ["pl", "Podatek:"],
     ["hr", "Porez:"],
+    ["ru", "Налог:"],
   ])("%s: without a tax name from the back end the tax row reads %s", async (code, row) => {
     await speak(code);
     expect(__("electricityTaxReimbursement.tax").replace(":taxDisplayName", __("electricityTaxReimbursement.default-tax-display-name"))).toBe(row);
@@ -193,11 +197,34 @@ describe("the Croatian texts", () => {
   });
 });
 
+describe("the mended connection and payment-method texts", () => {
+  it.each<[Code]>([["ru"]])("%s: the last-used entry has words, the connection error names no address", async (code) => {
+    await speak(code);
+    expect(__("addPaymentMethod.lastUsed").trim()).toBe(quoted(code, "addPaymentMethod.lastUsed"));
+    const description = __("connection-error.description");
+    expect(description.match(/\n/g)).toHaveLength(2);
+    expect(description.split("\n\n")[1]).toContain(`"${__("menu.items.rfidCards")}"`);
+    expect(description).not.toMatch(/https?:|www\.|\.(com|ru|ua|net|org)\b/);
+  });
+});
+
+describe("the Russian texts", () => {
+  it("ru: lacking price and status labels read in English, an available connector in Russian", async () => {
+    await speak("ru");
+    expect(__("location.price.period_time").replace(":period", "15")).toBe("per 15 min");
+    expect(evseAvailability({ status: "unavailable" }, nobodys)?.label).toBe("unavailable");
+    expect(evseAvailability({ status: "available", isAvailable: true }, { ...nobodys, freeForUser: true })?.label).toBe("свободно");
+    expect(__("filters.free-only")).toBe("Unoccupied");
+    expect(__("message.ok")).not.toBe("OK");
+  });
+});
+
 describe("dates", () => {
   it.each<[Code, string]>([
     ["bg", "14 март 2026"],
     ["pl", "14 marca 2026"],
     ["hr", "14 ožujka 2026"],
+    ["ru", "14 марта 2026"],
   ])("%s: a fixed date shows the month's name", async (code, shown) => {
     await speak(code);
     expect(moment("2026-03-14").format("D MMMM YYYY")).toBe(shown);
