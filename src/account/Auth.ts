@@ -1,17 +1,13 @@
 import type { ApiSettings } from "@/app/settings/AppSettings";
+import type { GlobalStoreContract } from "@/state/GlobalStoreProxy";
+import { OAuthAPI } from "./OAuthAPI";
+import { init as initSocialLogin, type PasswordChangeHandler } from "./SocialLogin";
 
-export interface AuthOptions {
-  getApiSettings: () => ApiSettings;
-  globalStore: unknown;
-  openPasswordChange: () => void;
-}
-
-// Placeholder until sign-in lands: keeps what start-up hands over.
+/** The one entry that hands the API settings and the root store to the sign-in code. */
 export class Auth {
-  private static options?: AuthOptions;
-
-  /** Sets up the OAuth client and the social sign-in. */
-  static init(getApiSettings: () => ApiSettings, globalStore: unknown, openPasswordChange: () => void): void {
-    Auth.options = { getApiSettings, globalStore, openPasswordChange };
+  /** Run once at start-up, after the HTTP client is set up and before the first status request. */
+  static init(getApiSettings: () => ApiSettings, globalStore: GlobalStoreContract, openPasswordChange: PasswordChangeHandler): void {
+    OAuthAPI.init(getApiSettings);
+    initSocialLogin(globalStore, openPasswordChange);
   }
 }
