@@ -13,7 +13,7 @@ import type { Session } from "@/state/model/Session";
 import { createTestGlobalStore } from "@test/globalStore";
 import { flushPromises } from "@test/timers";
 
-type Code = "mk" | "el" | "sq-XK";
+type Code = "mk" | "el" | "sq-XK" | "sl";
 
 /** The text a catalogue fixture quotes for a key; a text the fixture leaves open, as the catalogue holds it. */
 function quoted(code: Code, key: TranslationKey): string {
@@ -52,6 +52,11 @@ describe("single texts", () => {
     ["el", "logout.text", "You've been logged out"],
     ["sq-XK", "optimised-off-peak.start_charging_default_btn_lbl", "Fillo mbushjen e OPTIMIZUAR"],
     ["sq-XK", "login.button-register", "REGJISTROHU"],
+    ["sl", "logout.text", "You've been logged out"],
+    ["sl", "invite.message_and", " in "],
+    ["sl", "personalAssets.configuration.settings.select-texts.option-10-a", "10A"],
+    ["sl", "personalAssets.connector-statuses.occupied", "Occupied"],
+    ["sl", "personalAssets.connector-statuses.reserved", "Rezervirano"],
     ["el", "personalAssets.verifyPin.wrong-code", "The PIN you entered is invalid. Please try again!"],
   ])("%s: %s reads %j", async (code, key, text) => {
     await speak(code);
@@ -63,6 +68,7 @@ describe("the unpaid-session notice", () => {
   it.each<[Code, string, string]>([
     ["el", "Αποτυχία πληρωμής", ", οφειλόμενο ποσό 12.50 NOK!"],
     ["sq-XK", "Pagesa dështoi", ", 12.50 NOK borxh!"],
+    ["sl", "Plačilo ni uspelo", ", dolgujete 12.50 NOK !"],
   ])(
     "%s: the bold title, then the amount due in a text of its own",
     async (code, title, details) => {
@@ -78,7 +84,10 @@ describe("the unpaid-session notice", () => {
 describe("status labels", () => {
   const facts = { own: false, reservedByUser: false, freeForUser: false };
 
-  it.each<[Code, string, string]>([["el", "out of order", "out of order"]])(
+  it.each<[Code, string, string]>([
+    ["el", "out of order", "out of order"],
+    ["sl", "faulted", "unavailable"],
+  ])(
     "%s: a charge point %s reads %j in the location card",
     async (code, status, label) => {
       await speak(code);
@@ -98,7 +107,10 @@ describe("status labels", () => {
 });
 
 describe("the tax-reimbursement row", () => {
-  it.each<[Code, string]>([["sq-XK", "Taksat:"]])("%s: without a tax name from the back end the row reads %s", async (code, row) => {
+  it.each<[Code, string]>([
+    ["sq-XK", "Taksat:"],
+    ["sl", "Davek:"],
+  ])("%s: without a tax name from the back end the row reads %s", async (code, row) => {
     await speak(code);
     expect(__("electricityTaxReimbursement.tax").replace(":taxDisplayName", __("electricityTaxReimbursement.default-tax-display-name"))).toBe(row);
   });
@@ -180,6 +192,7 @@ describe("filled texts", () => {
     ["sq-XK", "payment_methods.expired-card.message", "{month}/{year}", "7/2026", "Kjo mënyrë e pagesës ka skaduar më 7/2026"],
     ["sq-XK", "location.price.period_time", ":period", "15", "për 15 minutë\n"],
     ["sq-XK", "optimised-off-peak.start_charging_btn_lbl", "{label}", "ECO", "Fillo mbushjen ECO"],
+    ["sl", "location.price.period_time", ":period", "15", "na 15 min"],
   ])("%s: %s reads as filled", async (code, key, token, value, ending) => {
     await speak(code);
     const text = __(key).replace(token, value);
@@ -200,7 +213,7 @@ describe("the invitation paragraph", () => {
       ".",
     ].join("");
 
-  it.each<[Code]>([["mk"], ["sq-XK"]])("%s: reads in one language in all four shapes", async (code) => {
+  it.each<[Code]>([["mk"], ["sq-XK"], ["sl"]])("%s: reads in one language in all four shapes", async (code) => {
     await speak(code);
     const message = quoted(code, "invite.message").replace(":partnerName", "Acme");
     const corporate = quoted(code, "invite.message_corporate").replace(":partnerName", "Acme");
@@ -220,6 +233,7 @@ describe("dates", () => {
     ["mk", "mk", "14 март 2026"],
     ["el", "el", "14 Μαρτίου 2026"],
     ["sq-XK", "sq", "14 Mars 2026"],
+    ["sl", "sl", "14 marec 2026"],
   ])("%s: dates in locale %s, %s", async (code, locale, shown) => {
     await speak(code);
     expect(moment.locale()).toBe(locale);
