@@ -126,6 +126,7 @@ async function coldLoad(url, find) {
       pick("pins answered", /\/app\/pins(\?|$)/, "responseEnd");
       pick("pin images answered", /\/app\/pins\/images/, "responseEnd");
       pick("locations answered", /\/app\/locations(\?|$)/, "responseEnd");
+      pick("terms answered", /\/app\/terms/, "responseEnd");
       return { ms: window.__benchFound, milestones };
     });
   } finally {
