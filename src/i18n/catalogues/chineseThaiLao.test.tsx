@@ -60,6 +60,7 @@ describe("the location card's status line", () => {
     ["zh-HK", "無法使用", "out of order"],
     // zh-CN lacks both: the first comes from zh (traditional characters), the second from English.
     ["zh-CN", "無法使用", "out of order"],
+    ["th", "ไม่พร้อมใช้งาน", "out of order"],
   ])("%s: an unavailable point reads %s, an out-of-order one %s", async (code, unavailable, outOfOrder) => {
     await speak(code);
     expect(evseAvailability({ status: "unavailable" }, facts)?.label).toBe(unavailable);
@@ -72,6 +73,7 @@ describe("the unpaid-session notice", () => {
     ["zh-TW", "付款失敗", ",您仍有 $125 尚未付款!"],
     ["zh-HK", "付款失敗", ",您仍有 $125 尚未付款!"],
     ["zh-CN", "付款失败", ", $125 到期金额!"],
+    ["th", "Payment failed", ", ค้างชำระ $125!"],
   ])("%s: the bold title, then the details from their leading comma", async (code, title, details) => {
     await speak(code);
     const session = { id: 1, status: "finished", evseId: "E1", amountDue: 125, currency: { formatter: "$%d" } } as Session;
@@ -87,6 +89,7 @@ describe("the power-level price tables", () => {
     ["zh-TW", "最高 22.00 kW", "22.00 kW以上", "峰值最高 11.00 kW", "NT$0.30/分鐘"],
     ["zh-HK", "最多充電22.00 kW", "22.00 kW以上", "峰值最高 11.00 kW", "NT$0.30 / 分鐘"],
     ["zh-CN", "高达22.00 千瓦", "高于22.00 千瓦", "峰值高达11.00 千瓦", "NT$0.30/ 分钟"],
+    ["th", "ไม่เกิน 22.00 kW", "มากกว่า 22.00 kW", "ค่าสูงสุดไม่เกิน 11.00 kW", "NT$0.30 / นาที"],
   ])("%s: headings with the bound, the per-minute price right after the amount", async (code, upTo, above, peakUpTo, perMinute) => {
     await speak(code);
     render(
@@ -176,12 +179,24 @@ it("zh-CN: kilowatts in Chinese words, the reservation hint without its value, t
   expect(cancellation).toBe("您的月度订阅于2026-03-14到期后将不再续订。请确认。");
 });
 
+it("th: the expiry, the optimised button and the network name filled in, sara am as one character, Western digits", async () => {
+  await speak("th");
+  expect(__("payment_methods.expired-card.label").replace("{month}", "03").replace("{year}", "27")).toBe("หมดอายุ 03/27");
+  expect(__("optimised-off-peak.start_charging_btn_lbl").replace("{label}", "ECO")).toBe("เริ่มการชาร์จ ECO");
+  expect(__("ble-onboarding.wifi-connection.incorrect-wifi-error").replace(":networkName", "Home")).toContain("'Home'");
+  const texts = keyPaths(translations.th as CatalogueTree).map((path) => __(path));
+  expect(texts.filter((text) => /\u0e4d\u0e32|[\u0e50-\u0e59]/.test(text))).toEqual([]);
+  expect(__("location.working-hours.charging-not-allowed")).toContain("\u0e33");
+});
+
 describe("durations", () => {
   it.each<[Code, number, string]>([
     ["zh-TW", 90_000, "1 分鐘 30 秒"],
     ["zh-HK", 870_000, "14 分鐘 30 秒"],
     ["zh-CN", 870_000, "14 min 30 sec"],
     ["zh-CN", 90_000, "1 min 30 sec"],
+    // Thai holds no duration labels: they come from English.
+    ["th", 90_000, "1 min 30 sec"],
   ])("%s: %d ms read %s", async (code, ms, wording) => {
     await speak(code);
     expect(shortDuration(ms)).toBe(wording);
@@ -194,6 +209,7 @@ describe("dates", () => {
     ["zh", "2026年3月14日 三月"],
     ["zh-HK", "2026年3月14日 三月"],
     ["zh-CN", "2026年3月14日 三月"],
+    ["th", "March 14, 2026 March"],
   ])("%s: a fixed date reads %s", async (code, shown) => {
     await speak(code);
     expect(moment("2026-03-14").format("LL MMMM")).toBe(shown);
