@@ -9,3 +9,12 @@ export async function flushPromises(): Promise<void> {
     await new Promise((resolve) => setImmediate(resolve));
   });
 }
+
+/**
+ * Under fake timers that leave `setImmediate` real (`doNotFake: ["setImmediate", "nextTick"]`), lets local I/O
+ * (a test server's answers) and its continuations run until the check holds, without moving the clock.
+ * Gives up after a bounded number of turns; the assertion that follows then reports what is missing.
+ */
+export async function untilIo(check: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 500 && !check(); turn += 1) await new Promise((resolve) => setImmediate(resolve));
+}

@@ -1,6 +1,7 @@
 import { autorun, runInAction } from "mobx";
 import { ReservationStore } from "@/discovery/ReservationStore";
 import type { GlobalStore } from "@/state/GlobalStore";
+import { NavigationProxy } from "@/state/NavigationProxy";
 import type { Session } from "@/state/model/Session";
 import { createTestGlobalStore } from "@test/globalStore";
 import { advanceTimers } from "@test/timers";
@@ -89,15 +90,18 @@ describe("simulated sessions", () => {
     expect(mock.chargeAmount({ energy })).toBe(amount);
   });
 
-  it("stops a second later: the active session is cleared, handed back and no longer advanced", async () => {
+  it("stops a second later: the active session is cleared without a navigation, handed back and no longer advanced", async () => {
     const started = mock.start("AT*TES*E7", null);
     await advanceTimers(1000);
     await started;
     runInAction(() => (store.activeSession = running({ totalDuration: 5 })));
+    const navigate = jest.spyOn(NavigationProxy.sharedInstance(), "navigate");
     const stopped = mock.stop("AT*TES*E7");
     await advanceTimers(1000);
     await expect(stopped).resolves.toMatchObject({ id: 9, totalDuration: 6 });
     expect(store.activeSession).toBeUndefined();
+    // The session tab goes with the session: no navigation to it.
+    expect(navigate).not.toHaveBeenCalled();
     const stale = await stopped;
     await advanceTimers(3000);
     expect(stale.totalDuration).toBe(6);

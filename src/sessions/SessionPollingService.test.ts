@@ -2,7 +2,7 @@ import { GlobalStoreProxy, type GlobalStoreContract } from "@/state/GlobalStoreP
 import type { Session } from "@/state/model/Session";
 import { requestsArrived, useTestServer } from "@test/apiClient";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
-import { advanceTimers } from "@test/timers";
+import { advanceTimers, untilIo } from "@test/timers";
 import { SessionPollingService } from "./SessionPollingService";
 
 const INFO = "GET /api/v1/app/session/42?withPowerHistory=1&withSmartChargingSchedule=1&withTaxName=1";
@@ -11,11 +11,6 @@ const session = (status: Session["status"]): Session => ({ id: 42, status, evseI
 let server: TestServer;
 let mockSession = false;
 const reads = () => server.requests.map(({ method, url }) => `${method} ${url}`);
-
-/** Lets local I/O and its continuations run until the check holds (no clock moves). */
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 500 && !check(); turn += 1) await new Promise((resolve) => setImmediate(resolve));
-}
 
 beforeAll(() => GlobalStoreProxy.init({ sharedInstance: () => ({ mockSession }) as GlobalStoreContract }));
 
@@ -49,10 +44,10 @@ describe("polling a session", () => {
     expect(reads()).toEqual([]);
     for (const count of [1, 2, 3]) {
       await advanceTimers(1000);
-      await until(() => server.requests.length === count);
+      await untilIo(() => server.requests.length === count);
       await requestsArrived(server);
     }
-    await until(() => callback.mock.calls.length > 0);
+    await untilIo(() => callback.mock.calls.length > 0);
     expect(reads()).toEqual([INFO, INFO, INFO]);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith(session("active"));
@@ -67,7 +62,7 @@ describe("polling a session", () => {
     const callback = jest.fn();
     const poller = SessionPollingService.poll(undefined, session("stopping"), "stopping", callback);
     await advanceTimers(3000);
-    await until(() => server.requests.length === 3);
+    await untilIo(() => server.requests.length === 3);
     await requestsArrived(server);
     expect(reads()).toEqual([INFO, INFO, INFO]);
     poller?.stop();
@@ -88,12 +83,12 @@ describe("polling a session", () => {
     const callback = jest.fn();
     SessionPollingService.poll(undefined, session("starting"), "starting", callback);
     await advanceTimers(1000);
-    await until(() => server.requests.length === 1);
+    await untilIo(() => server.requests.length === 1);
     await advanceTimers(1000);
-    await until(() => callback.mock.calls.length > 0);
+    await untilIo(() => callback.mock.calls.length > 0);
     releaseFirst({ body: { session: session("finished") } });
     await requestsArrived(server);
-    await until(() => false);
+    await untilIo(() => false);
     expect(callback.mock.calls).toEqual([[session("active")]]);
   });
 });

@@ -11,7 +11,7 @@ import type { Tariff } from "@/state/model/Tariff";
 import { requestsArrived, useTestEndpoint, useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type Answer, type RecordedRequest, type TestServer } from "@test/httpServer";
-import { advanceTimers } from "@test/timers";
+import { advanceTimers, untilIo } from "@test/timers";
 import { SessionMock } from "./SessionMock";
 import { SessionStartStore, type SessionStartOptions } from "./SessionStartStore";
 
@@ -33,15 +33,10 @@ let answers: Record<string, Answer | (() => Answer | Promise<Answer>)>;
 let toast: jest.SpyInstance;
 const alert = jest.fn();
 
-/** Lets local I/O and its continuations run until the check holds (no clock moves). */
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 500 && !check(); turn += 1) await new Promise((resolve) => setImmediate(resolve));
-}
-
 /** Lets every request issued so far be answered and its continuations run. */
 async function answered(): Promise<void> {
   await requestsArrived(server);
-  await until(() => false);
+  await untilIo(() => false);
 }
 
 beforeAll(() => AlertService.sharedInstance().init({ alert }));
@@ -253,7 +248,7 @@ describe("the parking barrier", () => {
     const lowering = start.unlockBarrier(evse, withMethod);
     expect([start.unlockingBarrier, start.expirationReason]).toEqual([true, null]);
     await start.unlockBarrier(evse, withMethod);
-    await until(() => server.requests.length === 1);
+    await untilIo(() => server.requests.length === 1);
     answer({ body: { session: session({ barrierHardwareStatus: "unlocked" }) } });
     await lowering;
     await requestsArrived(server);

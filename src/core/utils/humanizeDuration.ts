@@ -20,8 +20,11 @@ const shortDuration = humanizer.humanizer({
   spacer: " ",
 });
 
-/** Seconds as a short text in the current language ("1 h 2 min 5 sec"); optionally rounded up to whole minutes. */
-export function humanizeDuration(seconds: number, roundToMinutes = false): string {
+/**
+ * Seconds as a short text in the current language ("1 h 2 min 5 sec"); optionally rounded up to whole minutes.
+ * Some callers pass a third argument; it changes nothing.
+ */
+export function humanizeDuration(seconds: number, roundToMinutes = false, _ignored?: unknown): string {
   const shown = roundToMinutes ? 60 * Math.ceil(seconds / 60) : seconds;
   return shortDuration(shown * 1000);
 }
