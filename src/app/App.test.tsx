@@ -6,6 +6,7 @@ import { FontFamilies } from "@/app/theme/Fonts";
 import { getAuthenticationInfo, setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
 import { Logger } from "@/core/logging/Logger";
 import { splash } from "@/platform/splash";
+import { startRootStore } from "@/state/startRootStore";
 import { createTestGlobalStore } from "@test/globalStore";
 import { currentRoute } from "@test/navigation";
 import { MINIMAL_STATUS, startStartUpBackEnd, type StartUpBackEnd } from "@test/startUpBackEnd";
@@ -51,6 +52,12 @@ async function launch() {
   await waitFor(() => expect(store.booting).toBe(false), SLOW);
   return store;
 }
+
+// First, while the calls of the module's load are still recorded.
+it("starts the root store when its module loads, so the status request never waits for the fonts or a render", () => {
+  expect(startRootStore).toHaveBeenCalledTimes(1);
+  expect(isLoaded(FontFamilies.regular)).toBe(false);
+});
 
 it("registers the theme's faces and hides the splash once they are ready", async () => {
   await launch();
