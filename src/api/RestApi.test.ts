@@ -100,6 +100,7 @@ const cases: Case[] = [
   ["Session.pay", () => R.Session.pay(5, 4), "POST", "/api/v1/app/session/5/pay", { paymentMethodId: 4 }, { session }, session],
   ["Session.sendRemoteStart", () => R.Session.sendRemoteStart(5), "POST", "/api/v1/app/session/5", undefined, { session }, session],
   ["Session.getThreshold", () => R.Session.getThreshold(77, "07:30"), "GET", "/api/v1/app/calculate-threshold?evseId=77&chargeBy=07:30", undefined, { t: 1 }, { t: 1 }],
+  ["Session.getThreshold with a value that would add a parameter", () => R.Session.getThreshold(77, "07:30&evseId=1"), "GET", "/api/v1/app/calculate-threshold?evseId=77&chargeBy=07:30%26evseId%3D1", undefined, { t: 1 }, { t: 1 }],
   ["Session.getLatestUnknown", () => R.Session.getLatestUnknown(77), "GET", "/api/v1/app/evses/77/latest-unknown-session", undefined, { session }, session],
   ["Reservation.reserve", () => R.Reservation.reserve(77), "POST", "/api/v1/app/reservation", { evseId: 77 }, { reservation: { id: 2 } }, { id: 2 }],
   ["Reservation.cancel", () => R.Reservation.cancel(2), "DELETE", "/api/v1/app/reservation/2", undefined, { reservation: { id: 2 } }, { id: 2 }],

@@ -44,9 +44,12 @@ export const paySession = async (sessionId: Id, paymentMethodId: Id): Promise<Se
 
 export const sendRemoteStart = async (sessionId: Id): Promise<Session> => ApiClient.post<AnswerBody>(sessionPath(sessionId)).then(session);
 
+// Query values are encoded so that no value can add a parameter; ":" stays as the back end has always read it.
+const queryValue = (value: Id | string): string => encodeURIComponent(String(value)).replace(/%3A/gi, ":");
+
 /** `chargeBy` is a time of day. */
 export const getThreshold = async (evseId: Id, chargeBy: string): Promise<AnswerBody> =>
-  ApiClient.get<AnswerBody>(`/app/calculate-threshold?evseId=${evseId}&chargeBy=${chargeBy}`);
+  ApiClient.get<AnswerBody>(`/app/calculate-threshold?evseId=${queryValue(evseId)}&chargeBy=${queryValue(chargeBy)}`);
 
 export const getLatestUnknown = async (evseId: Id): Promise<Session> =>
   ApiClient.get<AnswerBody>(`/app/evses/${pathSegment(evseId)}/latest-unknown-session`).then(session);
