@@ -5,7 +5,10 @@ import moment from "moment";
 import { runInAction } from "mobx";
 import { PaymentFailedNotice } from "@/core/controls/notices/PaymentFailedNotice";
 import { evseAvailability } from "@/discovery/details/evseAvailability";
+import type { CatalogueTree } from "@/i18n/Catalogue";
+import { messagesEn } from "@/i18n/catalogues/messagesEn";
 import { LocaleStore, __ } from "@/i18n/Localization";
+import { translations } from "@/i18n/translations";
 import type { Session } from "@/state/model/Session";
 import { createTestGlobalStore } from "@test/globalStore";
 import { flushPromises } from "@test/timers";
@@ -17,6 +20,12 @@ function quoted(code: string, key: string): string {
   const file = join(__dirname, "../../../test/fixtures/catalogues", `${code}.json`);
   const fixture = JSON.parse(readFileSync(file, "utf8")) as { quotes: Record<string, string> };
   return fixture.quotes[key];
+}
+
+function leaves(tree: CatalogueTree | undefined, prefix: string): [string, string][] {
+  return Object.entries(tree ?? {}).flatMap(([key, node]) =>
+    typeof node === "string" ? [[`${prefix}${key}`, node] as [string, string]] : leaves(node, `${prefix}${key}.`),
+  );
 }
 
 async function speak(code: string, customLocaleCode?: string): Promise<void> {
@@ -61,6 +70,7 @@ describe("the unpaid-session notice", () => {
     ["pl", "Płatność nie powiodła się", ", do zapłaty 12.50 NOK!"],
     ["hr", "Plaćanje nije uspjelo", ", dospjeli iznos 12.50 NOK!"],
     ["ru", "Оплата не прошла", ", к оплате 12.50 NOK!"],
+    ["uk", "Оплата не вдалася", ", до сплати 12.50 NOK!"],
   ])("%s: the bold title, then the details with their leading comma", async (code, title, details) => {
     await speak(code);
     const session = { id: 1, status: "finished", evseId: "E1", amountDue: 12.5, currency: { formatter: "%0.2f NOK" } } as Session;
@@ -76,6 +86,7 @@ describe("texts left to English", () => {
     ["pl", "accept-terms-of-use.title", "Terms of Service"],
     ["hr", "logout.text", "You've been logged out"],
     ["ru", "logout.text", "You've been logged out"],
+    ["uk", "logout.text", "You've been logged out"],
   ])("%s: a lacking status label and the lacking section's %s read in English", async (code, key, english) => {
     await speak(code);
     expect(evseAvailability({ status: "out of order" }, nobodys)?.label).toBe("out of order");
@@ -96,7 +107,7 @@ describe("texts left to English", () => {
 
 describe("the single-sign-on error", () => {
   // Every operator's build shows it, so it names no operator.
-  it.each<[Code]>([["pl"], ["hr"], ["ru"]])("%s: asks the driver to contact customer support, naming nobody", async (code) => {
+  it.each<[Code]>([["pl"], ["hr"], ["ru"], ["uk"]])("%s: asks the driver to contact customer support, naming nobody", async (code) => {
     await speak(code);
     const text = __("sso-errors.no-valid-rfid-cards-halvik");
     expect(text).not.toBe("");
@@ -122,6 +133,7 @@ describe("the invitation paragraph", () => {
     ["pl", "Zaakceptowałeś dołączenie do konta firmowego Acme .\n\nTeraz "],
     ["hr", "You have accepted to join the corporate account of Acme .\n\nNow you "],
     ["ru", "You have accepted to join the corporate account of Acme .\n\nNow you "],
+    ["uk", "You have accepted to join the corporate account of Acme .\n\nNow you "],
   ])("%s: the pieces meet at their own boundaries", async (code, opening) => {
     await speak(code);
     const corporate = partner(quoted(code, "invite.message_corporate") ?? __("invite.message_corporate"));
@@ -139,6 +151,7 @@ describe("filled texts", () => {
     ["pl", "Podatek:"],
     ["hr", "Porez:"],
     ["ru", "Налог:"],
+    ["uk", "Податок:"],
   ])("%s: without a tax name from the back end the tax row reads %s", async (code, row) => {
     await speak(code);
     expect(__("electricityTaxReimbursement.tax").replace(":taxDisplayName", __("electricityTaxReimbursement.default-tax-display-name"))).toBe(row);
@@ -198,7 +211,7 @@ describe("the Croatian texts", () => {
 });
 
 describe("the mended connection and payment-method texts", () => {
-  it.each<[Code]>([["ru"]])("%s: the last-used entry has words, the connection error names no address", async (code) => {
+  it.each<[Code]>([["ru"], ["uk"]])("%s: the last-used entry has words, the connection error names no address", async (code) => {
     await speak(code);
     expect(__("addPaymentMethod.lastUsed").trim()).toBe(quoted(code, "addPaymentMethod.lastUsed"));
     const description = __("connection-error.description");
@@ -219,12 +232,35 @@ describe("the Russian texts", () => {
   });
 });
 
+describe("the Ukrainian texts", () => {
+  it("uk: the ECO of the charge-by hint ends in a Cyrillic letter, the start button's is Latin", async () => {
+    await speak("uk");
+    expect(__("quorbel.consider_extending_charge_by")).toContain("EC\u041e");
+    expect(__("quorbel.consider_extending_charge_by")).not.toContain("ECO");
+    expect(__("quorbel.start-optimized-charging-button")).toContain("ECO");
+    expect(__("forgotten.done-alert.ok")).not.toBe("OK");
+    expect(__("ble-onboarding.wifi-connection.titles.choose")).toBe(messagesEn["ble-onboarding"]["wifi-connection"].titles.choose);
+  });
+
+  it("uk: no text of the given stretch starts or ends with a blank or a line break but the joined conjunction", async () => {
+    await speak("uk");
+    const sections = Object.keys(messagesEn);
+    const stretch = [...sections.slice(0, sections.indexOf("message") + 1), "quorbel"];
+    const edged = stretch
+      .flatMap((section) => leaves(translations.uk[section as keyof typeof messagesEn] as CatalogueTree | undefined, `${section}.`))
+      .filter(([key, text]) => key !== "invite.message_and" && /^\s|\s$/.test(text))
+      .map(([key]) => key);
+    expect(edged).toEqual([]);
+  });
+});
+
 describe("dates", () => {
   it.each<[Code, string]>([
     ["bg", "14 март 2026"],
     ["pl", "14 marca 2026"],
     ["hr", "14 ožujka 2026"],
     ["ru", "14 марта 2026"],
+    ["uk", "14 березня 2026"],
   ])("%s: a fixed date shows the month's name", async (code, shown) => {
     await speak(code);
     expect(moment("2026-03-14").format("D MMMM YYYY")).toBe(shown);
