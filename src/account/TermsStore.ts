@@ -1,16 +1,30 @@
 import { makeAutoObservable, runInAction } from "mobx";
-import { ApiClient } from "@/core/http/ApiClient";
+import { storage } from "@/platform/storage";
 import type { Term } from "@/state/model/Term";
+import { ActiveTermStore } from "./ActiveTermStore";
+import { TermApi } from "./TermApi";
+import { termsStorageKeys } from "./termsStorageKeys";
 
-// Placeholder until terms and consent land: the terms are read, but none is put up for consent yet.
+/** The published terms and whether this device accepted them for use without an account. */
 export class TermsStore {
   private static instance?: TermsStore;
 
   terms: Term[] = [];
   isTOUEnabledForUnregisteredUsers = false;
+  isToUAccepted = false;
+  /** The stored acceptance, read once at creation; every load waits for it. */
+  private readonly acceptanceRead: Promise<void>;
 
   private constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<TermsStore, "acceptanceRead">(this, { acceptanceRead: false }, { autoBind: true });
+    ActiveTermStore.setTermsReload(() => this.load());
+    this.acceptanceRead = storage.getItem(termsStorageKeys.termsOfUse).then(
+      (stored) => {
+        if (stored !== null) runInAction(() => (this.isToUAccepted = true));
+      },
+      // An unreadable mark counts as none: the user is asked again, never locked out.
+      () => undefined,
+    );
   }
 
   static sharedInstance(): TermsStore {
@@ -21,10 +35,24 @@ export class TermsStore {
     this.isTOUEnabledForUnregisteredUsers = !!answer.isTOUEnabledForUnregisteredUsers;
   }
 
-  /** Reads the terms (a failure rejects); settles with the term that now awaits consent, or null. */
+  /**
+   * Reads the terms (a failure rejects and keeps the list) and puts the first one that needs consent up
+   * for it, unless this device accepted the terms for use without an account; settles with that term or null.
+   */
   async load(): Promise<Term | null> {
-    const answer = await ApiClient.get<{ data?: Term[] } | null>("app/terms");
-    runInAction(() => (this.terms = answer?.data ?? []));
-    return null;
+    // Without this wait an accepted device would be asked for consent on a cold start.
+    await this.acceptanceRead;
+    const terms = await TermApi.load();
+    runInAction(() => (this.terms = terms));
+    const term = terms.find((candidate) => candidate.consent_required);
+    if (!term || this.isToUAccepted) return null;
+    ActiveTermStore.sharedInstance().setActiveTerm(term);
+    return term;
+  }
+
+  /** Records on this device that the terms were accepted for use without an account. */
+  async setIsToUAccepted(_accepted?: unknown): Promise<void> {
+    await storage.setItem(termsStorageKeys.termsOfUse, "true");
+    runInAction(() => (this.isToUAccepted = true));
   }
 }

@@ -19,15 +19,17 @@ export const RootNavigator = observer(function RootNavigator() {
   const loading = (booting && !error) || !animationDone;
   const updateRefused = !!error && isUpdateRefusal(error);
   const failed = !!error && !updateRefused;
+  // Not while loading: the consent page's own navigation would jump over the start-up screen.
+  const consent = !loading && !!activeTerm;
   const home = !loading && !activeTerm && !error;
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
       {loading ? <Stack.Screen name="Loading" component={Loading} /> : null}
-      {activeTerm ? (
+      {consent ? (
         <Stack.Screen
           name="TermsConsentStack"
           component={TermsConsentStack}
-          initialParams={{ screen: "TermChangeContainer", params: { activeTerm } }}
+          initialParams={{ screen: "TermChangeContainer", params: { activeTerm, isAdHock: store.isAdHocUser } }}
         />
       ) : null}
       {failed ? (

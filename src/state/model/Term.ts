@@ -1,10 +1,14 @@
-/** A term of use or consent as the terms list gives it. */
+/** One version of a term of use (terms of service, privacy policy …) as the terms list gives it. */
 export interface Term {
-  /** Also the key of the consent field. */
-  title: string;
+  title?: string;
+  /** Consent is given per version. */
+  version_id?: number | string;
+  consent_required?: boolean;
+  /** What changed in this version, as HTML. */
+  version_summary?: string;
   /** The text beside the consent check box. */
   consent_request?: string;
-  /** Language code to page address. */
+  /** Language code to the address of the full text. */
   urls?: Record<string, string>;
   [key: string]: unknown;
 }
