@@ -13,7 +13,7 @@ import type { Session } from "@/state/model/Session";
 import { createTestGlobalStore } from "@test/globalStore";
 import { flushPromises } from "@test/timers";
 
-type Code = "mk" | "el" | "sq-XK" | "sl";
+type Code = "mk" | "el" | "sq-XK" | "sl" | "sr";
 
 /** The text a catalogue fixture quotes for a key; a text the fixture leaves open, as the catalogue holds it. */
 function quoted(code: Code, key: TranslationKey): string {
@@ -53,6 +53,10 @@ describe("single texts", () => {
     ["sq-XK", "optimised-off-peak.start_charging_default_btn_lbl", "Fillo mbushjen e OPTIMIZUAR"],
     ["sq-XK", "login.button-register", "REGJISTROHU"],
     ["sl", "logout.text", "You've been logged out"],
+    ["sr", "logout.text", "You've been logged out"],
+    ["sr", "nav.places-search.search-placeholder", "Тражити"],
+    ["sr", "personalAssets.status.not-charging", "Zakazano...."],
+    ["sr", "personalAssets.connector-statuses.charging-scheduled", "Zakazano"],
     ["sl", "invite.message_and", " in "],
     ["sl", "personalAssets.configuration.settings.select-texts.option-10-a", "10A"],
     ["sl", "personalAssets.connector-statuses.occupied", "Occupied"],
@@ -87,6 +91,7 @@ describe("status labels", () => {
   it.each<[Code, string, string]>([
     ["el", "out of order", "out of order"],
     ["sl", "faulted", "unavailable"],
+    ["sr", "out of order", "out of order"],
   ])(
     "%s: a charge point %s reads %j in the location card",
     async (code, status, label) => {
@@ -110,6 +115,7 @@ describe("the tax-reimbursement row", () => {
   it.each<[Code, string]>([
     ["sq-XK", "Taksat:"],
     ["sl", "Davek:"],
+    ["sr", "Porez:"],
   ])("%s: without a tax name from the back end the row reads %s", async (code, row) => {
     await speak(code);
     expect(__("electricityTaxReimbursement.tax").replace(":taxDisplayName", __("electricityTaxReimbursement.default-tax-display-name"))).toBe(row);
@@ -228,12 +234,41 @@ describe("the invitation paragraph", () => {
   });
 });
 
+describe("the invitation paragraph with the English second fragment", () => {
+  it.each<[Code, string]>([["sr", " i "], ["el", " και "]])("%s: both grants join the two clauses at one conjunction", async (code, and) => {
+    await speak(code);
+    const corporate = __("invite.message_corporate").replace(":partnerName", "Acme");
+    const privateAccess = __("invite.message_private").replace(":partnerName", "Acme");
+    const paragraph = [__("invite.message").replace(":partnerName", "Acme"), __("invite.message_now_you"), corporate, __("invite.message_and"), privateAccess, "."].join("");
+    expect(paragraph.endsWith(`${corporate}${and}${privateAccess}.`)).toBe(true);
+    expect(corporate).not.toContain(":partnerName");
+  });
+});
+
+describe("Serbian letters", () => {
+  it("sr: the letter ć keeps each text's stored form, and both show the same letter", async () => {
+    await speak("sr");
+    expect(__("menu.items.terms")).toBe("Uslovi korišc\u0301enja");
+    expect(__("personal-charging.session-summary.home")).toBe("Ku\u0107a");
+    expect(__("menu.items.terms").normalize("NFC")).toBe("Uslovi korišćenja");
+  });
+
+  it("sr: the scheduled-target alert takes end time, target and start time each at its own place", async () => {
+    await speak("sr");
+    const text = __("personalAssets.info-alerts.scheduled-target").replace("{endTime}", "07:00").replace("{target}", "20").replace("{startTime}", "01:00");
+    expect(text.startsWith("Punjenje je zakazano tako da se do 07:00 osigura vaše ciljno punjenje od 20 kWh.")).toBe(true);
+    expect(text).toContain("01:00");
+    expect(text).not.toMatch(/\{\w+\}/);
+  });
+});
+
 describe("dates", () => {
   it.each<[Code, string, string]>([
     ["mk", "mk", "14 март 2026"],
     ["el", "el", "14 Μαρτίου 2026"],
     ["sq-XK", "sq", "14 Mars 2026"],
     ["sl", "sl", "14 marec 2026"],
+    ["sr", "sr-cyrl", "14 март 2026"],
   ])("%s: dates in locale %s, %s", async (code, locale, shown) => {
     await speak(code);
     expect(moment.locale()).toBe(locale);
