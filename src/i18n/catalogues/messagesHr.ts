@@ -152,7 +152,7 @@ export const messagesHr: Catalogue = {
     button: "Idi na kartu",
     error: "Greška",
     message_and: " i ",
-    message_corporate: "mogu naplaćivati naknade za punjenje na korporativni račun :partnerName",
+    message_corporate: "možete naplaćivati naknade za punjenje na korporativni račun :partnerName",
     message_error: "Pozivnica nije valjana ili ju je već prihvatio drugi račun.",
     message_private: "imaju pristup privatnim mjestima naplate :partnerName",
     "please-login": "Prijavite se kako biste prihvatili pozivnicu!",
