@@ -43,25 +43,25 @@ afterAll(async () => {
 
 describe("single texts", () => {
   it.each<[Code, TranslationKey, string]>([
-    ["mk", "message.ok", "\u041e\u041a"],
+    ["mk", "message.ok", "\u041e\u041a"], // Cyrillic О and К
     ["mk", "payment_methods.set-default-button", "Set as default"],
     ["mk", "personalAssets.titles.add", "Add Home Charger"],
     ["mk", "wallet.title", "Мојата состојба "],
     ["el", "get-our-app.or", "Η"],
     ["el", "payment_methods.set-default-button", "Set as default"],
     ["el", "logout.text", "You've been logged out"],
+    ["el", "personalAssets.verifyPin.wrong-code", "The PIN you entered is invalid. Please try again!"],
     ["sq-XK", "optimised-off-peak.start_charging_default_btn_lbl", "Fillo mbushjen e OPTIMIZUAR"],
     ["sq-XK", "login.button-register", "REGJISTROHU"],
     ["sl", "logout.text", "You've been logged out"],
-    ["sr", "logout.text", "You've been logged out"],
-    ["sr", "nav.places-search.search-placeholder", "Тражити"],
-    ["sr", "personalAssets.status.not-charging", "Zakazano...."],
-    ["sr", "personalAssets.connector-statuses.charging-scheduled", "Zakazano"],
     ["sl", "invite.message_and", " in "],
     ["sl", "personalAssets.configuration.settings.select-texts.option-10-a", "10A"],
     ["sl", "personalAssets.connector-statuses.occupied", "Occupied"],
     ["sl", "personalAssets.connector-statuses.reserved", "Rezervirano"],
-    ["el", "personalAssets.verifyPin.wrong-code", "The PIN you entered is invalid. Please try again!"],
+    ["sr", "logout.text", "You've been logged out"],
+    ["sr", "nav.places-search.search-placeholder", "Тражити"],
+    ["sr", "personalAssets.status.not-charging", "Zakazano...."],
+    ["sr", "personalAssets.connector-statuses.charging-scheduled", "Zakazano"],
   ])("%s: %s reads %j", async (code, key, text) => {
     await speak(code);
     expect(__(key)).toBe(text);
