@@ -37,6 +37,7 @@ jest.mock("@/platform/qrScanner", () => require("./test/fakes/qrScanner"));
 jest.mock("@/platform/launchArguments", () => require("./test/fakes/launchArguments"));
 jest.mock("@/platform/dateTimePicker", () => require("./test/fakes/dateTimePicker"));
 jest.mock("@/platform/pager", () => require("./src/platform/pager.web"));
+jest.mock("@/platform/webView", () => require("./test/fakes/webView"));
 jest.mock("@/platform/imagePicking", () => require("./test/fakes/imagePicking"));
 jest.mock("@/platform/optionSheet", () => require("./test/fakes/optionSheet"));
 jest.mock("@/platform/crashService", () => require("./test/fakes/crashService"));

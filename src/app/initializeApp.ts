@@ -8,11 +8,13 @@ import { ImagePicker } from "@/core/controls/imagePicker";
 import { crashReporter } from "@/core/crash/crashReporter";
 import { handOverToMapsApp } from "@/discovery/details/handOverToMapsApp";
 import { MapNavigateService } from "@/discovery/details/MapNavigateService";
+import { Common } from "@/core/utils/Common";
 import { DatePickerAdapter, DateTimePickerModal, Field, TimePickerAdapter } from "@/modules/forms";
 import { PaymentMethodDropdown } from "@/payments/PaymentMethodDropdown";
 import { PaymentMethodDropdownAdapter } from "@/payments/PaymentMethodDropdownAdapter";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
+import { setWebViewOutsideOpener } from "@/platform/webViewRules";
 import { SessionChangesMonitor } from "@/realtime/SessionChangesMonitor";
 import { SessionChangesMonitorProxy } from "@/sessions/SessionChangesMonitorProxy";
 import { GlobalStore } from "@/state/GlobalStore";
@@ -69,5 +71,7 @@ export function initializeApp(): void {
   Flow.setRequiresSubscriptionCallback(requiresSubscription);
   SessionChangesMonitorProxy.init(SessionChangesMonitor);
   MapNavigateService.init(handOverToMapsApp);
+  // Addresses that leave a web view open an embedded web app where one serves them.
+  setWebViewOutsideOpener((url) => Common.openURL(url));
   startRootStore(GlobalStore.sharedInstance());
 }

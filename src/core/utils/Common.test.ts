@@ -38,6 +38,12 @@ describe("Common.openURL", () => {
     expect(crashReporter.leaveBreadcrumb).toHaveBeenCalledWith("OpenURL Failed", { url: "https://example.com/x" });
   });
 
+  it("names the address without its query or fragment in breadcrumbs, and opens it whole", async () => {
+    await Common.openURL("https://bank.example/return?code=secret&token=t#done");
+    expect(openedURLs).toEqual(["https://bank.example/return?code=secret&token=t#done"]);
+    expect(crashReporter.leaveBreadcrumb).toHaveBeenCalledWith("OpenURL Success", { url: "https://bank.example/return" });
+  });
+
   it("stops at an address the platform cannot open", async () => {
     linkSupport.canOpen = false;
     await Common.openURL("weird://x");

@@ -1,6 +1,7 @@
 import { Platform } from "react-native";
 import { crashReporter } from "@/core/crash/crashReporter";
 import { errorMessage } from "@/core/logging/errorMessage";
+import { withoutQuery } from "@/core/logging/redact";
 import { device } from "@/platform/device";
 import { links } from "@/platform/links";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
@@ -43,15 +44,17 @@ export const Common = {
    * else through the platform. Never rejects; failures reach the crash reporter only.
    */
   async openURL(url: string, report = false): Promise<void> {
+    // A page's query may carry codes and tokens: breadcrumbs name the address without it.
+    const shownUrl = withoutQuery(url);
     let supported: boolean;
     try {
       supported = await links.canOpenURL(url);
     } catch (error) {
-      if (report) crashReporter.notify(error, "OpenURL Failed", { url, error: errorMessage(error) });
+      if (report) crashReporter.notify(error, "OpenURL Failed", { url: shownUrl, error: errorMessage(error) });
       return;
     }
     if (!supported) {
-      crashReporter.leaveBreadcrumb("OpenURL cannot open url, unsupported.", { url });
+      crashReporter.leaveBreadcrumb("OpenURL cannot open url, unsupported.", { url: shownUrl });
       return;
     }
     try {
@@ -65,9 +68,9 @@ export const Common = {
         () => true,
         () => false,
       );
-      crashReporter.leaveBreadcrumb(`OpenURL ${opened ? "Success" : "Failed"}`, { url });
+      crashReporter.leaveBreadcrumb(`OpenURL ${opened ? "Success" : "Failed"}`, { url: shownUrl });
     } catch (exception) {
-      if (report) crashReporter.leaveBreadcrumb("OpenURL Failed", { url, exception: errorMessage(exception) });
+      if (report) crashReporter.leaveBreadcrumb("OpenURL Failed", { url: shownUrl, exception: errorMessage(exception) });
     }
   },
 };
