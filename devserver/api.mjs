@@ -2,6 +2,7 @@
 import { DEMO_DRIVER, evsesOf, hasCable, pinImageId, pricePeriodsFor } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
 import { PIN_OFFSET, PIN_SIZE, pixelDensity } from "./pinImages.mjs";
+import { sessionHistory, sessionStats } from "./sessionHistory.mjs";
 
 const RESERVATION_MINUTES = 15;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -280,6 +281,20 @@ export const routes = [
   },
   { method: "GET", version: "v1", path: "/app/profile", auth: true, handler: ({ ctx }) => ({ body: ctx.state.profile }) },
   { method: "PATCH", version: "v1", path: "/app/profile", auth: true, handler: ({ ctx, body }) => ({ body: patchProfile(ctx.state, body) }) },
+  {
+    method: "GET",
+    version: "v1",
+    path: "/app/profile/session_history",
+    auth: true,
+    handler: ({ ctx, query }) => ({ body: { session_history: sessionHistory(ctx.state, query) } }),
+  },
+  {
+    method: "GET",
+    version: "v1",
+    path: "/app/profile/session_stats",
+    auth: true,
+    handler: ({ ctx, query }) => ({ body: { energy: sessionStats(ctx.state, query) } }),
+  },
   { method: "POST", version: "v1", path: "/app/devices/:deviceId", handler: ({ params }) => ({ body: { deviceId: params.deviceId } }) },
   {
     method: "POST",

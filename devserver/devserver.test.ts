@@ -208,3 +208,27 @@ describe("broadcast server speaking laravel-echo's Socket.IO protocol", () => {
     expect(received).toEqual([{ id: 3 }]);
   });
 });
+
+describe("the charging history", () => {
+  const get = async (path: string) => {
+    const { access_token } = await signIn();
+    return call("GET", `/api/v1${path}`, { headers: { Authorization: `Bearer ${access_token}` } });
+  };
+  const day = (daysAgo: number) => new Date(Date.now() - daysAgo * 86400000).toISOString().slice(0, 10);
+
+  it("answers all time, a period and its energy in kWh, and refuses a date that is not one", async () => {
+    const all = (await get("/app/profile/session_history")).body.session_history;
+    expect(all.length).toBeGreaterThan(3);
+    expect(new Set(all.map((record: { type: string }) => record.type))).toEqual(new Set(["public", "private"]));
+    const lastWeek = (await get(`/app/profile/session_history?&start_date=${day(7)}&end_date=${day(0)}`)).body.session_history;
+    expect(lastWeek.length).toBeGreaterThan(0);
+    expect(lastWeek.length).toBeLessThan(all.length);
+
+    const energy = (await get("/app/profile/session_stats?seconds=0")).body.energy;
+    const wh = all.reduce((sum: number, record: { session: { energy: number } }) => sum + record.session.energy, 0);
+    expect(energy.all_kwh).toBe((wh / 1000).toFixed(2));
+    expect(Number(energy.personal_kwh) + Number(energy.public_kwh)).toBeCloseTo(Number(energy.all_kwh));
+
+    expect((await get("/app/profile/session_history?&start_date=2026-13-45&end_date=x")).status).toBe(422);
+  });
+});

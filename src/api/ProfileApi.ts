@@ -1,5 +1,6 @@
 import { ApiClient } from "@/core/http/ApiClient";
 import type { Profile } from "@/state/model/Profile";
+import type { SessionHistoryRecord, SessionStats } from "@/state/model/SessionHistoryRecord";
 import { member, type AnswerBody } from "./requests";
 
 /** Whether the answer carries a body. */
@@ -20,18 +21,22 @@ export const patchProfile = async (fields: Partial<Profile> & Record<string, unk
 export const patchEmail = async (body: { email?: string; sendEmail: boolean }): Promise<AnswerBody> =>
   ApiClient.patch<AnswerBody>("/app/profile/email", body);
 
-// The back end expects both history queries to begin with an empty parameter ("?&").
-const dateRange = (start: string, end: string) => `?&start_date=${start}&end_date=${end}`;
+// The back end expects both history queries to begin with an empty parameter ("?&"). The dates are
+// encoded, so a value that is not a plain date cannot add a parameter of its own.
+const dateRange = (start: string, end: string) =>
+  `?&start_date=${encodeURIComponent(start)}&end_date=${encodeURIComponent(end)}`;
 
 /** Dates as "YYYY-MM-DD"; the range applies only when both are given. */
-export function getSessionHistory(startDate?: string, endDate?: string): Promise<unknown[]> {
+export function getSessionHistory(startDate?: string, endDate?: string): Promise<SessionHistoryRecord[] | undefined> {
   const query = startDate && endDate ? dateRange(startDate, endDate) : "";
-  return ApiClient.getOrWarn<AnswerBody>(`/app/profile/session_history${query}`).then(member<unknown[]>("session_history"));
+  return ApiClient.getOrWarn<AnswerBody>(`/app/profile/session_history${query}`).then(
+    member<SessionHistoryRecord[] | undefined>("session_history"),
+  );
 }
 
-export function getSessionStats(seconds?: number, startDate?: string, endDate?: string): Promise<unknown> {
-  const query = startDate && endDate ? dateRange(startDate, endDate) : `?seconds=${seconds}`;
-  return ApiClient.getOrWarn<AnswerBody>(`/app/profile/session_stats${query}`).then(member<unknown>("energy"));
+export function getSessionStats(seconds?: number, startDate?: string, endDate?: string): Promise<SessionStats | undefined> {
+  const query = startDate && endDate ? dateRange(startDate, endDate) : `?seconds=${encodeURIComponent(String(seconds))}`;
+  return ApiClient.getOrWarn<AnswerBody>(`/app/profile/session_stats${query}`).then(member<SessionStats | undefined>("energy"));
 }
 
 /** The caller opens the answer's `url`. */

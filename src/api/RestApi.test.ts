@@ -82,6 +82,7 @@ const cases: Case[] = [
   ["Profile.addEmailForAdHocCharging", () => R.Profile.addEmailForAdHocCharging({ email: "a@b.c", sendEmail: true }), "PATCH", "/api/v1/app/profile/email", { email: "a@b.c", sendEmail: true }, { ok: true }, { ok: true }],
   ["Profile.sessionHistory", () => R.Profile.sessionHistory(), "GET", "/api/v1/app/profile/session_history", undefined, { session_history: [1] }, [1]],
   ["Profile.sessionHistory with dates", () => R.Profile.sessionHistory("2026-01-01", "2026-01-31"), "GET", "/api/v1/app/profile/session_history?&start_date=2026-01-01&end_date=2026-01-31", undefined, { session_history: [] }, []],
+  ["Profile.sessionHistory encodes its dates", () => R.Profile.sessionHistory("2026-01-01&user_id=2", "2026-01-31"), "GET", "/api/v1/app/profile/session_history?&start_date=2026-01-01%26user_id%3D2&end_date=2026-01-31", undefined, { session_history: [] }, []],
   ["Profile.sessionStats by seconds", () => R.Profile.sessionStats(3600), "GET", "/api/v1/app/profile/session_stats?seconds=3600", undefined, { energy: 12 }, 12],
   ["Profile.sessionStats with dates", () => R.Profile.sessionStats(0, "2026-01-01", "2026-01-31"), "GET", "/api/v1/app/profile/session_stats?&start_date=2026-01-01&end_date=2026-01-31", undefined, { energy: 3 }, 3],
   ["export", () => getExportUrl(), "GET", "/api/v1/app/export/create", undefined, { url: "https://x" }, { url: "https://x" }],

@@ -1,26 +1,98 @@
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, runInAction } from "mobx";
+import { RestApi } from "@/api/RestApi";
+import { Logger } from "@/core/logging/Logger";
+import { __ } from "@/i18n/Localization";
+import type { Session } from "@/state/model/Session";
+import type { SessionHistoryRecord } from "@/state/model/SessionHistoryRecord";
 
 export type SessionHistoryFilter = "private" | "public";
 
-// Placeholder until the charging history lands: nothing is loaded yet.
+/** The driver's past sessions for the chosen period, the period itself and the filter by kind. */
 export class SessionHistoryStore {
+  static readonly THIS_MONTH_INDEX = 0;
+  static readonly LAST_MONTH_INDEX = 1;
+  static readonly CUSTOM_PERIOD_INDEX = 3;
+
   private static instance?: SessionHistoryStore;
 
-  records?: unknown[] = undefined;
+  /** The last history answer; absent until one arrived. */
+  records?: SessionHistoryRecord[] = undefined;
+  /** 0 this month, 1 last month, 2 all time, 3 custom period. */
+  selectedPeriodIndex = 0;
+  /** "YYYY-MM-DD"; both absent means all time. */
+  customPeriodStart?: string = undefined;
+  customPeriodEnd?: string = undefined;
+  /** The custom-period fields are shown. */
+  customPeriod?: boolean = undefined;
   filter?: SessionHistoryFilter = undefined;
 
+  // Loads overlap when the period changes quickly: only the answer of the latest one is kept.
+  private loads = 0;
+
   private constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<SessionHistoryStore, "loads">(this, { loads: false }, { autoBind: true });
   }
 
   static sharedInstance(): SessionHistoryStore {
     return (SessionHistoryStore.instance ??= new SessionHistoryStore());
   }
 
+  /** The records in the order received, each with its position from 1 as `key`, narrowed by the filter. */
+  get list(): SessionHistoryRecord[] {
+    if (!this.records) return [];
+    const keyed = this.records.map((record, index) => ({ ...record, key: String(index + 1) }));
+    return this.filter ? keyed.filter((record) => record.type === this.filter) : keyed;
+  }
+
   setFilter(filter?: SessionHistoryFilter): void {
     this.filter = filter;
   }
 
-  /** Reads the history of the selected period into `records`; never rejects. */
-  async load(): Promise<void> {}
+  setSelectedPeriodIndex(index: number): void {
+    this.selectedPeriodIndex = index;
+  }
+
+  setCustomPeriod(customPeriod?: boolean): void {
+    this.customPeriod = customPeriod;
+  }
+
+  setCustomPeriodStart(start?: string): void {
+    this.customPeriodStart = start;
+  }
+
+  setCustomPeriodEnd(end?: string): void {
+    this.customPeriodEnd = end;
+  }
+
+  /**
+   * Reads the history of the held period into `records`. Never rejects: a failure (shown by the HTTP
+   * client's toast) leaves the records as they were, and an answer overtaken by a later load is dropped.
+   */
+  async load(): Promise<void> {
+    const requested = ++this.loads;
+    try {
+      const records = await RestApi.Profile.sessionHistory(this.customPeriodStart, this.customPeriodEnd);
+      if (requested !== this.loads) return;
+      if (!Array.isArray(records)) throw new Error("The history answer holds no list of records");
+      runInAction(() => (this.records = records));
+    } catch (error) {
+      Logger.log("Loading the charging history failed", error);
+    }
+  }
+
+  /** Puts a changed session into the loaded record that holds a session of the same id. */
+  updateSession(session: Session): void {
+    const record = this.records?.find((item) => item.session?.id === session.id);
+    if (record) record.session = session;
+  }
+
+  /** The period names, index = period index. */
+  getPeriods(): string[] {
+    return [
+      __("sessions-history.this-month"),
+      __("sessions-history.last-month"),
+      __("sessions-history.all-time"),
+      __("sessions-history.custom-period"),
+    ];
+  }
 }

@@ -23,3 +23,4 @@ export {
 export { SessionPaymentStatus, type SessionPaymentStatusValue } from "./SessionPaymentStatus";
 export { SessionStatus, type SessionStatusValue } from "./SessionStatus";
 export { SessionStopReason, type SessionStopReasonValue } from "./SessionStopReason";
+export { HistoryRecordType, type HistoryRecordTypeValue } from "./HistoryRecordType";

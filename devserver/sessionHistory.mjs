@@ -1,0 +1,97 @@
+// The demo driver's charging history and its energy figures. The sessions lie a fixed number of days
+// before today, so "this month", "last month" and "all time" each find some on any day.
+import { CURRENCIES, evsesOf } from "./demoData.mjs";
+import { HttpError } from "./http.mjs";
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const DAY_MS = 24 * 3600 * 1000;
+
+// [days before today, start hour (UTC), minutes, Wh, "public" or "private", payment status]
+const DEMO_SESSIONS = [
+  [0, 7, 95, 18450, "public", "paid"],
+  [2, 18, 240, 42100, "private", "paid"],
+  [6, 12, 35, 9800, "public", "failed"],
+  [17, 9, 130, 27300, "public", "paid"],
+  [33, 20, 480, 55000, "private", "paid"],
+  [45, 14, 60, 15200, "public", "partially_paid"],
+  [75, 8, 210, 38800, "public", "paid"],
+  [190, 16, 50, 11700, "private", "paid"],
+];
+
+const isoDay = (instant) => instant.toISOString().slice(0, 10);
+
+function historyRecord(state, [daysAgo, hour, minutes, energy, type, paymentStatus], index, now) {
+  const day = new Date(now - daysAgo * DAY_MS);
+  const startedAt = new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), hour, 0, 0));
+  const stoppedAt = new Date(startedAt.getTime() + minutes * 60000);
+  const location = state.locations.get(1 + (index % 3));
+  const evse = evsesOf(location)[index % evsesOf(location).length];
+  const currency = CURRENCIES[0];
+  const totalAmount = type === "public" ? Math.round((energy / 1000) * 0.39 * 100) / 100 : 0;
+  const chargingMinutes = Math.round(minutes * 0.8);
+  const session = {
+    id: 9000 + index,
+    status: "finished",
+    isPersonal: type === "private",
+    evseId: evse.identifier,
+    locationId: location.id,
+    startedAt: startedAt.toISOString(),
+    stoppedAt: stoppedAt.toISOString(),
+    duration: minutes * 60,
+    totalDuration: minutes * 60,
+    energy,
+    power: 0,
+    powerAvg: Math.round(energy / (minutes / 60)),
+    totalAmount,
+    amountDue: paymentStatus === "paid" ? 0 : totalAmount,
+    currency,
+    paymentStatus,
+    summarySeen: true,
+    chargingPeriods: [
+      { startedAt: startedAt.toISOString(), state: "charging", durationInSeconds: chargingMinutes * 60, amount: totalAmount, freeEnergyWh: 0 },
+      {
+        startedAt: new Date(startedAt.getTime() + chargingMinutes * 60000).toISOString(),
+        state: "idle@day",
+        durationInSeconds: (minutes - chargingMinutes) * 60,
+        amount: 0,
+        freeEnergyWh: 0,
+      },
+    ],
+  };
+  return { type, note: `${location.name ?? "Location"} · ${evse.identifier}`, session, location, evse, receiptUrl: null };
+}
+
+/** The history, newest first, for the dates given ("YYYY-MM-DD", both inclusive) or for all time. */
+export function sessionHistory(state, query, now = Date.now()) {
+  const start = query.get("start_date");
+  const end = query.get("end_date");
+  for (const date of [start, end]) {
+    if (date !== null && (!DATE.test(date) || Number.isNaN(Date.parse(date)))) {
+      throw new HttpError(422, 'Dates must be given as "YYYY-MM-DD".');
+    }
+  }
+  const records = DEMO_SESSIONS.map((row, index) => historyRecord(state, row, index, now));
+  if (start === null || end === null) return records;
+  return records.filter(({ session }) => {
+    const day = isoDay(new Date(session.startedAt));
+    return day >= start && day <= end;
+  });
+}
+
+const kwh = (wh) => (wh / 1000).toFixed(2);
+
+/** The energy of the history's period, or of the last `seconds` (0: all time), in kWh as text. */
+export function sessionStats(state, query, now = Date.now()) {
+  let records;
+  if (query.has("start_date") || query.has("end_date")) {
+    records = sessionHistory(state, query, now);
+  } else {
+    const seconds = Number(query.get("seconds") ?? 0);
+    if (!Number.isFinite(seconds) || seconds < 0) throw new HttpError(422, "The seconds must be a number of 0 or more.");
+    records = sessionHistory(state, new URLSearchParams(), now).filter(
+      ({ session }) => seconds === 0 || Date.parse(session.startedAt) >= now - seconds * 1000,
+    );
+  }
+  const sum = (type) => records.filter((record) => !type || record.type === type).reduce((total, { session }) => total + session.energy, 0);
+  return { all_kwh: kwh(sum()), personal_kwh: kwh(sum("private")), public_kwh: kwh(sum("public")) };
+}
