@@ -61,6 +61,7 @@ describe("the location card's status line", () => {
     // zh-CN lacks both: the first comes from zh (traditional characters), the second from English.
     ["zh-CN", "無法使用", "out of order"],
     ["th", "ไม่พร้อมใช้งาน", "out of order"],
+    ["lo", "ບໍ່ພ້ອມໃຊ້ງານ", "ເສຍ"],
   ])("%s: an unavailable point reads %s, an out-of-order one %s", async (code, unavailable, outOfOrder) => {
     await speak(code);
     expect(evseAvailability({ status: "unavailable" }, facts)?.label).toBe(unavailable);
@@ -74,6 +75,7 @@ describe("the unpaid-session notice", () => {
     ["zh-HK", "付款失敗", ",您仍有 $125 尚未付款!"],
     ["zh-CN", "付款失败", ", $125 到期金额!"],
     ["th", "Payment failed", ", ค้างชำระ $125!"],
+    ["lo", "ການຊໍາລະລົ້ມເຫຼວ", ", ຄ້າງຊໍາລະ $125!"],
   ])("%s: the bold title, then the details from their leading comma", async (code, title, details) => {
     await speak(code);
     const session = { id: 1, status: "finished", evseId: "E1", amountDue: 125, currency: { formatter: "$%d" } } as Session;
@@ -90,6 +92,7 @@ describe("the power-level price tables", () => {
     ["zh-HK", "最多充電22.00 kW", "22.00 kW以上", "峰值最高 11.00 kW", "NT$0.30 / 分鐘"],
     ["zh-CN", "高达22.00 千瓦", "高于22.00 千瓦", "峰值高达11.00 千瓦", "NT$0.30/ 分钟"],
     ["th", "ไม่เกิน 22.00 kW", "มากกว่า 22.00 kW", "ค่าสูงสุดไม่เกิน 11.00 kW", "NT$0.30 / นาที"],
+    ["lo", "ບໍ່ເກີນ 22.00 kW", "ເກີນ 22.00 kW", "ສູງສຸດບໍ່ເກີນ 11.00 kW", "NT$0.30 / ນາທີ"],
   ])("%s: headings with the bound, the per-minute price right after the amount", async (code, upTo, above, peakUpTo, perMinute) => {
     await speak(code);
     render(
@@ -136,6 +139,9 @@ describe("the invitation paragraph", () => {
     // The first two pieces come from the Taiwan catalogue, the rest from Hong Kong's.
     ["zh-HK", "您已同意加入「 Acme 」的企業帳號！現在，您可將充電費用記入 Acme 的企業帳號而且，可使用 Acme 的私人充電器."],
     ["zh-CN", "您已同意加入「 Acme 」的企業帳號！現在，您可将您的充电费用记入Acme的企业帐户和可使用Acme的私人充电点."],
+    // Thai holds only the second piece: it closes the English sentence before it and opens its own.
+    ["th", "You have accepted to join the corporate account of Acme.\n\nตอนนี้คุณ can bill your charging fees to the corporate account of Acme and have access to the private charge points of Acme."],
+    ["lo", "ທ່ານໄດ້ຕອບຮັບເຂົ້າຮ່ວມບັນຊີອົງກອນຂອງ Acme. ດຽວນີ້ທ່ານສາມາດເກັບຄ່າສາກໄຟຂອງທ່ານເຂົ້າບັນຊີບໍລິສັດຂອງ Acme ແລະ ສາມາດເຂົ້າໃຊ້ຈຸດສາກສ່ວນຕົວຂອງ Acme."],
   ])("%s: corporate billing and private charge points in one run", async (code, shown) => {
     await speak(code);
     expect(paragraph()).toBe(shown);
@@ -189,6 +195,20 @@ it("th: the expiry, the optimised button and the network name filled in, sara am
   expect(__("location.working-hours.charging-not-allowed")).toContain("\u0e33");
 });
 
+it("lo: the English quorbel titles, the tax label, a balance naming no operator, the network name in quotes, am as two characters", async () => {
+  await speak("lo");
+  expect(__("quorbel.running.title")).toBe("* OPTIMISED CHARGING IN PROGRESS");
+  expect(__("quorbel.start-optimized-charging-button")).toBe("Start ECO Charging");
+  expect(__("quorbel.summary.title")).toBe("* OPTIMISED CHARGING SAVINGS ACHIEVED");
+  expect(__("quorbel.end-time-lbl")).toBe("ສາກແບບກ\u0ecd\u0eb2ນົດເວລາ");
+  expect(__("electricityTaxReimbursement.tax").replace(":taxDisplayName", __("electricityTaxReimbursement.default-tax-display-name"))).toBe("ອາກອນ:");
+  expect(__("addPaymentMethod.balance").replace(":amount", "$12")).toBe("ວົງເງິນ ($12)");
+  expect(__("ble-onboarding.wifi-connection.incorrect-wifi-error").replace(":networkName", "Home")).toContain("'Home'");
+  expect(__("ble-onboarding.wifi-connection.titles.refresh")).toBe("Refresh");
+  const texts = keyPaths(translations.lo as CatalogueTree).map((path) => __(path));
+  expect(texts.filter((text) => /\u0eb3|[\u0ed0-\u0ed9]/.test(text))).toEqual([]);
+});
+
 describe("durations", () => {
   it.each<[Code, number, string]>([
     ["zh-TW", 90_000, "1 分鐘 30 秒"],
@@ -197,6 +217,7 @@ describe("durations", () => {
     ["zh-CN", 90_000, "1 min 30 sec"],
     // Thai holds no duration labels: they come from English.
     ["th", 90_000, "1 min 30 sec"],
+    ["lo", 90_000, "1 ນາທີ 30 ວິ"],
   ])("%s: %d ms read %s", async (code, ms, wording) => {
     await speak(code);
     expect(shortDuration(ms)).toBe(wording);
@@ -210,6 +231,7 @@ describe("dates", () => {
     ["zh-HK", "2026年3月14日 三月"],
     ["zh-CN", "2026年3月14日 三月"],
     ["th", "March 14, 2026 March"],
+    ["lo", "14 ມີນາ 2026 ມີນາ"],
   ])("%s: a fixed date reads %s", async (code, shown) => {
     await speak(code);
     expect(moment("2026-03-14").format("LL MMMM")).toBe(shown);
