@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react-native";
-import humanizeDuration from "humanize-duration";
 import moment from "moment";
 import { PaymentFailedNotice } from "@/core/controls/notices/PaymentFailedNotice";
+import { localizedShortDuration } from "@/core/utils";
 import { evseAvailability } from "@/discovery/details/evseAvailability";
 import { AveragePowerLevelsPrices } from "@/discovery/prices/AveragePowerLevelsPrices";
 import { PeakPowerLevelsPrices } from "@/discovery/prices/PeakPowerLevelsPrices";
@@ -24,14 +24,6 @@ function keyPaths(tree: CatalogueTree, prefix = ""): string[] {
   return Object.entries(tree).flatMap(([key, node]) =>
     typeof node === "string" ? [`${prefix}${key}`] : node ? keyPaths(node, `${prefix}${key}.`) : [],
   );
-}
-
-/** The short duration wording: each non-zero part a number, a space and the catalogue's unit label. */
-function shortDuration(ms: number): string {
-  const unit = (key: "y" | "mo" | "w" | "d" | "h" | "m" | "s" | "ms") => () => __(`duration.${key}`);
-  const short = { y: unit("y"), mo: unit("mo"), w: unit("w"), d: unit("d"), h: unit("h"), m: unit("m"), s: unit("s"), ms: unit("ms") };
-  const humanize = humanizeDuration.humanizer({ language: "short", languages: { short }, delimiter: " ", spacer: " " });
-  return humanize(ms, { units: ["y", "mo", "w", "d", "h", "m", "s"] });
 }
 
 beforeAll(() => {
@@ -210,17 +202,18 @@ it("lo: the English quorbel titles, the tax label, a balance naming no operator,
 });
 
 describe("durations", () => {
-  it.each<[Code, number, string]>([
-    ["zh-TW", 90_000, "1 分鐘 30 秒"],
-    ["zh-HK", 870_000, "14 分鐘 30 秒"],
-    ["zh-CN", 870_000, "14 min 30 sec"],
-    ["zh-CN", 90_000, "1 min 30 sec"],
+  it.each<[Code, number, boolean, string]>([
+    ["zh-TW", 90, false, "1 分鐘 30 秒"],
+    ["zh-HK", 870, false, "14 分鐘 30 秒"],
+    ["zh-CN", 870, false, "14 min 30 sec"],
+    ["zh-CN", 90, false, "1 min 30 sec"],
+    ["zh-CN", 90, true, "2 min"],
     // Thai holds no duration labels: they come from English.
-    ["th", 90_000, "1 min 30 sec"],
-    ["lo", 90_000, "1 ນາທີ 30 ວິ"],
-  ])("%s: %d ms read %s", async (code, ms, wording) => {
+    ["th", 90, false, "1 min 30 sec"],
+    ["lo", 90, false, "1 ນາທີ 30 ວິ"],
+  ])("%s: %d s (rounded to minutes: %s) read %s", async (code, seconds, toMinutes, wording) => {
     await speak(code);
-    expect(shortDuration(ms)).toBe(wording);
+    expect(localizedShortDuration(seconds, toMinutes)).toBe(wording);
   });
 });
 
