@@ -1,0 +1,58 @@
+import { render, screen } from "@testing-library/react-native";
+import type { PowerHistoryPoint, ScheduleEntry } from "@/state/model/Session";
+import { initEnglish } from "@test/locale";
+import { ChargingScheduleChart } from "./ChargingScheduleChart";
+
+const T0 = "2026-12-28T08:00:00Z";
+const at = (minutes: number) => new Date(Date.parse(T0) + minutes * 60000).toISOString();
+const entry = (minutes: number, limit: number, type = "charging"): ScheduleEntry => ({ timestamp: at(minutes), limit, type });
+const point = (minutes: number, value: number): PowerHistoryPoint => ({ timestamp: at(minutes), value });
+
+beforeAll(initEnglish);
+
+const chart = (props: Partial<Parameters<typeof ChargingScheduleChart>[0]>) =>
+  render(<ChargingScheduleChart sessionStart={T0} width={360} height={200} smartChargingSchedule={[]} powerHistory={[]} {...props} />);
+
+// The drawing's elements as written (the outermost instance with the id), before the SVG kit converts them.
+const drawn = (testID: string) => screen.UNSAFE_queryAllByProps({ testID }).filter((node) => typeof node.type !== "string" && node.parent?.props.testID !== testID);
+const texts = (testID: string) => drawn(testID).map((node) => node.props.children);
+
+describe("the charging schedule chart", () => {
+  it.each([
+    ["no plan", { smartChargingSchedule: undefined }],
+    ["no measurements", { powerHistory: null }],
+  ])("shows a spinner while it has %s", (_case, props) => {
+    chart(props);
+    expect(screen.getByTestId("spinner")).toBeTruthy();
+    expect(screen.queryByTestId("charging-schedule-chart")).toBeNull();
+  });
+
+  it("labels a scale taken from the EVSE when every limit is 0", () => {
+    chart({ smartChargingSchedule: [entry(0, 0), entry(60, 0)], evseMaxValue: 22000 });
+    expect([texts("chart-max"), texts("chart-half")]).toEqual([["22.0 kW"], ["11 kW"]]);
+  });
+
+  it("draws bars and axes but no line and no dot without measurements, and one full bar for an empty plan", () => {
+    chart({});
+    expect(screen.getAllByTestId("chart-bar")).toHaveLength(1);
+    expect(texts("chart-max")).toEqual(["100.0 kW"]);
+    expect(screen.queryByTestId("chart-power")).toBeNull();
+    expect(screen.queryByTestId("chart-last-point")).toBeNull();
+    expect(screen.getAllByTestId("chart-time")).toHaveLength(2);
+  });
+
+  it("draws the power line with a dot on its last point, the solar stretches and the boost marker", () => {
+    const plan = [entry(60, 11, "waiting"), entry(0, 0, "waiting"), entry(90, 11, "boost-start"), entry(180, 0, "stop")];
+    chart({ smartChargingSchedule: plan, powerHistory: [point(30, 3), point(10, 2), point(120, 11)], useSolar: true });
+    expect(drawn("chart-power").map((node) => node.props.points)).toEqual(["20,134.54545454545453 60,121.81818181818183 240,20"]);
+    expect(drawn("chart-last-point")[0].props).toMatchObject({ cx: 240, cy: 20 });
+    expect(screen.getAllByTestId("chart-solar")).toHaveLength(1);
+    expect(screen.getByTestId("chart-boost")).toBeTruthy();
+  });
+
+  it("draws no solar stretches unless asked, and no boost marker at the chart's start", () => {
+    chart({ smartChargingSchedule: [entry(0, 0, "boost-start"), entry(60, 0, "waiting")], powerHistory: [point(70, 3), point(80, 3)] });
+    expect(screen.queryByTestId("chart-solar")).toBeNull();
+    expect(screen.queryByTestId("chart-boost")).toBeNull();
+  });
+});
