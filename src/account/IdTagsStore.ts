@@ -1,8 +1,15 @@
 import { makeAutoObservable } from "mobx";
+import { SecondaryApiIndex } from "@/api/SecondaryApiIndex";
 import { __, LocaleStore } from "@/i18n/Localization";
+import type { IdTagTypeValue } from "@/state/enums/IdTagType";
 import type { IdTag } from "@/state/model/IdTag";
 
-// Placeholder until the ID-tag screens land: holds what the status answer and the events write.
+export interface IdTagLookup {
+  idTag: IdTag | null;
+  index: number | null;
+}
+
+// Until the ID-tag screens land: holds what the status answer and the events write, the list, and the autocharge answer.
 export class IdTagsStore {
   private static instance?: IdTagsStore;
 
@@ -10,8 +17,10 @@ export class IdTagsStore {
   /** True disables ID-tag registration. */
   IdTagsDisabled = false;
   autochargeDescription?: string = undefined;
-  /** The ID tag whose autocharge authorisation awaits confirmation. */
-  autochargeTagId: number | null = null;
+  /** `id` of a vehicle ID a charge point detected, awaiting the driver's confirmation. */
+  autochargeConfirmationForTagId: number | null = null;
+  /** The tags of the last list load. */
+  cards: IdTag[] = [];
   registeredIdTag?: IdTag = undefined;
   registeringIdTagFailed = false;
 
@@ -45,6 +54,36 @@ export class IdTagsStore {
   }
 
   setAutochargeTagId(id: number | null): void {
-    this.autochargeTagId = id;
+    this.autochargeConfirmationForTagId = id;
+  }
+
+  /** Replaces `cards` with the tags of that type (all kinds without one); a failure rejects to the caller. */
+  async loadFromBackend(type: IdTagTypeValue | null = null): Promise<void> {
+    const cards = await SecondaryApiIndex.IdTags.get(type ?? undefined);
+    this.setCards(cards ?? []);
+  }
+
+  setCards(cards: IdTag[]): void {
+    this.cards = cards;
+  }
+
+  /** The held tag whose `id`, read as a whole number, is this number, and its position; both null when none. */
+  getById(id: number | null | undefined): IdTagLookup {
+    if (!id || typeof id !== "number") return { idTag: null, index: null };
+    const index = this.cards.findIndex((card) => parseInt(String(card.id), 10) === id);
+    return index < 0 ? { idTag: null, index: null } : { idTag: this.cards[index], index };
+  }
+
+  /** Resolves true once the detected vehicle ID's autocharge is cancelled (or it is not held); rejects with false. */
+  async cancelAutocharge(id: number | null): Promise<boolean> {
+    const { idTag } = this.getById(id);
+    if (!idTag) return true;
+    try {
+      await SecondaryApiIndex.IdTags.update(idTag, {});
+    } catch {
+      throw false;
+    }
+    this.setAutochargeTagId(null);
+    return true;
   }
 }

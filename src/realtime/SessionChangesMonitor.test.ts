@@ -309,7 +309,7 @@ describe("account events", () => {
     [{ idTag: null }, null],
   ])("AutochargeAuthorizationDetected %j sets the tag awaiting confirmation", (payload, id) => {
     broadcastServer.emit(USER, "AutochargeAuthorizationDetected", payload);
-    expect(IdTagsStore.sharedInstance().autochargeTagId).toBe(id);
+    expect(IdTagsStore.sharedInstance().autochargeConfirmationForTagId).toBe(id);
   });
 });
 

@@ -194,6 +194,18 @@ describe("actions", () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Session | undefined, string | undefined]>([
+    ["another session", session({ id: 43 }), undefined],
+    ["no session", undefined, undefined],
+    ["the same session in a new record", session({ status: "stopping" }), "EVCommunicationError"],
+    ["the same session with its id as text", session({ id: "42" }), "EVCommunicationError"],
+  ])("keeps the EVSE error code of a session only while it is the active one: %s", (_case, next, kept) => {
+    runInAction(() => (store.activeSession = session({})));
+    runInAction(() => (store.activeSessionEvseErrorCode = "EVCommunicationError"));
+    runInAction(() => (store.activeSession = next));
+    expect(store.activeSessionEvseErrorCode).toBe(kept);
+  });
+
   it("stores the mock-session choice", async () => {
     store.setMockSessions(true);
     await flushPromises();

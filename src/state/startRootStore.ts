@@ -48,6 +48,14 @@ export function rootStoreReactions(store: RootStore): IReactionDisposer[] {
       },
       { name: "Switch to running session" },
     ),
+    // The error code belongs to one session: a new session, or none, must not show the last one's.
+    reaction(
+      () => (store.activeSession ? String(store.activeSession.id) : null),
+      () => {
+        if (store.activeSessionEvseErrorCode !== undefined) runInAction(() => (store.activeSessionEvseErrorCode = undefined));
+      },
+      { name: "Clear former session's EVSE error" },
+    ),
     foregroundRefreshReaction(store),
     SessionStartStore.sharedInstance().clearWaitingWhenSessionEnds(store),
   ];
