@@ -1,41 +1,47 @@
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
+import { FlowBase } from "./FlowBase";
+import { flowRequirements } from "./flowRequirements";
 import { ProfileFieldsStore } from "./ProfileFieldsStore";
 
 type Requirement = () => boolean;
 
-/** The account-completion rules; the payment and subscription requirements are handed in at start-up. */
-export class Flow {
-  private static paymentMethodRequirement?: Requirement;
-  private static subscriptionRequirement?: Requirement;
+/** An account flow, and the account-completion tests the whole app asks; the two requirements are installed at start-up. */
+export class Flow extends FlowBase {
+  protected collectSteps(): string[] {
+    return [];
+  }
 
   static setRequiresPaymentMethodCallback(callback: Requirement): void {
-    Flow.paymentMethodRequirement = callback;
+    flowRequirements.setPaymentMethod(callback);
   }
 
   static setRequiresSubscriptionCallback(callback: Requirement): void {
-    Flow.subscriptionRequirement = callback;
+    flowRequirements.setSubscription(callback);
   }
 
   static get requiresPaymentMethod(): boolean {
-    return Flow.paymentMethodRequirement?.() ?? false;
+    return flowRequirements.requiresPaymentMethod();
   }
 
   static get requiresSubscription(): boolean {
-    return Flow.subscriptionRequirement?.() ?? false;
+    return flowRequirements.requiresSubscription();
   }
 
-  // Placeholder until partner invitations land: no partner is required yet.
-  static get requiresPartner(): boolean {
-    return false;
+  /** A signed-in profile holds every value the operator requires. */
+  static get profileComplete(): boolean {
+    const profile = GlobalStoreProxy.sharedInstance().profile;
+    return !!profile && ProfileFieldsStore.sharedInstance().isProfileComplete(profile);
+  }
+
+  static get isPartnerRequired(): boolean {
+    return ProfileFieldsStore.sharedInstance().isPartnerRequired();
+  }
+
+  static get canAddPartner(): boolean {
+    return ProfileFieldsStore.sharedInstance().canAddPartner();
   }
 
   static get isAccountCompleted(): boolean {
-    const profile = GlobalStoreProxy.sharedInstance().profile;
-    return (
-      !Flow.requiresPartner &&
-      ProfileFieldsStore.sharedInstance().isProfileComplete(profile) &&
-      !Flow.requiresPaymentMethod &&
-      !Flow.requiresSubscription
-    );
+    return ProfileFieldsStore.sharedInstance().isAccountCompleted;
   }
 }

@@ -79,6 +79,8 @@ it.each<[string, boolean, unknown[], UserSubscription | null, boolean]>([
   ["enabled with no plans: none required", true, [], null, false],
   ["enabled with plans and none taken: required", true, [{ id: 1 }], null, true],
   ["enabled with plans and one taken: none required", true, [{ id: 1 }], { id: 9 }, false],
+  ["enabled with plans and a cleared subscription: required", true, [{ id: 1 }], null, true],
+  ["enabled with an answer that is not a list: none required", true, { data: [{ id: 1 }] } as never, null, false],
 ])("subscriptions %s", (_case, enabled, plans, current, required) => {
   const store = SubscriptionPlanStore.sharedInstance();
   runInAction(() => {

@@ -45,11 +45,14 @@ export function requiresPaymentMethod(): boolean {
   return !payments.methods?.length || !!payments.defaultPaymentMethod?.hasExpired;
 }
 
-/** The account needs a subscription: the operator sells plans and the user holds none. */
+/**
+ * The account needs a subscription: the operator sells plans and the user holds none. Until a list with
+ * plans has arrived (none loaded, a failed load, an answer that is not a list) none is required.
+ */
 export function requiresSubscription(): boolean {
   const store = SubscriptionPlanStore.sharedInstance();
-  const plans = store.subscriptionPlans as unknown[] | undefined;
-  return store.subscriptionsEnabled && !(Array.isArray(plans) && plans.length === 0) && !store.currentSubscription;
+  const plans: unknown = store.subscriptionPlans;
+  return store.subscriptionsEnabled && Array.isArray(plans) && plans.length > 0 && !store.currentSubscription;
 }
 
 /**

@@ -102,12 +102,7 @@ describe("charging and payment checks", () => {
       "verify.cannot-start-charging.email-not-verified",
     ],
     ["a verified e-mail", { no_service_if_email_not_verified: true }, profile({ email_verified_at: "2024-01-01" }), ""],
-    [
-      "a signed-out user and e-mail verification",
-      { no_service_if_email_not_verified: true },
-      undefined,
-      "verify.cannot-start-charging.email-not-verified",
-    ],
+    ["a signed-out user and e-mail verification (a guest has nothing to verify)", { no_service_if_email_not_verified: true }, undefined, ""],
     ["a signed-out user and a complete profile asked", { no_service_if_profile_incomplete: true }, undefined, ""],
   ])("with %s", (_case, flags, user, messageId) => {
     configureProfileFields(verifiedFields, flags);

@@ -1,6 +1,7 @@
 import { actionBound, computed, makeObservable, observable, observableRef } from "mobx";
 import { addPaymentMethod, canAddPaymentMethod, canCharge } from "@/account/accountRules";
 import { CompleteAccountFlow } from "@/account/CompleteAccountFlow";
+import type { FlowBase } from "@/account/FlowBase";
 import type { EmbeddedUrl } from "@/state/model/EmbeddedUrl";
 import { NoTrigger } from "@/account/NoTrigger";
 import type { SsoDetails } from "@/state/model/SsoDetails";
@@ -64,7 +65,7 @@ export class GlobalStore implements RootStore {
 
   thirdPartyAuthentications?: ThirdPartyAuthentications = {};
   defaultRegion: MapRegion = { ...AppSettings.locale.region };
-  private storedFlow?: CompleteAccountFlow;
+  private storedFlow?: FlowBase;
   private readonly status = new StatusReader(this);
 
   constructor() {
@@ -215,11 +216,11 @@ export class GlobalStore implements RootStore {
   }
 
   /** The stored account-completion flow, or a new one for this read alone. */
-  get flow(): CompleteAccountFlow {
+  get flow(): FlowBase {
     return this.storedFlow ?? new CompleteAccountFlow();
   }
 
-  set flow(flow: CompleteAccountFlow) {
+  set flow(flow: FlowBase) {
     this.storedFlow = flow;
   }
 

@@ -1,3 +1,4 @@
+import type { FlowBase } from "@/account/FlowBase";
 import type { MapRegion } from "@/app/settings/AppSettings";
 import type { Profile } from "./model/Profile";
 import type { Session } from "./model/Session";
@@ -28,6 +29,10 @@ export interface GlobalStoreContract {
   readonly isAdHocUser: boolean;
   readonly displayName: string;
   readonly defaultRegion: MapRegion;
+  /** The account flow last stored, else a new account-completion flow at every read. */
+  flow: FlowBase;
+  /** Forgets the stored account flow. */
+  resetFlow(): void;
   setError(error: unknown): void;
   /** Reads the status answer and spreads it over the stores. */
   statusUpdate(): Promise<unknown>;

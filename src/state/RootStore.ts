@@ -1,4 +1,3 @@
-import type { CompleteAccountFlow } from "@/account/CompleteAccountFlow";
 import type { SsoDetails } from "@/state/model/SsoDetails";
 import type { MapRegion } from "@/app/settings/AppSettings";
 import type { GlobalStoreContract } from "./GlobalStoreProxy";
@@ -24,8 +23,6 @@ export interface RootStore extends GlobalStoreContract {
   shouldIssueRecipe: boolean;
   thirdPartyAuthentications?: ThirdPartyAuthentications;
   defaultRegion: MapRegion;
-  readonly flow: CompleteAccountFlow;
-  resetFlow(): void;
   applyProfileStatus(answer: AppStatus): void;
   applySessionStatus(answer: AppStatus): void;
   applyStatus(answer: AppStatus): void;

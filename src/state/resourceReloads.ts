@@ -61,6 +61,6 @@ export async function reloadResourcesOnLogin(store: RootStore): Promise<void> {
   await store.reloadResourcesOnRegistration();
   if (!Flow.isAccountCompleted && store.ssoDetails) {
     FlowStore.setFlowClosed(false);
-    store.flow.navigate();
+    void store.flow.navigate();
   }
 }

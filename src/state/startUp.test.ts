@@ -311,7 +311,7 @@ describe("signing out and in", () => {
       },
     });
     ProfileFieldsStore.sharedInstance().profileFields = { lastName: "required" };
-    const navigate = jest.spyOn(CompleteAccountFlow.prototype, "navigate").mockImplementation(() => undefined);
+    const navigate = jest.spyOn(CompleteAccountFlow.prototype, "navigate").mockResolvedValue();
     await store.reloadResourcesOnLogin();
     expect(store.profile?.id).toBe(7);
     expect(navigate).toHaveBeenCalledTimes(opened);
