@@ -74,6 +74,8 @@ it.each([
   // The overlay lacks both: Arabic answers the first, English the second.
   ["ar-IQ", "متاح"],
   ["he", "פנוי"],
+  ["id", "tersedia"],
+  ["ms", "tersedia"],
 ])("%s: the location card's status line falls back where the catalogue lacks the label", async (code, available) => {
   await speak(code);
   const facts = { own: false, reservedByUser: false, freeForUser: true };
@@ -87,6 +89,8 @@ it.each([
   ["ar-EG", "عملية الدفع فشلت", ", 12.50 NOK due!"],
   ["ar", "فشل الدفع", "، المبلغ المستحق 12.50 NOK!"],
   ["he", "התשלום נכשל", ", 12.50 NOK לתשלום!"],
+  ["id", "Pembayaran gagal", ", 12.50 NOK terutang!"],
+  ["ms", "Pembayaran gagal", ", 12.50 NOK perlu dibayar!"],
 ])("%s: the unpaid-session notice shows the bold title, then the details from their comma", async (code, title, details) => {
   await speak(code);
   const session = { id: 1, status: "finished", evseId: "E1", amountDue: 12.5, currency: { formatter: "%0.2f NOK" } } as Session;
@@ -100,6 +104,8 @@ it.each([
   ["ar-EG", "حتى 22.00 kW", "أعلى من 22.00 كيلو واط", "حتى 11.00 kW في الذروة", "أعلى من 11.00 كيلو واط في الذروة", "0.30 € / دقيقة"],
   ["ar", "حتى 22.00 KW", "أعلى من 22.00 KW", "حتى 11.00 KW في الذروة", "أعلى من 11.00 KW في الذروة", "0.30 € / دقيقة"],
   ["he", "עד 22.00 kW", "מעל 22.00 kW", "עד 11.00 kW בשיא", "מעל 11.00 kW בשיא", "0.30 € / דקה"],
+  ["id", "hingga 22.00 kW", "di atas 22.00 kW", "Hingga 11.00 kW puncak", "Di atas 11.00 kW puncak", "0.30 € / min"],
+  ["ms", "sehingga 22.00 kW", "melebihi 22.00 kW", "Sehingga puncak 11.00 kW", "Melebihi puncak 11.00 kW", "0.30 € /min"],
 ])("%s: the power-level price tables head each level with its bound", async (code, upTo, above, peakUpTo, peakAbove, perMinute) => {
   await speak(code);
   const currency = { formatter: "%.2f €", unitPriceFormatter: "%.2f €" };
@@ -134,6 +140,9 @@ it.each([
   ["ar-EG", "You have accepted to join the corporate account of Acme.\n\nالآن يمكنك تحميل رسوم الشحن الخاصة بك على حساب الشركة Acme والوصول إلى نقاط الشحن الخاصة بـ Acme."],
   ["ar", "You have accepted to join the corporate account of Acme.\n\nالآن يمكنك تحميل رسوم الشحن على حساب الشركة لدى Acme والوصول إلى نقاط الشحن الخاصة لدى Acme."],
   ["he", "הצטרפת לחשבון העסקי של Acme.\n\nעכשיו אתה יכול לחייב את עלויות הטעינה שלך לחשבון העסקי של Acme ועוד לגשת אל נקודות טעינה פרטיות של Acme."],
+  // Indonesian lacks the sentence break, Malay the first two pieces: English answers them.
+  ["id", "Anda telah menerima untuk bergabung dengan akun perusahaan Acme .\n\nNow you dapat menagihkan biaya pengisian daya Anda ke akun perusahaan Acme dan memiliki akses ke titik pengisian pribadi Acme."],
+  ["ms", "You have accepted to join the corporate account of Acme .\n\nNow you boleh mengebilkan yuran pengecasan anda kepada akaun korporat Acme dan mempunyai akses ke titik caj persendirian Acme."],
 ])("%s: the accepted invitation joins its pieces with the language's borders", async (code, shown) => {
   await speak(code);
   const partner = (text: string) => text.replace(":partnerName", "Acme");
@@ -152,6 +161,8 @@ it.each([
   ["ar-EG", "1 دقيقة 30 ثانية"],
   ["ar", "1 دقيقة 30 ثانية"],
   ["he", "1 דקות 30 שניות"],
+  ["id", "1 min 30 det"],
+  ["ms", "1 min 30 sec"],
 ])("%s: 90 seconds read %s", async (code, wording) => {
   await speak(code);
   expect(localizedShortDuration(90)).toBe(wording);
@@ -164,6 +175,16 @@ it.each([
 ])("%s: a fixed date shows its month's name", async (code, month) => {
   await speak(code);
   expect(moment.utc("2026-03-05").format("MMMM")).toBe(month);
+});
+
+it.each([
+  // Indonesian: "m" is the week and "h" the day, never minutes and hours.
+  ["id", 14 * 24 * 3600, "2 m"],
+  ["id", 3 * 24 * 3600 + 2 * 3600, "3 h 2 j"],
+  ["ms", 14 * 24 * 3600, "2 w"],
+])("%s: %d seconds read %s", async (code, seconds, wording) => {
+  await speak(code);
+  expect(localizedShortDuration(seconds)).toBe(wording);
 });
 
 describe("texts filled by their screens", () => {
@@ -191,6 +212,25 @@ describe("texts filled by their screens", () => {
     expect(__("ble-onboarding.wifi-connection.incorrect-wifi-error").replace(":networkName", "Home")).toContain("'Home'");
     expect(__("addPaymentMethod.balance").replace(":amount", "5.00 €")).toBe("יתרה (5.00 €)");
   });
+});
+
+it("id: signing up in English beside the Indonesian title, the reimbursement notice without the period's name, its gaps from English", async () => {
+  await speak("id");
+  expect(__("login.button-register")).toBe("Sign up");
+  expect(__("register.title")).toBe("Daftar");
+  const notice = __("electricityTaxReimbursement.current-period-notice");
+  expect(notice.replace(":period", "bulan")).toBe(notice);
+  expect(__("message.error.required")).toBe("This field is required.");
+  expect(__("reservation.start-button").replace(":minutes", "20")).toBe("Dipesan untuk 20 Menit");
+  expect(__("session.running.free_allowance", { freeAllowanceKwh: "4 kWh" })).toContain("4 kWh");
+});
+
+it("ms: kilowatt-hours from English, the seconds left before sec, the reserve button with its minutes", async () => {
+  await speak("ms");
+  expect(__("units.kwh", { value: "7.5" })).toBe("7.5 kWh");
+  expect(__("rfids.read-time-left").replace("{timer}", "12")).toBe("Masa yang tinggal... 12 sec");
+  expect(__("reservation.start-button").replace(":minutes", "15")).toBe("Rizab untuk 15 Minit");
+  expect(__("session.start.pricing.per-kwh")).toBe("Fee per kWh:");
 });
 
 it.each([
