@@ -1,6 +1,7 @@
 // The REST calls the app makes, under /api/v1 and /api/v2, answered from the demo state.
 import { DEMO_DRIVER, evsesOf, hasCable, pinImageId, pricePeriodsFor } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
+import { activeSessionStatus, sessionRoutes } from "./sessions.mjs";
 import { PIN_OFFSET, PIN_SIZE, pixelDensity } from "./pinImages.mjs";
 import { sessionHistory, sessionStats } from "./sessionHistory.mjs";
 
@@ -190,8 +191,7 @@ function statusAnswer(ctx, userId) {
     payments: { processor: null, clientToken: null, publishableKey: null, methods: [], defaultPaymentMethod: null },
     walletBalance: 12.5,
     walletCurrency: euro,
-    activeSession: null,
-    activeSessionLocation: { locations: [] },
+    ...activeSessionStatus(state, locationAnswer),
     unpaidSession: null,
     activeReservation: activeReservation(state),
     favorites: state.favorites,
@@ -502,29 +502,7 @@ export const routes = [
       return { body: locationAnswer(ctx.state, location ? [location] : []) };
     },
   },
-  {
-    method: "GET",
-    version: "v1",
-    path: "/app/session/active",
-    auth: true,
-    handler: () => {
-      throw new HttpError(404, "There is no active session.");
-    },
-  },
-  {
-    method: "OPTIONS",
-    version: "v1",
-    path: "/app/session/start",
-    auth: true,
-    handler: ({ ctx, body }) => {
-      if (body?.evseId === undefined || body.evseId === null) throw new HttpError(422, "The evseId field is required.", { errors: { evseId: ["The evseId field is required."] } });
-      const found = findEvse(ctx.state, body.evseId);
-      if (!found) throw new HttpError(404, "Charge point not found.");
-      const ownReservation = activeReservation(ctx.state)?.evseId === found.evse.id;
-      if (!found.evse.isAvailable && !ownReservation) throw new HttpError(413, "This charge point is not available right now.");
-      return { body: {} };
-    },
-  },
+  ...sessionRoutes,
   {
     method: "GET",
     version: "v1",

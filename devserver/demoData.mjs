@@ -453,6 +453,8 @@ export function createDemoState() {
     favorites: ["1", "2"],
     reservation: null,
     nextReservationId: 1,
+    nextSessionId: 501,
+    session: null,
   };
 }
 

@@ -4,6 +4,7 @@ import { createServer } from "node:http";
 import { routes } from "./api.mjs";
 import { bearerToken, TokenStore } from "./auth.mjs";
 import { Broadcast } from "./broadcast.mjs";
+import { stopSessionTimers } from "./sessions.mjs";
 import { control } from "./control.mjs";
 import { createDemoState, DEFAULT_CHANNEL_PREFIX } from "./demoData.mjs";
 import { Faults } from "./faults.mjs";
@@ -36,9 +37,11 @@ export async function startDevServer({ port = 8090, host = "127.0.0.1", channelP
     faults: new Faults(),
     channelPrefix,
     reservationTimer: undefined,
+    sessionTimer: undefined,
     broadcast: undefined,
     reset() {
       clearTimeout(ctx.reservationTimer);
+      stopSessionTimers(ctx);
       ctx.state = createDemoState();
       ctx.faults.clear();
       tokens.clear();
@@ -132,6 +135,7 @@ export async function startDevServer({ port = 8090, host = "127.0.0.1", channelP
     /** Stops everything, also calls held by a delay fault and open broadcast sockets. */
     async close() {
       clearTimeout(ctx.reservationTimer);
+      stopSessionTimers(ctx);
       ctx.faults.releaseAll();
       server.closeAllConnections();
       await ctx.broadcast.close();

@@ -1,7 +1,7 @@
 import { NavigationProxy, type NavigationContract, type RouteParams } from "@/state/NavigationProxy";
 
 export interface NavigationCall {
-  action: "navigate" | "goBack" | "switchToMain" | "closeDrawer";
+  action: "navigate" | "goBack" | "switchToMain" | "switchToAuth" | "closeDrawer";
   route?: string;
   params?: RouteParams;
 }
@@ -16,6 +16,7 @@ export function recordNavigation(): NavigationCall[] {
     navigate: async (route, params) => void calls.push({ action: "navigate", route, params }),
     goBack: async () => void calls.push({ action: "goBack" }),
     switchToMain: async () => void calls.push({ action: "switchToMain" }),
+    switchToAuth: async () => void calls.push({ action: "switchToAuth" }),
     closeDrawer: async () => void calls.push({ action: "closeDrawer" }),
   };
   NavigationProxy.sharedInstance().init(service);

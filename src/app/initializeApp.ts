@@ -12,10 +12,13 @@ import { Common } from "@/core/utils/Common";
 import { DatePickerAdapter, DateTimePickerModal, Field, TimePickerAdapter } from "@/modules/forms";
 import { PaymentMethodDropdown } from "@/payments/PaymentMethodDropdown";
 import { PaymentMethodDropdownAdapter } from "@/payments/PaymentMethodDropdownAdapter";
+import { PaymentFailureNotice } from "@/payments/PaymentFailureNotice";
+import { PaymentMethodSelect } from "@/payments/PaymentMethodSelect";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
 import { setWebViewOutsideOpener } from "@/platform/webViewRules";
 import { SessionChangesMonitor } from "@/realtime/SessionChangesMonitor";
+import { PaymentWidgets } from "@/sessions/PaymentWidgets";
 import { SessionChangesMonitorProxy } from "@/sessions/SessionChangesMonitorProxy";
 import { GlobalStore } from "@/state/GlobalStore";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
@@ -73,6 +76,7 @@ export function initializeApp(): void {
   Flow.setRequiresPaymentMethodCallback(requiresPaymentMethod);
   Flow.setRequiresSubscriptionCallback(requiresSubscription);
   SessionChangesMonitorProxy.init(SessionChangesMonitor);
+  PaymentWidgets.init({ PaymentMethodSelect, PaymentFailureNotice });
   MapNavigateService.init(handOverToMapsApp);
   // Addresses that leave a web view open an embedded web app where one serves them.
   setWebViewOutsideOpener((url) => Common.openURL(url));

@@ -61,6 +61,28 @@ export class PaymentsStore {
     this.canUseBalanceCallback = callback;
   }
 
+  /** The stored method flagged as the default; null when there is none. */
+  get defaultPaymentMethod(): PaymentMethod | null {
+    return this.payments?.methods?.find((method) => method.default) ?? null;
+  }
+
+  /** A processor is set up for this operator. */
+  get paymentsEnabled(): boolean {
+    return !!this.payments?.processor && !!this.payments.clientToken;
+  }
+
+  get hasAtLeastOnePaymentMethod(): boolean {
+    return (this.payments?.methods?.length ?? 0) > 0;
+  }
+
+  selectPaymentMethod(method: PaymentMethod | null): void {
+    this.lastPaymentMethod = method;
+  }
+
+  shouldShowPaymentMethods(): boolean {
+    return (this.canUseServiceWithoutCard() && this.canUseBalance()) || (this.paymentsEnabled && this.hasAtLeastOnePaymentMethod);
+  }
+
   canAddPaymentMethod(): boolean {
     return this.canAddPaymentMethodCallback?.() ?? false;
   }
@@ -94,7 +116,7 @@ export class PaymentsStore {
   }
 
   /** Adds a payment method with the operator's processor; settles with it, or undefined when none was added. */
-  async newPaymentMethod(_navigate: NavigateFunction, _beforeOpen?: () => unknown): Promise<PaymentMethod | undefined> {
+  async newPaymentMethod(_navigate: NavigateFunction, _beforeOpen?: () => unknown, _options: object = {}): Promise<PaymentMethod | undefined> {
     return undefined;
   }
 

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from "mobx";
+import { RestApi } from "@/api/RestApi";
 import type { UserSubscription } from "@/state/model/UserSubscription";
 
 /** The key of the status answer the subscriptions read. */
@@ -61,5 +62,20 @@ export class SubscriptionPlanStore {
     const plan = subscription.plan ? { ...subscription.plan, type: subscription.plan.type ?? "pre-paid" } : undefined;
     this.currentSubscription = plan ? { ...subscription, plan } : subscription;
     this.showFailedPaymentNotice = !!subscription.has_failed_payment;
+  }
+
+  /** Whether the driver's allowance applies on the EVSE; false while subscriptions are off or when the request fails. */
+  async canUseChargingAllowance(evseId: number | string): Promise<boolean> {
+    if (!this.subscriptionsEnabled) return false;
+    try {
+      return !!(await RestApi.SubscriptionPlans.canUseChargingAllowance(evseId));
+    } catch {
+      return false;
+    }
+  }
+
+  /** The allowance left of the current type; none is read until subscriptions land. */
+  getRemainingAllowance(_currentType?: string, _unit = "kWh"): number {
+    return 0;
   }
 }

@@ -1,5 +1,7 @@
 import type { FlowBase } from "@/account/FlowBase";
 import type { MapRegion } from "@/app/settings/AppSettings";
+import type { PaymentMethod } from "./model/PaymentMethod";
+import type { PermissionCheck } from "./model/PermissionCheck";
 import type { Profile } from "./model/Profile";
 import type { Session } from "./model/Session";
 
@@ -28,6 +30,10 @@ export interface GlobalStoreContract {
   readonly isGuestUser: boolean;
   readonly isAdHocUser: boolean;
   readonly displayName: string;
+  /** The operator's checks that gate charging; the first refusal decides. */
+  readonly canCharge: PermissionCheck;
+  /** The operator issues an e-mailed receipt for each session. */
+  readonly shouldIssueRecipe: boolean;
   readonly defaultRegion: MapRegion;
   /** The account flow last stored, else a new account-completion flow at every read. */
   flow: FlowBase;
@@ -47,6 +53,8 @@ export interface GlobalStoreContract {
   reloadResourcesOnLogin(): Promise<void>;
   reloadResourcesOnRegistration(): Promise<void>;
   reloadTranslatableResources(): void;
+  /** Adds a payment method when the account rules allow it, else says what is missing; the method added, if any. */
+  addPaymentMethod(navigateTo: (route: string, params?: object) => unknown, beforeOpen?: () => unknown): Promise<PaymentMethod | undefined>;
   managedByOperator(evse: OperatedEvse): boolean;
   evseIsOccupiedByCurrentUser(evse: OperatedEvse): boolean;
   findEmbeddedWebAppUrl(url: string): unknown;

@@ -5,6 +5,8 @@ export interface NavigationContract {
   navigate(route: string, params?: RouteParams): Promise<void>;
   goBack(): Promise<void>;
   switchToMain(): Promise<void>;
+  /** Replaces the home stack with the sign-in screens. */
+  switchToAuth(): Promise<void>;
   /** Services without a drawer (test fakes) may leave it out. */
   closeDrawer?(): Promise<void>;
 }
@@ -33,6 +35,10 @@ export class NavigationProxy {
 
   switchToMain(): void {
     void this.service().switchToMain();
+  }
+
+  switchToAuth(): Promise<void> {
+    return this.service().switchToAuth();
   }
 
   async closeDrawer(): Promise<void> {

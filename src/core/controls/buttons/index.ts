@@ -1,3 +1,4 @@
 export { ButtonIcon } from "./ButtonIcon";
 export { StandaloneIcon, type StandaloneIconProps } from "./StandaloneIcon";
 export { TextButton, type TextButtonProps } from "./TextButton";
+export { SecondaryButton } from "./SecondaryButton";

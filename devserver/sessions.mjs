@@ -1,0 +1,164 @@
+// The public charging session of the demo driver: the can-start check, the start (a session "starting",
+// "active" a few seconds later and announced with SessionChanged), its reads, and what the start screen asks.
+import { DEMO_DRIVER, evsesOf } from "./demoData.mjs";
+import { HttpError } from "./http.mjs";
+
+/** How long a demo session stays "starting" before the vehicle "plugs in". */
+export const SESSION_ACTIVE_AFTER_MS = 3000;
+
+const userChannel = (ctx) => `private-${ctx.channelPrefix}.user.${DEMO_DRIVER.id}`;
+
+function findEvse(state, evseId) {
+  for (const location of state.locations.values()) {
+    const evse = evsesOf(location).find((candidate) => String(candidate.id) === String(evseId));
+    if (evse) return { location, evse };
+  }
+  return undefined;
+}
+
+/** The running session, or null once it has ended. */
+export function activeSession(state) {
+  const session = state.session;
+  return session && !["finished", "failed", "expired"].includes(session.status) ? session : null;
+}
+
+/** The status answer's session keys: the running session and its location. */
+export function activeSessionStatus(state, locationAnswer) {
+  const session = activeSession(state);
+  const location = session && state.locations.get(session.locationId);
+  return { activeSession: session, activeSessionLocation: locationAnswer(state, location ? [location] : []) };
+}
+
+/** Stops the session's timers (reset and close). */
+export function stopSessionTimers(ctx) {
+  clearTimeout(ctx.sessionTimer);
+  ctx.sessionTimer = undefined;
+}
+
+function checkStart(ctx, body) {
+  if (body?.evseId === undefined || body.evseId === null) throw new HttpError(422, "The evseId field is required.", { errors: { evseId: ["The evseId field is required."] } });
+  const found = findEvse(ctx.state, body.evseId);
+  if (!found) throw new HttpError(404, "Charge point not found.");
+  return found;
+}
+
+function start(ctx, body) {
+  const { state } = ctx;
+  const { location, evse } = checkStart(ctx, body);
+  if (activeSession(state)) throw new HttpError(409, "You already have an active session.");
+  const ownReservation = state.reservation?.status === "active" && state.reservation.evseId === evse.id;
+  if (!evse.isAvailable && !ownReservation) throw new HttpError(413, "This charge point is not available right now.");
+  const now = Date.now();
+  const session = {
+    id: state.nextSessionId++,
+    status: "starting",
+    evseId: evse.identifier,
+    evseDbId: evse.id,
+    locationId: location.id,
+    tariffId: evse.tariffId,
+    paymentMethodId: body.paymentMethodId ?? null,
+    startedAt: new Date(now).toISOString(),
+    energy: 0,
+    amount: 0,
+    ...(evse.hasParkingBarrier
+      ? { barrierHardwareStatus: "unlocked", parkBefore: new Date(now + (evse.enterTimeLimitMinutes ?? 10) * 60_000).toISOString() }
+      : {}),
+  };
+  state.session = session;
+  stopSessionTimers(ctx);
+  if (evse.hasParkingBarrier) {
+    // A lowered barrier's session reaches the app on the live channel only.
+    ctx.broadcast.emit(userChannel(ctx), "SessionChanged", { session });
+  } else {
+    ctx.sessionTimer = setTimeout(() => {
+      if (state.session !== session) return;
+      Object.assign(session, { status: "active", chargingStartedAt: new Date().toISOString() });
+      ctx.broadcast.emit(userChannel(ctx), "SessionChanged", { session });
+    }, SESSION_ACTIVE_AFTER_MS);
+  }
+  return session;
+}
+
+export const sessionRoutes = [
+  {
+    method: "OPTIONS",
+    version: "v1",
+    path: "/app/session/start",
+    auth: true,
+    handler: ({ ctx, body }) => {
+      const { evse } = checkStart(ctx, body);
+      const ownReservation = ctx.state.reservation?.status === "active" && ctx.state.reservation.evseId === evse.id;
+      if (!evse.isAvailable && !ownReservation) throw new HttpError(413, "This charge point is not available right now.");
+      return { body: {} };
+    },
+  },
+  { method: "POST", version: "v1", path: "/app/session/start", auth: true, handler: ({ ctx, body }) => ({ body: { session: start(ctx, body) } }) },
+  {
+    method: "GET",
+    version: "v1",
+    path: "/app/session/active",
+    auth: true,
+    handler: ({ ctx }) => {
+      const session = activeSession(ctx.state);
+      if (!session) throw new HttpError(404, "There is no active session.");
+      return { body: { session } };
+    },
+  },
+  {
+    method: "GET",
+    version: "v1",
+    path: "/app/session/:sessionId",
+    auth: true,
+    handler: ({ ctx, params }) => {
+      const session = ctx.state.session;
+      if (!session || String(session.id) !== params.sessionId) throw new HttpError(404, "Session not found.");
+      return { body: { session } };
+    },
+  },
+  {
+    method: "GET",
+    version: "v1",
+    path: "/app/evses/:evseId/latest-unknown-session",
+    auth: true,
+    handler: ({ ctx, params }) => {
+      if (!findEvse(ctx.state, params.evseId)) throw new HttpError(404, "Charge point not found.");
+      return { body: { session: null } };
+    },
+  },
+  {
+    method: "GET",
+    version: "v1",
+    path: "/app/charge-points/:evseId/off-peak-settings",
+    auth: true,
+    handler: ({ ctx, params }) => {
+      const found = findEvse(ctx.state, params.evseId);
+      if (!found) throw new HttpError(404, "Charge point not found.");
+      return { body: { data: { maxPower: Math.min(7, (found.evse.maxPower ?? 0) / 1000) } } };
+    },
+  },
+  {
+    method: "GET",
+    version: "v1",
+    path: "/app/calculate-threshold",
+    auth: true,
+    handler: ({ ctx, query }) => {
+      if (!findEvse(ctx.state, query.get("evseId"))) throw new HttpError(404, "Charge point not found.");
+      if (!/^\d{1,2}:\d{2}$/.test(query.get("chargeBy") ?? "")) throw new HttpError(422, "The charge-by time is not valid.");
+      return { body: { kwhThreshold: 12, kwhMaxAvailable: 40 } };
+    },
+  },
+  {
+    method: "GET",
+    version: "v1",
+    path: "/app/can-use-charging-allowance/:evseId",
+    auth: true,
+    handler: () => ({ body: { can_use: false } }),
+  },
+  {
+    method: "GET",
+    version: "v1",
+    path: "/app/top-up/status",
+    auth: true,
+    handler: () => ({ body: { topUpEnabled: true, topUpExternalEnabled: false, autoTopUpEnabled: false } }),
+  },
+];

@@ -1,0 +1,33 @@
+import { beforeEach, test } from "node:test";
+import { withApp } from "../browser.mjs";
+import { clearFaults, resetDemo, setFault, signedInPath } from "../devserver.mjs";
+
+beforeEach(() => resetDemo());
+
+// A free tariff: the demo driver holds no payment method and the operator's billing needs one for a paid tariff.
+const FREE_EVSE = "TSL-0002-01";
+
+test("a code typed at the scan tab opens the start screen; the start prepares, waits for the vehicle, then the running session's tab shows", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    await page.getByTestId("tab-ScanQR").click();
+    await page.getByTestId("scanner-enter-code").click();
+    await page.getByPlaceholder("ID").fill(FREE_EVSE);
+    await page.getByRole("button", { name: "Enter", exact: true }).click();
+
+    await page.getByText("Start Session").first().waitFor({ timeout: 15_000 });
+    await page.getByText(`${FREE_EVSE}`, { exact: true }).waitFor();
+    const start = page.getByRole("button", { name: "Start Charging" });
+    await start.waitFor({ timeout: 15_000 });
+
+    // Held for a moment, the start shows as being prepared.
+    await setFault({ path: "/app/session/start", method: "POST", delayMs: 1500 });
+    await start.click();
+    await page.getByRole("button", { name: "Preparing" }).waitFor({ timeout: 10_000 });
+    await page.getByRole("button", { name: "Waiting for vehicle" }).waitFor({ timeout: 10_000 });
+    await page.getByText("Please, plug in your vehicle to start charging").waitFor();
+    await clearFaults();
+
+    // The back end reports the session active: the screen closes and the session's tab appears.
+    await page.getByTestId("tab-ActiveSession").waitFor({ timeout: 20_000 });
+    await page.getByRole("button", { name: "Waiting for vehicle" }).waitFor({ state: "detached", timeout: 10_000 });
+  }));

@@ -1,0 +1,20 @@
+import { Image, StyleSheet, View } from "react-native";
+import { theme } from "@/app/theme";
+import { Text } from "@/core/kit";
+import { Images } from "@/res/Images";
+
+/** A row of the info icon and a hint. */
+export function ConfigurationHint({ text }: { text: string }) {
+  return (
+    <View style={styles.row}>
+      <Image source={Images.icons.info} style={styles.icon} />
+      <Text style={[theme.ChargePersonalAsset.configuration.hintLabel, styles.text]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", marginVertical: 8 },
+  icon: { width: 18, height: 18, marginRight: 8 },
+  text: { flex: 1 },
+});

@@ -1,0 +1,4 @@
+import { widgetPlaceholder } from "@/core/placeholders/widgetPlaceholder";
+
+// Placeholder until the payment-method choice is built.
+export const PaymentFailureNotice = widgetPlaceholder("PaymentFailureNotice");

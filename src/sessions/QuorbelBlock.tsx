@@ -1,0 +1,4 @@
+import { widgetPlaceholder } from "@/core/placeholders/widgetPlaceholder";
+
+// Placeholder until the start choices are built.
+export const QuorbelBlock = widgetPlaceholder("QuorbelBlock");
