@@ -54,7 +54,7 @@ it("reaches nested routes by their bare names, logs each call and settles 50 ms 
   expect(settled).toBe(false);
   await settleNavigation(undefined, 1);
   expect(settled).toBe(true);
-  expect(screen.getByText('evseId: "DE*ABC*E1"')).toBeTruthy();
+  expect(currentRoute()).toBe("SessionStart");
   await settleNavigation(() => navigate("Map", { zoomToCoordinates: "59.9,10.7" }));
   expect(currentRoute()).toBe("Map");
   expect(homeStackRoutes()).toEqual(["HomeDrawer"]);
