@@ -1,4 +1,43 @@
-import { widgetPlaceholder } from "@/core/placeholders/widgetPlaceholder";
+import { useEffect, useState } from "react";
+import { Animated, ImageBackground, StyleSheet, View } from "react-native";
+import { theme } from "@/app/theme";
+import { Text } from "@/core/kit";
+import { BarsAnimation } from "./BarsAnimation";
 
-// Placeholder until the session widgets are built.
-export const CarChargeAnimation = widgetPlaceholder("CarChargeAnimation");
+const CELLS = 5;
+
+export interface CarChargeAnimationProps {
+  percent?: number | null;
+}
+
+const shownPercent = (percent?: number | null) => typeof percent === "number" && percent >= 0 && percent <= 100;
+
+/** The car picture with a five-cell battery over it; it plays from mount to unmount, whatever the session does. */
+export function CarChargeAnimation({ percent }: CarChargeAnimationProps) {
+  const look = theme.CarChargeAnimation;
+  // Fixed at mount: a later percent changes the figure, not the lit cells.
+  const [engine] = useState(() => new BarsAnimation(CELLS, look.chargingProgressOffBar, look.chargingProgressOnBar, percent));
+  useEffect(() => {
+    engine.play();
+    return () => engine.stop();
+  }, [engine]);
+
+  const withFigure = shownPercent(percent);
+  return (
+    <ImageBackground source={look.chargingBackgroundImage} style={styles.picture} resizeMode="contain" testID="car-charge-animation">
+      <View style={[styles.battery, { left: withFigure ? 191 : 211 }]}>
+        {engine.colors.map((color, index) => (
+          <Animated.View key={index} testID="battery-cell" style={[styles.cell, { backgroundColor: color }]} />
+        ))}
+        {withFigure && <Text style={[look.percentStyle, styles.figure]}>{`${percent}%`}</Text>}
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: "100%", aspectRatio: 1.6 },
+  battery: { position: "absolute", top: 85, flexDirection: "row", alignItems: "center" },
+  cell: { width: 8, height: 18, margin: 1 },
+  figure: { marginLeft: 4 },
+});

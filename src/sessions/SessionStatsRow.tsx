@@ -1,4 +1,34 @@
-import { widgetPlaceholder } from "@/core/placeholders/widgetPlaceholder";
+import type { ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+import { theme } from "@/app/theme";
+import { Text } from "@/core/kit";
 
-// Placeholder until the session widgets are built.
-export const SessionStatsRow = widgetPlaceholder("SessionStatsRow");
+export interface SessionStatsRowProps {
+  label: string;
+  /** A left cell keeps its margin on the right, a right cell on the left. */
+  left?: boolean;
+  /** Shown as text when it is one, otherwise laid out in a row. */
+  value?: ReactNode;
+}
+
+/** A labelled statistic, at least half the row wide. */
+export function SessionStatsRow({ label, left = false, value }: SessionStatsRowProps) {
+  const look = theme.SessionStatsRow;
+  return (
+    <View style={[styles.cell, left ? styles.left : styles.right]}>
+      <Text style={look.statTitle}>{label}</Text>
+      {typeof value === "string" || typeof value === "number" ? (
+        <Text style={look.statValue}>{value}</Text>
+      ) : (
+        <View style={styles.row}>{value}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { minWidth: "50%", flexGrow: 1, flexBasis: "50%", marginBottom: 10 },
+  left: { paddingRight: 10 },
+  right: { paddingLeft: 10 },
+  row: { flexDirection: "row", alignItems: "center" },
+});

@@ -1,4 +1,0 @@
-import { widgetPlaceholder } from "@/core/placeholders/widgetPlaceholder";
-
-// Placeholder until the session widgets are built.
-export const TextSubTitle = widgetPlaceholder("TextSubTitle");
