@@ -22,7 +22,9 @@ import { startTestServer, type Answer, type RecordedRequest, type TestServer } f
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import { renderScreens } from "@test/screens";
 import { advanceTimers, untilIo } from "@test/timers";
+import { humanizeDuration } from "@/core/utils/humanizeDuration";
 import { SessionStart } from "./SessionStart";
+import { StartSessionButton } from "./StartSessionButton";
 import { SessionStartStore } from "./SessionStartStore";
 
 const EUR = { code: "EUR", formatter: "€%0.2f" };
@@ -233,6 +235,55 @@ describe("the parking barrier", () => {
     await act(async () => root.setActiveSession({ id: 3, status: "active", evseId: evse.identifier } as Session));
     await settle();
     expect(screen.getByText("stub screen")).toBeTruthy();
+  });
+});
+
+describe("the lowered barrier", () => {
+  it("counts down to the active session's park-before time, read again at each tick", async () => {
+    evse = evseFixture({ hasParkingBarrier: true });
+    const parkBefore = (seconds: number) => new Date(Date.now() + seconds * 1000).toISOString();
+    runInAction(() => (root.activeSession = { id: 3, status: "starting", evseId: evse.identifier, barrierHardwareStatus: "unlocked", parkBefore: parkBefore(121) } as Session));
+    await open();
+    expect(screen.getByText("Parking barrier is lowered, you can park and start charging now.")).toBeTruthy();
+    expect(screen.getByText(`...${humanizeDuration(120)}...`)).toBeTruthy();
+    expect(screen.queryByText("Lower barrier")).toBeNull();
+    // The back end moves the deadline: the next tick reads the new one.
+    runInAction(() => (root.activeSession = { ...root.activeSession!, parkBefore: parkBefore(601) }));
+    await act(() => advanceTimers(1000));
+    expect(screen.getByText(`...${humanizeDuration(599)}...`)).toBeTruthy();
+  });
+});
+
+describe("StartSessionButton", () => {
+  const eco = (options: { optimized?: boolean }) => options.optimized === true;
+  function Buttons() {
+    const target = evseFixture();
+    return (
+      <>
+        <StartSessionButton evse={target} isAvailable onPress={() => undefined} />
+        <StartSessionButton evse={target} isAvailable onPress={() => undefined} title="ECO" isLoading={eco} isWaitingForCar={eco} />
+      </>
+    );
+  }
+
+  it.each([
+    ["no start", null, null, ["Start Charging", "ECO"]],
+    ["the ECO start being prepared", { optimized: true }, null, ["Preparing", "Preparing"]],
+    ["a plain start being prepared", {}, null, ["Preparing", "ECO"]],
+    ["the ECO start waiting for the car", null, { optimized: true }, ["Waiting for vehicle", "Waiting for vehicle"]],
+    ["a BOOST start waiting for the car", null, { optimized: false }, ["Waiting for vehicle", "ECO"]],
+  ])("with %s", (_name, loading, waiting, titles) => {
+    act(() => {
+      start.setLoading(loading);
+      start.setWaitingForCar(waiting);
+    });
+    renderScreens([{ name: "Buttons", component: Buttons }]);
+    for (const title of new Set(titles)) expect(screen.getAllByText(title)).toHaveLength(titles.filter((t) => t === title).length);
+  });
+
+  it("draws nothing on a barrier EVSE", () => {
+    renderScreens([{ name: "Barrier", component: () => <StartSessionButton evse={evseFixture({ hasParkingBarrier: true })} isAvailable onPress={() => undefined} /> }]);
+    expect(screen.queryByText("Start Charging")).toBeNull();
   });
 });
 
