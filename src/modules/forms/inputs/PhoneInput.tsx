@@ -25,9 +25,14 @@ const nationalPart = (number: string, country: PhoneCountry | undefined): string
 export function PhoneInput({ value, onChange, onChangeText, currentCountry, ...inputProps }: PhoneInputProps) {
   const { CountryPickerModal: look } = useTheme();
   const number = value === undefined || value === null ? "" : String(value);
-  const [country, setCountry] = useState<PhoneCountry | undefined>(
-    () => countryOfNumber(number, findCountry(currentCountry)) ?? findCountry(currentCountry),
-  );
+  const preselect = () => countryOfNumber(number, findCountry(currentCountry)) ?? findCountry(currentCountry);
+  const [country, setCountry] = useState<PhoneCountry | undefined>(preselect);
+  // A new current country (the form's country changed) preselects again; a typed number keeps its own code.
+  const [followed, setFollowed] = useState(currentCountry);
+  if (followed !== currentCountry) {
+    setFollowed(currentCountry);
+    setCountry(preselect());
+  }
   const emit = (text: string) => (onChangeText ?? onChange)?.(text);
   const national = nationalPart(number, country);
   const compose = (chosen: PhoneCountry | undefined, typed: string) => {
