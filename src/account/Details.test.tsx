@@ -4,16 +4,19 @@ import { DetailsLine } from "@/core/controls/DetailsLine";
 import type { Profile } from "@/state/model/Profile";
 import { createTestGlobalStore } from "@test/globalStore";
 import { Details } from "./Details";
+import { ProfileFieldsStore } from "./ProfileFieldsStore";
 
 describe("the contact details", () => {
   it("show nothing, not even the header, without a profile; the header and the fields with one", () => {
+    ProfileFieldsStore.sharedInstance().applyStartUpStatus({ fields: { email: "required" }, flags: {} }, undefined);
     const root = createTestGlobalStore();
     act(() => root.unsetProfile());
     const view = render(<Details />);
     expect(view.toJSON()).toBeNull();
     act(() => root.setProfile({ id: 1, email: "driver@example.com" } as Profile));
     expect(screen.getByText("Contact Details")).toBeTruthy();
-    expect(screen.getByTestId("placeholder-ProfileDetailsFields")).toBeTruthy();
+    expect(screen.getByText("E-Mail:")).toBeTruthy();
+    expect(screen.getByText("driver@example.com")).toBeTruthy();
   });
 });
 
