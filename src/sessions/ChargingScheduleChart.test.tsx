@@ -2,6 +2,7 @@ import { render, screen } from "@testing-library/react-native";
 import type { PowerHistoryPoint, ScheduleEntry } from "@/state/model/Session";
 import { initEnglish } from "@test/locale";
 import { ChargingScheduleChart } from "./ChargingScheduleChart";
+import * as arithmetic from "./scheduleChart";
 
 const T0 = "2026-12-28T08:00:00Z";
 const at = (minutes: number) => new Date(Date.parse(T0) + minutes * 60000).toISOString();
@@ -54,5 +55,17 @@ describe("the charging schedule chart", () => {
     chart({ smartChargingSchedule: [entry(0, 0, "boost-start"), entry(60, 0, "waiting")], powerHistory: [point(70, 3), point(80, 3)] });
     expect(screen.queryByTestId("chart-solar")).toBeNull();
     expect(screen.queryByTestId("chart-boost")).toBeNull();
+  });
+
+  it("works the solar stretches out again only when the measurements, the plan or the switch change", () => {
+    const stretches = jest.spyOn(arithmetic, "solarStretches");
+    const plan = [entry(0, 0, "waiting")];
+    const readings = [point(10, 2)];
+    const view = chart({ smartChargingSchedule: plan, powerHistory: readings, useSolar: true });
+    view.rerender(<ChargingScheduleChart sessionStart={T0} width={500} height={240} smartChargingSchedule={plan} powerHistory={readings} useSolar />);
+    expect(stretches).toHaveBeenCalledTimes(1);
+    view.rerender(<ChargingScheduleChart sessionStart={T0} width={500} height={240} smartChargingSchedule={plan} powerHistory={[...readings]} useSolar />);
+    expect(stretches).toHaveBeenCalledTimes(2);
+    stretches.mockRestore();
   });
 });

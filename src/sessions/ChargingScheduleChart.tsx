@@ -26,7 +26,8 @@ import {
 export interface ChargingScheduleChartProps {
   smartChargingSchedule?: ScheduleEntry[] | null;
   powerHistory?: PowerHistoryPoint[] | null;
-  sessionStart: string | number | Date;
+  /** Absent while the session has not reported its start: the chart then begins now. */
+  sessionStart?: string | number | Date | null;
   sessionEnd?: string | number | Date | null;
   /** W */
   evseMaxValue?: number | null;

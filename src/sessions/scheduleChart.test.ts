@@ -33,6 +33,15 @@ describe("time span and scale", () => {
     expect([Number.isFinite(x), Number.isFinite(y)]).toEqual([true, true]);
   });
 
+  it("begins now for an empty plan of a session without a start", () => {
+    jest.useFakeTimers({ now: new Date(T0) });
+    try {
+      expect(chartScale([], undefined)).toEqual({ start: Date.parse(T0), end: Date.parse(T0) + 12 * HOUR, max: 100 });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it("sorts copies of plan and measurements, earliest first", () => {
     const plan = [entry(30, 2), entry(0, 1)];
     expect(sortedByTime(plan).map(({ limit }) => limit)).toEqual([1, 2]);

@@ -41,12 +41,14 @@ const usable = (value: number) => Number.isFinite(value) && value > 0;
  */
 export function chartScale(
   plan: readonly ScheduleEntry[],
-  sessionStart: string | number | Date,
+  sessionStart: string | number | Date | null | undefined,
   sessionEnd?: string | number | Date | null,
   evseMaxValue?: number | null,
 ): ChartScale {
   const hasPlan = plan.length > 0;
-  const start = hasPlan ? instantMs(plan[0].timestamp) : instantMs(sessionStart);
+  let start = hasPlan ? instantMs(plan[0].timestamp) : instantMs(sessionStart);
+  // A session that has not reported its start yet is drawn from now rather than from nowhere.
+  if (!Number.isFinite(start)) start = Date.now();
   const last = plan[plan.length - 1];
   let end = sessionEnd != null ? instantMs(sessionEnd) : last?.type === ScheduleEntryType.STOP ? instantMs(last.timestamp) : NaN;
   if (!(Math.floor((end - start) / 1000) > 0)) end = start + OPEN_END_MS;
