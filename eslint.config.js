@@ -35,7 +35,7 @@ module.exports = defineConfig([
     // Loaded on first use, so that start-up does not evaluate them: the navigators' screens when first
     // shown (React Navigation's getComponent), the crash-report SDK when a build with a DSN starts it, a
     // translation catalogue when its language is first looked up.
-    files: ["src/app/navigation/Home*.tsx", "src/platform/crashService.ts", "src/i18n/translations.ts"],
+    files: ["src/app/navigation/Home*.tsx", "src/app/navigation/TermsConsentStack.tsx", "src/platform/crashService.ts", "src/i18n/translations.ts"],
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
   {

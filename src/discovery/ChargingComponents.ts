@@ -13,7 +13,7 @@ export { EvseStatusStyles, type EvseStatusStylesValue } from "@/discovery/detail
 export { What3words } from "@/discovery/details/What3words";
 export { WorkingHours } from "@/discovery/details/WorkingHours";
 export { Zone } from "@/discovery/details/Zone";
-export { HTMLRenderer } from "@/discovery/html";
+export { HTMLRenderer } from "@/core/html";
 export { AveragePowerLevelsPrices, type AveragePowerLevel } from "@/discovery/prices/AveragePowerLevelsPrices";
 export { FlatRatePrices } from "@/discovery/prices/FlatRatePrices";
 export { PeakPowerLevelsPrices, type PeakPowerLevel } from "@/discovery/prices/PeakPowerLevelsPrices";

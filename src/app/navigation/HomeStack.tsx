@@ -47,7 +47,7 @@ export const HomeStack = observer(function HomeStack() {
       <Stack.Screen name="HomeDrawer" getComponent={() => (require("./HomeDrawer") as typeof import("./HomeDrawer")).HomeDrawer} options={{ headerShown: false }} />
       <Stack.Screen name="EmbeddedWebApp" getComponent={() => (require("@/account/EmbeddedWebApp") as typeof import("@/account/EmbeddedWebApp")).EmbeddedWebApp} options={embeddedWebAppOptions} />
       <Stack.Screen name="PaymentMethods" getComponent={() => (require("@/payments/PaymentMethods") as typeof import("@/payments/PaymentMethods")).PaymentMethods} />
-      <Stack.Screen name="Terms" getComponent={() => (require("@/account/Terms") as typeof import("@/account/Terms")).Terms} />
+      <Stack.Screen name="Terms" getComponent={() => (require("@/account/TermsContent") as typeof import("@/account/TermsContent")).TermsContent} />
       <Stack.Screen name="SessionStart" getComponent={() => (require("@/sessions/SessionStart") as typeof import("@/sessions/SessionStart")).SessionStart} />
       <Stack.Screen name="EVSESession" getComponent={() => (require("@/sessions/EVSESession") as typeof import("@/sessions/EVSESession")).EVSESession} />
       <Stack.Screen name="EditProfile" getComponent={() => (require("@/account/EditProfile") as typeof import("@/account/EditProfile")).EditProfile} />

@@ -53,7 +53,8 @@ describe("what the root navigator shows", () => {
     expect(currentRoute()).toBe("Loading");
     await settleNavigation(() => endStartUp());
     expect(currentRoute()).toBe("TermChangeContainer");
-    expect(screen.getByText('activeTerm: {"title":"Terms of use"}')).toBeTruthy();
+    expect(screen.getByText("Updated Terms of use")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Cancel (Logout)" })).toBeTruthy();
     await settleNavigation(() => ActiveTermStore.sharedInstance().setActiveTerm(undefined));
     expect(currentRoute()).toBe("Login");
   });

@@ -1,13 +1,13 @@
 import { createStackNavigator } from "@react-navigation/stack";
 import { observer } from "mobx-react-lite";
 import { ActiveTermStore } from "@/account/ActiveTermStore";
-import { TermsConsentStack } from "@/account/TermsConsentStack";
 import { Loading } from "@/app/screens/Loading";
 import { NetworkError } from "@/app/screens/NetworkError";
 import { isUpdateRefusal, startUpErrorCode } from "@/app/screens/startUpError";
 import { UpdateRequired } from "@/app/screens/UpdateRequired";
 import { GlobalStore } from "@/state/GlobalStore";
 import { HomeModal } from "./HomeModal";
+import { TermsConsentStack } from "./TermsConsentStack";
 
 const Stack = createStackNavigator();
 

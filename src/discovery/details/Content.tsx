@@ -3,7 +3,7 @@ import { Fragment } from "react";
 import { Dimensions, Image, StyleSheet, View } from "react-native";
 import { TextStyles, ThemeColors, theme } from "@/app/theme";
 import { Divider } from "@/core/kit";
-import { HTMLRenderer } from "@/discovery/html";
+import { HTMLRenderer } from "@/core/html";
 import { LocationStore } from "@/state/locations/LocationStore";
 import { EVSE } from "./EVSE";
 import { What3words } from "./What3words";

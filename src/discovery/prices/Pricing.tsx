@@ -3,7 +3,7 @@ import { Fragment, useState, type ReactNode } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 import { TextStyles, theme } from "@/app/theme";
 import { Text } from "@/core/kit";
-import { HTMLRenderer } from "@/discovery/html";
+import { HTMLRenderer } from "@/core/html";
 import { StandardToDProvider } from "@/discovery/tariffs/StandardToDProvider";
 import { __ } from "@/i18n/Localization";
 import type { CurrencyPatterns } from "@/state/currencies/format";

@@ -2,7 +2,7 @@ import { Modal, ScrollView, StyleSheet, View } from "react-native";
 import { theme } from "@/app/theme";
 import { Button } from "@/core/kit";
 import { Common } from "@/core/utils/Common";
-import { HTMLRenderer } from "@/discovery/html";
+import { HTMLRenderer } from "@/core/html";
 import { __ } from "@/i18n/Localization";
 
 export interface PricingInfoModalProps {
