@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef } from "react";
-import { Platform } from "react-native";
+import { Platform, View } from "react-native";
 import NativeWebView from "react-native-webview";
 import { shouldLoad, useVettedSource } from "./webViewRules";
 import type { WebNavigationType, WebViewProps } from "./webViewTypes";
@@ -31,6 +31,7 @@ export function WebView({
   const view = useRef<NativeWebView>(null);
   useImperativeHandle(ref, () => ({ injectJavaScript: (script) => view.current?.injectJavaScript(script) }));
   const vetted = useVettedSource(source, onLoadRequest);
+  if (!vetted) return <View style={style} testID={testID} />;
   return (
     <NativeWebView
       ref={view}

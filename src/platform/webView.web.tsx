@@ -1,4 +1,4 @@
-import { createElement, useEffect, useImperativeHandle, useRef } from "react";
+import { useEffect, useImperativeHandle, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 import { shouldLoad, useVettedSource } from "./webViewRules";
 import type { WebViewProps } from "./webViewTypes";
@@ -47,9 +47,9 @@ export function WebView({
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const vetted = useVettedSource(source, onLoadRequest);
-  const src = "uri" in vetted ? vetted.uri : undefined;
+  const src = vetted && "uri" in vetted ? vetted.uri : undefined;
   const bridge = (onMessage ? MESSAGE_BRIDGE : "") + (scriptBeforeContent ?? "");
-  const srcDoc = "html" in vetted ? (bridge && scriptsEnabled ? `<script>${bridge}</script>` : "") + vetted.html : undefined;
+  const srcDoc = vetted && "html" in vetted ? (bridge && scriptsEnabled ? `<script>${bridge}</script>` : "") + vetted.html : undefined;
   // The first load of a given address counts as that address even when the frame cannot be read.
   const givenAddress = useRef<string | undefined>(undefined);
   const latest = useRef({ onMessage, onNavigation, onLoadRequest, onLoadStart, onLoadEnd, onLoadError });
@@ -110,17 +110,19 @@ export function WebView({
 
   return (
     <View style={[styles.container, style]} testID={testID}>
-      {createElement("iframe", {
-        ref: frame,
-        src,
-        srcDoc,
-        title: testID ?? "web-view",
-        // No top navigation and no pop-ups out of the frame; scripts only where the screen allows them.
-        sandbox: scriptsEnabled ? "allow-scripts allow-same-origin allow-forms" : "allow-same-origin allow-forms",
-        style: { border: 0, width: "100%", height: "100%" },
-        onLoad: loaded,
-        onError: () => latest.current.onLoadError?.({ url: src, description: "The page could not be loaded" }),
-      })}
+      {vetted ? (
+        <iframe
+          ref={frame}
+          src={src}
+          srcDoc={srcDoc}
+          title={testID ?? "web-view"}
+          // No top navigation and no pop-ups out of the frame; scripts only where the screen allows them.
+          sandbox={scriptsEnabled ? "allow-scripts allow-same-origin allow-forms" : "allow-same-origin allow-forms"}
+          style={{ border: 0, width: "100%", height: "100%" }}
+          onLoad={loaded}
+          onError={() => latest.current.onLoadError?.({ url: src, description: "The page could not be loaded" })}
+        />
+      ) : null}
     </View>
   );
 }

@@ -51,19 +51,21 @@ const BLANK: WebSource = { html: "" };
 
 /**
  * The source a view may show: an HTML document as itself, an address only once the screen and the rules
- * let it load (some platforms never ask about the first address). Until then, and when refused, a blank page.
+ * let it load (some platforms never ask about the first address); a refused one a blank page. Undefined
+ * until the address is decided: nothing is shown meanwhile.
  */
-export function useVettedSource(source: WebSource, onLoadRequest: WebViewProps["onLoadRequest"]): WebSource {
+export function useVettedSource(source: WebSource, onLoadRequest: WebViewProps["onLoadRequest"]): WebSource | undefined {
   const uri = "uri" in source ? source.uri : undefined;
-  const [allowed, setAllowed] = useState<string | undefined>(undefined);
+  const [decided, setDecided] = useState<{ uri: string; allowed: boolean } | undefined>(undefined);
   const filter = useRef(onLoadRequest);
   // Declared first, so the check below sees the filter of the same render.
   useEffect(() => {
     filter.current = onLoadRequest;
   });
   useEffect(() => {
-    if (uri !== undefined) setAllowed(shouldLoad({ url: uri, isTopFrame: true }, filter.current) ? uri : undefined);
+    if (uri !== undefined) setDecided({ uri, allowed: shouldLoad({ url: uri, isTopFrame: true }, filter.current) });
   }, [uri]);
   if (uri === undefined) return source;
-  return allowed === uri ? source : BLANK;
+  if (decided?.uri !== uri) return undefined;
+  return decided.allowed ? source : BLANK;
 }

@@ -9,7 +9,7 @@ export { setWebViewOutsideOpener } from "@/platform/webViewRules";
 
 interface Shown {
   props: WebViewProps;
-  source: WebSource;
+  source: WebSource | undefined;
   injected: string[];
 }
 
@@ -44,7 +44,7 @@ export const fakeWebView = {
     return !!shown;
   },
   /** The source the view was let show (a refused address shows a blank document). */
-  source: (): WebSource => current().source,
+  source: (): WebSource | undefined => current().source,
   props: (): WebViewProps => current().props,
   /** Scripts run in the page after it loaded, oldest first. */
   injected: (): string[] => current().injected,
