@@ -1,5 +1,5 @@
 // The REST calls the app makes, under /api/v1 and /api/v2, answered from the demo state.
-import { DEMO_DRIVER, evsesOf, hasCable, pinImageId, pricePeriodsFor } from "./demoData.mjs";
+import { createAdHocUser, DEMO_DRIVER, evsesOf, hasCable, pinImageId, pricePeriodsFor } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
 import { activeSessionStatus, sessionRoutes } from "./sessions.mjs";
 import { PIN_OFFSET, PIN_SIZE, pixelDensity } from "./pinImages.mjs";
@@ -187,7 +187,7 @@ function statusAnswer(ctx, userId) {
   };
   if (userId === undefined) return { ...operator, favorites: [] };
   return {
-    profile: state.profile,
+    profile: state.users.get(userId),
     payments: { processor: null, clientToken: null, publishableKey: null, methods: [], defaultPaymentMethod: null },
     walletBalance: 12.5,
     walletCurrency: euro,
@@ -249,18 +249,48 @@ function reserve(ctx, body) {
   return reservation;
 }
 
-function patchProfile(state, body) {
+function patchProfile(state, userId, body) {
+  const profile = state.users.get(userId);
   if (!body || typeof body !== "object" || Array.isArray(body)) throw new HttpError(422, "The body must be a JSON object of profile fields.");
   if (body.email !== undefined && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(String(body.email))) {
     throw new HttpError(422, "The email must be a valid email address.", { errors: { email: ["The email must be a valid email address."] } });
   }
   for (const key of PROFILE_KEYS) {
-    if (key in body) state.profile[key] = body[key];
+    if (key in body) profile[key] = body[key];
   }
-  return state.profile;
+  return profile;
 }
 
 const texts = (language, text) => text[language] ?? text.en;
+
+const TERMS = [
+  {
+    title: "Terms of Service",
+    version_id: 3,
+    version_summary: "<p>Clearer wording on idle fees.</p>",
+    consent_request: "I accept the Terms of Service",
+    pages: { en: "/public/terms", de: "/public/terms" },
+  },
+  {
+    title: "Privacy Policy",
+    version_id: 2,
+    version_summary: "<p>No changes to what we store.</p>",
+    consent_request: "I have read the Privacy Policy",
+    pages: { en: "/public/privacy" },
+  },
+];
+
+/** The terms list; a version needs consent only from a signed-in user who has not given it yet. */
+function termsFor(ctx, userId, pagesOrigin) {
+  const given = ctx.state.consents.get(userId);
+  return TERMS.map(({ pages, ...term }) => ({
+    ...term,
+    consent_required: userId !== undefined && ctx.state.termsNeedingConsent.has(term.version_id) && !given?.has(term.version_id),
+    urls: Object.fromEntries(Object.entries(pages).map(([language, path]) => [language, `${pagesOrigin}${path}`])),
+  }));
+}
+
+export const TERM_VERSIONS = TERMS.map((term) => term.version_id);
 
 /**
  * The routes: method, API version, path with ":name" segments, whether a signed-in driver is required,
@@ -268,7 +298,12 @@ const texts = (language, text) => text[language] ?? text.en;
  */
 export const routes = [
   { method: "GET", version: "v1", path: "/app/status", handler: ({ ctx, userId }) => ({ body: statusAnswer(ctx, userId) }) },
-  { method: "POST", version: "v1", path: "/app/oauth/token", handler: ({ ctx, body }) => ({ body: ctx.tokens.grant(body) }) },
+  {
+    method: "POST",
+    version: "v1",
+    path: "/app/oauth/token",
+    handler: ({ ctx, body }) => ({ body: ctx.tokens.grant(body, { createAdHocUser: () => createAdHocUser(ctx.state) }) }),
+  },
   {
     method: "POST",
     version: "v1",
@@ -279,8 +314,8 @@ export const routes = [
       return { body: { message: "Signed out." } };
     },
   },
-  { method: "GET", version: "v1", path: "/app/profile", auth: true, handler: ({ ctx }) => ({ body: ctx.state.profile }) },
-  { method: "PATCH", version: "v1", path: "/app/profile", auth: true, handler: ({ ctx, body }) => ({ body: patchProfile(ctx.state, body) }) },
+  { method: "GET", version: "v1", path: "/app/profile", auth: true, handler: ({ ctx, userId }) => ({ body: ctx.state.users.get(userId) }) },
+  { method: "PATCH", version: "v1", path: "/app/profile", auth: true, handler: ({ ctx, userId, body }) => ({ body: patchProfile(ctx.state, userId, body) }) },
   {
     method: "GET",
     version: "v1",
@@ -321,28 +356,20 @@ export const routes = [
     method: "GET",
     version: "v1",
     path: "/app/terms",
-    handler: ({ origin }) => ({
-      body: {
-        data: [
-          {
-            title: "Terms of Service",
-            version_id: 3,
-            consent_required: false,
-            version_summary: "<p>Clearer wording on idle fees.</p>",
-            consent_request: "I accept the Terms of Service",
-            urls: { en: `${origin}/public/terms`, de: `${origin}/public/terms` },
-          },
-          {
-            title: "Privacy Policy",
-            version_id: 2,
-            consent_required: false,
-            version_summary: "<p>No changes to what we store.</p>",
-            consent_request: "I have read the Privacy Policy",
-            urls: { en: `${origin}/public/privacy` },
-          },
-        ],
-      },
-    }),
+    handler: ({ ctx, userId, origin }) => ({ body: { data: termsFor(ctx, userId, ctx.pagesOrigin ?? origin) } }),
+  },
+  {
+    method: "POST",
+    version: "v1",
+    path: "/app/terms/consent/:versionId",
+    auth: true,
+    handler: ({ ctx, userId, params }) => {
+      const versionId = Number(params.versionId);
+      if (!TERMS.some((term) => term.version_id === versionId)) throw new HttpError(404, "No such version of the terms.");
+      const given = ctx.state.consents.get(userId) ?? new Set();
+      ctx.state.consents.set(userId, given.add(versionId));
+      return { body: { message: "Consent recorded." } };
+    },
   },
   {
     method: "GET",

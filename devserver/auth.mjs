@@ -1,4 +1,4 @@
-// OAuth2 tokens of the demo driver: the "password" and "refresh_token" grants, bearer-token checks.
+// OAuth2 tokens: the "password" grant of the demo driver, "ad-hoc" guest-charging accounts, "refresh_token", bearer-token checks.
 import { randomBytes } from "node:crypto";
 import { DEMO_CLIENT_ID, DEMO_DRIVER } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
@@ -26,8 +26,11 @@ export class TokenStore {
     return { token_type: "Bearer", expires_in: ACCESS_TOKEN_LIFETIME_S, access_token: accessToken, refresh_token: refreshToken };
   }
 
-  /** The token endpoint: answers a token record or throws the refusal the app expects. */
-  grant(body) {
+  /**
+   * The token endpoint: answers a token record or throws the refusal the app expects.
+   * `createAdHocUser` adds a guest-charging account and answers its id.
+   */
+  grant(body, { createAdHocUser } = {}) {
     if (!body || typeof body !== "object") throw new HttpError(400, "The request body must be a JSON object.", { error: "invalid_request" });
     if (String(body.client_id ?? "") !== DEMO_CLIENT_ID) {
       throw new HttpError(401, "Client authentication failed.", { error: "invalid_client" });
@@ -40,6 +43,10 @@ export class TokenStore {
         const known = body.username.trim().toLowerCase() === DEMO_DRIVER.email && body.password === DEMO_DRIVER.password;
         if (!known) throw new HttpError(401, "The user credentials were incorrect.", { error: "invalid_grant" });
         return this.#issue(DEMO_DRIVER.id);
+      }
+      case "ad-hoc": {
+        if (!createAdHocUser) throw new HttpError(400, 'The grant type "ad-hoc" is not supported.', { error: "unsupported_grant_type" });
+        return this.#issue(createAdHocUser());
       }
       case "refresh_token": {
         const entry = typeof body.refresh_token === "string" ? this.#refresh.get(body.refresh_token) : undefined;

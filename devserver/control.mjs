@@ -1,16 +1,18 @@
 // The control API under /__control/, for tests: fault switches, broadcast events, dropped sockets, EVSE status changes
 // and a reset of the demo state. It exists only on this development server.
-import { findEvse, locationsChannel, touch } from "./api.mjs";
+import { findEvse, locationsChannel, TERM_VERSIONS, touch } from "./api.mjs";
 import { EVSE_STATUSES } from "./demoData.mjs";
 import { parseFault } from "./faults.mjs";
 import { HttpError } from "./http.mjs";
 
 const EVSE_STATUS_PATH = /^\/__control\/evses\/([^/]+)\/status$/;
+const TERM_CONSENT_PATH = /^\/__control\/terms\/(\d+)\/consent-required$/;
 
 /** Answers a control call with `{ status?, body }`, or throws an `HttpError`. */
 export function control(ctx, method, path, body) {
   if (method === "GET" && path === "/__control/state") {
-    return { body: { faults: ctx.faults.list(), channels: ctx.broadcast.channels(), channelPrefix: ctx.channelPrefix } };
+    const consents = Object.fromEntries([...ctx.state.consents].map(([userId, versions]) => [userId, [...versions]]));
+    return { body: { faults: ctx.faults.list(), channels: ctx.broadcast.channels(), channelPrefix: ctx.channelPrefix, consents } };
   }
   if (method === "POST" && path === "/__control/faults") {
     const fault = parseFault(body);
@@ -35,6 +37,8 @@ export function control(ctx, method, path, body) {
     ctx.reset();
     return { body: { reset: true } };
   }
+  const termConsent = method === "POST" ? TERM_CONSENT_PATH.exec(path) : null;
+  if (termConsent) return requireConsent(ctx, Number(termConsent[1]), body?.required !== false);
   const evseStatus = method === "POST" ? EVSE_STATUS_PATH.exec(path) : null;
   if (evseStatus) return setEvseStatus(ctx, decodeURIComponent(evseStatus[1]), body?.status);
   throw new HttpError(404, `No control call ${method} ${path}.`);
@@ -54,4 +58,14 @@ function setEvseStatus(ctx, evseId, status) {
     ? { evse_id: evse.id, location_id: location.id }
     : { evse_id: evse.id, location_id: location.id, reservation_id: evse.reservationId };
   return { body: { evse, delivered: ctx.broadcast.emit(locationsChannel(ctx), event, payload) } };
+}
+
+/** Makes a version of the terms need every user's consent anew (consents given before no longer count), or no longer. */
+function requireConsent(ctx, versionId, required) {
+  if (!TERM_VERSIONS.includes(versionId)) throw new HttpError(404, `No terms version ${versionId}; there are ${TERM_VERSIONS.join(", ")}.`);
+  const { termsNeedingConsent, consents } = ctx.state;
+  if (required) termsNeedingConsent.add(versionId);
+  else termsNeedingConsent.delete(versionId);
+  for (const versions of consents.values()) versions.delete(versionId);
+  return { body: { versionId, required } };
 }

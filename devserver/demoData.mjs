@@ -449,13 +449,25 @@ export function createDemoState() {
     currencies: structuredClone(CURRENCIES),
     pinImages: structuredClone(PIN_IMAGES),
     customMenuItems: structuredClone(CUSTOM_MENU_ITEMS),
-    profile: demoProfile(),
+    /** Profiles by user id: the demo driver, and the guest-charging accounts the "ad-hoc" grant adds. */
+    users: new Map([[DEMO_DRIVER.id, demoProfile()]]),
+    nextUserId: DEMO_DRIVER.id + 1,
+    /** Term versions that need each user's consent, and the versions each user consented to. */
+    termsNeedingConsent: new Set(),
+    consents: new Map(),
     favorites: ["1", "2"],
     reservation: null,
     nextReservationId: 1,
     nextSessionId: 501,
     session: null,
   };
+}
+
+/** A new guest-charging account, as the "ad-hoc" grant creates one; answers its id. */
+export function createAdHocUser(state) {
+  const id = state.nextUserId++;
+  state.users.set(id, { id, firstName: "", lastName: "", email: null, phone: null, locale: "en", isAdHoc: true, authentications: [], userGroupIds: [] });
+  return id;
 }
 
 function demoProfile() {

@@ -116,6 +116,40 @@ describe("REST calls of the web app", () => {
   });
 });
 
+describe("users and terms", () => {
+  const withToken = (token: string) => ({ Authorization: `Bearer ${token}` });
+  const termsOf = async (token?: string) =>
+    (await call("GET", "/api/v1/app/terms", { headers: token ? withToken(token) : {} })).body.data as { version_id: number; consent_required: boolean }[];
+  const needsConsent = async (token?: string) => (await termsOf(token)).filter((term) => term.consent_required).map((term) => term.version_id);
+
+  it("the ad-hoc grant makes a new guest-charging account each time, kept by its id", async () => {
+    const adHoc = () => call("POST", "/api/v1/app/oauth/token", { body: { grant_type: "ad-hoc", client_id: "1", client_secret: "" } });
+    const profileOf = async (token: string) => (await call("GET", "/api/v1/app/status", { headers: withToken(token) })).body.profile;
+    const first = await profileOf((await adHoc()).body.access_token);
+    const second = await profileOf((await adHoc()).body.access_token);
+    expect(first).toMatchObject({ isAdHoc: true });
+    expect(second.id).not.toBe(first.id);
+    expect((await profileOf((await signIn()).access_token)).id).toBe(1);
+  });
+
+  it("a term made to need consent asks each signed-in user until that user consents, and never a guest", async () => {
+    const driver = (await signIn()).access_token;
+    const guestCharger = (await call("POST", "/api/v1/app/oauth/token", { body: { grant_type: "ad-hoc", client_id: "1" } })).body.access_token;
+    expect(await needsConsent(driver)).toEqual([]);
+    await control("POST", "/__control/terms/3/consent-required", { required: true });
+    expect(await needsConsent(driver)).toEqual([3]);
+    expect(await needsConsent()).toEqual([]);
+
+    const consent = await call("POST", "/api/v1/app/terms/consent/3", { headers: withToken(driver) });
+    expect(consent.status).toBe(200);
+    expect(await needsConsent(driver)).toEqual([]);
+    expect(await needsConsent(guestCharger)).toEqual([3]);
+    expect((await control("GET", "/__control/state")).consents).toEqual({ 1: [3] });
+    expect((await call("POST", "/api/v1/app/terms/consent/99", { headers: withToken(driver) })).status).toBe(404);
+    expect((await call("POST", "/api/v1/app/terms/consent/3")).status).toBe(401);
+  });
+});
+
 describe("fault switches", () => {
   it.each([
     ["a status", { status: 500, body: { message: "Boom" } }],

@@ -39,6 +39,8 @@ export async function startDevServer({ port = 8090, host = "127.0.0.1", channelP
     reservationTimer: undefined,
     sessionTimer: undefined,
     broadcast: undefined,
+    /** Where the app reaches this server's pages, when not at the address it calls (a proxy of the web app's origin). */
+    pagesOrigin: undefined,
     reset() {
       clearTimeout(ctx.reservationTimer);
       stopSessionTimers(ctx);
@@ -132,6 +134,10 @@ export async function startDevServer({ port = 8090, host = "127.0.0.1", channelP
     url,
     port: address.port,
     channelPrefix,
+    /** Names this server's pages (terms, privacy) under another origin, such as a path the web app's server forwards here. */
+    setPagesOrigin(origin) {
+      ctx.pagesOrigin = origin;
+    },
     /** Stops everything, also calls held by a delay fault and open broadcast sockets. */
     async close() {
       clearTimeout(ctx.reservationTimer);

@@ -51,6 +51,12 @@ export const setEvseStatus = (evseId, status) => call("POST", `/__control/evses/
 /** A location as the back end holds it now, with its zones and EVSEs. */
 export const getLocation = async (locationId) => (await call("GET", `/api/v2/app/locations/${locationId}`)).locations[0];
 
+/** Makes a version of the terms (3: terms of service, 2: privacy) need every user's consent anew, or no longer. */
+export const requireConsent = (versionId, required = true) => call("POST", `/__control/terms/${versionId}/consent-required`, { required });
+
+/** The term versions each user consented to, by user id. */
+export const consents = async () => (await call("GET", "/__control/state")).consents;
+
 /** Back to the seeded demo data; also clears the faults and forgets every issued token. */
 export const resetDemo = () => call("POST", "/__control/reset");
 

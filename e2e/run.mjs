@@ -5,7 +5,7 @@ import { createWriteStream, mkdirSync, readdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { startDevServer } from "../devserver/server.mjs";
 import { findChromium } from "./chromium.mjs";
-import { serveStatic } from "./staticServer.mjs";
+import { BACKEND_PAGES_PATH, serveStatic } from "./staticServer.mjs";
 
 // A whole test file may wait out the app's 60 s request time-out; none should take longer than this.
 const TEST_TIMEOUT_MS = 180_000;
@@ -80,7 +80,10 @@ const built = await run(process.execPath, ["node_modules/expo/bin/cli", "export"
 }, BUILD_LIMIT_MS);
 if (built !== 0) await finish(built);
 
-staticServer = await serveStatic(out);
+staticServer = await serveStatic(out, 0, devServer.url);
+const appOrigin = `http://127.0.0.1:${staticServer.address().port}`;
+// Pages shown in the app's web views come from its own origin, so the browser's stand-in can read them.
+devServer.setPagesOrigin(`${appOrigin}${BACKEND_PAGES_PATH}`);
 // `npm run test:e2e -- e2e/tests/x.e2e.mjs` runs only the files named.
 const named = process.argv.slice(2);
 const tests = named.length
@@ -91,7 +94,7 @@ const tests = named.length
 const code = await run(process.execPath, ["--test", "--test-concurrency=1", `--test-timeout=${TEST_TIMEOUT_MS}`, ...tests], {
   ...process.env,
   CHROMIUM_PATH: chromium,
-  E2E_APP_URL: `http://127.0.0.1:${staticServer.address().port}`,
+  E2E_APP_URL: appOrigin,
   E2E_DEVSERVER_URL: devServer.url,
   E2E_CHANNEL_PREFIX: devServer.channelPrefix,
 }, TESTS_LIMIT_MS);

@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, statSync } from "node:fs";
-import { createServer } from "node:http";
+import { createServer, request as forwardRequest } from "node:http";
 import { extname, join, normalize } from "node:path";
 
 const TYPES = {
@@ -14,9 +14,29 @@ const TYPES = {
   ".css": "text/css",
 };
 
-/** Serves an exported web app; unknown paths get index.html so deep links load the app. */
-export function serveStatic(root, port = 0) {
+/** The path under which the development back end's pages share the web app's origin (deep links use "/public/"). */
+export const BACKEND_PAGES_PATH = "/__backend";
+
+function forward(request, response, target) {
+  const url = new URL(request.url.slice(BACKEND_PAGES_PATH.length) || "/", target);
+  const upstream = forwardRequest(url, { method: request.method, headers: { ...request.headers, host: url.host } }, (answer) => {
+    response.writeHead(answer.statusCode ?? 502, answer.headers);
+    answer.pipe(response);
+  });
+  upstream.on("error", () => response.writeHead(502).end());
+  request.pipe(upstream);
+}
+
+/**
+ * Serves an exported web app; unknown paths get index.html so deep links load the app. With `backend`,
+ * paths under BACKEND_PAGES_PATH go to that server, so its pages share the app's origin.
+ */
+export function serveStatic(root, port = 0, backend) {
   const server = createServer((request, response) => {
+    if (backend && (request.url === BACKEND_PAGES_PATH || request.url?.startsWith(`${BACKEND_PAGES_PATH}/`))) {
+      forward(request, response, backend);
+      return;
+    }
     const path = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
     let file = normalize(join(root, path));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, "index.html");
