@@ -1,3 +1,4 @@
+import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 import { withApp } from "../browser.mjs";
 import { clearFaults, resetDemo, setFault, signedInPath } from "../devserver.mjs";
@@ -30,4 +31,17 @@ test("a code typed at the scan tab opens the start screen; the start prepares, w
     // The back end reports the session active: the screen closes and the session's tab appears.
     await page.getByTestId("tab-ActiveSession").waitFor({ timeout: 20_000 });
     await page.getByRole("button", { name: "Waiting for vehicle" }).waitFor({ state: "detached", timeout: 10_000 });
+  }));
+
+test("a can-start refusal for the balance shows the back end's reason and the top-up button, and starts nothing", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    await setFault({ path: "/app/session/start", method: "OPTIONS", status: 403, body: { message: "Your balance is too low to charge here." } });
+    await page.getByTestId("tab-ScanQR").click();
+    await page.getByTestId("scanner-enter-code").click();
+    await page.getByPlaceholder("ID").fill(FREE_EVSE);
+    await page.getByRole("button", { name: "Enter", exact: true }).click();
+
+    await page.getByText("Your balance is too low to charge here.").waitFor({ timeout: 15_000 });
+    await page.getByRole("button", { name: "Top-up Balance" }).waitFor();
+    assert.equal(await page.getByRole("button", { name: "Start Charging" }).isDisabled(), true);
   }));
