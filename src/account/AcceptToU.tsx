@@ -34,8 +34,9 @@ export const AcceptToU = observer(function AcceptToU() {
   const terms = TermsStore.sharedInstance().terms;
 
   useEffect(() => {
+    // The rules of the terms shown now only: a rule left from a term no longer listed could never be met.
     runInAction(() => {
-      for (const term of TermsStore.sharedInstance().terms) form.rules[consentFieldName(term)] = "required";
+      form.rules = Object.fromEntries(TermsStore.sharedInstance().terms.map((term) => [consentFieldName(term), "required"]));
     });
     form.reset();
   }, [form]);

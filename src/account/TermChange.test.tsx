@@ -165,6 +165,16 @@ describe("AcceptToU", () => {
     expect(navigation).toEqual([{ action: "switchToMain" }]);
   });
 
+  it("asks only for the terms listed when it opens", async () => {
+    await showAcceptance();
+    screen.unmount();
+    runInAction(() => (TermsStore.sharedInstance().terms = [privacy]));
+    await showAcceptance();
+    fireEvent.press(screen.getByRole("checkbox", { name: "I have read the Privacy Policy" }));
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Continue" })));
+    await waitFor(() => expect(navigation).toEqual([{ action: "switchToMain" }]));
+  });
+
   it("Cancel goes back to the sign-in screen", async () => {
     await showAcceptance();
     fireEvent.press(screen.getByRole("button", { name: "Cancel" }));
