@@ -6,3 +6,5 @@ export { SessionChangesMonitorProxy } from "./SessionChangesMonitorProxy";
 export { SessionMock } from "./SessionMock";
 export { SessionPollingService } from "./SessionPollingService";
 export { translateSessionStartErrorCodeToMessage } from "./translateSessionStartErrorCodeToMessage";
+export { getChargeByTimeDate, getDateByString, getTariffOptimisedDates } from "./OffPeakScheduleHelpers";
+export { getBoostPrice, getOffPeakMaxKwh, getOptimisedPrice, getQuorbelEstimate } from "./startChoicePrices";
