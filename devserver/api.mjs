@@ -156,7 +156,7 @@ function statusAnswer(ctx, userId) {
         lastName: "required",
         phone: "enabled",
         country: "required",
-        state: "disabled",
+        state: "enabled",
         city: "enabled",
         postalCode: "enabled",
         address: "enabled",
@@ -176,7 +176,8 @@ function statusAnswer(ctx, userId) {
         allow_user_to_remove_own_account: true,
         allow_user_to_add_partner: false,
       },
-      validators: {},
+      // A back-end check of the form's own rule syntax, with the example shown in the label and the error.
+      validators: { postalCode: { validator: "regex:/^\\d{4}$/", visualization: "1010" } },
       labels: { addPartnerLabel: { en: "Partner", de: "Partner" } },
     },
     reservations: { enabled: true, reservation_minutes: RESERVATION_MINUTES },

@@ -114,6 +114,19 @@ describe("REST calls of the web app", () => {
     expect((await status(second.access_token)).status).toBe(200);
     expect((await status(first.access_token)).status).toBe(401);
   });
+  it("configures profile fields whose checks the demo driver's profile passes, so the demo account counts as complete", async () => {
+    const { access_token } = await signIn();
+    const { body } = await call("GET", "/api/v1/app/status?platform=web", { headers: { Authorization: `Bearer ${access_token}` } });
+    const { fields, validators } = body.profile_fields;
+    for (const [key, state] of Object.entries<string>(fields)) {
+      if (state === "required" || state === "verified") expect([key, body.profile[key]]).toEqual([key, expect.stringMatching(/./)]);
+    }
+    for (const [key, { validator }] of Object.entries<{ validator: string }>(validators)) {
+      const pattern = /^regex:\/(.*)\/$/.exec(validator)?.[1];
+      expect(new RegExp(pattern ?? "^$").test(body.profile[key])).toBe(true);
+    }
+    expect(body.country_list.find((country: { key: string }) => country.key === body.profile.country)?.states?.length).toBeGreaterThan(0);
+  });
 });
 
 describe("users and terms", () => {
