@@ -58,7 +58,7 @@ const choose = (dropdown: string, option: string) => {
 describe("ProfileFormFields", () => {
   it("checks a field the back end validates by its rule alone and names its format in the label and message", () => {
     configure({ fields: { phone: "required", city: "enabled" }, validators: { phone: phoneCheck } });
-    const form = renderFields({ profile: { id: 1, phone: "+4312", city: "Graz" }, region: "AT" });
+    const form = renderFields({ profile: { id: 1, phone: "+4312", city: "Graz" } });
     expect(form.rules).toEqual({ phone: `required|${phoneCheck.validator}`, city: "max:255" });
     expect(form.form).toMatchObject({ phone: "+4312", city: "Graz" });
     expect(screen.getByText("Phone (+43 …) *")).toBeTruthy();
@@ -68,6 +68,14 @@ describe("ProfileFormFields", () => {
     fireEvent.changeText(screen.getByLabelText("Phone (+43 …) *"), "6601234567");
     expect(form.form.phone).toBe("+436601234567");
     expect(form.errors.phone).toBeUndefined();
+  });
+
+  it("fills the values in again when the screen resets its form after the section is shown", () => {
+    configure({ fields: { city: "required" } });
+    const form = renderFields({ profile: { id: 1, city: "Graz" } });
+    act(() => form.reset());
+    expect(form.form.city).toBe("Graz");
+    expect(form.rules).toEqual({ city: "required|max:255" });
   });
 
   it("says all fields are optional when none must be filled, and puts no star on any", () => {

@@ -1,4 +1,4 @@
-import { reaction, runInAction, autorun } from "mobx";
+import { autorun, compareShallow, reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";
@@ -58,13 +58,14 @@ export const ProfileFormFields = observer(function ProfileFormFields({
   const latest = useRef({ profile, collected });
   latest.current = { profile, collected };
 
-  // Rules and values when first shown, and again whenever the back end's checks change.
+  // Rules and values when first shown, and again whenever the back end's checks change. A reset of the form
+  // (screens reset it as they open, and their effects run after this one) fills the values in again.
   useEffect(
     () =>
       reaction(
-        () => fieldsStore.validators,
+        () => [fieldsStore.validators, formStore.form],
         () => fillForm(formStore, latest.current.profile, latest.current.collected),
-        { fireImmediately: true, name: "Profile form rules" },
+        { fireImmediately: true, equals: compareShallow, name: "Profile form rules" },
       ),
     [formStore, fieldsStore],
   );

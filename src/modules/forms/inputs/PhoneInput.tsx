@@ -33,6 +33,9 @@ export function PhoneInput({ value, onChange, onChangeText, currentCountry, ...i
     setFollowed(currentCountry);
     setCountry(preselect());
   }
+  // A number that arrives after the first render (a form filled from a profile) names its country.
+  const ofNumber = country ? undefined : countryOfNumber(number);
+  if (ofNumber) setCountry(ofNumber);
   const emit = (text: string) => (onChangeText ?? onChange)?.(text);
   const national = nationalPart(number, country);
   const compose = (chosen: PhoneCountry | undefined, typed: string) => {
