@@ -16,6 +16,7 @@ export function BoostChargeButton({ onPress, isLoading = false, isDisabled = fal
     <Button
       title={__("quorbel.start-non-optimized-charging-button")}
       icon={theme.SessionRunning.startSessionIcon}
+      testID="boost-button"
       onPress={() => onPress()}
       loading={isLoading}
       disabled={isDisabled}
