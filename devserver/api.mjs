@@ -1,6 +1,7 @@
 // The REST calls the app makes, under /api/v1 and /api/v2, answered from the demo state.
 import { createAdHocUser, DEMO_DRIVER, evsesOf, hasCable, pinImageId, pricePeriodsFor } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
+import { runningSessionRoutes } from "./runningSession.mjs";
 import { activeSessionStatus, sessionRoutes } from "./sessions.mjs";
 import { PIN_OFFSET, PIN_SIZE, pixelDensity } from "./pinImages.mjs";
 import { sessionHistory, sessionStats } from "./sessionHistory.mjs";
@@ -531,6 +532,7 @@ export const routes = [
     },
   },
   ...sessionRoutes,
+  ...runningSessionRoutes,
   {
     method: "GET",
     version: "v1",

@@ -4,6 +4,7 @@ import { findEvse, locationsChannel, TERM_VERSIONS, touch } from "./api.mjs";
 import { EVSE_STATUSES } from "./demoData.mjs";
 import { parseFault } from "./faults.mjs";
 import { HttpError } from "./http.mjs";
+import { startRunningSession } from "./runningSession.mjs";
 
 const EVSE_STATUS_PATH = /^\/__control\/evses\/([^/]+)\/status$/;
 const TERM_CONSENT_PATH = /^\/__control\/terms\/(\d+)\/consent-required$/;
@@ -39,6 +40,9 @@ export function control(ctx, method, path, body) {
   }
   const termConsent = method === "POST" ? TERM_CONSENT_PATH.exec(path) : null;
   if (termConsent) return requireConsent(ctx, Number(termConsent[1]), body?.required !== false);
+  if (method === "POST" && path === "/__control/session") {
+    return { status: 201, body: startRunningSession(ctx, body ?? {}) };
+  }
   const evseStatus = method === "POST" ? EVSE_STATUS_PATH.exec(path) : null;
   if (evseStatus) return setEvseStatus(ctx, decodeURIComponent(evseStatus[1]), body?.status);
   throw new HttpError(404, `No control call ${method} ${path}.`);

@@ -279,3 +279,44 @@ describe("the charging history", () => {
     expect((await get("/app/profile/session_history?&start_date=2026-13-45&end_date=x")).status).toBe(422);
   });
 });
+
+describe("the running session", () => {
+  const api = async (method: string, path: string, body?: unknown) => {
+    const { access_token } = await signIn();
+    return call(method, `/api/v1${path}`, { headers: { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" }, body });
+  };
+
+  it("gives the driver a running session on a control call, boosts it, stops it and ends it a few seconds later", async () => {
+    const { session } = await control("POST", "/__control/session");
+    expect(session).toMatchObject({ status: "active", isRemoteStopEnabled: true, currency: { code: "EUR" } });
+    expect((await api("GET", "/app/session/active")).body.session.id).toBe(session.id);
+
+    const boosted = await api("PATCH", `/app/session/${session.id}`, { smartCharging: { enabled: false } });
+    expect(boosted.body.session.smartCharging).toEqual({ enabled: false });
+
+    const stopped = await api("POST", `/app/session/${session.id}/end`);
+    expect(stopped.body.session.status).toBe("stopping");
+    let status = "stopping";
+    for (let i = 0; i < 100 && status === "stopping"; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      status = (await api("GET", `/app/session/${session.id}`)).body.session.status;
+    }
+    expect(status).toBe("finished");
+    expect((await api("GET", "/app/session/active")).status).toBe(404);
+    expect((await api("POST", `/app/session/${session.id}/end`)).status).toBe(422);
+  });
+
+  it("refuses a stop, boost or remote start of a session that is not the driver's, and a remote start of a running one", async () => {
+    const { session } = await control("POST", "/__control/session");
+    expect((await api("POST", "/app/session/9999/end")).status).toBe(404);
+    expect((await api("PATCH", "/app/session/9999", { smartCharging: { enabled: false } })).status).toBe(404);
+    expect((await api("POST", `/app/session/${session.id}`)).status).toBe(422);
+    const waiting = (await control("POST", "/__control/session", { status: "waiting_for_start" })).session;
+    expect((await api("POST", `/app/session/${waiting.id}`)).body.session.status).toBe("starting");
+  });
+
+  it("refuses a control call for an EVSE it does not have or a status a running session cannot have", async () => {
+    expect((await call("POST", "/__control/session", { body: { evseId: 999999 } })).status).toBe(404);
+    expect((await call("POST", "/__control/session", { body: { status: "finished" } })).status).toBe(400);
+  });
+});

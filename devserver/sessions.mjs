@@ -42,6 +42,13 @@ function checkStart(ctx, body) {
   return found;
 }
 
+/** The currency of the EVSE's tariff, as a session carries it. */
+export function sessionCurrency(state, evse) {
+  const tariff = state.tariffs.find((candidate) => candidate.id === evse.tariffId);
+  const currency = state.currencies.find((candidate) => candidate.code === (tariff?.currencyCode ?? "EUR")) ?? state.currencies[0];
+  return { code: currency.code, name: currency.name, formatter: currency.formatter };
+}
+
 function start(ctx, body) {
   const { state } = ctx;
   const { location, evse } = checkStart(ctx, body);
@@ -60,6 +67,9 @@ function start(ctx, body) {
     startedAt: new Date(now).toISOString(),
     energy: 0,
     amount: 0,
+    // The running view offers the stop and prints the figures in the session's currency.
+    isRemoteStopEnabled: true,
+    currency: sessionCurrency(state, evse),
     ...(evse.hasParkingBarrier
       ? { barrierHardwareStatus: "unlocked", parkBefore: new Date(now + (evse.enterTimeLimitMinutes ?? 10) * 60_000).toISOString() }
       : {}),

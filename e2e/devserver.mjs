@@ -48,6 +48,12 @@ export const dropSockets = async () => (await call("POST", "/__control/sockets/d
 /** Sets an EVSE's status (its back-end `id`) and announces the change on the locations channel. */
 export const setEvseStatus = (evseId, status) => call("POST", `/__control/evses/${evseId}/status`, { status });
 
+/**
+ * Gives the demo driver a running session (on the EVSE with that back-end `id`, by default the first available
+ * one with meter values; status "active" unless given) and announces it with SessionChanged. Answers the session.
+ */
+export const startRunningSession = async (fields = {}) => (await call("POST", "/__control/session", fields)).session;
+
 /** A location as the back end holds it now, with its zones and EVSEs. */
 export const getLocation = async (locationId) => (await call("GET", `/api/v2/app/locations/${locationId}`)).locations[0];
 

@@ -63,6 +63,9 @@ async function settle(): Promise<void> {
   });
 }
 
+/** The props of the first element given this prop: the session widgets, whether built or still stand-ins. */
+const widgetProps = (prop: string): Record<string, unknown> | undefined => screen.UNSAFE_root.findAll((node) => prop in node.props)[0]?.props;
+
 const show = (record: Session | undefined, onSessionStopped = jest.fn(), onSessionBoosted = jest.fn()) => {
   const view = render(<SessionRunning session={record} onSessionStopped={onSessionStopped} onSessionBoosted={onSessionBoosted} />);
   return { ...view, onSessionStopped, onSessionBoosted };
@@ -133,12 +136,12 @@ describe("what is shown", () => {
       stop: () => screen.queryByText(__("session.running.button")),
       boost: () => screen.queryByText(__("quorbel.start-non-optimized-charging-button")),
       remote: () => screen.queryByText(__("session.start.button")),
-      stats: () => screen.queryByTestId("placeholder-SessionStatsComponent"),
+      stats: () => widgetProps("hideEnergyAndPower"),
       notice: () => screen.queryByText(__("session.running.notice")),
       eco: () => screen.queryByTestId("eco-note"),
       "off-peak": () => screen.queryByTestId("off-peak-note"),
       chart: () => screen.queryByTestId("schedule-chart-area"),
-      animation: () => screen.queryByTestId("placeholder-GenericChargeAnimation"),
+      animation: () => widgetProps("isUnknown"),
     };
     expect(shown.filter((part) => !parts[part]())).toEqual([]);
     expect(hidden.filter((part) => parts[part]())).toEqual([]);
@@ -147,10 +150,13 @@ describe("what is shown", () => {
   it("hides energy and power before the start and every figure while unknown", () => {
     cache();
     const view = show(session({ status: "waiting_for_start" }));
-    expect(screen.getByTestId("placeholder-SessionStatsComponent")).toBeTruthy();
-    expect(view.UNSAFE_getByProps({ hideEnergyAndPower: true, hideDurationAndAmount: false })).toBeTruthy();
+    const hidden = () => {
+      const { hideEnergyAndPower, hideDurationAndAmount } = widgetProps("hideEnergyAndPower")!;
+      return [hideEnergyAndPower, hideDurationAndAmount];
+    };
+    expect(hidden()).toEqual([true, false]);
     view.rerender(<SessionRunning session={session({ status: "unknown" })} onSessionStopped={jest.fn()} />);
-    expect(view.UNSAFE_getByProps({ hideEnergyAndPower: true, hideDurationAndAmount: true })).toBeTruthy();
+    expect(hidden()).toEqual([true, true]);
   });
 
   it.each([
