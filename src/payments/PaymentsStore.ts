@@ -111,6 +111,12 @@ export class PaymentsStore {
     this.payments = null;
   }
 
+  /** The stored method of that id; ids are compared as text, as the back end sends them either way. */
+  getPaymentMethodById(id?: number | string | null): PaymentMethod | undefined {
+    if (id === undefined || id === null) return undefined;
+    return this.payments?.methods?.find((method) => String(method.id) === String(id));
+  }
+
   removeLastPaymentMethod(): void {
     this.lastPaymentMethod = null;
   }

@@ -1,4 +1,6 @@
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, runInAction } from "mobx";
+import { RestApi } from "@/api/RestApi";
+import { UNLOCK_NOT_SUPPORTED_STATUS } from "@/state/enums";
 import type { Session } from "@/state/model/Session";
 
 export interface UnlockConnectorResult {
@@ -6,10 +8,11 @@ export interface UnlockConnectorResult {
   failReason?: string;
 }
 
-// Placeholder until the session summary lands: no session can be read yet.
+/** The finished session the summary shows, and the state of a connector unlock. */
 export class SessionSummaryStore {
   private static instance?: SessionSummaryStore;
 
+  /** Deeply observable: the summary marks `summarySeen` in place. */
   session?: Session = undefined;
   isWaitingForUnlockConnectorResult = false;
   unlockConnectorResult: UnlockConnectorResult | null = null;
@@ -22,14 +25,33 @@ export class SessionSummaryStore {
     return (SessionSummaryStore.instance ??= new SessionSummaryStore());
   }
 
+  get isUnlockConnectorEnabled(): boolean {
+    if (this.isWaitingForUnlockConnectorResult) return false;
+    const result = this.unlockConnectorResult;
+    return !result || (!result.unlocked && result.failReason !== UNLOCK_NOT_SUPPORTED_STATUS);
+  }
+
   setSession(session?: Session): void {
     this.session = session;
   }
 
-  /** Reads the session into `session`; rejects (with `session` cleared) when it cannot be read. */
-  async loadSessionInfo(_sessionId: number | string, clearFirst = true): Promise<void> {
-    if (clearFirst) this.setSession(undefined);
-    throw new Error("Reading a session is not available yet");
+  /**
+   * Reads the session into `session`, clearing it first when asked. A failed read rejects; the record held
+   * before is put back when it was this session, since the foreground reload runs only while one is held
+   * and the summary would otherwise spin for good.
+   */
+  async loadSessionInfo(sessionId: number | string, clear = true): Promise<void> {
+    const before = this.session;
+    if (clear) this.setSession(undefined);
+    try {
+      const session = await RestApi.Session.info(sessionId);
+      this.setSession(session);
+    } catch (error) {
+      runInAction(() => {
+        if (!this.session && before && String(before.id) === String(sessionId)) this.session = before;
+      });
+      throw error;
+    }
   }
 
   setUnlockConnectorResult(result: UnlockConnectorResult | null): void {
