@@ -394,13 +394,13 @@ describe("notices under their conditions", () => {
     ["while lowering the barrier", { barrier: true }, false],
     ["an EVSE not run by the operator", { unmanaged: true }, false],
   ])("reservation section: %s", async (_name, { guest, off, loading, barrier, unmanaged }: Record<string, boolean | undefined>, shown) => {
-    if (unmanaged) evse = evseFixture({ managedByOperator: false, operatedBy: "City Parking" });
+    evse = evseFixture({ canReserve: true, ...(unmanaged ? { managedByOperator: false, operatedBy: "City Parking" } : {}) });
     if (guest) runInAction(() => (root.profile = undefined));
     ReservationStore.sharedInstance().setReservationPolicy(off ? { enabled: false, reservation_minutes: 0 } : { enabled: true, reservation_minutes: 15 });
     await open();
     if (loading) act(() => start.setLoading({}));
     if (barrier) act(() => start.setUnlockingBarrier(true));
-    expect(!!screen.queryByTestId("placeholder-ReservationSection")).toBe(shown);
+    expect(!!screen.queryByText("Reserve for 15 Minutes")).toBe(shown);
   });
 
   it("working hours for other days only leave just their notice", async () => {

@@ -299,7 +299,7 @@ const StartItems = observer(function StartItems({ screen, evse, howToRef }: Bloc
       {hasProfile && store.waitingForCar !== null ? <Centred>{__("session.start.waiting-for-car-message")}</Centred> : null}
       {hasProfile && root.activeSession?.status === "failed" ? <Centred>{__("session.start.failed-message")}</Centred> : null}
       {showReservationSection(evse) ? (
-        <ReservationSection evse={evse} isAvailable={reservations.canReserveEvse(evse)} canCharge={canCharge.allowed} />
+        <ReservationSection evse={evse} isAvailable={reservations.canReserveEvse(evse) && canCharge.allowed} />
       ) : null}
       {!isSignedIn && !busy ? (
         <>
