@@ -376,8 +376,8 @@ export const SessionRunning = observer(function SessionRunning({ session, onSess
       </ActionModal>
       <ActionModal isModalVisible={idTagModalVisible && autochargeTagId !== null} body={__("session.running.autocharge-modal.body")}>
         <View style={styles.modalButtons}>
-          <Button buttonStyle={styles.flat} title={__("message.confirm").toUpperCase()} onPress={() => void onIdTagModalConfirm(autochargeTagId)} />
-          <Button buttonStyle={styles.flat} title={__("message.cancel").toUpperCase()} onPress={() => void onIdTagModalCancel(autochargeTagId)} />
+          <Button buttonStyle={styles.flat} titleStyle={theme.Modal.clearButtonTextStyle} title={__("message.confirm").toUpperCase()} onPress={() => void onIdTagModalConfirm(autochargeTagId)} />
+          <Button buttonStyle={styles.flat} titleStyle={theme.Modal.clearButtonTextStyle} title={__("message.cancel").toUpperCase()} onPress={() => void onIdTagModalCancel(autochargeTagId)} />
         </View>
       </ActionModal>
     </ScrollView>
