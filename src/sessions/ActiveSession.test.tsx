@@ -106,6 +106,17 @@ describe("ActiveSession", () => {
     expect(navigation).toEqual([]);
   });
 
+  it("shows the EVSE error of the running session, never a former session's", () => {
+    showTab(session());
+    act(() => runInAction(() => (root.activeSessionEvseErrorCode = "EVCommunicationError")));
+    expect(screen.getByText("EVCommunicationError")).toBeTruthy();
+    act(() => runInAction(() => (root.activeSession = session({ status: "stopping" }))));
+    expect(screen.getByText("EVCommunicationError")).toBeTruthy();
+    act(() => runInAction(() => (root.activeSession = session({ id: 43 }))));
+    expect(screen.getByText("Harbour")).toBeTruthy();
+    expect(screen.queryByText("EVCommunicationError")).toBeNull();
+  });
+
   it("takes a boosted record as the active session", async () => {
     LocationStore.sharedInstance().updateTariff({ id: 3, priceType: "free" } as never);
     showTab(session({ isOptimized: true }));
