@@ -1,4 +1,23 @@
-import { widgetPlaceholder } from "@/core/placeholders/widgetPlaceholder";
+import { __ } from "@/i18n/Localization";
+import { Field, TimePickerAdapter } from "@/modules/forms";
 
-// Placeholder until the start choices are built.
-export const ChargeByTimeField = widgetPlaceholder("ChargeByTimeField");
+/** The charge-by time picker on the start screen's form field `end_time`; each new time calls `onChanged`. */
+export function ChargeByTimeField({ onChanged }: { onChanged: () => void }) {
+  return (
+    <Field
+      type={TimePickerAdapter}
+      name="end_time"
+      label={__("quorbel.end-time-lbl")}
+      defaultValue="07:30"
+      is24Hour
+      locale="en_GB"
+      minuteInterval={5}
+      confirmBtnText={__("message.confirm")}
+      cancelBtnText={__("message.cancel")}
+      headerText={__("message.pick-a-time")}
+      showIcon
+      testID="charge-by-time"
+      onChanged={onChanged}
+    />
+  );
+}

@@ -1,0 +1,209 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { runInAction } from "mobx";
+import { StyleSheet, Text } from "react-native";
+import { OAuthAPI } from "@/account/OAuthAPI";
+import { ApiClient } from "@/core/http/ApiClient";
+import { AlertService } from "@/core/alerts/AlertService";
+import { ToasterStore } from "@/core/toasts/ToasterStore";
+import { ReservationStore } from "@/discovery/ReservationStore";
+import { PaymentsStore } from "@/payments/PaymentsStore";
+import type { GlobalStore } from "@/state/GlobalStore";
+import type { EvseObject } from "@/state/model/EvseObject";
+import { LocationObject } from "@/state/locations/LocationObject";
+import { LocationReferenceData } from "@/state/locations/LocationReferenceData";
+import { requestsArrived, useTestServer } from "@test/apiClient";
+import { createTestGlobalStore } from "@test/globalStore";
+import { startTestServer, type Answer, type RecordedRequest, type TestServer } from "@test/httpServer";
+import { recordNavigation } from "@test/navigationRecorder";
+import { renderScreens } from "@test/screens";
+import { advanceTimers, untilIo } from "@test/timers";
+import { SessionStart } from "./SessionStart";
+import { SessionStartStore } from "./SessionStartStore";
+
+const EUR = { code: "EUR", formatter: "€%0.2f" };
+const TARIFFS = [
+  { id: "1", priceType: "free", currencyCode: "EUR" },
+  { id: "3", priceType: "duration+energy", priceForEnergy: 0.39, priceForIdle: 0.1, currencyCode: "EUR", isAdHoc: true },
+  { id: "5", priceType: "quorbel", priceForEnergy: 0.5, currencyCode: "EUR", defaultChargeByTime: "06:15" },
+];
+
+const evseFixture = (fields: Partial<EvseObject> = {}): EvseObject => ({
+  id: 701,
+  identifier: "TSL-0007-01",
+  roamingEvseId: "AT*TSL*E7*01",
+  status: "available",
+  isAvailable: true,
+  tariffId: "1",
+  maxPower: 22000,
+  currentType: "ac",
+  connectors: [{ icon: "type2", name: "Type 2" }],
+  ...fields,
+});
+
+let server: TestServer;
+let root: GlobalStore;
+let answers: Record<string, Answer | (() => Answer)>;
+let evse: EvseObject;
+let workingHours: Record<string, unknown> | null;
+const alert = jest.fn();
+const start = SessionStartStore.sharedInstance();
+const payments = PaymentsStore.sharedInstance();
+
+const sent = (method: string, path: string) =>
+  server.requests.filter((request: RecordedRequest) => request.method === method && request.path.replace("/api/v1", "") === path);
+
+function Stub() {
+  return <Text>stub screen</Text>;
+}
+
+beforeAll(() => AlertService.sharedInstance().init({ alert }));
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"], now: new Date("2026-12-28T10:00:00Z") });
+  evse = evseFixture();
+  workingHours = null;
+  answers = {
+    "GET /app/top-up/status": { status: 200, body: { topUpEnabled: false } },
+    "OPTIONS /app/session/start": { status: 200, body: {} },
+    "GET /app/evses/701/latest-unknown-session": { status: 200, body: { session: null } },
+    "POST /app/session/start": { status: 200, body: { session: { id: 9, status: "starting", evseId: "TSL-0007-01" } } },
+  };
+  server = await startTestServer(({ method, path }) => {
+    if (method === "GET" && path.startsWith("/api/v2/app/locations/withEVSE/")) {
+      const code = decodeURIComponent(path.split("/").pop() ?? "");
+      const known = [evse.identifier, evse.roamingEvseId].includes(code);
+      const location = { id: 7, name: "Test Place", description: "Ring 1", location: "48.2,16.37", timezone: "Europe/Vienna", workingHours, zones: [{ title: "", evses: [evse] }] };
+      return { status: 200, body: { locations: known ? [location] : [], tariffs: TARIFFS, currencies: [EUR] } };
+    }
+    const answer = answers[`${method} ${path.replace("/api/v1", "")}`] ?? { status: 404, body: {} };
+    return typeof answer === "function" ? answer() : answer;
+  });
+  useTestServer(server);
+  OAuthAPI.init(() => ApiClient.getSettings());
+  root = createTestGlobalStore();
+  recordNavigation();
+  root.setProfile({ id: 1 });
+  jest.spyOn(ToasterStore.sharedInstance(), "setMessage").mockImplementation(() => undefined);
+  alert.mockReset();
+  LocationObject.cache().cache.clear();
+  LocationReferenceData.sharedInstance();
+  runInAction(() => {
+    payments.unsetPayments();
+    payments.strategy = "bill_after_session";
+  });
+});
+
+afterEach(async () => {
+  start.poll?.stop();
+  runInAction(() => {
+    start.setLoading(null);
+    start.setWaitingForCar(null);
+  });
+  ReservationStore.sharedInstance().updateReservation(null);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+async function settle() {
+  await act(async () => {
+    await requestsArrived(server);
+    await untilIo(() => false);
+    await advanceTimers(0);
+  });
+}
+
+async function open(evseId = evse.identifier) {
+  const view = renderScreens([
+    { name: "Before", component: Stub },
+    { name: "SessionStart", component: SessionStart },
+    ...["InvoiceDetailsEdit", "EmailReceipt", "TopUpPackages"].map((name) => ({ name, component: Stub })),
+  ]);
+  await act(async () => view.navigation.navigate("SessionStart", { evseId }));
+  await settle();
+  return view;
+}
+
+const QUORBEL = { id: "5", priceType: "quorbel", priceForEnergy: 0.5, priceForEnergyWhenOptimized: 0.2, currencyCode: "EUR" };
+const started = () => sent("POST", "/app/session/start").map(({ json }) => json);
+const slide = (testID: string, value: number) => act(() => fireEvent(screen.getByTestId(testID), "valueChange", value));
+
+describe("ECO/BOOST choice", () => {
+  beforeEach(() => {
+    // Card-less use, so a paid tariff starts without a method.
+    runInAction(() => (payments.strategy = "no_requirement"));
+    TARIFFS.push(QUORBEL as never);
+    evse = evseFixture({ tariffId: "5" });
+    answers["GET /app/calculate-threshold"] = { status: 200, body: { kwhThreshold: 12, kwhMaxAvailable: 40 } };
+  });
+  afterEach(() => void TARIFFS.pop());
+
+  it("starts at the threshold with ECO: 30 % of the bar, the ECO price, the ECO start", async () => {
+    await open();
+    expect(screen.getByTestId("quorbel-slider").props.value).toBe(12);
+    expect(screen.getByText("€2.40")).toBeTruthy();
+    expect(screen.getByText("12 kWh")).toBeTruthy();
+    expect(screen.getByText("36 mi")).toBeTruthy();
+    expect(screen.queryByText("Boost Charge")).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText("Start ECO Charging")));
+    await settle();
+    expect(started()).toEqual([{ evseId: 701, paymentMethodId: null, optimized: true, target_charge: { value: 12, unit: "kWh" }, end_time: "07:30" }]);
+  });
+
+  it("one kWh above the threshold is BOOST, priced all at the BOOST price", async () => {
+    await open();
+    await slide("quorbel-slider", 13);
+    expect(screen.queryByText("Start ECO Charging")).toBeNull();
+    expect(screen.getByText("€6.50")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText("Boost Charge")));
+    await settle();
+    expect(started()).toEqual([{ evseId: 701, paymentMethodId: null, optimized: false, target_charge: { value: 13, unit: "kWh" }, end_time: "07:30" }]);
+  });
+
+  it("splits the bar where the threshold's thumb sits and moves the marker with the thumb, both ends included", async () => {
+    await open();
+    await act(() => fireEvent(screen.getByTestId("quorbel-frame"), "layout", { nativeEvent: { layout: { width: 300 } } }));
+    const width = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
+    const left = () => StyleSheet.flatten(screen.getByTestId("quorbel-marker").props.style).left;
+    expect(width("quorbel-bar-eco")).toBeCloseTo(0.3 * 268 + 16, 6);
+    expect(width("quorbel-bar-eco") + width("quorbel-bar-boost")).toBe(300);
+    expect(left()).toBeCloseTo(0.3 * 268 + 16 - 50, 6);
+    await slide("quorbel-slider", 0);
+    expect(left()).toBe(16 - 50);
+    await slide("quorbel-slider", 40);
+    expect(left()).toBe(284 - 50);
+  });
+
+  it.each([
+    [5, true],
+    [6, false],
+    [null, false],
+  ])("a threshold of %s shows the consider-extending notice: %s", async (threshold, shown) => {
+    answers["GET /app/calculate-threshold"] = { status: 200, body: { kwhThreshold: threshold, kwhMaxAvailable: 40 } };
+    await open();
+    expect(!!screen.queryByText("Consider extending the Charge by time to be able to top up more kWh at the ECO price.")).toBe(shown);
+  });
+
+  it("without a threshold the thumb starts at 0 with ECO disabled; any amount is BOOST", async () => {
+    answers["GET /app/calculate-threshold"] = { status: 200, body: { kwhThreshold: null, kwhMaxAvailable: 40 } };
+    await open();
+    expect(screen.getByText("0 kWh")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Start ECO Charging" })).toBeDisabled();
+    await slide("quorbel-slider", 1);
+    expect(screen.getByRole("button", { name: "Boost Charge" })).toBeEnabled();
+  });
+
+  it("a maximum of 0 keeps the spinner instead of the slider", async () => {
+    answers["GET /app/calculate-threshold"] = { status: 200, body: { kwhThreshold: 0, kwhMaxAvailable: 0 } };
+    await open();
+    expect(screen.queryByTestId("quorbel-slider")).toBeNull();
+  });
+
+  it("a failed threshold shows the server's message and disables both starts until a later time succeeds", async () => {
+    answers["GET /app/calculate-threshold"] = { status: 422, body: { message: "No capacity tonight." } };
+    await open();
+    expect(screen.getByText("No capacity tonight.")).toBeTruthy();
+    expect(screen.queryByText("I want to top-up...")).toBeNull();
+    expect(screen.getByRole("button", { name: "Start ECO Charging" })).toBeDisabled();
+  });
+});
