@@ -14,6 +14,7 @@ import { PaymentMethodDropdown } from "@/payments/PaymentMethodDropdown";
 import { PaymentMethodDropdownAdapter } from "@/payments/PaymentMethodDropdownAdapter";
 import { PaymentFailureNotice } from "@/payments/PaymentFailureNotice";
 import { PaymentMethodSelect } from "@/payments/PaymentMethodSelect";
+import { PayForSession } from "@/payments/PayForSession";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
 import { setWebViewOutsideOpener } from "@/platform/webViewRules";
@@ -76,7 +77,7 @@ export function initializeApp(): void {
   Flow.setRequiresPaymentMethodCallback(requiresPaymentMethod);
   Flow.setRequiresSubscriptionCallback(requiresSubscription);
   SessionChangesMonitorProxy.init(SessionChangesMonitor);
-  PaymentWidgets.init({ PaymentMethodSelect, PaymentFailureNotice });
+  PaymentWidgets.init({ PaymentMethodSelect, PaymentFailureNotice, PayForSession });
   MapNavigateService.init(handOverToMapsApp);
   // Addresses that leave a web view open an embedded web app where one serves them.
   setWebViewOutsideOpener((url) => Common.openURL(url));

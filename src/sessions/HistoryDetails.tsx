@@ -1,6 +1,7 @@
-import { RoutePlaceholder } from "@/core/placeholders/RoutePlaceholder";
+import { observer } from "mobx-react-lite";
+import { SessionSummaryView } from "./SessionSummary";
 
-// Placeholder until the screen is built: shows its route and params.
-export function HistoryDetails() {
-  return <RoutePlaceholder />;
-}
+/** The summary of a session opened from a history: its allowance note leaves out what remains. */
+export const HistoryDetails = observer(function HistoryDetails() {
+  return <SessionSummaryView historyDetails />;
+});
