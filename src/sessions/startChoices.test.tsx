@@ -16,6 +16,8 @@ import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type Answer, type RecordedRequest, type TestServer } from "@test/httpServer";
 import { recordNavigation } from "@test/navigationRecorder";
 import { renderScreens } from "@test/screens";
+import { turnPickerTo } from "@test/fakes/dateTimePicker";
+import { LocaleStore } from "@/i18n/Localization";
 import { advanceTimers, untilIo } from "@test/timers";
 import { SessionStart } from "./SessionStart";
 import { SessionStartStore } from "./SessionStartStore";
@@ -205,5 +207,111 @@ describe("ECO/BOOST choice", () => {
     expect(screen.getByText("No capacity tonight.")).toBeTruthy();
     expect(screen.queryByText("I want to top-up...")).toBeNull();
     expect(screen.getByRole("button", { name: "Start ECO Charging" })).toBeDisabled();
+  });
+});
+
+describe("optimised off-peak choice", () => {
+  const OFF_PEAK = {
+    id: "6",
+    priceType: "optimised",
+    currencyCode: "EUR",
+    optimisedTariffStart: "23:00",
+    optimisedTariffEnd: "07:00",
+    priceForEnergyAtDay: 0.4,
+    priceForEnergyAtNight: 0.1,
+    referenceRange: 6,
+    defaultChargeByTime: "03:00",
+  };
+  let tariff: Record<string, unknown>;
+
+  beforeEach(() => {
+    runInAction(() => (payments.strategy = "no_requirement"));
+    // 20:00 on the device's clock: 03:00 is 7 hours ahead and 4 hours into the window.
+    jest.setSystemTime(new Date(2026, 11, 28, 20, 0));
+    tariff = { ...OFF_PEAK };
+    TARIFFS.push(tariff as never);
+    evse = evseFixture({ tariffId: "6" });
+    answers["GET /app/charge-points/701/off-peak-settings"] = { status: 200, body: { data: { maxPower: 7 } } };
+  });
+  afterEach(() => {
+    void TARIFFS.pop();
+    runInAction(() => (LocaleStore.sharedInstance().units = "metric"));
+  });
+
+  const pickChargeBy = async (hours: number, minutes: number) => {
+    fireEvent.press(screen.getByTestId("charge-by-time"));
+    turnPickerTo(new Date(2026, 11, 28, hours, minutes));
+    await act(async () => fireEvent.press(screen.getByText("Confirm")));
+  };
+
+  it("starts at the maximum; 20 kWh cost all at night, 35 kWh 28 at night and 7 at day; the optimised start sends the amount", async () => {
+    await open();
+    expect(screen.getByText("49 kWh")).toBeTruthy();
+    expect(start.targetChargeKwh).toBe(49);
+    await slide("off-peak-slider", 20);
+    expect(screen.getByText("€2.00")).toBeTruthy();
+    expect(screen.getByText("€8.00")).toBeTruthy();
+    await slide("off-peak-slider", 35);
+    expect(screen.getByText("€5.60")).toBeTruthy();
+    expect(screen.getByText("AGILE:")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText("Start OPTIMISED Charging")));
+    await settle();
+    expect(started()).toEqual([
+      { evseId: 701, paymentMethodId: null, smartCharging: { enabled: true, mode: "optimised", top_up_kwh: 35, charge_by_time: "03:00" } },
+    ]);
+  });
+
+  it("the BOOST start is a plain start", async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByText("Start BOOST Charging")));
+    await settle();
+    expect(started()).toEqual([{ evseId: 701, paymentMethodId: null }]);
+  });
+
+  it("a later charge-by time raises the maximum and moves the amount sent to it", async () => {
+    tariff.optimisedLabel = "Night";
+    await open();
+    await slide("off-peak-slider", 10);
+    await pickChargeBy(5, 0);
+    expect(screen.getByText("63 kWh")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText("Start Night Charging")));
+    await settle();
+    expect(started().map((body) => (body as { smartCharging: { top_up_kwh: number } }).smartCharging.top_up_kwh)).toEqual([63]);
+  });
+
+  it("outside the window the optimised start is disabled, the hint shows and the optimised estimate is the BOOST one", async () => {
+    tariff.defaultChargeByTime = "08:00";
+    await open();
+    expect(screen.getByText("Consider extending the Charge by time to be able to use OPTIMISED charging.")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Start OPTIMISED Charging" })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Start BOOST Charging" })).toBeEnabled();
+  });
+
+  it("with no off-peak power shows no slider and clears an amount left by an earlier screen", async () => {
+    answers["GET /app/charge-points/701/off-peak-settings"] = { status: 200, body: { data: { maxPower: 0 } } };
+    evse = evseFixture({ tariffId: "6", maxPower: 0 });
+    act(() => start.setTargetCharge(30));
+    await open();
+    expect(screen.queryByTestId("off-peak-slider")).toBeNull();
+    expect(start.targetChargeKwh).toBe(0);
+    expect(screen.getByRole("button", { name: "Start OPTIMISED Charging" })).toBeDisabled();
+  });
+
+  it("reads the range in the driver's units", async () => {
+    runInAction(() => (LocaleStore.sharedInstance().units = "imperial"));
+    await open();
+    await slide("off-peak-slider", 10);
+    expect(screen.getByText("37.0 mi")).toBeTruthy();
+    expect(screen.getByText("10 kWh")).toBeTruthy();
+  });
+
+  it("places the marker from the measured width at both ends", async () => {
+    await open();
+    await act(() => fireEvent(screen.getByTestId("off-peak-frame"), "layout", { nativeEvent: { layout: { width: 240 } } }));
+    const left = () => StyleSheet.flatten(screen.getByTestId("off-peak-marker").props.style).left;
+    await slide("off-peak-slider", 1);
+    expect(left()).toBe(16 - 80);
+    await slide("off-peak-slider", 50);
+    expect(left()).toBe(224 - 80);
   });
 });
