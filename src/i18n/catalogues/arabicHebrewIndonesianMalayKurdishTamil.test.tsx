@@ -1,41 +1,29 @@
 import { statSync } from "node:fs";
 import { join } from "node:path";
-import { render, screen } from "@testing-library/react-native";
+import { screen } from "@testing-library/react-native";
 import moment from "moment";
 import { AppSettings } from "@/app/settings/AppSettings";
-import { PaymentFailedNotice } from "@/core/controls/notices/PaymentFailedNotice";
 import { localizedShortDuration } from "@/core/utils/humanizeDuration";
 import { evseAvailability } from "@/discovery/details/evseAvailability";
-import { AveragePowerLevelsPrices } from "@/discovery/prices/AveragePowerLevelsPrices";
-import { PeakPowerLevelsPrices } from "@/discovery/prices/PeakPowerLevelsPrices";
 import type { CatalogueTree } from "@/i18n/Catalogue";
 import { LocaleStore, __ } from "@/i18n/Localization";
 import { DATE_LOCALES } from "@/i18n/dateLocales";
 import { translations } from "@/i18n/translations";
 import { rtl } from "@/platform/rtl";
-import type { Session } from "@/state/model/Session";
-import { createTestGlobalStore } from "@test/globalStore";
-import { flushPromises } from "@test/timers";
+import {
+  TWO_AVERAGE_LEVELS,
+  catalogueTexts,
+  driverFacts,
+  evseStub,
+  invitationParagraph,
+  renderAveragePrices,
+  renderPaymentFailedNotice,
+  renderPeakPrices,
+  setUpCatalogueTests,
+  speak,
+} from "@test/catalogues";
 
-async function speak(code: string): Promise<void> {
-  LocaleStore.sharedInstance().setLanguage(code);
-  await flushPromises();
-}
-
-function texts(tree: CatalogueTree): string[] {
-  return Object.values(tree).flatMap((node) => (typeof node === "string" ? [node] : node ? texts(node) : []));
-}
-
-beforeAll(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, "log").mockImplementation(() => undefined);
-  createTestGlobalStore();
-});
-
-afterAll(async () => {
-  await speak("en");
-  jest.useRealTimers();
-});
+setUpCatalogueTests();
 
 it.each([
   // code, picker name, date locale, right to left
@@ -61,7 +49,7 @@ it.each([
 });
 
 it.each(["ar", "ar-EG", "ar-IQ", "he"])("%s carries no direction mark and only Western digits", (code) => {
-  const all = texts(translations[code] as CatalogueTree);
+  const all = catalogueTexts(translations[code] as CatalogueTree);
   expect(all.length).toBeGreaterThan(0);
   expect(all.filter((text) => /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/.test(text))).toEqual([]);
   expect(all.filter((text) => /[\u0660-\u0669\u06f0-\u06f9]/.test(text))).toEqual([]);
@@ -78,11 +66,10 @@ it.each([
   ["ms", "tersedia"],
 ])("%s: the location card's status line falls back where the catalogue lacks the label", async (code, available) => {
   await speak(code);
-  const facts = { own: false, reservedByUser: false, freeForUser: true };
-  const evse = (status: string) => ({ status, isAvailable: true, reservationId: null }) as Parameters<typeof evseAvailability>[0];
-  expect(evseAvailability(evse("available"), facts)?.label).toBe(available);
-  expect(evseAvailability(evse("unavailable"), facts)?.label).toBe("unavailable");
-  expect(evseAvailability(evse("out of order"), facts)?.label).toBe("out of order");
+  const facts = driverFacts({ freeForUser: true });
+  expect(evseAvailability(evseStub("available"), facts)?.label).toBe(available);
+  expect(evseAvailability(evseStub("unavailable"), facts)?.label).toBe("unavailable");
+  expect(evseAvailability(evseStub("out of order"), facts)?.label).toBe("out of order");
 });
 
 it.each([
@@ -93,8 +80,7 @@ it.each([
   ["ms", "Pembayaran gagal", ", 12.50 NOK perlu dibayar!"],
 ])("%s: the unpaid-session notice shows the bold title, then the details from their comma", async (code, title, details) => {
   await speak(code);
-  const session = { id: 1, status: "finished", evseId: "E1", amountDue: 12.5, currency: { formatter: "%0.2f NOK" } } as Session;
-  render(<PaymentFailedNotice session={session} />);
+  renderPaymentFailedNotice();
   expect(screen.getByText(title)).toBeTruthy();
   expect(screen.getByText(details)).toBeTruthy();
 });
@@ -109,28 +95,12 @@ it.each([
 ])("%s: the power-level price tables head each level with its bound", async (code, upTo, above, peakUpTo, peakAbove, perMinute) => {
   await speak(code);
   const currency = { formatter: "%.2f €", unitPriceFormatter: "%.2f €" };
-  render(
-    <AveragePowerLevelsPrices
-      powerLevels={[
-        { averagePowerUpToKw: 22, pricePerMinute: 0.3 },
-        { averagePowerUpToKw: 50, pricePerMinute: 0.5 },
-      ]}
-      currency={currency}
-    />,
-  );
+  renderAveragePrices(currency, TWO_AVERAGE_LEVELS);
   expect(screen.getByText(upTo)).toBeTruthy();
   expect(screen.getByText(above)).toBeTruthy();
   expect(screen.getByText(perMinute)).toBeTruthy();
   screen.unmount();
-  render(
-    <PeakPowerLevelsPrices
-      powerLevels={[
-        { peakPowerUpToKw: 11, regularPricePerMinute: 0.3 },
-        { peakPowerUpToKw: 22, regularPricePerMinute: 0.4 },
-      ]}
-      currency={currency}
-    />,
-  );
+  renderPeakPrices(currency);
   expect(screen.getByText(peakUpTo)).toBeTruthy();
   expect(screen.getByText(peakAbove)).toBeTruthy();
 });
@@ -145,16 +115,7 @@ it.each([
   ["ms", "You have accepted to join the corporate account of Acme .\n\nNow you boleh mengebilkan yuran pengecasan anda kepada akaun korporat Acme dan mempunyai akses ke titik caj persendirian Acme."],
 ])("%s: the accepted invitation joins its pieces with the language's borders", async (code, shown) => {
   await speak(code);
-  const partner = (text: string) => text.replace(":partnerName", "Acme");
-  const paragraph = [
-    partner(__("invite.message")),
-    __("invite.message_now_you"),
-    partner(__("invite.message_corporate")),
-    __("invite.message_and"),
-    partner(__("invite.message_private")),
-    ".",
-  ].join("");
-  expect(paragraph).toBe(shown);
+  expect(invitationParagraph(true, true)).toBe(shown);
 });
 
 it.each([

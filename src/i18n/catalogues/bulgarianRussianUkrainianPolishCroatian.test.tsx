@@ -1,53 +1,28 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { render, screen } from "@testing-library/react-native";
+import { screen } from "@testing-library/react-native";
 import moment from "moment";
-import { runInAction } from "mobx";
-import { PaymentFailedNotice } from "@/core/controls/notices/PaymentFailedNotice";
 import { evseAvailability } from "@/discovery/details/evseAvailability";
 import type { CatalogueTree } from "@/i18n/Catalogue";
 import { messagesEn } from "@/i18n/catalogues/messagesEn";
-import { LocaleStore, __ } from "@/i18n/Localization";
+import { __ } from "@/i18n/Localization";
 import { translations } from "@/i18n/translations";
-import type { Session } from "@/state/model/Session";
-import { createTestGlobalStore } from "@test/globalStore";
-import { flushPromises } from "@test/timers";
+import {
+  catalogueLeaves,
+  defaultTaxRow,
+  driverFacts,
+  invitationParagraph,
+  periodNotice,
+  quoted,
+  renderPaymentFailedNotice,
+  setUpCatalogueTests,
+  speak,
+  withPartner,
+} from "@test/catalogues";
 
 type Code = "bg" | "ru" | "uk" | "pl" | "hr";
 
-/** The expected text, as the catalogue fixture quotes it. */
-function quoted(code: string, key: string): string {
-  const file = join(__dirname, "../../../test/fixtures/catalogues", `${code}.json`);
-  const fixture = JSON.parse(readFileSync(file, "utf8")) as { quotes: Record<string, string> };
-  return fixture.quotes[key];
-}
+const nobodys = driverFacts();
 
-function leaves(tree: CatalogueTree | undefined, prefix: string): [string, string][] {
-  return Object.entries(tree ?? {}).flatMap(([key, node]) =>
-    typeof node === "string" ? [[`${prefix}${key}`, node] as [string, string]] : leaves(node, `${prefix}${key}.`),
-  );
-}
-
-async function speak(code: string, customLocaleCode?: string): Promise<void> {
-  const store = LocaleStore.sharedInstance();
-  runInAction(() => {
-    store.customLocaleCode = customLocaleCode;
-  });
-  store.setLanguage(code);
-  await flushPromises();
-}
-
-const nobodys = { own: false, reservedByUser: false, freeForUser: false };
-
-beforeAll(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, "log").mockImplementation(() => undefined);
-  createTestGlobalStore();
-});
-
-afterAll(async () => {
-  await speak("en");
-});
+setUpCatalogueTests();
 
 describe("the demo overlays", () => {
   it.each<[string, string | undefined, string, string, string]>([
@@ -73,8 +48,7 @@ describe("the unpaid-session notice", () => {
     ["uk", "Оплата не вдалася", ", до сплати 12.50 NOK!"],
   ])("%s: the bold title, then the details with their leading comma", async (code, title, details) => {
     await speak(code);
-    const session = { id: 1, status: "finished", evseId: "E1", amountDue: 12.5, currency: { formatter: "%0.2f NOK" } } as Session;
-    render(<PaymentFailedNotice session={session} />);
+    renderPaymentFailedNotice();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(details)).toBeTruthy();
   });
@@ -116,18 +90,6 @@ describe("the single-sign-on error", () => {
 });
 
 describe("the invitation paragraph", () => {
-  // Joined as the invitation screen joins it: nothing between the pieces, a closing full stop.
-  const partner = (text: string) => text.replace(":partnerName", "Acme");
-  const paragraph = (corporate: boolean, privateAccess: boolean) =>
-    [
-      partner(__("invite.message")),
-      corporate || privateAccess ? __("invite.message_now_you") : "",
-      corporate ? partner(__("invite.message_corporate")) : "",
-      corporate && privateAccess ? __("invite.message_and") : "",
-      privateAccess ? partner(__("invite.message_private")) : "",
-      ".",
-    ].join("");
-
   it.each<[Code, string]>([
     ["bg", "Прие поканата да се присъединиш към корпоративния акаунт на Acme .\n\nСега "],
     ["pl", "Zaakceptowałeś dołączenie do konta firmowego Acme .\n\nTeraz "],
@@ -136,12 +98,12 @@ describe("the invitation paragraph", () => {
     ["uk", "You have accepted to join the corporate account of Acme .\n\nNow you "],
   ])("%s: the pieces meet at their own boundaries", async (code, opening) => {
     await speak(code);
-    const corporate = partner(quoted(code, "invite.message_corporate") ?? __("invite.message_corporate"));
-    const privateAccess = partner(quoted(code, "invite.message_private") ?? __("invite.message_private"));
-    const and = quoted(code, "invite.message_and");
-    expect(paragraph(true, true)).toBe(`${opening}${corporate}${and}${privateAccess}.`);
-    expect(paragraph(true, false)).toBe(`${opening}${corporate}.`);
-    expect(paragraph(false, true)).toBe(`${opening}${privateAccess}.`);
+    const corporate = withPartner(quoted(code, "invite.message_corporate"));
+    const privateAccess = withPartner(quoted(code, "invite.message_private"));
+    const and = quoted(code, "invite.message_and", { orCatalogue: false });
+    expect(invitationParagraph(true, true)).toBe(`${opening}${corporate}${and}${privateAccess}.`);
+    expect(invitationParagraph(true, false)).toBe(`${opening}${corporate}.`);
+    expect(invitationParagraph(false, true)).toBe(`${opening}${privateAccess}.`);
   });
 });
 
@@ -154,7 +116,7 @@ describe("filled texts", () => {
     ["uk", "Податок:"],
   ])("%s: without a tax name from the back end the tax row reads %s", async (code, row) => {
     await speak(code);
-    expect(__("electricityTaxReimbursement.tax").replace(":taxDisplayName", __("electricityTaxReimbursement.default-tax-display-name"))).toBe(row);
+    expect(defaultTaxRow()).toBe(row);
   });
 
   it("bg: the reservation button, the energy unit and the added home charger read as filled", async () => {
@@ -172,10 +134,7 @@ describe("filled texts", () => {
 describe("the Polish texts", () => {
   it("pl: the reimbursement notice names no period, the charger tag shows its energy, a custom locale code changes nothing", async () => {
     await speak("pl", "demo");
-    const notice = __("electricityTaxReimbursement.current-period-notice");
-    expect(notice.replace(":period", __("profile.electricity_reimbursement_period_monthly"))).toBe(
-      notice.replace(":period", __("profile.electricity_reimbursement_period_quarterly")),
-    );
+    expect(periodNotice("profile.electricity_reimbursement_period_monthly")).toBe(periodNotice("profile.electricity_reimbursement_period_quarterly"));
     expect(__("personalAssets.connector-statuses.status-charging-with-delivered").replace(":delivered", "7.2 kWh")).toBe("Ładowanie... (7.2 kWh)");
     expect(__("payment_methods.title")).toBe("Metody płatności");
   });
@@ -213,7 +172,7 @@ describe("the Croatian texts", () => {
 describe("the mended connection and payment-method texts", () => {
   it.each<[Code]>([["ru"], ["uk"]])("%s: the last-used entry has words, the connection error names no address", async (code) => {
     await speak(code);
-    expect(__("addPaymentMethod.lastUsed").trim()).toBe(quoted(code, "addPaymentMethod.lastUsed"));
+    expect(__("addPaymentMethod.lastUsed").trim()).toBe(quoted(code, "addPaymentMethod.lastUsed", { orCatalogue: false }));
     const description = __("connection-error.description");
     expect(description.match(/\n/g)).toHaveLength(2);
     expect(description.split("\n\n")[1]).toContain(`"${__("menu.items.rfidCards")}"`);
@@ -247,7 +206,7 @@ describe("the Ukrainian texts", () => {
     const sections = Object.keys(messagesEn);
     const stretch = [...sections.slice(0, sections.indexOf("message") + 1), "quorbel"];
     const edged = stretch
-      .flatMap((section) => leaves(translations.uk[section as keyof typeof messagesEn] as CatalogueTree | undefined, `${section}.`))
+      .flatMap((section) => catalogueLeaves(translations.uk[section as keyof typeof messagesEn] as CatalogueTree | undefined, `${section}.`))
       .filter(([key, text]) => key !== "invite.message_and" && /^\s|\s$/.test(text))
       .map(([key]) => key);
     expect(edged).toEqual([]);

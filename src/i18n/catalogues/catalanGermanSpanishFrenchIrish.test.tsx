@@ -1,31 +1,14 @@
 import { render, screen } from "@testing-library/react-native";
 import moment from "moment";
-import { AppSettings } from "@/app/settings/AppSettings";
-import { Notices } from "@/core/controls";
 import { WorkingHours } from "@/discovery/details/WorkingHours";
 import { evseAvailability } from "@/discovery/details/evseAvailability";
-import { LocaleStore, __ } from "@/i18n/Localization";
-import { onSetLocale } from "@/i18n/onSetLocale";
-import { translations } from "@/i18n/translations";
+import { __ } from "@/i18n/Localization";
 import { EvseStatus } from "@/state/enums/EvseStatus";
-import type { Session } from "@/state/model/Session";
-import { flushPromises } from "@test/timers";
+import { driverFacts, evseStub, invitationPieces, periodNotice, renderPaymentFailedNotice, setUpCatalogueTests, speak } from "@test/catalogues";
 
-beforeAll(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, "log").mockImplementation(() => undefined);
-  LocaleStore.init({ translations, i18n: { available: AppSettings.locale.enabled, default: "en" }, onSetLocale });
-});
+setUpCatalogueTests();
 
-afterAll(() => jest.useRealTimers());
-
-async function speak(code: string): Promise<void> {
-  LocaleStore.sharedInstance().setLanguage(code);
-  await flushPromises();
-}
-
-const own = { own: true, reservedByUser: false, freeForUser: true };
-const evse = (status: string) => ({ status, isAvailable: true, reservationId: null, isTemporarilyUnavailable: false, isLongTermUnavailable: false }) as Parameters<typeof evseAvailability>[0];
+const own = driverFacts({ own: true, freeForUser: true });
 
 describe.each([
   // code, available label, a lacking status label (English)
@@ -38,9 +21,9 @@ describe.each([
 ])("status labels in %s", (code, available) => {
   it("shows its own label beside the English one it lacks", async () => {
     await speak(code);
-    expect(evseAvailability(evse(EvseStatus.AVAILABLE), own)?.label).toBe(available);
-    expect(evseAvailability(evse(EvseStatus.FAULTED), own)?.label).toBe("unavailable");
-    expect(evseAvailability(evse(EvseStatus.FINISHING), own)?.label).toBe("finishing");
+    expect(evseAvailability(evseStub(EvseStatus.AVAILABLE), own)?.label).toBe(available);
+    expect(evseAvailability(evseStub(EvseStatus.FAULTED), own)?.label).toBe("unavailable");
+    expect(evseAvailability(evseStub(EvseStatus.FINISHING), own)?.label).toBe("finishing");
   });
 });
 
@@ -65,24 +48,10 @@ it.each([
   ["fr-NC", "Échec du paiement", ", 12.50 NOK dû !"],
 ])("shows the unpaid-session notice in %s: the bold title, then the details with their leading comma", async (code, title, details) => {
   await speak(code);
-  const session = { id: 1, status: "finished", evseId: "E1", amountDue: 12.5, currency: { formatter: "%0.2f NOK" } } as Session;
-  render(<Notices.PaymentFailedNotice session={session} />);
+  renderPaymentFailedNotice();
   expect(screen.getByText(title)).toBeTruthy();
   expect(screen.getByText(details)).toBeTruthy();
 });
-
-/** The accepted invitation as the invitation screen joins it: clauses without separators, one closing full stop. */
-function invitation(corporate: boolean, privateAccess: boolean): string[] {
-  const named = (key: Parameters<typeof __>[0]) => __(key).replace(":partnerName", "Acme");
-  return [
-    named("invite.message"),
-    corporate || privateAccess ? __("invite.message_now_you") : "",
-    corporate ? named("invite.message_corporate") : "",
-    corporate && privateAccess ? __("invite.message_and") : "",
-    privateAccess ? named("invite.message_private") : "",
-    ".",
-  ].filter(Boolean);
-}
 
 describe.each([
   ["es-ES", " .\n\nAhora usted ", " y "],
@@ -98,7 +67,7 @@ describe.each([
     [true, true],
   ])("corporate %p, private %p: one full stop, no words run together", async (corporate, privateAccess) => {
     await speak(code);
-    const parts = invitation(corporate, privateAccess);
+    const parts = invitationPieces(corporate, privateAccess);
     const text = parts.join("");
     expect(text).toMatch(/[^.\s]\.$/);
     expect(text).not.toMatch(/ {2}/);
@@ -125,7 +94,7 @@ describe("German texts", () => {
   beforeEach(() => speak("de"));
 
   it("shows the reimbursement notice in three paragraphs, the second opening with the period's name", () => {
-    const notice = __("electricityTaxReimbursement.current-period-notice").replace(":period", __("profile.electricity_reimbursement_period_monthly"));
+    const notice = periodNotice("profile.electricity_reimbursement_period_monthly");
     const paragraphs = notice.split("\n\n");
     expect(paragraphs).toHaveLength(3);
     expect(paragraphs[1].startsWith("Monat")).toBe(true);

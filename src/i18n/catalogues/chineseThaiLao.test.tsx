@@ -1,43 +1,30 @@
-import { render, screen } from "@testing-library/react-native";
+import { screen } from "@testing-library/react-native";
 import moment from "moment";
-import { PaymentFailedNotice } from "@/core/controls/notices/PaymentFailedNotice";
 import { localizedShortDuration } from "@/core/utils";
 import { evseAvailability } from "@/discovery/details/evseAvailability";
-import { AveragePowerLevelsPrices } from "@/discovery/prices/AveragePowerLevelsPrices";
-import { PeakPowerLevelsPrices } from "@/discovery/prices/PeakPowerLevelsPrices";
 import type { CatalogueTree } from "@/i18n/Catalogue";
-import { LocaleStore, __ } from "@/i18n/Localization";
+import { __ } from "@/i18n/Localization";
 import { messagesEn } from "@/i18n/catalogues/messagesEn";
 import { translations } from "@/i18n/translations";
-import type { Session } from "@/state/model/Session";
-import { createTestGlobalStore } from "@test/globalStore";
-import { flushPromises } from "@test/timers";
+import {
+  TWO_AVERAGE_LEVELS,
+  catalogueKeys,
+  defaultTaxRow,
+  driverFacts,
+  invitationParagraph,
+  renderAveragePrices,
+  renderPaymentFailedNotice,
+  renderPeakPrices,
+  setUpCatalogueTests,
+  speak,
+} from "@test/catalogues";
 
 type Code = "zh-CN" | "zh-HK" | "zh-TW" | "zh" | "th" | "lo";
 
-async function speak(code: string): Promise<void> {
-  LocaleStore.sharedInstance().setLanguage(code);
-  await flushPromises();
-}
-
-function keyPaths(tree: CatalogueTree, prefix = ""): string[] {
-  return Object.entries(tree).flatMap(([key, node]) =>
-    typeof node === "string" ? [`${prefix}${key}`] : node ? keyPaths(node, `${prefix}${key}.`) : [],
-  );
-}
-
-beforeAll(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, "log").mockImplementation(() => undefined);
-  createTestGlobalStore();
-});
-
-afterAll(async () => {
-  await speak("en");
-});
+setUpCatalogueTests();
 
 it("zh answers every key path with the zh-TW text", async () => {
-  const paths = keyPaths(messagesEn as CatalogueTree);
+  const paths = catalogueKeys(messagesEn as CatalogueTree);
   await speak("zh-TW");
   const taiwan = paths.map((path) => __(path));
   await speak("zh");
@@ -46,7 +33,7 @@ it("zh answers every key path with the zh-TW text", async () => {
 });
 
 describe("the location card's status line", () => {
-  const facts = { own: false, reservedByUser: false, freeForUser: false };
+  const facts = driverFacts();
   it.each<[Code, string, string]>([
     ["zh-TW", "無法使用", "out of order"],
     ["zh-HK", "無法使用", "out of order"],
@@ -70,8 +57,7 @@ describe("the unpaid-session notice", () => {
     ["lo", "ການຊໍາລະລົ້ມເຫຼວ", ", ຄ້າງຊໍາລະ $125!"],
   ])("%s: the bold title, then the details from their leading comma", async (code, title, details) => {
     await speak(code);
-    const session = { id: 1, status: "finished", evseId: "E1", amountDue: 125, currency: { formatter: "$%d" } } as Session;
-    render(<PaymentFailedNotice session={session} />);
+    renderPaymentFailedNotice({ formatter: "$%d" }, 125);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(details)).toBeTruthy();
   });
@@ -87,45 +73,17 @@ describe("the power-level price tables", () => {
     ["lo", "ບໍ່ເກີນ 22.00 kW", "ເກີນ 22.00 kW", "ສູງສຸດບໍ່ເກີນ 11.00 kW", "NT$0.30 / ນາທີ"],
   ])("%s: headings with the bound, the per-minute price right after the amount", async (code, upTo, above, peakUpTo, perMinute) => {
     await speak(code);
-    render(
-      <AveragePowerLevelsPrices
-        powerLevels={[
-          { averagePowerUpToKw: 22, pricePerMinute: 0.3 },
-          { averagePowerUpToKw: 50, pricePerMinute: 0.5 },
-        ]}
-        currency={currency}
-      />,
-    );
+    renderAveragePrices(currency, TWO_AVERAGE_LEVELS);
     expect(screen.getByText(upTo)).toBeTruthy();
     expect(screen.getByText(above)).toBeTruthy();
     expect(screen.getByText(perMinute)).toBeTruthy();
     screen.unmount();
-    render(
-      <PeakPowerLevelsPrices
-        powerLevels={[
-          { peakPowerUpToKw: 11, regularPricePerMinute: 0.3 },
-          { peakPowerUpToKw: 22, regularPricePerMinute: 0.4 },
-        ]}
-        currency={currency}
-      />,
-    );
+    renderPeakPrices(currency);
     expect(screen.getByText(peakUpTo)).toBeTruthy();
   });
 });
 
 describe("the invitation paragraph", () => {
-  // Joined as the invitation screen will join it: nothing between the pieces, a closing full stop.
-  const partner = (text: string) => text.replace(":partnerName", "Acme");
-  const paragraph = () =>
-    [
-      partner(__("invite.message")),
-      __("invite.message_now_you"),
-      partner(__("invite.message_corporate")),
-      __("invite.message_and"),
-      partner(__("invite.message_private")),
-      ".",
-    ].join("");
-
   it.each<[Code, string]>([
     ["zh-TW", "您已同意加入「 Acme 」的企業帳號！現在，您可將充電費用記入 Acme 的企業帳號而且，可使用 Acme 的私人充電樁."],
     // The first two pieces come from the Taiwan catalogue, the rest from Hong Kong's.
@@ -136,7 +94,7 @@ describe("the invitation paragraph", () => {
     ["lo", "ທ່ານໄດ້ຕອບຮັບເຂົ້າຮ່ວມບັນຊີອົງກອນຂອງ Acme. ດຽວນີ້ທ່ານສາມາດເກັບຄ່າສາກໄຟຂອງທ່ານເຂົ້າບັນຊີບໍລິສັດຂອງ Acme ແລະ ສາມາດເຂົ້າໃຊ້ຈຸດສາກສ່ວນຕົວຂອງ Acme."],
   ])("%s: corporate billing and private charge points in one run", async (code, shown) => {
     await speak(code);
-    expect(paragraph()).toBe(shown);
+    expect(invitationParagraph(true, true)).toBe(shown);
   });
 });
 
@@ -164,7 +122,7 @@ it.each<[Code, string, string]>([
 
 it("zh-CN: kilowatts in Chinese words, the reservation hint without its value, the idle-fee notice with the fees alone", async () => {
   await speak("zh-CN");
-  const texts = keyPaths(translations["zh-CN"] as CatalogueTree).map((path) => __(path));
+  const texts = catalogueKeys(translations["zh-CN"] as CatalogueTree).map((path) => __(path));
   expect(texts.filter((text) => /kW/.test(text))).toEqual([]);
   expect(__("reservation.reservation-message").replace(":remaining", "")).toBe("已预留的时间: ");
   const notice = __("session.running.barrier.vehicle-didnt-leave-in-time")
@@ -182,7 +140,7 @@ it("th: the expiry, the optimised button and the network name filled in, sara am
   expect(__("payment_methods.expired-card.label").replace("{month}", "03").replace("{year}", "27")).toBe("หมดอายุ 03/27");
   expect(__("optimised-off-peak.start_charging_btn_lbl").replace("{label}", "ECO")).toBe("เริ่มการชาร์จ ECO");
   expect(__("ble-onboarding.wifi-connection.incorrect-wifi-error").replace(":networkName", "Home")).toContain("'Home'");
-  const texts = keyPaths(translations.th as CatalogueTree).map((path) => __(path));
+  const texts = catalogueKeys(translations.th as CatalogueTree).map((path) => __(path));
   expect(texts.filter((text) => /\u0e4d\u0e32|[\u0e50-\u0e59]/.test(text))).toEqual([]);
   expect(__("location.working-hours.charging-not-allowed")).toContain("\u0e33");
 });
@@ -193,11 +151,11 @@ it("lo: the English quorbel titles, the tax label, a balance naming no operator,
   expect(__("quorbel.start-optimized-charging-button")).toBe("Start ECO Charging");
   expect(__("quorbel.summary.title")).toBe("* OPTIMISED CHARGING SAVINGS ACHIEVED");
   expect(__("quorbel.end-time-lbl")).toBe("ສາກແບບກ\u0ecd\u0eb2ນົດເວລາ");
-  expect(__("electricityTaxReimbursement.tax").replace(":taxDisplayName", __("electricityTaxReimbursement.default-tax-display-name"))).toBe("ອາກອນ:");
+  expect(defaultTaxRow()).toBe("ອາກອນ:");
   expect(__("addPaymentMethod.balance").replace(":amount", "$12")).toBe("ວົງເງິນ ($12)");
   expect(__("ble-onboarding.wifi-connection.incorrect-wifi-error").replace(":networkName", "Home")).toContain("'Home'");
   expect(__("ble-onboarding.wifi-connection.titles.refresh")).toBe("Refresh");
-  const texts = keyPaths(translations.lo as CatalogueTree).map((path) => __(path));
+  const texts = catalogueKeys(translations.lo as CatalogueTree).map((path) => __(path));
   expect(texts.filter((text) => /\u0eb3|[\u0ed0-\u0ed9]/.test(text))).toEqual([]);
 });
 

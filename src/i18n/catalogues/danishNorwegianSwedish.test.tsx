@@ -1,34 +1,21 @@
-import { render, screen } from "@testing-library/react-native";
+import { screen } from "@testing-library/react-native";
 import moment from "moment";
-import { runInAction } from "mobx";
-import { PaymentFailedNotice } from "@/core/controls/notices/PaymentFailedNotice";
 import { evseAvailability } from "@/discovery/details/evseAvailability";
-import { AveragePowerLevelsPrices } from "@/discovery/prices/AveragePowerLevelsPrices";
-import { LocaleStore, __ } from "@/i18n/Localization";
-import type { Session } from "@/state/model/Session";
-import { createTestGlobalStore } from "@test/globalStore";
-import { flushPromises } from "@test/timers";
+import { __ } from "@/i18n/Localization";
+import {
+  driverFacts,
+  invitationParagraph,
+  periodNotice,
+  renderAveragePrices,
+  renderPaymentFailedNotice,
+  setUpCatalogueTests,
+  speak,
+  withPartner,
+} from "@test/catalogues";
 
 type Code = "da-DK" | "nb-NO" | "nb-NO-x-bsl" | "sv-SE";
 
-async function speak(code: string, customLocaleCode?: string): Promise<void> {
-  const store = LocaleStore.sharedInstance();
-  runInAction(() => {
-    store.customLocaleCode = customLocaleCode;
-  });
-  store.setLanguage(code);
-  await flushPromises();
-}
-
-beforeAll(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, "log").mockImplementation(() => undefined);
-  createTestGlobalStore();
-});
-
-afterAll(async () => {
-  await speak("en");
-});
+setUpCatalogueTests();
 
 describe("per-minute prices", () => {
   it.each<[Code, string]>([
@@ -37,12 +24,7 @@ describe("per-minute prices", () => {
     ["sv-SE", "0.30 kr / min"],
   ])("%s: the amount is followed directly by the unit", async (code, line) => {
     await speak(code);
-    render(
-      <AveragePowerLevelsPrices
-        powerLevels={[{ averagePowerUpToKw: 22, pricePerMinute: 0.3 }]}
-        currency={{ formatter: "%.02f kr", unitPriceFormatter: "%.03f kr" }}
-      />,
-    );
+    renderAveragePrices({ formatter: "%.02f kr", unitPriceFormatter: "%.03f kr" });
     expect(screen.getByText(line)).toBeTruthy();
   });
 });
@@ -56,8 +38,7 @@ describe("the unpaid-session notice", () => {
     "%s: the bold title, then the details with their leading comma",
     async (code, title, details) => {
       await speak(code);
-      const session = { id: 1, status: "finished", evseId: "E1", amountDue: 12.5, currency: { formatter: "%0.2f NOK" } } as Session;
-      render(<PaymentFailedNotice session={session} />);
+      renderPaymentFailedNotice();
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByText(details)).toBeTruthy();
     },
@@ -71,24 +52,12 @@ describe("texts left to English", () => {
     ["sv-SE", "12.5 kWh"],
   ])("%s: an out-of-order charge point reads in English", async (code, energy) => {
     await speak(code);
-    expect(evseAvailability({ status: "out of order" }, { own: false, reservedByUser: false, freeForUser: false })?.label).toBe("out of order");
+    expect(evseAvailability({ status: "out of order" }, driverFacts())?.label).toBe("out of order");
     expect(__("units.kwh", { value: 12.5 })).toBe(energy);
   });
 });
 
 describe("the invitation paragraph", () => {
-  // Joined as the invitation screen joins it: nothing between the pieces, a closing full stop.
-  const partner = (text: string) => text.replace(":partnerName", "Acme");
-  const paragraph = (corporate: boolean, privateAccess: boolean) =>
-    [
-      partner(__("invite.message")),
-      corporate || privateAccess ? __("invite.message_now_you") : "",
-      corporate ? partner(__("invite.message_corporate")) : "",
-      corporate && privateAccess ? __("invite.message_and") : "",
-      privateAccess ? partner(__("invite.message_private")) : "",
-      ".",
-    ].join("");
-
   it.each<[Code, string, string]>([
     ["da-DK", " .\n\nNu kan du ", " og "],
     ["nb-NO", ". Nå du ", " og "],
@@ -96,19 +65,19 @@ describe("the invitation paragraph", () => {
     ["sv-SE", " .\n\nNu du ", " och "],
   ])("%s: the pieces meet at their own boundaries", async (code, nowYou, and) => {
     await speak(code);
-    const accepted = partner(__("invite.message"));
-    const corporate = partner(__("invite.message_corporate"));
-    const privateAccess = partner(__("invite.message_private"));
-    expect(paragraph(false, false)).toBe(`${accepted}.`);
-    expect(paragraph(true, false)).toBe(`${accepted}${nowYou}${corporate}.`);
-    expect(paragraph(false, true)).toBe(`${accepted}${nowYou}${privateAccess}.`);
-    expect(paragraph(true, true)).toBe(`${accepted}${nowYou}${corporate}${and}${privateAccess}.`);
-    expect(paragraph(true, true)).not.toMatch(/ {2}|:partnerName/);
+    const accepted = withPartner(__("invite.message"));
+    const corporate = withPartner(__("invite.message_corporate"));
+    const privateAccess = withPartner(__("invite.message_private"));
+    expect(invitationParagraph(false, false)).toBe(`${accepted}.`);
+    expect(invitationParagraph(true, false)).toBe(`${accepted}${nowYou}${corporate}.`);
+    expect(invitationParagraph(false, true)).toBe(`${accepted}${nowYou}${privateAccess}.`);
+    expect(invitationParagraph(true, true)).toBe(`${accepted}${nowYou}${corporate}${and}${privateAccess}.`);
+    expect(invitationParagraph(true, true)).not.toMatch(/ {2}|:partnerName/);
   });
 
   it("nb-NO: the invitation stays one paragraph", async () => {
     await speak("nb-NO");
-    expect(paragraph(true, true)).not.toContain("\n");
+    expect(invitationParagraph(true, true)).not.toContain("\n");
   });
 });
 
@@ -118,7 +87,7 @@ describe("the Danish bank-details notice", () => {
     ["profile.electricity_reimbursement_period_quarterly", "pr. kvartal"],
   ] as const)("da-DK: with %s it names the payout period (%s)", async (periodKey, period) => {
     await speak("da-DK");
-    const notice = __("profile.bank_details_notice").replace(":period", __(periodKey));
+    const notice = periodNotice(periodKey, "profile.bank_details_notice");
     expect(notice).toContain(`refusion ${period} efter periodens udløb.`);
     expect(notice).not.toContain(":period");
   });
@@ -129,7 +98,7 @@ describe("the Swedish operator wording", () => {
     await speak("sv-SE");
     expect(__("enterCode.title")).toBe("Ange Box-ID");
     expect(__("subscriptionPlans.fees_text_treshold").replace("{formattedThreshold}", "100 kr")).toBe(__("subscriptionPlans.fees_text"));
-    const notice = __("profile.bank_details_notice").replace(":period", __("profile.electricity_reimbursement_period_quarterly"));
+    const notice = periodNotice("profile.electricity_reimbursement_period_quarterly", "profile.bank_details_notice");
     expect(notice.endsWith("efter slutet av varje Kvartal.")).toBe(true);
   });
 });

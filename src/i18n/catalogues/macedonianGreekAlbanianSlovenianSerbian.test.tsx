@@ -1,45 +1,24 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { render, screen } from "@testing-library/react-native";
-import humanizeDuration from "humanize-duration";
+import { screen } from "@testing-library/react-native";
 import moment from "moment";
-import { runInAction } from "mobx";
-import { PaymentFailedNotice } from "@/core/controls/notices/PaymentFailedNotice";
-import { EVSE } from "@/discovery/details/EVSE";
 import { evseAvailability } from "@/discovery/details/evseAvailability";
-import { LocaleStore, __ } from "@/i18n/Localization";
+import { __ } from "@/i18n/Localization";
 import type { TranslationKey } from "@/i18n/Catalogue";
-import type { Session } from "@/state/model/Session";
-import { createTestGlobalStore } from "@test/globalStore";
-import { flushPromises } from "@test/timers";
+import {
+  catalogueDuration,
+  defaultTaxRow,
+  driverFacts,
+  invitationParagraph,
+  quoted,
+  renderEvseCard,
+  renderPaymentFailedNotice,
+  setUpCatalogueTests,
+  speak,
+  withPartner,
+} from "@test/catalogues";
 
 type Code = "mk" | "el" | "sq-XK" | "sl" | "sr";
 
-/** The text a catalogue fixture quotes for a key; a text the fixture leaves open, as the catalogue holds it. */
-function quoted(code: Code, key: TranslationKey): string {
-  const file = join(__dirname, "../../../test/fixtures/catalogues", `${code}.json`);
-  const fixture = JSON.parse(readFileSync(file, "utf8")) as { quotes: Record<string, string> };
-  return fixture.quotes[key] ?? __(key);
-}
-
-async function speak(code: string, customLocaleCode?: string): Promise<void> {
-  const store = LocaleStore.sharedInstance();
-  runInAction(() => {
-    store.customLocaleCode = customLocaleCode;
-  });
-  store.setLanguage(code);
-  await flushPromises();
-}
-
-beforeAll(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, "log").mockImplementation(() => undefined);
-  createTestGlobalStore();
-});
-
-afterAll(async () => {
-  await speak("en");
-});
+setUpCatalogueTests();
 
 describe("single texts", () => {
   it.each<[Code, TranslationKey, string]>([
@@ -77,8 +56,7 @@ describe("the unpaid-session notice", () => {
     "%s: the bold title, then the amount due in a text of its own",
     async (code, title, details) => {
       await speak(code);
-      const session = { id: 1, status: "finished", evseId: "E1", amountDue: 12.5, currency: { formatter: "%0.2f NOK" } } as Session;
-      render(<PaymentFailedNotice session={session} />);
+      renderPaymentFailedNotice();
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByText(details)).toBeTruthy();
     },
@@ -86,7 +64,7 @@ describe("the unpaid-session notice", () => {
 });
 
 describe("status labels", () => {
-  const facts = { own: false, reservedByUser: false, freeForUser: false };
+  const facts = driverFacts();
 
   it.each<[Code, string, string]>([
     ["el", "out of order", "out of order"],
@@ -96,7 +74,7 @@ describe("status labels", () => {
     "%s: a charge point %s reads %j in the location card",
     async (code, status, label) => {
       await speak(code);
-      render(<EVSE evse={{ id: 12, identifier: "E0012", status, maxPower: 7360, currentType: "ac", tariffId: null, connectors: [] }} />);
+      renderEvseCard(status);
       expect(screen.getByText(label)).toBeTruthy();
     },
   );
@@ -118,25 +96,11 @@ describe("the tax-reimbursement row", () => {
     ["sr", "Porez:"],
   ])("%s: without a tax name from the back end the row reads %s", async (code, row) => {
     await speak(code);
-    expect(__("electricityTaxReimbursement.tax").replace(":taxDisplayName", __("electricityTaxReimbursement.default-tax-display-name"))).toBe(row);
+    expect(defaultTaxRow()).toBe(row);
   });
 });
 
 describe("durations", () => {
-  // The short wording: number, a space and the unit word, parts joined by a space.
-  const units = ["y", "mo", "w", "d", "h", "m", "s", "ms"] as const;
-  const wording = (seconds: number) =>
-    humanizeDuration.humanizer({
-      language: "catalogue",
-      languages: {
-        catalogue: Object.fromEntries(units.map((unit) => [unit, () => __(`duration.${unit}`)])) as humanizeDuration.UnitTranslationOptions,
-      },
-      units: ["y", "mo", "w", "d", "h", "m", "s"],
-      spacer: " ",
-      delimiter: " ",
-      round: true,
-    })(seconds * 1000);
-
   it.each<[Code, number, string]>([
     ["mk", 5400, "1 ч 30 мин"],
     ["el", 5400, "1 ωρ. 30 λπτ."],
@@ -146,7 +110,7 @@ describe("durations", () => {
     ["sq-XK", 31557600, "1 v"],
   ])("%s: %s seconds read %s", async (code, seconds, text) => {
     await speak(code);
-    expect(wording(seconds)).toBe(text);
+    expect(catalogueDuration(seconds * 1000, { round: true })).toBe(text);
   });
 });
 
@@ -208,39 +172,27 @@ describe("filled texts", () => {
 });
 
 describe("the invitation paragraph", () => {
-  // Joined as the invitation screen joins it: nothing between the pieces, a closing full stop.
-  const paragraph = (corporate: boolean, privateAccess: boolean) =>
-    [
-      __("invite.message").replace(":partnerName", "Acme"),
-      corporate || privateAccess ? __("invite.message_now_you") : "",
-      corporate ? __("invite.message_corporate").replace(":partnerName", "Acme") : "",
-      corporate && privateAccess ? __("invite.message_and") : "",
-      privateAccess ? __("invite.message_private").replace(":partnerName", "Acme") : "",
-      ".",
-    ].join("");
-
   it.each<[Code]>([["mk"], ["sq-XK"], ["sl"]])("%s: reads in one language in all four shapes", async (code) => {
     await speak(code);
-    const message = quoted(code, "invite.message").replace(":partnerName", "Acme");
-    const corporate = quoted(code, "invite.message_corporate").replace(":partnerName", "Acme");
-    const privateAccess = quoted(code, "invite.message_private").replace(":partnerName", "Acme");
+    const message = withPartner(quoted(code, "invite.message"));
+    const corporate = withPartner(quoted(code, "invite.message_corporate"));
+    const privateAccess = withPartner(quoted(code, "invite.message_private"));
     const nowYou = quoted(code, "invite.message_now_you");
     const and = quoted(code, "invite.message_and");
-    expect(paragraph(false, false)).toBe(`${message}.`);
-    expect(paragraph(true, false)).toBe(`${message}${nowYou}${corporate}.`);
-    expect(paragraph(false, true)).toBe(`${message}${nowYou}${privateAccess}.`);
-    expect(paragraph(true, true)).toBe(`${message}${nowYou}${corporate}${and}${privateAccess}.`);
-    expect(paragraph(true, true)).not.toContain("Now you");
+    expect(invitationParagraph(false, false)).toBe(`${message}.`);
+    expect(invitationParagraph(true, false)).toBe(`${message}${nowYou}${corporate}.`);
+    expect(invitationParagraph(false, true)).toBe(`${message}${nowYou}${privateAccess}.`);
+    expect(invitationParagraph(true, true)).toBe(`${message}${nowYou}${corporate}${and}${privateAccess}.`);
+    expect(invitationParagraph(true, true)).not.toContain("Now you");
   });
 });
 
 describe("the invitation paragraph with the English second fragment", () => {
   it.each<[Code, string]>([["sr", " i "], ["el", " και "]])("%s: both grants join the two clauses at one conjunction", async (code, and) => {
     await speak(code);
-    const corporate = __("invite.message_corporate").replace(":partnerName", "Acme");
-    const privateAccess = __("invite.message_private").replace(":partnerName", "Acme");
-    const paragraph = [__("invite.message").replace(":partnerName", "Acme"), __("invite.message_now_you"), corporate, __("invite.message_and"), privateAccess, "."].join("");
-    expect(paragraph.endsWith(`${corporate}${and}${privateAccess}.`)).toBe(true);
+    const corporate = withPartner(__("invite.message_corporate"));
+    const privateAccess = withPartner(__("invite.message_private"));
+    expect(invitationParagraph(true, true).endsWith(`${corporate}${and}${privateAccess}.`)).toBe(true);
     expect(corporate).not.toContain(":partnerName");
   });
 });

@@ -1,38 +1,22 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { render, screen } from "@testing-library/react-native";
-import humanizeDuration from "humanize-duration";
+import { screen } from "@testing-library/react-native";
 import moment from "moment";
-import { PaymentFailedNotice } from "@/core/controls/notices/PaymentFailedNotice";
-import { EVSE } from "@/discovery/details/EVSE";
-import { AveragePowerLevelsPrices } from "@/discovery/prices/AveragePowerLevelsPrices";
-import { LocaleStore, __ } from "@/i18n/Localization";
-import type { Session } from "@/state/model/Session";
-import { createTestGlobalStore } from "@test/globalStore";
-import { flushPromises } from "@test/timers";
+import { __ } from "@/i18n/Localization";
+import {
+  catalogueDuration,
+  defaultTaxRow,
+  invitationParagraph,
+  quoted,
+  renderAveragePrices,
+  renderEvseCard,
+  renderPaymentFailedNotice,
+  setUpCatalogueTests,
+  speak,
+  withPartner,
+} from "@test/catalogues";
 
 type Code = "tr-TR" | "fi" | "hu" | "is" | "lt";
 
-/** The expected text, as the catalogue fixture quotes it; a text the fixture leaves open, as the catalogue holds it. */
-function quoted(code: Code, key: "invite.message_and" | "invite.message_corporate" | "invite.message_private"): string {
-  const file = join(__dirname, "../../../test/fixtures/catalogues", `${code}.json`);
-  const fixture = JSON.parse(readFileSync(file, "utf8")) as { quotes: Record<string, string> };
-  return fixture.quotes[key] ?? __(key);
-}
-
-async function speak(code: string): Promise<void> {
-  LocaleStore.sharedInstance().setLanguage(code);
-  await flushPromises();
-}
-
-beforeAll(() => {
-  jest.useFakeTimers();
-  createTestGlobalStore();
-});
-
-afterAll(async () => {
-  await speak("en");
-});
+setUpCatalogueTests();
 
 describe("per-minute prices", () => {
   it.each<[Code, string]>([
@@ -41,12 +25,7 @@ describe("per-minute prices", () => {
     ["fi", "0.30 € / min"],
   ])("%s: the amount is followed directly by the unit", async (code, line) => {
     await speak(code);
-    render(
-      <AveragePowerLevelsPrices
-        powerLevels={[{ averagePowerUpToKw: 22, pricePerMinute: 0.3 }]}
-        currency={{ formatter: "%.02f €", unitPriceFormatter: "%.03f €" }}
-      />,
-    );
+    renderAveragePrices({ formatter: "%.02f €", unitPriceFormatter: "%.03f €" });
     expect(screen.getByText(line)).toBeTruthy();
   });
 });
@@ -62,8 +41,7 @@ describe("the unpaid-session notice", () => {
     "%s: shows the amount once, in the session's currency",
     async (code, title, details) => {
       await speak(code);
-      const session = { id: 1, status: "finished", evseId: "E1", amountDue: 12.5, currency: { formatter: "%0.2f NOK" } } as Session;
-      render(<PaymentFailedNotice session={session} />);
+      renderPaymentFailedNotice();
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByText(details)).toBeTruthy();
     },
@@ -73,32 +51,21 @@ describe("the unpaid-session notice", () => {
 describe("texts left to English", () => {
   it.each<[Code]>([["tr-TR"], ["fi"], ["hu"], ["is"], ["lt"]])("%s: an out-of-order charge point reads in English in the location card", async (code) => {
     await speak(code);
-    render(<EVSE evse={{ id: 12, identifier: "E0012", status: "out of order", maxPower: 7360, currentType: "ac", tariffId: null, connectors: [] }} />);
+    renderEvseCard("out of order");
     expect(screen.getByText("out of order")).toBeTruthy();
     expect(__("units.kwh", { value: 7 })).toBe("7 kWh");
   });
 });
 
 describe("the invitation paragraph", () => {
-  // Joined as the invitation screen joins it: nothing between the pieces, a closing full stop.
-  const paragraph = (corporate: boolean, privateAccess: boolean) =>
-    [
-      __("invite.message").replace(":partnerName", "Acme"),
-      corporate || privateAccess ? __("invite.message_now_you") : "",
-      corporate ? __("invite.message_corporate").replace(":partnerName", "Acme") : "",
-      corporate && privateAccess ? __("invite.message_and") : "",
-      privateAccess ? __("invite.message_private").replace(":partnerName", "Acme") : "",
-      ".",
-    ].join("");
-
   it.each<[Code]>([["tr-TR"], ["fi"], ["hu"], ["is"], ["lt"]])("%s: the corporate and private pieces meet at one conjunction", async (code) => {
     await speak(code);
-    const corporate = quoted(code, "invite.message_corporate").replace(":partnerName", "Acme");
-    const privateAccess = quoted(code, "invite.message_private").replace(":partnerName", "Acme");
-    expect(paragraph(true, true)).toContain(`${corporate}${quoted(code, "invite.message_and")}${privateAccess}.`);
-    expect(paragraph(true, false).endsWith(`${corporate}.`)).toBe(true);
-    expect(paragraph(false, true).endsWith(`${privateAccess}.`)).toBe(true);
-    expect(paragraph(false, false)).toBe(`${__("invite.message").replace(":partnerName", "Acme")}.`);
+    const corporate = withPartner(quoted(code, "invite.message_corporate"));
+    const privateAccess = withPartner(quoted(code, "invite.message_private"));
+    expect(invitationParagraph(true, true)).toContain(`${corporate}${quoted(code, "invite.message_and")}${privateAccess}.`);
+    expect(invitationParagraph(true, false).endsWith(`${corporate}.`)).toBe(true);
+    expect(invitationParagraph(false, true).endsWith(`${privateAccess}.`)).toBe(true);
+    expect(invitationParagraph(false, false)).toBe(`${withPartner(__("invite.message"))}.`);
   });
 });
 
@@ -134,20 +101,6 @@ describe("dates", () => {
 });
 
 describe("durations", () => {
-  // The short wording: number, a space and the unit word, parts joined by a space.
-  const units = ["y", "mo", "w", "d", "h", "m", "s", "ms"] as const;
-  const wording = (seconds: number) =>
-    humanizeDuration.humanizer({
-      language: "catalogue",
-      languages: {
-        catalogue: Object.fromEntries(units.map((unit) => [unit, () => __(`duration.${unit}`)])) as humanizeDuration.UnitTranslationOptions,
-      },
-      units: ["y", "mo", "w", "d", "h", "m", "s"],
-      spacer: " ",
-      delimiter: " ",
-      round: true,
-    })(seconds * 1000);
-
   it.each<[Code, number, string]>([
     ["tr-TR", 5400, "1 saat 30 dakika"],
     ["hu", 5400, "1 ó 30 perc"],
@@ -158,7 +111,7 @@ describe("durations", () => {
     ["lt", 3900, "1 val. 5 min"],
   ])("%s: %s seconds read %s", async (code, seconds, text) => {
     await speak(code);
-    expect(wording(seconds)).toBe(text);
+    expect(catalogueDuration(seconds * 1000, { round: true })).toBe(text);
   });
 });
 
@@ -181,6 +134,6 @@ describe("filled texts", () => {
     ["lt", "Mokesčiai:"],
   ])("%s: without a tax name from the back end the tax row reads %s", async (code, row) => {
     await speak(code);
-    expect(__("electricityTaxReimbursement.tax").replace(":taxDisplayName", __("electricityTaxReimbursement.default-tax-display-name"))).toBe(row);
+    expect(defaultTaxRow()).toBe(row);
   });
 });

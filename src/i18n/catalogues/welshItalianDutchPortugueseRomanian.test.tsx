@@ -1,51 +1,35 @@
 import { render, screen } from "@testing-library/react-native";
-import humanizeDuration from "humanize-duration";
 import moment from "moment";
-import { AppSettings } from "@/app/settings/AppSettings";
-import { PaymentFailedNotice } from "@/core/controls/notices";
 import { evseAvailability } from "@/discovery/details/evseAvailability";
 import { WorkingHours } from "@/discovery/details/WorkingHours";
-import { AveragePowerLevelsPrices } from "@/discovery/prices/AveragePowerLevelsPrices";
-import { __, LocaleStore } from "@/i18n/Localization";
-import { onSetLocale } from "@/i18n/onSetLocale";
-import { translations } from "@/i18n/translations";
+import { __ } from "@/i18n/Localization";
 import { EvseStatus } from "@/state/enums/EvseStatus";
-import type { EvseObject } from "@/state/model/EvseObject";
-import type { Session } from "@/state/model/Session";
+import {
+  PARTNER,
+  catalogueDuration,
+  driverFacts,
+  evseStub,
+  invitationParagraph,
+  periodNotice,
+  renderAveragePrices,
+  renderPaymentFailedNotice,
+  setUpCatalogueTests,
+  speak,
+} from "@test/catalogues";
 
-beforeAll(() => {
-  jest.spyOn(console, "log").mockImplementation(() => undefined);
-  // The app's own locale hook, so dates follow the language too.
-  LocaleStore.init({ translations, i18n: { available: AppSettings.locale.enabled, default: "en" }, onSetLocale });
-});
-afterAll(() => LocaleStore.sharedInstance().setLanguage("en"));
+setUpCatalogueTests();
 
-const speak = (code: string) => LocaleStore.sharedInstance().setLanguage(code);
 const euro = { formatter: "%0.2f €" };
-
-/** The invitation result as the invitation screen joins it. */
-function invitation(partner: string, corporate: boolean, privateAccess: boolean): string {
-  const fill = (text: string) => text.replace(":partnerName", partner);
-  let paragraph = fill(__("invite.message"));
-  if (corporate || privateAccess) paragraph += __("invite.message_now_you");
-  if (corporate) paragraph += fill(__("invite.message_corporate"));
-  if (corporate && privateAccess) paragraph += __("invite.message_and");
-  if (privateAccess) paragraph += fill(__("invite.message_private"));
-  return `${paragraph}.`;
-}
-
-const evse = (status: EvseObject["status"]) =>
-  ({ status, isAvailable: true, reservationId: null, isTemporarilyUnavailable: false, isLongTermUnavailable: false }) as const;
-const stranger = { own: false, reservedByUser: false, freeForUser: true };
+const stranger = driverFacts({ freeForUser: true });
 
 describe.each([
   ["it", "0.30 €/ min\n"],
   ["nl", "0.30 € / min"],
   ["pt", "0.30 € / min"],
 ])("the %s price tables", (code, perMinute) => {
-  it("print a per-minute price with the language's suffix", () => {
-    speak(code);
-    render(<AveragePowerLevelsPrices powerLevels={[{ averagePowerUpToKw: 11, pricePerMinute: 0.3 }]} currency={euro} />);
+  it("print a per-minute price with the language's suffix", async () => {
+    await speak(code);
+    renderAveragePrices(euro, [{ averagePowerUpToKw: 11, pricePerMinute: 0.3 }]);
     expect(screen.getByText(perMinute)).toBeTruthy();
   });
 });
@@ -56,27 +40,25 @@ it.each([
   ["nl", "beschikbaar", "out of order"],
   ["pt", "disponível", "out of order"],
   ["ro", "disponibil", "indisponibil"],
-])("the %s location card shows its own availability word and English for a lacking one", (code, available, outOfOrder) => {
-  speak(code);
-  expect(evseAvailability(evse(EvseStatus.AVAILABLE), stranger)?.label).toBe(available);
-  expect(evseAvailability(evse(EvseStatus.OUT_OF_ORDER), stranger)?.label).toBe(outOfOrder);
+])("the %s location card shows its own availability word and English for a lacking one", async (code, available, outOfOrder) => {
+  await speak(code);
+  expect(evseAvailability(evseStub(EvseStatus.AVAILABLE), stranger)?.label).toBe(available);
+  expect(evseAvailability(evseStub(EvseStatus.OUT_OF_ORDER), stranger)?.label).toBe(outOfOrder);
 });
 
-it.each([["cy"]])("the %s reserved and charging labels end with a blank", (code) => {
-  speak(code);
-  expect(evseAvailability(evse(EvseStatus.RESERVED), { ...stranger, reservedByUser: true })?.label).toBe("wedi'i gadw ");
-  expect(evseAvailability(evse(EvseStatus.CHARGING), { ...stranger, own: true })?.label).toBe("yn gwefru ");
+it.each([["cy"]])("the %s reserved and charging labels end with a blank", async (code) => {
+  await speak(code);
+  expect(evseAvailability(evseStub(EvseStatus.RESERVED), { ...stranger, reservedByUser: true })?.label).toBe("wedi'i gadw ");
+  expect(evseAvailability(evseStub(EvseStatus.CHARGING), { ...stranger, own: true })?.label).toBe("yn gwefru ");
 });
 
-it.each([["cy"]])("the %s opening hours keep the English day names and closed mark", (code) => {
-  speak(code);
+it.each([["cy"]])("the %s opening hours keep the English day names and closed mark", async (code) => {
+  await speak(code);
   render(<WorkingHours workingHours={{ monday: [{ start: "08:00", end: "18:00" }], sunday: [] }} />);
   expect(screen.getAllByText(/:$/).map((day) => day.props.children)).toEqual(["Monday:", "Sunday:"]);
   expect(screen.getByText("Closed")).toBeTruthy();
   expect(screen.getByText("08:00 - 18:00")).toBeTruthy();
 });
-
-const PARTNER = "Acme";
 
 it.each([
   [
@@ -124,13 +106,13 @@ it.each([
       "Ați acceptat să vă alăturați contului corporativ al Acme.\n\nAcum puteți vă puteți factura costurile de încărcare în contul corporativ al Acme și aveți acces la punctul de încărcare privat al Acme.",
     ],
   ],
-])("the %s invitation reads in its four shapes", (code, shapes) => {
-  speak(code);
+])("the %s invitation reads in its four shapes", async (code, shapes) => {
+  await speak(code);
   expect([
-    invitation(PARTNER, false, false),
-    invitation(PARTNER, true, false),
-    invitation(PARTNER, false, true),
-    invitation(PARTNER, true, true),
+    invitationParagraph(false, false, PARTNER),
+    invitationParagraph(true, false, PARTNER),
+    invitationParagraph(false, true, PARTNER),
+    invitationParagraph(true, true, PARTNER),
   ]).toEqual(shapes);
 });
 
@@ -140,8 +122,8 @@ it.each([
   ["nl", "15 maart 2026"],
   ["pt", "15 março 2026"],
   ["ro", "15 martie 2026"],
-])("the %s dates name the months in the language", (code, date) => {
-  speak(code);
+])("the %s dates name the months in the language", async (code, date) => {
+  await speak(code);
   expect(moment.utc("2026-03-15").format("D MMMM YYYY")).toBe(date);
 });
 
@@ -149,17 +131,12 @@ it.each([
   ["nl", "Betaling mislukt", ", 12.50 € due!"],
   ["pt", "O pagamento falhou", ", 12.50 € pendente!"],
   ["ro", "Plată eșuată", ", 12.50 € due!"],
-])("the %s unpaid-session notice joins its two texts around the amount", (code, title, details) => {
-  speak(code);
-  const session = { id: 1, status: "finished", evseId: "E1", amountDue: 12.5, currency: euro } as Session;
-  render(<PaymentFailedNotice session={session} />);
+])("the %s unpaid-session notice joins its two texts around the amount", async (code, title, details) => {
+  await speak(code);
+  renderPaymentFailedNotice(euro);
   expect(screen.getByText(title)).toBeTruthy();
   expect(screen.getByText(details)).toBeTruthy();
 });
-
-/** The reimbursement notice as its screen fills the period word in. */
-const periodNotice = (period: "monthly" | "quarterly") =>
-  __("electricityTaxReimbursement.current-period-notice").replace(":period", __(`profile.electricity_reimbursement_period_${period}`));
 
 it.each([
   [
@@ -177,9 +154,9 @@ it.each([
     "Suma datorată afișată este calculată pe baza energiei livrate până acum, în luna în curs, de punctele dvs. de încărcare eligibile pentru rambursarea taxei pe electricitate. Plata în contul dvs. bancar se face după încheierea perioadei în curs.",
     "Suma datorată afișată este calculată pe baza energiei livrate până acum, în trimestrul în curs, de punctele dvs. de încărcare eligibile pentru rambursarea taxei pe electricitate. Plata în contul dvs. bancar se face după încheierea perioadei în curs.",
   ],
-])("the %s reimbursement notice reads for a monthly and a quarterly period", (code, monthly, quarterly) => {
-  speak(code);
-  expect([periodNotice("monthly"), periodNotice("quarterly")]).toEqual([monthly, quarterly]);
+])("the %s reimbursement notice reads for a monthly and a quarterly period", async (code, monthly, quarterly) => {
+  await speak(code);
+  expect([periodNotice("profile.electricity_reimbursement_period_monthly"), periodNotice("profile.electricity_reimbursement_period_quarterly")]).toEqual([monthly, quarterly]);
 });
 
 const MINUTE = 60_000;
@@ -189,34 +166,26 @@ const WEEK = 7 * 24 * HOUR;
 const MONTH = 2_629_800_000;
 const YEAR = 31_557_600_000;
 
-/** The short duration wording: each non-zero part a number, a space and the catalogue's unit word. */
-function shortDuration(ms: number): string {
-  const unit = (key: "y" | "mo" | "w" | "d" | "h" | "m" | "s" | "ms") => () => __(`duration.${key}`);
-  const short = { y: unit("y"), mo: unit("mo"), w: unit("w"), d: unit("d"), h: unit("h"), m: unit("m"), s: unit("s"), ms: unit("ms") };
-  const humanize = humanizeDuration.humanizer({ language: "short", languages: { short }, delimiter: " ", spacer: " " });
-  return humanize(ms, { units: ["y", "mo", "w", "d", "h", "m", "s"] });
-}
-
 it.each([
   ["cy", MONTH + 2 * HOUR, "1 mo 2 h"],
   ["nl", YEAR, "1 j"],
   ["pt", 90_000, "1 min 30 seg"],
   ["pt", 2 * MONTH + 3 * WEEK, "2 m 3 s"],
   ["ro", 90 * MINUTE, "1 h 30 min"],
-])("the %s duration wording reads %s ms as %s", (code, ms, wording) => {
-  speak(code);
-  expect(shortDuration(ms)).toBe(wording);
+])("the %s duration wording reads %s ms as %s", async (code, ms, wording) => {
+  await speak(code);
+  expect(catalogueDuration(ms)).toBe(wording);
 });
 
 it.each([["ro", "Vă mulțumim pentru plata de  12.50 €"]])(
   "the %s home-charging summary thanks for the payment before the amount, with the screen's own space",
-  (code, line) => {
-    speak(code);
+  async (code, line) => {
+    await speak(code);
     expect(`${__("personal-charging.session-summary.payment-succeeded")} 12.50 €`).toBe(line);
   },
 );
 
-it.each([["ro", "suspended EV"]])("the %s location card shows a status label it lacks in English", (code, label) => {
-  speak(code);
-  expect(evseAvailability(evse(EvseStatus.SUSPENDED_EV), { ...stranger, own: true })?.label).toBe(label);
+it.each([["ro", "suspended EV"]])("the %s location card shows a status label it lacks in English", async (code, label) => {
+  await speak(code);
+  expect(evseAvailability(evseStub(EvseStatus.SUSPENDED_EV), { ...stranger, own: true })?.label).toBe(label);
 });
