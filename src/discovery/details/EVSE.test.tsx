@@ -66,6 +66,8 @@ describe("EVSE row", () => {
 
   afterEach(() => {
     root.setActiveSession(undefined);
+    // A reservation runs its countdown on a real interval, which would outlive the file.
+    ReservationStore.sharedInstance().updateReservation(null);
     navigate.mockRestore();
   });
 
