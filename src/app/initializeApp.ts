@@ -15,6 +15,7 @@ import { PaymentMethodDropdownAdapter } from "@/payments/PaymentMethodDropdownAd
 import { PaymentFailureNotice } from "@/payments/PaymentFailureNotice";
 import { PaymentMethodSelect } from "@/payments/PaymentMethodSelect";
 import { PayForSession } from "@/payments/PayForSession";
+import { HistoryLine } from "@/modules/balance/HistoryLine";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
 import { setWebViewOutsideOpener } from "@/platform/webViewRules";
@@ -77,7 +78,7 @@ export function initializeApp(): void {
   Flow.setRequiresPaymentMethodCallback(requiresPaymentMethod);
   Flow.setRequiresSubscriptionCallback(requiresSubscription);
   SessionChangesMonitorProxy.init(SessionChangesMonitor);
-  PaymentWidgets.init({ PaymentMethodSelect, PaymentFailureNotice, PayForSession });
+  PaymentWidgets.init({ PaymentMethodSelect, PaymentFailureNotice, PayForSession, HistoryLine });
   MapNavigateService.init(handOverToMapsApp);
   // Addresses that leave a web view open an embedded web app where one serves them.
   setWebViewOutsideOpener((url) => Common.openURL(url));

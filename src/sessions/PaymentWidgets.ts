@@ -1,4 +1,5 @@
-import type { ComponentType } from "react";
+import type { ComponentType, ReactNode } from "react";
+import type { ImageSourcePropType } from "react-native";
 import type { Session } from "@/state/model/Session";
 
 type Widget = ComponentType<Record<string, unknown>>;
@@ -14,10 +15,31 @@ export interface PayForSessionProps {
   onTopUpPress?: () => void;
 }
 
+/** A row of a history list: the date above a value, the note with its icon, and child views below. */
+export interface HistoryLineProps {
+  onPress?: () => void;
+  leftColumn?: "value" | "energy" | "amount";
+  showDisclosure?: boolean;
+  timestamp?: string;
+  value?: Session | { totalAmount?: number; currency?: Record<string, unknown> | null };
+  /** Wh */
+  energy?: number | string;
+  /** Seconds. */
+  duration?: number;
+  note?: string;
+  noteIcon?: ImageSourcePropType;
+  paymentStatus?: string;
+  receiptUrl?: string;
+  paymentIcon?: ImageSourcePropType;
+  upperText?: string;
+  children?: ReactNode;
+}
+
 export interface PaymentWidgetSet {
   PaymentMethodSelect: Widget;
   PaymentFailureNotice: Widget;
   PayForSession: ComponentType<PayForSessionProps>;
+  HistoryLine: ComponentType<HistoryLineProps>;
 }
 
 const NONE: Widget = () => null;
@@ -27,9 +49,11 @@ export const PaymentWidgets: PaymentWidgetSet & { init(widgets: PaymentWidgetSet
   PaymentMethodSelect: NONE,
   PaymentFailureNotice: NONE,
   PayForSession: () => null,
+  HistoryLine: () => null,
   init(widgets) {
     this.PaymentMethodSelect = widgets.PaymentMethodSelect;
     this.PaymentFailureNotice = widgets.PaymentFailureNotice;
     this.PayForSession = widgets.PayForSession;
+    this.HistoryLine = widgets.HistoryLine;
   },
 };
