@@ -277,6 +277,9 @@ describe("the charging history", () => {
     expect(Number(energy.personal_kwh) + Number(energy.public_kwh)).toBeCloseTo(Number(energy.all_kwh));
 
     expect((await get("/app/profile/session_history?&start_date=2026-13-45&end_date=x")).status).toBe(422);
+    const past = (await get(`/app/session/${all[0].session.id}?withPowerHistory=1&withSmartChargingSchedule=1&withTaxName=1`)).body.session;
+    expect(past).toMatchObject({ id: all[0].session.id, status: "finished" });
+    expect(past.powerValues.max).toBeGreaterThan(0);
   });
 });
 
@@ -302,6 +305,12 @@ describe("the running session", () => {
       status = (await api("GET", `/app/session/${session.id}`)).body.session.status;
     }
     expect(status).toBe("finished");
+    const ended = (await api("GET", `/app/session/${session.id}?withPowerHistory=1&withSmartChargingSchedule=1&withTaxName=1`)).body.session;
+    expect(ended).toMatchObject({ paymentStatus: "paid", summarySeen: false });
+    expect(ended.powerValues.max).toBeGreaterThan(0);
+    expect(ended.chargingPeriods.length).toBeGreaterThan(0);
+    expect((await api("PATCH", `/app/session/${session.id}`, { summarySeen: true })).body.session.summarySeen).toBe(true);
+    expect((await api("GET", `/app/session/${session.id}`)).body.session.summarySeen).toBe(true);
     expect((await api("GET", "/app/session/active")).status).toBe(404);
     expect((await api("POST", `/app/session/${session.id}/end`)).status).toBe(422);
   });

@@ -3,6 +3,7 @@
 // the driver a running session without the start screen.
 import { DEMO_DRIVER, evsesOf } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
+import { powerCurve } from "./sessionHistory.mjs";
 import { sessionCurrency, stopSessionTimers } from "./sessions.mjs";
 
 /** How long a stopped demo session stays "stopping". */
@@ -30,13 +31,35 @@ function runningFields(state, evse) {
   };
 }
 
+/** A stopped demo session as the summary reads it: paid by balance, not yet seen, with its power curve and periods. */
+function finishedFields(session) {
+  const stoppedAt = new Date();
+  const startedAt = new Date(session.startedAt ?? stoppedAt);
+  const seconds = Math.max(60, Math.round((stoppedAt - startedAt) / 1000));
+  const charging = Math.round(seconds * 0.9);
+  return {
+    status: "finished",
+    stoppedAt: stoppedAt.toISOString(),
+    paymentStatus: "paid",
+    paymentDetails: { type: "voucher" },
+    summarySeen: false,
+    totalDuration: seconds,
+    powerAvg: 10400,
+    powerValues: powerCurve(11),
+    chargingPeriods: [
+      { startedAt: startedAt.toISOString(), state: "charging", durationInSeconds: charging, amount: session.totalAmount ?? 0, freeEnergyWh: 0 },
+      { startedAt: new Date(startedAt.getTime() + charging * 1000).toISOString(), state: "idle@day", durationInSeconds: seconds - charging, amount: 0, freeEnergyWh: 0 },
+    ],
+  };
+}
+
 function stop(ctx, session) {
   if (!STOPPABLE.has(session.status)) throw new HttpError(422, "The session cannot be stopped now.");
   stopSessionTimers(ctx);
   Object.assign(session, { status: "stopping" });
   ctx.sessionTimer = setTimeout(() => {
     if (ctx.state.session !== session) return;
-    Object.assign(session, { status: "finished", stoppedAt: new Date().toISOString(), paymentStatus: "paid" });
+    Object.assign(session, finishedFields(session));
     ctx.broadcast.emit(userChannel(ctx), "SessionEnded", { session });
   }, SESSION_FINISHED_AFTER_MS);
   return session;
@@ -90,13 +113,15 @@ export const runningSessionRoutes = [
     handler: ({ ctx, params }) => ({ body: { session: stop(ctx, ownSession(ctx, params.sessionId)) } }),
   },
   {
-    // The boost of a running session: only smart charging can be changed here.
+    // The boost of a running session and the summary's seen mark: nothing else can be changed here.
     method: "PATCH",
     version: "v1",
     path: "/app/session/:sessionId",
     auth: true,
     handler: ({ ctx, params, body }) => {
       const session = ownSession(ctx, params.sessionId);
+      // The summary marks a finished session seen; nothing else of the record can be set this way.
+      if (body?.summarySeen === true) session.summarySeen = true;
       if (body?.smartCharging && typeof body.smartCharging === "object") {
         session.smartCharging = { ...session.smartCharging, enabled: body.smartCharging.enabled === true };
         session.isOptimized = session.smartCharging.enabled;

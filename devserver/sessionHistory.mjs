@@ -18,6 +18,12 @@ const DEMO_SESSIONS = [
   [190, 16, 50, 11700, "private", "paid"],
 ];
 
+/** A plausible curve in kW: a quick rise, a plateau at `max`, and the taper of a filling battery. */
+export function powerCurve(max) {
+  const values = [0.3, 0.7, 0.95, 1, 1, 1, 0.98, 0.9, 0.75, 0.55, 0.35, 0.2].map((share) => Math.round(max * share * 1000) / 1000);
+  return { max, values };
+}
+
 const isoDay = (instant) => instant.toISOString().slice(0, 10);
 
 function historyRecord(state, [daysAgo, hour, minutes, energy, type, paymentStatus], index, now) {
@@ -47,6 +53,7 @@ function historyRecord(state, [daysAgo, hour, minutes, energy, type, paymentStat
     currency,
     paymentStatus,
     summarySeen: true,
+    powerValues: powerCurve(type === "private" ? 7.4 : 22),
     chargingPeriods: [
       { startedAt: startedAt.toISOString(), state: "charging", durationInSeconds: chargingMinutes * 60, amount: totalAmount, freeEnergyWh: 0 },
       {

@@ -2,6 +2,7 @@
 // "active" a few seconds later and announced with SessionChanged), its reads, and what the start screen asks.
 import { DEMO_DRIVER, evsesOf } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
+import { sessionHistory } from "./sessionHistory.mjs";
 
 /** How long a demo session stays "starting" before the vehicle "plugs in". */
 export const SESSION_ACTIVE_AFTER_MS = 3000;
@@ -120,8 +121,13 @@ export const sessionRoutes = [
     path: "/app/session/:sessionId",
     auth: true,
     handler: ({ ctx, params }) => {
-      const session = ctx.state.session;
-      if (!session || String(session.id) !== params.sessionId) throw new HttpError(404, "Session not found.");
+      const held = ctx.state.session;
+      // A past session of the history is read in full for its summary.
+      const session =
+        held && String(held.id) === params.sessionId
+          ? held
+          : sessionHistory(ctx.state, new URLSearchParams()).find((record) => String(record.session.id) === params.sessionId)?.session;
+      if (!session) throw new HttpError(404, "Session not found.");
       return { body: { session } };
     },
   },
