@@ -200,7 +200,7 @@ export const SessionSummaryView = observer(function SessionSummaryView({ history
 
   return (
     <SafeAreaView style={styles.safe} edges={["bottom", "left", "right"]}>
-      <ScrollView contentContainerStyle={styles.body} testID="session-summary">
+      <ScrollView contentContainerStyle={styles.body} testID={historyDetails ? "HistoryDetails" : "SessionSummary"}>
         <SessionHeader location={location} evse={evse} />
         {paidOrPending && dismissButton && stopReason !== "balance_exceeded" && (
           <Text style={[TextStyles.header, TextStyles.bold]}>{__("session.summary.thank_you")}</Text>
