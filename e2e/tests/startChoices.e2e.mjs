@@ -1,0 +1,33 @@
+import assert from "node:assert/strict";
+import { beforeEach, test } from "node:test";
+import { withApp } from "../browser.mjs";
+import { resetDemo, signedInPath } from "../devserver.mjs";
+
+beforeEach(() => resetDemo());
+
+async function openStartScreen(page, code) {
+  await page.getByTestId("tab-ScanQR").click();
+  await page.getByTestId("scanner-enter-code").click();
+  await page.getByPlaceholder("ID").fill(code);
+  await page.getByRole("button", { name: "Enter", exact: true }).click();
+}
+
+// The demo back end sells 12 of 40 kWh at the ECO price for any charge-by time.
+test("the ECO/BOOST tariff's start screen shows the threshold on the slider with the ECO start", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    await openStartScreen(page, "TSL-0002-08");
+    await page.getByText("I want to top-up...").waitFor({ timeout: 20_000 });
+    await page.getByText("12 kWh", { exact: true }).waitFor();
+    await page.getByText("36 mi", { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Start ECO Charging" }).waitFor();
+    assert.equal(await page.getByRole("button", { name: "Boost Charge" }).count(), 0);
+    await page.getByText("HOW TO USE").waitFor();
+  }));
+
+test("the off-peak tariff's start screen offers the optimised start under the tariff's label and the BOOST start", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    await openStartScreen(page, "TSL-0002-10");
+    await page.getByRole("button", { name: "Start BOOST Charging" }).waitFor({ timeout: 20_000 });
+    await page.getByRole("button", { name: "Start Night Charging" }).waitFor();
+    await page.getByText("NIGHT:").waitFor();
+  }));
