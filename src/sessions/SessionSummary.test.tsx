@@ -155,6 +155,18 @@ describe("reading and marking the session", () => {
     expect(summary.session?.summarySeen).toBe(true);
   });
 
+  it("asks for a location that is not cached, and sends the mark only once it is at hand", async () => {
+    LocationObject.cache().cache.clear();
+    const fetch = jest.spyOn(LocationObject, "fetch").mockImplementation(() => undefined);
+    await open({ sessionId: "41" }, record({ id: "41", summarySeen: false }));
+    expect(screen.getByTestId("spinner")).toBeTruthy();
+    expect(sent("PATCH")).toEqual([]);
+    expect(fetch).toHaveBeenCalledWith(7);
+    await act(async () => LocationObject.cache().add(7, LOCATION, Date.now()));
+    await settle();
+    expect(sent("PATCH")).toEqual([["/app/session/41", { summarySeen: true }]]);
+  });
+
   it("sends the mark again on a later render after a failure", async () => {
     reads["PATCH /app/session/41"] = () => ({ status: 500, body: {} });
     await open({ sessionId: "41" }, record({ id: "41", summarySeen: false }));
