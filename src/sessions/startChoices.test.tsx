@@ -195,6 +195,17 @@ describe("ECO/BOOST choice", () => {
     expect(screen.getByRole("button", { name: "Boost Charge" })).toBeEnabled();
   });
 
+  // The plain start, shown for this tariff too, reads "Preparing" for any start.
+  it.each([
+    [true, 2, 0],
+    [false, 1, 1],
+  ])("the ECO start shows as prepared only for its own start (optimized %s)", async (optimized, preparing, eco) => {
+    await open();
+    act(() => start.setLoading({ optimized }));
+    expect(screen.queryAllByText("Preparing")).toHaveLength(preparing);
+    expect(screen.queryAllByText("Start ECO Charging")).toHaveLength(eco);
+  });
+
   it("a maximum of 0 keeps the spinner instead of the slider", async () => {
     answers["GET /app/calculate-threshold"] = { status: 200, body: { kwhThreshold: 0, kwhMaxAvailable: 0 } };
     await open();
@@ -303,6 +314,16 @@ describe("optimised off-peak choice", () => {
     await slide("off-peak-slider", 10);
     expect(screen.getByText("37.0 mi")).toBeTruthy();
     expect(screen.getByText("10 kWh")).toBeTruthy();
+  });
+
+  it.each([
+    ["an optimised start", { smartCharging: { enabled: true, mode: "optimised" as const } }, ["Preparing", "Preparing"]],
+    ["a plain start", {}, ["Start OPTIMISED Charging", "Preparing"]],
+  ])("while %s is prepared, the buttons read %j", async (_what, options, titles) => {
+    await open();
+    act(() => start.setLoading(options));
+    const shown = ["Preparing", "Start OPTIMISED Charging", "Start BOOST Charging"].flatMap((title) => screen.queryAllByText(title).map(() => title));
+    expect(shown.sort()).toEqual([...titles].sort());
   });
 
   it("places the marker from the measured width at both ends", async () => {
