@@ -9,6 +9,7 @@ import { startTestServer, type TestServer } from "@test/httpServer";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import { renderScreens } from "@test/screens";
 import { untilIo } from "@test/timers";
+import { pickerProps, turnPickerTo } from "@test/fakes/dateTimePicker";
 import { History, type HistoryParams } from "./History";
 import { PaymentWidgets } from "./PaymentWidgets";
 import { SessionHistoryStore } from "./SessionHistoryStore";
@@ -133,5 +134,31 @@ describe("the charging history", () => {
     expect(screen.queryByTestId("history-tab-private")).toBeNull();
     expect(screen.getByText("History")).toBeTruthy();
     expect(screen.getByText("No history available")).toBeTruthy();
+  });
+
+  it("loads a custom period once both required days are picked within their bounds", async () => {
+    await open();
+    await choose("Custom period");
+    const setPeriod = () => screen.getByRole("button", { name: "Set Period" });
+    expect(setPeriod().props.accessibilityState?.disabled).toBe(true);
+
+    fireEvent.press(screen.getByRole("button", { name: "From date" }));
+    expect(pickerProps().maximumDate?.getDate()).toBe(31);
+    turnPickerTo(new Date(2027, 2, 5));
+    fireEvent.press(screen.getByText("Confirm"));
+    expect(history.customPeriodStart).toBe("2027-03-05");
+
+    fireEvent.press(screen.getByRole("button", { name: "To date" }));
+    expect(pickerProps().minimumDate?.getDate()).toBe(5);
+    turnPickerTo(new Date(2027, 2, 20));
+    fireEvent.press(screen.getByText("Confirm"));
+    expect(history.customPeriodEnd).toBe("2027-03-20");
+
+    fireEvent.press(setPeriod());
+    await settle();
+    expect(sent().slice(-2)).toEqual([
+      "/app/profile/session_history?&start_date=2027-03-05&end_date=2027-03-20",
+      "/app/profile/session_stats?&start_date=2027-03-05&end_date=2027-03-20",
+    ]);
   });
 });
