@@ -1,9 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { runInAction } from "mobx";
-import { Text } from "react-native";
 import { ActiveTermStore } from "@/account/ActiveTermStore";
-import { OAuthAPI } from "@/account/OAuthAPI";
-import { ApiClient } from "@/core/http/ApiClient";
 import { TermsStore } from "@/account/TermsStore";
 import { AlertService } from "@/core/alerts/AlertService";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
@@ -14,42 +11,29 @@ import type { GlobalStore } from "@/state/GlobalStore";
 import type { EvseObject } from "@/state/model/EvseObject";
 import type { PaymentMethod } from "@/state/model/PaymentMethod";
 import type { Session } from "@/state/model/Session";
-import { LocationObject } from "@/state/locations/LocationObject";
-import { LocationReferenceData } from "@/state/locations/LocationReferenceData";
-import { requestsArrived, useTestServer } from "@test/apiClient";
-import { createTestGlobalStore } from "@test/globalStore";
-import { startTestServer, type Answer, type RecordedRequest, type TestServer } from "@test/httpServer";
+import type { TestServer } from "@test/httpServer";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import { renderScreens } from "@test/screens";
-import { advanceTimers, untilIo } from "@test/timers";
+import {
+  openStartScreen,
+  prepareStartStores,
+  sentTo,
+  settleStartScreen,
+  startScreenBackEnd,
+  startAnswers,
+  startEvse,
+  tearDownStartScreen,
+  useStartScreenBackEnd,
+  type StartAnswers,
+} from "@test/startScreen";
+import { advanceTimers } from "@test/timers";
 import { humanizeDuration } from "@/core/utils/humanizeDuration";
-import { SessionStart } from "./SessionStart";
 import { StartSessionButton } from "./StartSessionButton";
 import { SessionStartStore } from "./SessionStartStore";
 
-const EUR = { code: "EUR", formatter: "€%0.2f" };
-const TARIFFS = [
-  { id: "1", priceType: "free", currencyCode: "EUR" },
-  { id: "3", priceType: "duration+energy", priceForEnergy: 0.39, priceForIdle: 0.1, currencyCode: "EUR", isAdHoc: true },
-  { id: "5", priceType: "quorbel", priceForEnergy: 0.5, currencyCode: "EUR", defaultChargeByTime: "06:15" },
-];
-
-const evseFixture = (fields: Partial<EvseObject> = {}): EvseObject => ({
-  id: 701,
-  identifier: "TSL-0007-01",
-  roamingEvseId: "AT*TSL*E7*01",
-  status: "available",
-  isAvailable: true,
-  tariffId: "1",
-  maxPower: 22000,
-  currentType: "ac",
-  connectors: [{ icon: "type2", name: "Type 2" }],
-  ...fields,
-});
-
 let server: TestServer;
 let root: GlobalStore;
-let answers: Record<string, Answer | (() => Answer)>;
+let answers: StartAnswers;
 let evse: EvseObject;
 let workingHours: Record<string, unknown> | null;
 let nav: NavigationCall[];
@@ -57,81 +41,26 @@ const alert = jest.fn();
 const start = SessionStartStore.sharedInstance();
 const payments = PaymentsStore.sharedInstance();
 
-const sent = (method: string, path: string) =>
-  server.requests.filter((request: RecordedRequest) => request.method === method && request.path.replace("/api/v1", "") === path);
+const sent = (method: string, path: string) => sentTo(server, method, path);
 const toasts = () => jest.mocked(ToasterStore.sharedInstance().setMessage).mock.calls.map(([text]) => text);
-
-function Stub() {
-  return <Text>stub screen</Text>;
-}
+const settle = () => settleStartScreen(server);
+const open = (evseId = evse.identifier) => openStartScreen(server, evseId);
 
 beforeAll(() => AlertService.sharedInstance().init({ alert }));
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"], now: new Date("2026-12-28T10:00:00Z") });
-  evse = evseFixture();
+  evse = startEvse();
   workingHours = null;
-  answers = {
-    "GET /app/top-up/status": { status: 200, body: { topUpEnabled: false } },
-    "OPTIONS /app/session/start": { status: 200, body: {} },
-    "GET /app/evses/701/latest-unknown-session": { status: 200, body: { session: null } },
-    "POST /app/session/start": { status: 200, body: { session: { id: 9, status: "starting", evseId: "TSL-0007-01" } } },
-  };
-  server = await startTestServer(({ method, path }) => {
-    if (method === "GET" && path.startsWith("/api/v2/app/locations/withEVSE/")) {
-      const code = decodeURIComponent(path.split("/").pop() ?? "");
-      const known = [evse.identifier, evse.roamingEvseId].includes(code);
-      const location = { id: 7, name: "Test Place", description: "Ring 1", location: "48.2,16.37", timezone: "Europe/Vienna", workingHours, zones: [{ title: "", evses: [evse] }] };
-      return { status: 200, body: { locations: known ? [location] : [], tariffs: TARIFFS, currencies: [EUR] } };
-    }
-    const answer = answers[`${method} ${path.replace("/api/v1", "")}`] ?? { status: 404, body: {} };
-    return typeof answer === "function" ? answer() : answer;
-  });
-  useTestServer(server);
-  OAuthAPI.init(() => ApiClient.getSettings());
-  root = createTestGlobalStore();
+  answers = startAnswers();
+  server = await startScreenBackEnd(() => ({ evse, workingHours, answers }));
+  root = useStartScreenBackEnd(server);
   nav = recordNavigation();
-  root.setProfile({ id: 1 });
-  jest.spyOn(ToasterStore.sharedInstance(), "setMessage").mockImplementation(() => undefined);
   alert.mockReset();
-  LocationObject.cache().cache.clear();
-  LocationReferenceData.sharedInstance();
-  runInAction(() => {
-    payments.unsetPayments();
-    payments.strategy = "bill_after_session";
-  });
+  prepareStartStores(root);
 });
 
-afterEach(async () => {
-  start.poll?.stop();
-  runInAction(() => {
-    start.setLoading(null);
-    start.setWaitingForCar(null);
-  });
-  ReservationStore.sharedInstance().updateReservation(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await server.close();
-});
-
-async function settle() {
-  await act(async () => {
-    await requestsArrived(server);
-    await untilIo(() => false);
-    await advanceTimers(0);
-  });
-}
-
-async function open(evseId = evse.identifier) {
-  const view = renderScreens([
-    { name: "Before", component: Stub },
-    { name: "SessionStart", component: SessionStart },
-    ...["InvoiceDetailsEdit", "EmailReceipt", "TopUpPackages"].map((name) => ({ name, component: Stub })),
-  ]);
-  await act(async () => view.navigation.navigate("SessionStart", { evseId }));
-  await settle();
-  return view;
-}
+afterEach(() => tearDownStartScreen(server));
 
 describe("resolving the EVSE", () => {
   it("shows the unknown charge point for an identifier nobody knows; its button goes back", async () => {
@@ -153,7 +82,7 @@ describe("resolving the EVSE", () => {
 
   it("opened again with another EVSE, it shows and starts that one", async () => {
     const view = await open();
-    const other = evseFixture({ id: 702, identifier: "TSL-0007-02", roamingEvseId: "AT*TSL*E7*02" });
+    const other = startEvse({ id: 702, identifier: "TSL-0007-02", roamingEvseId: "AT*TSL*E7*02" });
     evse = other;
     await act(async () => view.navigation.navigate("SessionStart", { evseId: "TSL-0007-02" }));
     await settle();
@@ -164,7 +93,7 @@ describe("resolving the EVSE", () => {
   });
 
   it("asks the first Quorbel threshold with the tariff's charge-by time", async () => {
-    evse = evseFixture({ tariffId: "5" });
+    evse = startEvse({ tariffId: "5" });
     answers["GET /app/calculate-threshold"] = { status: 200, body: { kwhThreshold: 5, kwhMaxAvailable: 40 } };
     await open();
     expect(server.requests.filter((request) => request.path.endsWith("/calculate-threshold")).map((request) => request.url)).toEqual([
@@ -191,7 +120,7 @@ describe("the payment method of a start", () => {
   });
 
   it("refuses a paid start without a method and sends nothing", async () => {
-    evse = evseFixture({ tariffId: "3" });
+    evse = startEvse({ tariffId: "3" });
     await open();
     await act(async () => fireEvent.press(screen.getByText("Start Charging")));
     await settle();
@@ -211,7 +140,7 @@ describe("the payment method of a start", () => {
 
 describe("the parking barrier", () => {
   it("asks with the EVSE's limits (0 for a missing one) and the idle fee, then lowers it with no poll", async () => {
-    evse = evseFixture({ tariffId: "3", hasParkingBarrier: true, enterTimeLimitMinutes: 10, startChargingTimeLimitMinutes: 15 });
+    evse = startEvse({ tariffId: "3", hasParkingBarrier: true, enterTimeLimitMinutes: 10, startChargingTimeLimitMinutes: 15 });
     runInAction(() => (payments.strategy = "no_requirement"));
     await open();
     expect(screen.queryByText("Start Charging")).toBeNull();
@@ -230,7 +159,7 @@ describe("the parking barrier", () => {
   });
 
   it("closes by itself when the barrier's session starts running", async () => {
-    evse = evseFixture({ hasParkingBarrier: true });
+    evse = startEvse({ hasParkingBarrier: true });
     await open();
     await act(async () => root.setActiveSession({ id: 3, status: "active", evseId: evse.identifier } as Session));
     await settle();
@@ -240,7 +169,7 @@ describe("the parking barrier", () => {
 
 describe("the lowered barrier", () => {
   it("counts down to the active session's park-before time, read again at each tick", async () => {
-    evse = evseFixture({ hasParkingBarrier: true });
+    evse = startEvse({ hasParkingBarrier: true });
     const parkBefore = (seconds: number) => new Date(Date.now() + seconds * 1000).toISOString();
     runInAction(() => (root.activeSession = { id: 3, status: "starting", evseId: evse.identifier, barrierHardwareStatus: "unlocked", parkBefore: parkBefore(121) } as Session));
     await open();
@@ -257,7 +186,7 @@ describe("the lowered barrier", () => {
 describe("StartSessionButton", () => {
   const eco = (options: { optimized?: boolean }) => options.optimized === true;
   function Buttons() {
-    const target = evseFixture();
+    const target = startEvse();
     return (
       <>
         <StartSessionButton evse={target} isAvailable onPress={() => undefined} />
@@ -282,7 +211,7 @@ describe("StartSessionButton", () => {
   });
 
   it("draws nothing on a barrier EVSE", () => {
-    renderScreens([{ name: "Barrier", component: () => <StartSessionButton evse={evseFixture({ hasParkingBarrier: true })} isAvailable onPress={() => undefined} /> }]);
+    renderScreens([{ name: "Barrier", component: () => <StartSessionButton evse={startEvse({ hasParkingBarrier: true })} isAvailable onPress={() => undefined} /> }]);
     expect(screen.queryByText("Start Charging")).toBeNull();
   });
 });
@@ -290,7 +219,7 @@ describe("StartSessionButton", () => {
 describe("the ad-hoc road of a guest", () => {
   beforeEach(() => {
     runInAction(() => (root.profile = undefined));
-    evse = evseFixture({ tariffId: "3" });
+    evse = startEvse({ tariffId: "3" });
     answers["POST /app/oauth/token"] = { status: 200, body: { access_token: "a", refresh_token: "r", expires_in: 3600 } };
     answers["GET /app/status"] = { status: 200, body: { profile: { id: 5, isAdHoc: true } } };
     answers["GET /app/terms"] = { status: 200, body: { data: [] } };
@@ -375,7 +304,7 @@ describe("notices under their conditions", () => {
     ["an available EVSE", {}, {}, null],
     ["a guest without a profile", { status: "charging", isAvailable: false }, { guest: true }, null],
   ])("occupied notice for %s", async (_name, fields: Partial<EvseObject>, { waiting, reserved, guest }: { waiting?: boolean; reserved?: boolean; guest?: boolean }, text) => {
-    evse = evseFixture(fields);
+    evse = startEvse(fields);
     if (guest) runInAction(() => (root.profile = undefined));
     if (reserved) ReservationStore.sharedInstance().updateReservation({ id: 4, evseId: 701 } as never);
     await open();
@@ -394,7 +323,7 @@ describe("notices under their conditions", () => {
     ["while lowering the barrier", { barrier: true }, false],
     ["an EVSE not run by the operator", { unmanaged: true }, false],
   ])("reservation section: %s", async (_name, { guest, off, loading, barrier, unmanaged }: Record<string, boolean | undefined>, shown) => {
-    evse = evseFixture({ canReserve: true, ...(unmanaged ? { managedByOperator: false, operatedBy: "City Parking" } : {}) });
+    evse = startEvse({ canReserve: true, ...(unmanaged ? { managedByOperator: false, operatedBy: "City Parking" } : {}) });
     if (guest) runInAction(() => (root.profile = undefined));
     ReservationStore.sharedInstance().setReservationPolicy(off ? { enabled: false, reservation_minutes: 0 } : { enabled: true, reservation_minutes: 15 });
     await open();

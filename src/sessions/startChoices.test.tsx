@@ -1,130 +1,57 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { runInAction } from "mobx";
-import { StyleSheet, Text } from "react-native";
-import { OAuthAPI } from "@/account/OAuthAPI";
-import { ApiClient } from "@/core/http/ApiClient";
+import { StyleSheet } from "react-native";
 import { AlertService } from "@/core/alerts/AlertService";
-import { ToasterStore } from "@/core/toasts/ToasterStore";
-import { ReservationStore } from "@/discovery/ReservationStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import type { GlobalStore } from "@/state/GlobalStore";
 import type { EvseObject } from "@/state/model/EvseObject";
-import { LocationObject } from "@/state/locations/LocationObject";
-import { LocationReferenceData } from "@/state/locations/LocationReferenceData";
-import { requestsArrived, useTestServer } from "@test/apiClient";
-import { createTestGlobalStore } from "@test/globalStore";
-import { startTestServer, type Answer, type RecordedRequest, type TestServer } from "@test/httpServer";
+import type { TestServer } from "@test/httpServer";
 import { recordNavigation } from "@test/navigationRecorder";
-import { renderScreens } from "@test/screens";
+import {
+  openStartScreen,
+  prepareStartStores,
+  sentTo,
+  settleStartScreen,
+  startScreenBackEnd,
+  startAnswers,
+  START_TARIFFS,
+  startEvse,
+  tearDownStartScreen,
+  useStartScreenBackEnd,
+  type StartAnswers,
+} from "@test/startScreen";
 import { turnPickerTo } from "@test/fakes/dateTimePicker";
 import { LocaleStore } from "@/i18n/Localization";
-import { advanceTimers, untilIo } from "@test/timers";
-import { SessionStart } from "./SessionStart";
 import { SessionStartStore } from "./SessionStartStore";
-
-const EUR = { code: "EUR", formatter: "€%0.2f" };
-const TARIFFS = [
-  { id: "1", priceType: "free", currencyCode: "EUR" },
-  { id: "3", priceType: "duration+energy", priceForEnergy: 0.39, priceForIdle: 0.1, currencyCode: "EUR", isAdHoc: true },
-  { id: "5", priceType: "quorbel", priceForEnergy: 0.5, currencyCode: "EUR", defaultChargeByTime: "06:15" },
-];
-
-const evseFixture = (fields: Partial<EvseObject> = {}): EvseObject => ({
-  id: 701,
-  identifier: "TSL-0007-01",
-  roamingEvseId: "AT*TSL*E7*01",
-  status: "available",
-  isAvailable: true,
-  tariffId: "1",
-  maxPower: 22000,
-  currentType: "ac",
-  connectors: [{ icon: "type2", name: "Type 2" }],
-  ...fields,
-});
 
 let server: TestServer;
 let root: GlobalStore;
-let answers: Record<string, Answer | (() => Answer)>;
+let answers: StartAnswers;
 let evse: EvseObject;
 let workingHours: Record<string, unknown> | null;
 const alert = jest.fn();
 const start = SessionStartStore.sharedInstance();
 const payments = PaymentsStore.sharedInstance();
 
-const sent = (method: string, path: string) =>
-  server.requests.filter((request: RecordedRequest) => request.method === method && request.path.replace("/api/v1", "") === path);
-
-function Stub() {
-  return <Text>stub screen</Text>;
-}
+const sent = (method: string, path: string) => sentTo(server, method, path);
+const settle = () => settleStartScreen(server);
+const open = (evseId = evse.identifier) => openStartScreen(server, evseId);
 
 beforeAll(() => AlertService.sharedInstance().init({ alert }));
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"], now: new Date("2026-12-28T10:00:00Z") });
-  evse = evseFixture();
+  evse = startEvse();
   workingHours = null;
-  answers = {
-    "GET /app/top-up/status": { status: 200, body: { topUpEnabled: false } },
-    "OPTIONS /app/session/start": { status: 200, body: {} },
-    "GET /app/evses/701/latest-unknown-session": { status: 200, body: { session: null } },
-    "POST /app/session/start": { status: 200, body: { session: { id: 9, status: "starting", evseId: "TSL-0007-01" } } },
-  };
-  server = await startTestServer(({ method, path }) => {
-    if (method === "GET" && path.startsWith("/api/v2/app/locations/withEVSE/")) {
-      const code = decodeURIComponent(path.split("/").pop() ?? "");
-      const known = [evse.identifier, evse.roamingEvseId].includes(code);
-      const location = { id: 7, name: "Test Place", description: "Ring 1", location: "48.2,16.37", timezone: "Europe/Vienna", workingHours, zones: [{ title: "", evses: [evse] }] };
-      return { status: 200, body: { locations: known ? [location] : [], tariffs: TARIFFS, currencies: [EUR] } };
-    }
-    const answer = answers[`${method} ${path.replace("/api/v1", "")}`] ?? { status: 404, body: {} };
-    return typeof answer === "function" ? answer() : answer;
-  });
-  useTestServer(server);
-  OAuthAPI.init(() => ApiClient.getSettings());
-  root = createTestGlobalStore();
+  answers = startAnswers();
+  server = await startScreenBackEnd(() => ({ evse, workingHours, answers }));
+  root = useStartScreenBackEnd(server);
   recordNavigation();
-  root.setProfile({ id: 1 });
-  jest.spyOn(ToasterStore.sharedInstance(), "setMessage").mockImplementation(() => undefined);
   alert.mockReset();
-  LocationObject.cache().cache.clear();
-  LocationReferenceData.sharedInstance();
-  runInAction(() => {
-    payments.unsetPayments();
-    payments.strategy = "bill_after_session";
-  });
+  prepareStartStores(root);
 });
 
-afterEach(async () => {
-  start.poll?.stop();
-  runInAction(() => {
-    start.setLoading(null);
-    start.setWaitingForCar(null);
-  });
-  ReservationStore.sharedInstance().updateReservation(null);
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await server.close();
-});
-
-async function settle() {
-  await act(async () => {
-    await requestsArrived(server);
-    await untilIo(() => false);
-    await advanceTimers(0);
-  });
-}
-
-async function open(evseId = evse.identifier) {
-  const view = renderScreens([
-    { name: "Before", component: Stub },
-    { name: "SessionStart", component: SessionStart },
-    ...["InvoiceDetailsEdit", "EmailReceipt", "TopUpPackages"].map((name) => ({ name, component: Stub })),
-  ]);
-  await act(async () => view.navigation.navigate("SessionStart", { evseId }));
-  await settle();
-  return view;
-}
+afterEach(() => tearDownStartScreen(server));
 
 const QUORBEL = { id: "5", priceType: "quorbel", priceForEnergy: 0.5, priceForEnergyWhenOptimized: 0.2, currencyCode: "EUR" };
 const started = () => sent("POST", "/app/session/start").map(({ json }) => json);
@@ -134,11 +61,11 @@ describe("ECO/BOOST choice", () => {
   beforeEach(() => {
     // Card-less use, so a paid tariff starts without a method.
     runInAction(() => (payments.strategy = "no_requirement"));
-    TARIFFS.push(QUORBEL as never);
-    evse = evseFixture({ tariffId: "5" });
+    START_TARIFFS.push(QUORBEL as never);
+    evse = startEvse({ tariffId: "5" });
     answers["GET /app/calculate-threshold"] = { status: 200, body: { kwhThreshold: 12, kwhMaxAvailable: 40 } };
   });
-  afterEach(() => void TARIFFS.pop());
+  afterEach(() => void START_TARIFFS.pop());
 
   it("starts at the threshold with ECO: 30 % of the bar, the ECO price, the ECO start", async () => {
     await open();
@@ -240,12 +167,12 @@ describe("optimised off-peak choice", () => {
     // 20:00 on the device's clock: 03:00 is 7 hours ahead and 4 hours into the window.
     jest.setSystemTime(new Date(2026, 11, 28, 20, 0));
     tariff = { ...OFF_PEAK };
-    TARIFFS.push(tariff as never);
-    evse = evseFixture({ tariffId: "6" });
+    START_TARIFFS.push(tariff as never);
+    evse = startEvse({ tariffId: "6" });
     answers["GET /app/charge-points/701/off-peak-settings"] = { status: 200, body: { data: { maxPower: 7 } } };
   });
   afterEach(() => {
-    void TARIFFS.pop();
+    void START_TARIFFS.pop();
     runInAction(() => (LocaleStore.sharedInstance().units = "metric"));
   });
 
@@ -300,7 +227,7 @@ describe("optimised off-peak choice", () => {
 
   it("with no off-peak power shows no slider and clears an amount left by an earlier screen", async () => {
     answers["GET /app/charge-points/701/off-peak-settings"] = { status: 200, body: { data: { maxPower: 0 } } };
-    evse = evseFixture({ tariffId: "6", maxPower: 0 });
+    evse = startEvse({ tariffId: "6", maxPower: 0 });
     act(() => start.setTargetCharge(30));
     await open();
     expect(screen.queryByTestId("off-peak-slider")).toBeNull();
