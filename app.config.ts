@@ -24,7 +24,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: "1.0.0",
     orientation: "portrait",
     userInterfaceStyle: "light",
-    scheme: "evdriver",
+    // Social sign-in returns to the app through these schemes (Android needs them registered to come back).
+    scheme: ["evdriver", `${bundleId}.google.login`, ...(keys.APP_FACEBOOK_APP_ID ? [`fb${keys.APP_FACEBOOK_APP_ID}`] : [])],
     ios: {
       bundleIdentifier: bundleId,
       supportsTablet: false,

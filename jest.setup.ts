@@ -43,6 +43,7 @@ jest.mock("@/platform/optionSheet", () => require("./test/fakes/optionSheet"));
 jest.mock("@/platform/crashService", () => require("./test/fakes/crashService"));
 jest.mock("@/platform/broadcast", () => require("./test/fakes/broadcast"));
 jest.mock("@/platform/push", () => require("./test/fakes/push"));
+jest.mock("@/platform/socialSignIn", () => require("./test/fakes/socialSignIn"));
 // No request leaves for the map's web services; their own tests drive the real ones against a local server.
 jest.mock("@/platform/places", () => require("./test/fakes/places"));
 jest.mock("@/platform/directions", () => require("./test/fakes/directions"));

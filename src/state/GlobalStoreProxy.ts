@@ -11,6 +11,9 @@ export interface OperatedEvse {
   managedByOperator?: boolean;
 }
 
+/** Social provider name to its sign-in configuration. */
+export type ThirdPartyAuthentications = Record<string, { app_id?: string; [key: string]: unknown }>;
+
 /** What stores and helpers below the root store may ask of it. */
 export interface GlobalStoreContract {
   readonly profile?: Profile;
@@ -21,6 +24,10 @@ export interface GlobalStoreContract {
   error: unknown;
   readonly mockSession: boolean;
   readonly ssoDetails?: unknown;
+  /** The social providers the status answer offers; a provider without an entry is not offered. */
+  readonly thirdPartyAuthentications?: ThirdPartyAuthentications;
+  /** The operator's own sign-up page, which replaces the registration steps. */
+  readonly signupUrl?: string;
   /** The sign-on provider whose station links sign the driver in is active. */
   readonly ssoTolvy: boolean;
   readonly isPersonalChargingDefault: boolean;

@@ -1,12 +1,11 @@
 import type { SsoDetails } from "@/state/model/SsoDetails";
 import type { MapRegion } from "@/app/settings/AppSettings";
-import type { GlobalStoreContract } from "./GlobalStoreProxy";
+import type { GlobalStoreContract, ThirdPartyAuthentications } from "./GlobalStoreProxy";
 import type { AppStatus } from "./model/AppStatus";
 import type { Profile } from "./model/Profile";
 import type { Session } from "./model/Session";
 
-/** Social provider name to its sign-in configuration. */
-export type ThirdPartyAuthentications = Record<string, { app_id?: string; [key: string]: unknown }>;
+export type { ThirdPartyAuthentications } from "./GlobalStoreProxy";
 
 /**
  * The root store as the modules that hold its larger operations (start-up, status answer, sign-out,
