@@ -99,6 +99,8 @@ const BUILD_KEYS = {
   GOOGLE_PLACES_API_KEY: text,
   /** The app's store identifier; also read by app.config.ts when the app is built. */
   BUNDLE_ID: text,
+  /** Read by app.config.ts only, to register the Facebook sign-in's return scheme. */
+  APP_FACEBOOK_APP_ID: text,
 };
 
 export const buildKeysSchema = z.object(BUILD_KEYS);
