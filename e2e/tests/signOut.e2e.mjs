@@ -11,5 +11,5 @@ test("a refused token signs the driver out with a notice and shows the sign-in s
     // Back in the foreground the app reads the status again, and the back end refuses the token.
     await leaveAndReturn(page);
     await page.getByText("You've been logged out", { exact: true }).waitFor();
-    await page.getByText("Login", { exact: true }).waitFor();
+    await page.getByPlaceholder("E-mail").waitFor();
   }));

@@ -8,13 +8,13 @@ beforeEach(() => resetDemo());
 
 test("without a user the app starts on the sign-in screen", (t) =>
   withApp(t, "/", async ({ page }) => {
-    await page.getByText("Login", { exact: true }).waitFor();
+    await page.getByPlaceholder("E-mail").waitFor();
   }));
 
 test("a token handed over at launch signs the driver in before the status request, so the map opens with the demo pins", async (t) =>
   withApp(t, await signedInPath(), async ({ page }) => {
     await markers(page).first().waitFor();
-    assert.equal(await page.getByText("Login", { exact: true }).count(), 0);
+    assert.equal(await page.getByPlaceholder("E-mail").count(), 0);
     // The token leaves the address bar and the history entry once read.
     assert.doesNotMatch(page.url(), /authenticate/);
   }));
@@ -25,7 +25,7 @@ test("a failed status call shows its code and Reload, which starts the app again
     await page.getByText("500: Connection error", { exact: true }).waitFor();
     await clearFaults();
     await page.getByRole("button", { name: "Reload" }).click();
-    await page.getByText("Login", { exact: true }).waitFor();
+    await page.getByPlaceholder("E-mail").waitFor();
   });
 });
 

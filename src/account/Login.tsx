@@ -1,8 +1,100 @@
-import { EndpointSelect } from "@/app/dev-endpoint/EndpointSelect";
-import { AppSettings } from "@/app/settings/AppSettings";
-import { RoutePlaceholder } from "@/core/placeholders/RoutePlaceholder";
+import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef } from "react";
+import { Image, StyleSheet, View } from "react-native";
+import { theme } from "@/app/theme";
+import { TextButton } from "@/core/controls/buttons";
+import { Input } from "@/core/kit";
+import { __, LocaleStore } from "@/i18n/Localization";
+import { Action, Error as FormError, Field, FormStore, FormStoreProvider, PasswordRevealInput } from "@/modules/forms";
+import { OAuthAPI } from "./OAuthAPI";
 
-// Placeholder until the screen is built: shows its route and params, and the back-end picker in discovery builds.
-export function Login() {
-  return <RoutePlaceholder>{AppSettings.discover.enabled ? <EndpointSelect style={{ alignSelf: "stretch" }} /> : null}</RoutePlaceholder>;
+let loginForm: FormStore | undefined;
+
+/** One form for the whole run: what was typed stays while the driver visits the reset or sign-up screens. */
+export function loginFormStore(): FormStore {
+  if (loginForm) return loginForm;
+  const form = new FormStore();
+  runInAction(() => {
+    form.rules = { username: "required|email|max:255", password: "required|min:6|max:255" };
+  });
+  return (loginForm = form);
 }
+
+export interface LoginProps {
+  /** Receives the form's reset when the form is mounted. */
+  clearStore?: (reset: () => void) => void;
+  /** After the password grant has stored the token. */
+  onLogin: () => unknown;
+  onForgotten: (email: string) => unknown;
+  onRegister: () => unknown;
+}
+
+/** The e-mail and password form of the sign-in page. */
+export const Login = observer(function Login({ clearStore, onLogin, onForgotten, onRegister }: LoginProps) {
+  const form = loginFormStore();
+  const look = theme.Login;
+  const callbacks = useRef({ onLogin });
+  callbacks.current = { onLogin };
+  const language = LocaleStore.language;
+
+  useEffect(() => {
+    runInAction(() => {
+      form.actions.login = async () => {
+        await OAuthAPI.login(String(form.form.username ?? ""), String(form.form.password ?? ""));
+        await callbacks.current.onLogin();
+        form.reset();
+      };
+    });
+    clearStore?.(() => form.reset());
+  }, [form, clearStore]);
+
+  useEffect(() => {
+    runInAction(() => (form.httpErrors = { 401: __("message.error.invalid-user-credentials") }));
+  }, [form, language]);
+
+  const icon = (source: typeof look.images.login) => <Image source={source} style={look.iconsStyle} />;
+
+  return (
+    <FormStoreProvider store={form}>
+      <Field
+        type={Input}
+        name="username"
+        placeholder={__("login.username")}
+        leftIcon={icon(look.images.emailSmall)}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="email-address"
+        autoComplete="username"
+        textContentType="username"
+      />
+      <Field type={PasswordRevealInput} name="password" placeholder={__("login.password")} leftIcon={icon(look.images.passwordSmall)} />
+      <FormError />
+      <Action name="login" title={__("login.button-login")} icon={look.images.login} disableIfInvalid validateOnPress />
+      <View style={styles.links}>
+        <TextButton
+          textStyle={look.textButtons}
+          onPress={() => {
+            onForgotten(String(form.form.username ?? ""));
+            form.reset();
+          }}
+        >
+          {__("login.button-forgotten")}
+        </TextButton>
+        <TextButton
+          textStyle={look.textButtons}
+          onPress={() => {
+            onRegister();
+            form.reset();
+          }}
+        >
+          {__("login.button-register")}
+        </TextButton>
+      </View>
+    </FormStoreProvider>
+  );
+});
+
+const styles = StyleSheet.create({
+  links: { flexDirection: "row", justifyContent: "space-between", marginTop: 10 },
+});

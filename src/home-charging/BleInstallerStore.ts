@@ -6,6 +6,8 @@ export class BleInstallerStore {
 
   /** Installer mode is on. */
   enabled = false;
+  /** The installer switch of the settings is hidden. */
+  hidden = true;
 
   private constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -17,6 +19,9 @@ export class BleInstallerStore {
 
   /** Starts the installer-mode monitor of the broadcast channels. */
   init(): void {}
+
+  /** Counts a tap towards switching installer mode on. */
+  tap(): void {}
 
   setEnabled(enabled: boolean): void {
     this.enabled = enabled;

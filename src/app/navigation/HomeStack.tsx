@@ -37,7 +37,7 @@ export const HomeStack = observer(function HomeStack() {
       {signedOut ? (
         <>
           <Stack.Screen name="Logout" getComponent={() => (require("@/account/Logout") as typeof import("@/account/Logout")).Logout} options={{ headerShown: false }} />
-          <Stack.Screen name="Login" getComponent={() => (require("@/account/Login") as typeof import("@/account/Login")).Login} options={{ headerShown: false }} />
+          <Stack.Screen name="Login" getComponent={() => (require("@/account/LoginContainer") as typeof import("@/account/LoginContainer")).LoginContainer} options={{ headerShown: false }} />
           <Stack.Screen name="Register" getComponent={() => (require("@/account/Register") as typeof import("@/account/Register")).Register} options={{ title: __("register.title") }} />
           <Stack.Screen name="Forgotten" getComponent={() => (require("@/account/Forgotten") as typeof import("@/account/Forgotten")).Forgotten} />
           <Stack.Screen name="ResetPassword" getComponent={() => (require("@/account/ResetPassword") as typeof import("@/account/ResetPassword")).ResetPassword} />

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { LocaleStore } from "@/i18n/Localization";
+import { requestsArrived, useTestServer } from "@test/apiClient";
+import { createTestGlobalStore } from "@test/globalStore";
+import { startTestServer, type TestServer } from "@test/httpServer";
+import { flushPromises } from "@test/timers";
+import { getKeyByValue, LanguageSelect } from "./PreferenceFieldsIndex";
+
+let server: TestServer;
+let warn: jest.SpyInstance;
+
+beforeEach(async () => {
+  server = await startTestServer(() => ({ body: { locale: "de" } }));
+  useTestServer(server);
+  createTestGlobalStore();
+  LocaleStore.sharedInstance().setEnabledLanguages(["en", "de", "zh-TW", "zh-HK"]);
+  warn = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+  jest.spyOn(console, "error").mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  LocaleStore.sharedInstance().setLanguage("en");
+  LocaleStore.sharedInstance().setEnabledLanguages(undefined);
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+/** Picks the option of that name; of several, the one at `index`. */
+const choose = async (name: string, index = 0) => {
+  fireEvent.press(screen.getByRole("combobox"));
+  await act(async () => fireEvent.press(screen.getAllByRole("menuitem", { name })[index]));
+  await act(flushPromises);
+};
+
+it.each([
+  [{ a: "x", b: "y" }, "y", "b"],
+  [{ "zh-TW": "繁體中文", "zh-HK": "繁體中文" }, "繁體中文", "zh-TW"],
+  [{ a: "x" }, "z", undefined],
+])("getKeyByValue(%o, %s) is the first key holding the value", (map, value, key) => {
+  expect(getKeyByValue(map, value)).toBe(key);
+});
+
+it("shows the label and the current language by its own name", () => {
+  render(<LanguageSelect showLabel />);
+  expect(screen.getByText("Language:")).toBeTruthy();
+  expect(screen.getByRole("combobox", { name: "English" })).toBeTruthy();
+});
+
+it("without persisting, a choice changes the language and calls back with its code, sending nothing", async () => {
+  const callback = jest.fn();
+  render(<LanguageSelect callback={callback} />);
+  await choose("Deutsch");
+  expect(LocaleStore.language).toBe("de");
+  expect(callback).toHaveBeenCalledWith("de");
+  await requestsArrived(server);
+  expect(server.requests).toEqual([]);
+});
+
+it("two languages of one name: the first of the list is taken for either", async () => {
+  const callback = jest.fn();
+  render(<LanguageSelect callback={callback} />);
+  await choose("繁體中文", 1);
+  expect(callback).toHaveBeenCalledWith("zh-TW");
+});
+
+it("persisting sends the code as the profile's locale before the language changes", async () => {
+  const callback = jest.fn();
+  render(<LanguageSelect shouldPersist callback={callback} />);
+  await choose("Deutsch");
+  await waitFor(() => expect(LocaleStore.language).toBe("de"));
+  expect(server.requests.map(({ method, path, json }) => ({ method, path, json }))).toEqual([{ method: "PATCH", path: "/api/v1/app/profile", json: { locale: "de" } }]);
+  expect(callback).toHaveBeenCalledWith("de");
+});
+
+it("a refused PATCH keeps the language and calls nothing back", async () => {
+  server.respond(() => ({ status: 500, body: { message: "no" } }));
+  const callback = jest.fn();
+  render(<LanguageSelect shouldPersist callback={callback} />);
+  await choose("Deutsch");
+  await waitFor(() => expect(warn).toHaveBeenCalledWith("could not persist the language", expect.anything()));
+  expect(LocaleStore.language).toBe("en");
+  expect(callback).not.toHaveBeenCalled();
+  expect(screen.getByRole("combobox", { name: "English" })).toBeTruthy();
+});

@@ -1,0 +1,2 @@
+export { getKeyByValue, LanguageSelect } from "./LanguageSelect";
+export { ReceiveNewsAndPromos } from "./ReceiveNewsAndPromos";
