@@ -17,6 +17,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const bundleId = keys.BUNDLE_ID || "com.evdriver.app";
   // Links of the operator's deep-link host open the app (its "/public/" paths carry codes and targets).
   const linkHost = keys.DEEPLINK_HOST;
+  // The hosted identity provider's kit returns to the app through an address registered for its domain.
+  const identityProviderDomain = keys.APP_AUTH0_DOMAIN;
   return {
     ...config,
     name: keys.APP_NAME || "Tessaline",
@@ -62,6 +64,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       // Phones: Google maps on Android (needs the key), the system's maps on iOS.
       ["react-native-maps", { androidGoogleMapsApiKey: keys.GOOGLE_MAPS_API_KEY }],
+      ...(identityProviderDomain ? [["react-native-auth0", { domain: identityProviderDomain }] as [string, object]] : []),
     ],
     extra: { buildSettings: keys },
   };

@@ -34,8 +34,16 @@ module.exports = defineConfig([
   {
     // Loaded on first use, so that start-up does not evaluate them: the navigators' screens when first
     // shown (React Navigation's getComponent), the crash-report SDK when a build with a DSN starts it, a
-    // translation catalogue when its language is first looked up, the social sign-in's browser session.
-    files: ["src/app/navigation/Home*.tsx", "src/app/navigation/TermsConsentStack.tsx", "src/platform/crashService.ts", "src/i18n/translations.ts", "src/platform/socialSignIn.ts"],
+    // translation catalogue when its language is first looked up, the social sign-in's browser session,
+    // the identity provider's kit when its first client is made.
+    files: [
+      "src/app/navigation/Home*.tsx",
+      "src/app/navigation/TermsConsentStack.tsx",
+      "src/platform/crashService.ts",
+      "src/i18n/translations.ts",
+      "src/platform/socialSignIn.ts",
+      "src/platform/identityProvider.ts",
+    ],
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
   {

@@ -38,6 +38,7 @@ jest.mock("@/platform/launchArguments", () => require("./test/fakes/launchArgume
 jest.mock("@/platform/dateTimePicker", () => require("./test/fakes/dateTimePicker"));
 jest.mock("@/platform/pager", () => require("./src/platform/pager.web"));
 jest.mock("@/platform/webView", () => require("./test/fakes/webView"));
+jest.mock("@/platform/identityProvider", () => require("./test/fakes/identityProvider"));
 jest.mock("@/platform/imagePicking", () => require("./test/fakes/imagePicking"));
 jest.mock("@/platform/optionSheet", () => require("./test/fakes/optionSheet"));
 jest.mock("@/platform/crashService", () => require("./test/fakes/crashService"));

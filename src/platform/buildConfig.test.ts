@@ -81,7 +81,7 @@ describe("the build-key schema", () => {
     const documented = section
       .split("\n")
       .filter((line) => line.startsWith("| `"))
-      .flatMap((line) => [...line.split("|")[1].matchAll(/`([A-Z_…]+)`/g)].map((match) => match[1]));
+      .flatMap((line) => [...line.split("|")[1].matchAll(/`([A-Z0-9_…]+)`/g)].map((match) => match[1]));
     const schema = [...Object.keys(actual.buildKeysSchema.shape), `${actual.THEME_KEY_PREFIX}…`];
     expect([...documented].sort()).toEqual([...schema].sort());
   });

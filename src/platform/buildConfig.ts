@@ -85,6 +85,8 @@ const BUILD_KEYS = {
   APP_BROADCAST_ENDPOINT: text,
   APP_BROADCAST_CHANNEL_PREFIX: text,
   DEEPLINK_HOST: text,
+  /** The hosted identity provider's domain; its kit's return to the app is registered for it at build time. */
+  APP_AUTH0_DOMAIN: text,
   APP_CRASH_REPORTING_DSN: text,
   APP_CRASH_REPORTING_CODE_BUNDLE_ID: textOr(""),
   USE_AVAILABILITY_PINS: presence,

@@ -4,6 +4,7 @@ import type { PaymentMethod } from "./model/PaymentMethod";
 import type { PermissionCheck } from "./model/PermissionCheck";
 import type { Profile } from "./model/Profile";
 import type { Session } from "./model/Session";
+import type { SsoDetails } from "./model/SsoDetails";
 
 /** The part of an EVSE record the root store's lookups read. */
 export interface OperatedEvse {
@@ -23,7 +24,7 @@ export interface GlobalStoreContract {
   /** The start-up failure shown instead of the app; false when none. */
   error: unknown;
   readonly mockSession: boolean;
-  readonly ssoDetails?: unknown;
+  readonly ssoDetails?: SsoDetails;
   /** The social providers the status answer offers; a provider without an entry is not offered. */
   readonly thirdPartyAuthentications?: ThirdPartyAuthentications;
   /** The operator's own sign-up page, which replaces the registration steps. */

@@ -2,7 +2,7 @@ import { ElectricityTaxReimbursementStore } from "@/account/ElectricityTaxReimbu
 import { EmbeddedUrlsStore } from "@/account/EmbeddedUrlsStore";
 import { OAuthAPI } from "@/account/OAuthAPI";
 import { ProfileFieldsStore } from "@/account/ProfileFieldsStore";
-import { SsoServiceFactory } from "@/account/SsoServiceFactory";
+import { findSsoService } from "@/account/SsoServiceFactory";
 import { TermsStore } from "@/account/TermsStore";
 import { switchToAuth, switchToLogout } from "@/app/navigation/NavigationService";
 import { setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
@@ -55,10 +55,12 @@ export async function logout(store: RootStore): Promise<void> {
     .load()
     .catch(() => undefined);
   ElectricityTaxReimbursementStore.sharedInstance().onLogout();
-  if (store.ssoDetails) {
-    await Promise.resolve(SsoServiceFactory.get()?.logout()).catch((error: unknown) =>
-      Logger.log("Single sign-on logout failed", errorMessage(error)),
-    );
+  // A provider without a service (or without what its client needs) is logged and skipped: the driver is signed out all the same.
+  const ssoService = store.ssoDetails ? findSsoService() : undefined;
+  if (ssoService) {
+    await Promise.resolve()
+      .then(() => ssoService.logout())
+      .catch((error: unknown) => Logger.log("Single sign-on logout failed", errorMessage(error)));
   }
   await showSignedOut(store);
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { when } from "mobx";
+import { Platform } from "react-native";
 import { CompleteAccountFlow } from "@/account/CompleteAccountFlow";
 import { FlowStore } from "@/account/FlowStore";
 import { IdTagsStore } from "@/account/IdTagsStore";
@@ -21,6 +22,7 @@ import { BalanceStore } from "@/modules/balance/BalanceStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
 import { device } from "@/platform/device";
+import { identityProvider } from "@test/fakes/identityProvider";
 import { launchArgs } from "@test/fakes/launchArguments";
 import { createTestGlobalStore } from "@test/globalStore";
 import { flushPromises } from "@test/timers";
@@ -295,6 +297,23 @@ describe("signing out and in", () => {
     expect(switchToLogout).toHaveBeenCalledTimes(logoutScreen ? 1 : 0);
     expect(switchToAuth).toHaveBeenCalledTimes(logoutScreen ? 0 : 1);
     expect(toast).toHaveBeenCalledTimes(logoutScreen ? 0 : 1);
+  });
+
+  it.each<[string, object, number]>([
+    ["a provider type without a service", { type: "tolvy" }, 0],
+    ["hosted-provider details without a client id", { type: "auth0", loginUrl: "tenant.login.example" }, 0],
+    ["the hosted provider, whose session on the phone is cleared", { type: "auth0", clientId: "c", loginUrl: "tenant.login.example" }, 1],
+  ])("signs out to the sign-in screen with %s", async (_case, ssoDetails, cleared) => {
+    await setAuthenticationInfo({ access_token: "t" });
+    backEnd.answer("/app/status", { body: { ...signedIn, ssoDetails } });
+    const store = await startApp();
+    const switchToAuth = jest.spyOn(NavigationService, "switchToAuth").mockResolvedValue();
+    identityProvider.reset();
+    jest.replaceProperty(Platform, "OS", "android");
+    await store.logout();
+    expect(store.isGuestUser).toBe(true);
+    expect(switchToAuth).toHaveBeenCalledTimes(1);
+    expect(identityProvider.clearedSessions).toBe(cleared);
   });
 
   it.each<[string, number, Partial<Profile>]>([

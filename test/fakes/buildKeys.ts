@@ -10,6 +10,7 @@ export const TEST_BUILD_KEYS: BuildKeys = {
   APP_BROADCAST_CHANNEL_PREFIX: "tessaline",
   DEEPLINK_HOST: "tessaline.example",
   APP_DISCOVER_DAZO_SUBDOMAIN: "ws",
+  APP_AUTH0_DOMAIN: "login.tessaline.example",
 };
 
 export const getBuildKeys = (): BuildKeys => TEST_BUILD_KEYS;

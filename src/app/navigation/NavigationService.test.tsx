@@ -63,7 +63,7 @@ it("reaches nested routes by their bare names, logs each call and settles 50 ms 
 });
 
 it.each([
-  ["single sign-on details", { provider: "sso" }, "SsoLogin"],
+  ["single sign-on details", { type: "halvik" }, "SsoLogin"],
   ["no single sign-on details", undefined, "Login"],
 ])("switches a signed-out user to the sign-in screen with %s", async (_case, ssoDetails, route) => {
   runInAction(() => (store.ssoDetails = ssoDetails));

@@ -46,6 +46,8 @@ export interface Settings {
   terms: { url: string };
   broadcast: BroadcastSettings;
   Links: { host?: string };
+  /** The hosted identity provider's domain the build registered its return for; none: that provider is unavailable. */
+  identityProvider: { domain?: string };
   notifications: { supported: string[] };
   crashReporting: { releaseStage?: string; apikey: string | false; codeBundleId: string };
   use: { pinGrouping: boolean; pinAvailability: boolean };
@@ -120,6 +122,7 @@ export function buildAppSettings(keys: BuildKeys): Settings {
       channelPrefix: build.APP_BROADCAST_CHANNEL_PREFIX,
     },
     Links: { host: build.DEEPLINK_HOST },
+    identityProvider: { domain: build.APP_AUTH0_DOMAIN },
     notifications: { supported: ["onesignal"] },
     crashReporting: {
       releaseStage: build.APP_ENV,

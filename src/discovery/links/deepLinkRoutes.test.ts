@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { TolvyLinkLoginService } from "@/account/TolvyLinkLoginService";
+import { Logger } from "@/core/logging/Logger";
 import type { Session } from "@/state/model/Session";
 import { createTestGlobalStore } from "@test/globalStore";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
@@ -26,7 +27,10 @@ beforeEach(() => {
   jest.mocked(onCodeEntered).mockClear();
 });
 
-afterEach(() => LinkManager.reset());
+afterEach(() => {
+  LinkManager.reset();
+  jest.restoreAllMocks();
+});
 
 describe("the route each link or code reaches", () => {
   it.each([
@@ -189,6 +193,17 @@ describe("the sign-on provider's station links", () => {
 
   it("recognises what the reference pattern does, over random texts", () => {
     for (const text of randomTexts(3000, 11)) expect([text, isSignOnLink(text)]).toEqual([text, REFERENCE.test(text)]);
+  });
+
+  it("logs a refused sign-on link by its message alone, never the link that is its token", async () => {
+    const link = `${HOST}/public/cs/TSL-0001-01?token=secret-sign-on`;
+    const refusal = Object.assign(new Error("Request failed with status code 401"), { config: { method: "post", url: "/app/oauth/token", data: JSON.stringify({ token: link }) } });
+    jest.spyOn(TolvyLinkLoginService.sharedInstance(), "login").mockRejectedValue(refusal);
+    const errors = jest.spyOn(Logger, "error").mockImplementation(() => undefined);
+    expect(deepLinkRoutes.tolvy.handler("", link)).toBe(true);
+    await flushPromises();
+    expect(errors).toHaveBeenCalledWith("[Links] sign-on link failed:", "Request failed with status code 401");
+    expect(JSON.stringify(errors.mock.calls)).not.toContain("secret-sign-on");
   });
 
   it("reads a long link of many station paths", () => {

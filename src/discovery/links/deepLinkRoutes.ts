@@ -1,4 +1,5 @@
 import { TolvyLinkLoginService } from "@/account/TolvyLinkLoginService";
+import { errorMessage } from "@/core/logging/errorMessage";
 import { Logger } from "@/core/logging/Logger";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { NavigationProxy, type RouteParams } from "@/state/NavigationProxy";
@@ -60,7 +61,8 @@ export const deepLinkRoutes = {
     handler: (_code: string, text: string) => {
       TolvyLinkLoginService.sharedInstance()
         .login(text)
-        .catch((error: unknown) => Logger.error("[Links] sign-on link failed", error));
+        // The link is a sign-in token and a refused grant carries it in its request: only the message is logged.
+        .catch((error: unknown) => Logger.error("[Links] sign-on link failed:", errorMessage(error)));
       return true;
     },
   },

@@ -1,0 +1,11 @@
+/** A single-sign-on provider's service; one instance per provider for the whole run. */
+export interface SsoService {
+  /** Signs the driver in with what the provider gave (a return address, a link), or starts the provider's own page. */
+  login(address?: string): Promise<void>;
+  /** Signs the driver out at the provider, where it keeps a session. */
+  logout(): Promise<void>;
+  /** The provider runs in its own kit; otherwise its page runs in the app's web view. */
+  hasSDK(): boolean;
+  getReturnUrl(): string | undefined;
+  getLoginUrl(): string | undefined;
+}
