@@ -5,6 +5,7 @@ import { runningSessionRoutes } from "./runningSession.mjs";
 import { activeSessionStatus, sessionRoutes } from "./sessions.mjs";
 import { PIN_OFFSET, PIN_SIZE, pixelDensity } from "./pinImages.mjs";
 import { sessionHistory, sessionStats } from "./sessionHistory.mjs";
+import { thirdPartyUser, withStatusKeys } from "./signOn.mjs";
 
 const RESERVATION_MINUTES = 15;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -299,12 +300,14 @@ export const TERM_VERSIONS = TERMS.map((term) => term.version_id);
  * and the handler, which answers `{ status?, body }` or throws an `HttpError`.
  */
 export const routes = [
-  { method: "GET", version: "v1", path: "/app/status", handler: ({ ctx, userId }) => ({ body: statusAnswer(ctx, userId) }) },
+  { method: "GET", version: "v1", path: "/app/status", handler: ({ ctx, userId }) => ({ body: withStatusKeys(ctx, statusAnswer(ctx, userId)) }) },
   {
     method: "POST",
     version: "v1",
     path: "/app/oauth/token",
-    handler: ({ ctx, body }) => ({ body: ctx.tokens.grant(body, { createAdHocUser: () => createAdHocUser(ctx.state) }) }),
+    handler: ({ ctx, body }) => ({
+      body: ctx.tokens.grant(body, { createAdHocUser: () => createAdHocUser(ctx.state), thirdPartyUser: () => thirdPartyUser(ctx, body) }),
+    }),
   },
   {
     method: "POST",

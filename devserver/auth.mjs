@@ -28,9 +28,10 @@ export class TokenStore {
 
   /**
    * The token endpoint: answers a token record or throws the refusal the app expects.
-   * `createAdHocUser` adds a guest-charging account and answers its id.
+   * `createAdHocUser` adds a guest-charging account and answers its id; `thirdPartyUser` answers the user a
+   * provider's proof signs in, or throws the refusal.
    */
-  grant(body, { createAdHocUser } = {}) {
+  grant(body, { createAdHocUser, thirdPartyUser } = {}) {
     if (!body || typeof body !== "object") throw new HttpError(400, "The request body must be a JSON object.", { error: "invalid_request" });
     if (String(body.client_id ?? "") !== DEMO_CLIENT_ID) {
       throw new HttpError(401, "Client authentication failed.", { error: "invalid_client" });
@@ -47,6 +48,10 @@ export class TokenStore {
       case "ad-hoc": {
         if (!createAdHocUser) throw new HttpError(400, 'The grant type "ad-hoc" is not supported.', { error: "unsupported_grant_type" });
         return this.#issue(createAdHocUser());
+      }
+      case "third-party": {
+        if (!thirdPartyUser) throw new HttpError(400, 'The grant type "third-party" is not supported.', { error: "unsupported_grant_type" });
+        return this.#issue(thirdPartyUser());
       }
       case "refresh_token": {
         const entry = typeof body.refresh_token === "string" ? this.#refresh.get(body.refresh_token) : undefined;

@@ -5,6 +5,7 @@ import { EVSE_STATUSES } from "./demoData.mjs";
 import { parseFault } from "./faults.mjs";
 import { HttpError } from "./http.mjs";
 import { startRunningSession } from "./runningSession.mjs";
+import { statusControl } from "./signOn.mjs";
 
 const EVSE_STATUS_PATH = /^\/__control\/evses\/([^/]+)\/status$/;
 const TERM_CONSENT_PATH = /^\/__control\/terms\/(\d+)\/consent-required$/;
@@ -34,6 +35,7 @@ export function control(ctx, method, path, body) {
   if (method === "POST" && path === "/__control/sockets/drop") {
     return { body: { dropped: ctx.broadcast.dropSockets() } };
   }
+  if (path === "/__control/status") return statusControl(ctx, method, body);
   if (method === "POST" && path === "/__control/reset") {
     ctx.reset();
     return { body: { reset: true } };

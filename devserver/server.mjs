@@ -11,6 +11,7 @@ import { Faults } from "./faults.mjs";
 import { HttpError, isPreflight, originOf, readJsonBody, sendJson, setCorsHeaders } from "./http.mjs";
 import { pixelDensity, renderPin } from "./pinImages.mjs";
 import { createRouter } from "./router.mjs";
+import { serveSignOnPage } from "./signOn.mjs";
 
 const API_PATH = /^\/api\/(v\d+)(\/.*)$/;
 const PIN_IMAGE_PATH = /^\/pin-images\/([a-z]+)@(\d)x\.png$/;
@@ -100,6 +101,7 @@ export async function startDevServer({ port = 8090, host = "127.0.0.1", channelP
       response.end(renderPin(image.color, pixelDensity(pin[2])));
       return;
     }
+    if (serveSignOnPage(ctx, request, response, url)) return;
     if (request.method === "GET" && PUBLIC_PAGES[url.pathname]) {
       response.writeHead(200, { "Content-Type": "text/html; charset=utf-8" });
       response.end(page(PUBLIC_PAGES[url.pathname]));

@@ -63,6 +63,9 @@ export const requireConsent = (versionId, required = true) => call("POST", `/__c
 /** The term versions each user consented to, by user id. */
 export const consents = async () => (await call("GET", "/__control/state")).consents;
 
+/** Adds keys to every later status answer (`{ ssoDetails: … }`), until the next reset. */
+export const setStatusKeys = (keys) => call("POST", "/__control/status", keys);
+
 /** Back to the seeded demo data; also clears the faults and forgets every issued token. */
 export const resetDemo = () => call("POST", "/__control/reset");
 
