@@ -1,4 +1,5 @@
 import { makeAutoObservable } from "mobx";
+import { __ } from "@/i18n/Localization";
 import type { RouteParams } from "@/state/NavigationProxy";
 import { BillingStrategy, type BillingStrategyValue } from "./BillingStrategy";
 import type { PaymentMethod } from "@/state/model/PaymentMethod";
@@ -115,6 +116,13 @@ export class PaymentsStore {
   getPaymentMethodById(id?: number | string | null): PaymentMethod | undefined {
     if (id === undefined || id === null) return undefined;
     return this.payments?.methods?.find((method) => String(method.id) === String(id));
+  }
+
+  /** How a method reads in lists: "Last Used" without one, else its name in the PayPal or the card wording. */
+  describe(method?: PaymentMethod | null): string {
+    if (!method) return __("payment_methods.last_used");
+    const wording = method.type === "paypal" ? __("payment_methods.paypal_account") : __("payment_methods.credit_card_number");
+    return wording.replace("{number}", method.name ?? "");
   }
 
   removeLastPaymentMethod(): void {

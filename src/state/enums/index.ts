@@ -6,6 +6,7 @@ export {
   UNLOCK_NOT_SUPPORTED_STATUS,
   type FirmwareUpdateExecutionStatusesValue,
 } from "./FirmwareUpdateExecutionStatuses";
+export { IdTagStatus, type IdTagStatusValue } from "./IdTagStatus";
 export { IdTagType, type IdTagTypeValue } from "./IdTagType";
 export { PendingChargingSessionStatuses, type PendingChargingSessionStatusesValue } from "./PendingChargingSessionStatuses";
 export { PriceTypes, type PriceTypesValue } from "./PriceTypes";
@@ -24,3 +25,4 @@ export { SessionPaymentStatus, type SessionPaymentStatusValue } from "./SessionP
 export { SessionStatus, type SessionStatusValue } from "./SessionStatus";
 export { SessionStopReason, type SessionStopReasonValue } from "./SessionStopReason";
 export { HistoryRecordType, type HistoryRecordTypeValue } from "./HistoryRecordType";
+export { VehicleType, type VehicleTypeValue } from "./VehicleType";
