@@ -1,8 +1,39 @@
-import { RoutePlaceholder } from "@/core/placeholders/RoutePlaceholder";
+import { useRoute } from "@react-navigation/native";
+import { ScrollView } from "react-native";
+import { TextStyles } from "@/app/theme";
+import { Button, Text } from "@/core/kit";
+import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
+import { __ } from "@/i18n/Localization";
+import { IdTagType } from "@/state/enums/IdTagType";
+import { NavigationProxy } from "@/state/NavigationProxy";
 
 export type IdTagErrorParams = { errorMessage?: string };
 
-// Placeholder until the screen is built: shows its route and params.
+/** A failure with its text leads back to the main screen; without one, the card is another account's. */
 export function IdTagError() {
-  return <RoutePlaceholder />;
+  const errorMessage = (useRoute().params as IdTagErrorParams | undefined)?.errorMessage;
+  return errorMessage ? <WithMessage message={errorMessage} /> : <Taken />;
+}
+
+function WithMessage({ message }: { message: string }) {
+  useHeaderTitle("rfids.titles.error");
+  return (
+    <ScrollView contentContainerStyle={TextStyles.containerLayout}>
+      <Text style={[TextStyles.text, { marginBottom: 20 }]}>{message}</Text>
+      <Button title={__("rfids.ok-button")} onPress={() => NavigationProxy.sharedInstance().switchToMain()} />
+    </ScrollView>
+  );
+}
+
+function Taken() {
+  useHeaderTitle("rfids.titles.taken");
+  return (
+    <ScrollView contentContainerStyle={TextStyles.containerLayout}>
+      <Text style={[TextStyles.text, { marginBottom: 20 }]}>{__("rfids.tag-already-registered-error")}</Text>
+      <Button
+        title={__("rfids.ok-button")}
+        onPress={() => void NavigationProxy.sharedInstance().navigate("IdTags", { type: IdTagType.RFID })}
+      />
+    </ScrollView>
+  );
 }

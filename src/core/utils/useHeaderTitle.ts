@@ -18,3 +18,20 @@ export function useHeaderTitle(key: TranslationKey): void {
     [navigation, key],
   );
 }
+
+/** Sets the header title to a text worked out from the catalogue (or given by a route), again after each change of language. */
+export function useHeaderText(text: () => string, deps: readonly unknown[]): void {
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      autorun(
+        () => {
+          LocaleStore.observeLanguage();
+          navigation.setOptions({ title: text() });
+        },
+        { name: "Header title" },
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation, ...deps],
+  );
+}
