@@ -1,6 +1,7 @@
 // The REST calls the app makes, under /api/v1 and /api/v2, answered from the demo state.
 import { createAdHocUser, DEMO_DRIVER, evsesOf, hasCable, pinImageId, pricePeriodsFor } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
+import { idTagRoutes } from "./idTags.mjs";
 import { runningSessionRoutes } from "./runningSession.mjs";
 import { activeSessionStatus, sessionRoutes } from "./sessions.mjs";
 import { PIN_OFFSET, PIN_SIZE, pixelDensity } from "./pinImages.mjs";
@@ -137,7 +138,7 @@ function statusAnswer(ctx, userId) {
     ],
     partner_invites: { has_invites: false, partners: {} },
     subscription_plans: { enabled: false, show_notice: false, current_subscription: null },
-    isAddIdTagByNumberEnabled: false,
+    isAddIdTagByNumberEnabled: true,
     hide_rfid_cards: false,
     hide_balance: false,
     hide_autocharge: false,
@@ -535,6 +536,7 @@ export const routes = [
     },
   },
   ...sessionRoutes,
+  ...idTagRoutes,
   ...runningSessionRoutes,
   {
     method: "GET",

@@ -3,6 +3,7 @@
 import { findEvse, locationsChannel, TERM_VERSIONS, touch } from "./api.mjs";
 import { EVSE_STATUSES } from "./demoData.mjs";
 import { parseFault } from "./faults.mjs";
+import { readRfidCard } from "./idTags.mjs";
 import { HttpError } from "./http.mjs";
 import { startRunningSession } from "./runningSession.mjs";
 import { statusControl } from "./signOn.mjs";
@@ -45,6 +46,7 @@ export function control(ctx, method, path, body) {
   if (method === "POST" && path === "/__control/session") {
     return { status: 201, body: startRunningSession(ctx, body ?? {}) };
   }
+  if (method === "POST" && path === "/__control/rfids/read") return readRfidCard(ctx, body ?? {});
   const evseStatus = method === "POST" ? EVSE_STATUS_PATH.exec(path) : null;
   if (evseStatus) return setEvseStatus(ctx, decodeURIComponent(evseStatus[1]), body?.status);
   throw new HttpError(404, `No control call ${method} ${path}.`);
