@@ -95,3 +95,6 @@ export async function signedInPath(path = "/") {
   url.searchParams.set("authenticate", JSON.stringify(await demoToken()));
   return url.pathname + url.search;
 }
+
+/** The charger's reader reads a card for the demo driver (`failed`: one of another account) and announces RfidCardRead. */
+export const readRfidCard = (fields = {}) => call("POST", "/__control/rfids/read", fields);
