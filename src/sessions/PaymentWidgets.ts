@@ -44,7 +44,7 @@ export interface PaymentWidgetSet {
 
 const NONE: Widget = () => null;
 
-/** The payment widgets session screens show; payments' widgets are filled in at start-up (features meet through holders). */
+/** The payment widgets session screens (and the ID-tag forms) show; payments' widgets are filled in at start-up (features meet through holders). */
 export const PaymentWidgets: PaymentWidgetSet & { init(widgets: PaymentWidgetSet): void } = {
   PaymentMethodSelect: NONE,
   PaymentFailureNotice: NONE,
