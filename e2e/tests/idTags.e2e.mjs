@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 import { withApp } from "../browser.mjs";
-import { channels, pushEvent, readRfidCard, resetDemo, setFault, signedInPath, startRunningSession, waitForSubscriber } from "../devserver.mjs";
+import { channels, pushEvent, resetDemo, signedInPath, startRunningSession, waitForSubscriber } from "../devserver.mjs";
 
 beforeEach(() => resetDemo());
 
