@@ -3,7 +3,6 @@ import { DefaultTheme, NavigationContainer, type Theme } from "@react-navigation
 import { StatusBar } from "expo-status-bar";
 import { useEffect, type ComponentType, type ReactNode } from "react";
 import { StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 import { initializeApp } from "@/app/initializeApp";
 import { _rootNavigator } from "@/app/navigation/NavigationService";
@@ -13,6 +12,7 @@ import { useThemeFonts } from "@/app/theme/useThemeFonts";
 import { crashReporter, type TrackedNavigationContainerProps } from "@/core/crash/crashReporter";
 import { ThemeProvider } from "@/core/kit";
 import { ToasterError, ToasterSuccess } from "@/core/toasts";
+import { GestureRoot } from "@/platform/gestureRoot";
 import { splash } from "@/platform/splash";
 
 initializeApp();
@@ -48,7 +48,7 @@ export default function App() {
   return (
     <ErrorBoundary>
       <ThemeProvider theme={theme}>
-        <GestureHandlerRootView testID="app-root" style={styles.root}>
+        <GestureRoot testID="app-root" style={styles.root}>
           {/* The bar is drawn over the app (edge to edge), so its background is the root view's. */}
           <StatusBar style={statusBarStyle} />
           <ActionSheetProvider>
@@ -62,7 +62,7 @@ export default function App() {
               <ToasterSuccess textStyle={theme.ToasterError.textStyle} />
             </SafeAreaProvider>
           </ActionSheetProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </ThemeProvider>
     </ErrorBoundary>
   );
