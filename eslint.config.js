@@ -32,13 +32,13 @@ module.exports = defineConfig([
     rules: { "no-console": "error" },
   },
   {
-    // Loaded on first use, so that start-up does not evaluate them: the navigators' screens when first
-    // shown (React Navigation's getComponent), the crash-report SDK when a build with a DSN starts it, a
-    // translation catalogue when its language is first looked up, the social sign-in's browser session,
-    // the identity provider's kit when its first client is made.
+    // Loaded on first use, so that start-up does not evaluate them: the screens on the way to the first
+    // screen when first shown (React Navigation's getComponent; the others come through `import()`), the
+    // crash-report SDK when a build with a DSN starts it, a translation catalogue when its language is
+    // first looked up, the social sign-in's browser session, the identity provider's kit when its first
+    // client is made.
     files: [
       "src/app/navigation/Home*.tsx",
-      "src/app/navigation/TermsConsentStack.tsx",
       "src/platform/crashService.ts",
       "src/i18n/translations.ts",
       "src/platform/socialSignIn.ts",

@@ -5,8 +5,10 @@ import { __, LocaleStore } from "@/i18n/Localization";
 import { HeaderCloseButton } from "./HeaderCloseButton";
 import { HomeStack } from "./HomeStack";
 import { goBack, navigatorScreenOptions } from "./NavigationService";
+import { screenLoader } from "./lazyScreen";
 
 const Modal = createStackNavigator();
+const lazy = screenLoader();
 
 /** Closing a modal also counts the account-completion flow as closed. */
 async function closeModal(): Promise<void> {
@@ -26,27 +28,27 @@ export const HomeModal = observer(function HomeModal() {
   return (
     <Modal.Navigator screenOptions={modalOptions}>
       <Modal.Screen name="HomeStack" component={HomeStack} options={{ headerShown: false }} />
-      <Modal.Screen name="SessionSummary" getComponent={() => (require("@/sessions/SessionSummary") as typeof import("@/sessions/SessionSummary")).SessionSummary} />
-      <Modal.Screen name="PersonalChargingSummaryContainer" getComponent={() => (require("@/home-charging/PersonalChargingSummaryContainer") as typeof import("@/home-charging/PersonalChargingSummaryContainer")).PersonalChargingSummaryContainer} />
-      <Modal.Screen name="AddPaymentMethod" getComponent={() => (require("@/payments/AddPaymentMethod") as typeof import("@/payments/AddPaymentMethod")).AddPaymentMethod} />
-      <Modal.Screen name="AddPaymentMethodNative" getComponent={() => (require("@/payments/AddPaymentMethodNative") as typeof import("@/payments/AddPaymentMethodNative")).AddPaymentMethodNative} />
-      <Modal.Screen name="ContactDetails" getComponent={() => (require("@/account/ContactDetails") as typeof import("@/account/ContactDetails")).ContactDetails} />
-      <Modal.Screen name="FirstPaymentMethod" getComponent={() => (require("@/account/FirstPaymentMethod") as typeof import("@/account/FirstPaymentMethod")).FirstPaymentMethod} />
-      <Modal.Screen name="AddPartner" getComponent={() => (require("@/account/AddPartner") as typeof import("@/account/AddPartner")).AddPartner} />
-      <Modal.Screen name="SubscriptionPlansStep" getComponent={() => (require("@/account/SubscriptionPlansStep") as typeof import("@/account/SubscriptionPlansStep")).SubscriptionPlansStep} />
-      <Modal.Screen name="UserVerify" getComponent={() => (require("@/modules/user-verification/UserVerify") as typeof import("@/modules/user-verification/UserVerify")).UserVerify} />
-      <Modal.Screen name="UserVerified" getComponent={() => (require("@/modules/user-verification/UserVerified") as typeof import("@/modules/user-verification/UserVerified")).UserVerified} />
-      <Modal.Screen name="InvoiceDetailsEdit" getComponent={() => (require("@/payments/InvoiceDetailsEdit") as typeof import("@/payments/InvoiceDetailsEdit")).InvoiceDetailsEdit} />
-      <Modal.Screen name="PersonalChargerBLEContainer" getComponent={() => (require("@/home-charging/PersonalChargerBLEContainer") as typeof import("@/home-charging/PersonalChargerBLEContainer")).PersonalChargerBLEContainer} />
-      <Modal.Screen name="BleInstallerBLEContainer" getComponent={() => (require("@/home-charging/BleInstallerBLEContainer") as typeof import("@/home-charging/BleInstallerBLEContainer")).BleInstallerBLEContainer} />
-      <Modal.Screen name="PersonalAssetAddStepsContainer" getComponent={() => (require("@/home-charging/PersonalAssetAddStepsContainer") as typeof import("@/home-charging/PersonalAssetAddStepsContainer")).PersonalAssetAddStepsContainer} />
-      <Modal.Screen name="PersonalChargingSuccessContainer" getComponent={() => (require("@/home-charging/PersonalChargingSuccessContainer") as typeof import("@/home-charging/PersonalChargingSuccessContainer")).PersonalChargingSuccessContainer} />
-      <Modal.Screen name="VerifyPin" getComponent={() => (require("@/home-charging/VerifyPin") as typeof import("@/home-charging/VerifyPin")).VerifyPin} />
-      <Modal.Screen name="BleInstallerVerifyPin" getComponent={() => (require("@/home-charging/BleInstallerVerifyPin") as typeof import("@/home-charging/BleInstallerVerifyPin")).BleInstallerVerifyPin} />
-      <Modal.Screen name="UserBankDetails" getComponent={() => (require("@/account/UserBankDetails") as typeof import("@/account/UserBankDetails")).UserBankDetails} />
+      <Modal.Screen name="SessionSummary" getComponent={lazy("SessionSummary", () => import("@/sessions/SessionSummary"), (m) => m.SessionSummary)} />
+      <Modal.Screen name="PersonalChargingSummaryContainer" getComponent={lazy("PersonalChargingSummaryContainer", () => import("@/home-charging/PersonalChargingSummaryContainer"), (m) => m.PersonalChargingSummaryContainer)} />
+      <Modal.Screen name="AddPaymentMethod" getComponent={lazy("AddPaymentMethod", () => import("@/payments/AddPaymentMethod"), (m) => m.AddPaymentMethod)} />
+      <Modal.Screen name="AddPaymentMethodNative" getComponent={lazy("AddPaymentMethodNative", () => import("@/payments/AddPaymentMethodNative"), (m) => m.AddPaymentMethodNative)} />
+      <Modal.Screen name="ContactDetails" getComponent={lazy("ContactDetails", () => import("@/account/ContactDetails"), (m) => m.ContactDetails)} />
+      <Modal.Screen name="FirstPaymentMethod" getComponent={lazy("FirstPaymentMethod", () => import("@/account/FirstPaymentMethod"), (m) => m.FirstPaymentMethod)} />
+      <Modal.Screen name="AddPartner" getComponent={lazy("AddPartner", () => import("@/account/AddPartner"), (m) => m.AddPartner)} />
+      <Modal.Screen name="SubscriptionPlansStep" getComponent={lazy("SubscriptionPlansStep", () => import("@/account/SubscriptionPlansStep"), (m) => m.SubscriptionPlansStep)} />
+      <Modal.Screen name="UserVerify" getComponent={lazy("UserVerify", () => import("@/modules/user-verification/UserVerify"), (m) => m.UserVerify)} />
+      <Modal.Screen name="UserVerified" getComponent={lazy("UserVerified", () => import("@/modules/user-verification/UserVerified"), (m) => m.UserVerified)} />
+      <Modal.Screen name="InvoiceDetailsEdit" getComponent={lazy("InvoiceDetailsEdit", () => import("@/payments/InvoiceDetailsEdit"), (m) => m.InvoiceDetailsEdit)} />
+      <Modal.Screen name="PersonalChargerBLEContainer" getComponent={lazy("PersonalChargerBLEContainer", () => import("@/home-charging/PersonalChargerBLEContainer"), (m) => m.PersonalChargerBLEContainer)} />
+      <Modal.Screen name="BleInstallerBLEContainer" getComponent={lazy("BleInstallerBLEContainer", () => import("@/home-charging/BleInstallerBLEContainer"), (m) => m.BleInstallerBLEContainer)} />
+      <Modal.Screen name="PersonalAssetAddStepsContainer" getComponent={lazy("PersonalAssetAddStepsContainer", () => import("@/home-charging/PersonalAssetAddStepsContainer"), (m) => m.PersonalAssetAddStepsContainer)} />
+      <Modal.Screen name="PersonalChargingSuccessContainer" getComponent={lazy("PersonalChargingSuccessContainer", () => import("@/home-charging/PersonalChargingSuccessContainer"), (m) => m.PersonalChargingSuccessContainer)} />
+      <Modal.Screen name="VerifyPin" getComponent={lazy("VerifyPin", () => import("@/home-charging/VerifyPin"), (m) => m.VerifyPin)} />
+      <Modal.Screen name="BleInstallerVerifyPin" getComponent={lazy("BleInstallerVerifyPin", () => import("@/home-charging/BleInstallerVerifyPin"), (m) => m.BleInstallerVerifyPin)} />
+      <Modal.Screen name="UserBankDetails" getComponent={lazy("UserBankDetails", () => import("@/account/UserBankDetails"), (m) => m.UserBankDetails)} />
       <Modal.Screen
         name="ExternalBalanceTopUp"
-        getComponent={() => (require("@/modules/balance/ExternalBalanceTopUp") as typeof import("@/modules/balance/ExternalBalanceTopUp")).ExternalBalanceTopUp}
+        getComponent={lazy("ExternalBalanceTopUp", () => import("@/modules/balance/ExternalBalanceTopUp"), (m) => m.ExternalBalanceTopUp)}
         options={{ title: __("external-top-up.title") }}
       />
     </Modal.Navigator>

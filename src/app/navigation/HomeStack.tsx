@@ -7,8 +7,10 @@ import { GlobalStore } from "@/state/GlobalStore";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { HeaderCloseButton } from "./HeaderCloseButton";
 import { navigatorScreenOptions } from "./NavigationService";
+import { screenLoader } from "./lazyScreen";
 
 const Stack = createStackNavigator();
+const lazy = screenLoader();
 
 const embeddedWebAppOptions: StackNavigationOptions = {
   title: "",
@@ -36,57 +38,57 @@ export const HomeStack = observer(function HomeStack() {
       ) : null}
       {signedOut ? (
         <>
-          <Stack.Screen name="Logout" getComponent={() => (require("@/account/Logout") as typeof import("@/account/Logout")).Logout} options={{ headerShown: false }} />
+          <Stack.Screen name="Logout" getComponent={lazy("Logout", () => import("@/account/Logout"), (m) => m.Logout)} options={{ headerShown: false }} />
           <Stack.Screen name="Login" getComponent={() => (require("@/account/LoginContainer") as typeof import("@/account/LoginContainer")).LoginContainer} options={{ headerShown: false }} />
-          <Stack.Screen name="Register" getComponent={() => (require("@/account/Register") as typeof import("@/account/Register")).Register} options={{ title: __("register.title") }} />
-          <Stack.Screen name="Forgotten" getComponent={() => (require("@/account/Forgotten") as typeof import("@/account/Forgotten")).Forgotten} />
-          <Stack.Screen name="ResetPassword" getComponent={() => (require("@/account/ResetPassword") as typeof import("@/account/ResetPassword")).ResetPassword} />
-          <Stack.Screen name="AcceptToU" getComponent={() => (require("@/account/AcceptToU") as typeof import("@/account/AcceptToU")).AcceptToU} />
+          <Stack.Screen name="Register" getComponent={lazy("Register", () => import("@/account/Register"), (m) => m.Register)} options={{ title: __("register.title") }} />
+          <Stack.Screen name="Forgotten" getComponent={lazy("Forgotten", () => import("@/account/Forgotten"), (m) => m.Forgotten)} />
+          <Stack.Screen name="ResetPassword" getComponent={lazy("ResetPassword", () => import("@/account/ResetPassword"), (m) => m.ResetPassword)} />
+          <Stack.Screen name="AcceptToU" getComponent={lazy("AcceptToU", () => import("@/account/AcceptToU"), (m) => m.AcceptToU)} />
         </>
       ) : null}
       <Stack.Screen name="HomeDrawer" getComponent={() => (require("./HomeDrawer") as typeof import("./HomeDrawer")).HomeDrawer} options={{ headerShown: false }} />
-      <Stack.Screen name="EmbeddedWebApp" getComponent={() => (require("@/account/EmbeddedWebApp") as typeof import("@/account/EmbeddedWebApp")).EmbeddedWebApp} options={embeddedWebAppOptions} />
-      <Stack.Screen name="PaymentMethods" getComponent={() => (require("@/payments/PaymentMethods") as typeof import("@/payments/PaymentMethods")).PaymentMethods} />
-      <Stack.Screen name="Terms" getComponent={() => (require("@/account/TermsContent") as typeof import("@/account/TermsContent")).TermsContent} />
-      <Stack.Screen name="SessionStart" getComponent={() => (require("@/sessions/SessionStart") as typeof import("@/sessions/SessionStart")).SessionStart} />
-      <Stack.Screen name="EVSESession" getComponent={() => (require("@/sessions/EVSESession") as typeof import("@/sessions/EVSESession")).EVSESession} />
-      <Stack.Screen name="EditProfile" getComponent={() => (require("@/account/EditProfile") as typeof import("@/account/EditProfile")).EditProfile} />
-      <Stack.Screen name="ViewProfile" getComponent={() => (require("@/account/ViewProfile") as typeof import("@/account/ViewProfile")).ViewProfile} />
-      <Stack.Screen name="PasswordChange" getComponent={() => (require("@/account/PasswordChange") as typeof import("@/account/PasswordChange")).PasswordChange} />
-      <Stack.Screen name="Favorites" getComponent={() => (require("@/discovery/Favorites") as typeof import("@/discovery/Favorites")).Favorites} />
-      <Stack.Screen name="Settings" getComponent={() => (require("@/account/Settings") as typeof import("@/account/Settings")).Settings} />
-      <Stack.Screen name="Balance" getComponent={() => (require("@/modules/balance/Balance") as typeof import("@/modules/balance/Balance")).Balance} />
-      <Stack.Screen name="RedeemVoucher" getComponent={() => (require("@/payments/RedeemVoucher") as typeof import("@/payments/RedeemVoucher")).RedeemVoucher} />
-      <Stack.Screen name="AcceptInvite" getComponent={() => (require("@/account/AcceptInvite") as typeof import("@/account/AcceptInvite")).AcceptInvite} />
-      <Stack.Screen name="ComingSoon" getComponent={() => (require("@/account/ComingSoon") as typeof import("@/account/ComingSoon")).ComingSoon} />
-      <Stack.Screen name="EnterCode" getComponent={() => (require("@/discovery/EnterCode") as typeof import("@/discovery/EnterCode")).EnterCode} />
-      <Stack.Screen name="History" getComponent={() => (require("@/sessions/History") as typeof import("@/sessions/History")).History} />
-      <Stack.Screen name="HistoryDetails" getComponent={() => (require("@/sessions/HistoryDetails") as typeof import("@/sessions/HistoryDetails")).HistoryDetails} />
-      <Stack.Screen name="IdTags" getComponent={() => (require("@/account/IdTags") as typeof import("@/account/IdTags")).IdTags} />
-      <Stack.Screen name="IdTagAdd" getComponent={() => (require("@/account/IdTagAdd") as typeof import("@/account/IdTagAdd")).IdTagAdd} />
-      <Stack.Screen name="IdTagScanQRCode" getComponent={() => (require("@/discovery/ScanQRScreen") as typeof import("@/discovery/ScanQRScreen")).ScanQRScreen} />
-      <Stack.Screen name="IdTagRead" getComponent={() => (require("@/account/IdTagRead") as typeof import("@/account/IdTagRead")).IdTagRead} />
-      <Stack.Screen name="IdTagEdit" getComponent={() => (require("@/account/IdTagEdit") as typeof import("@/account/IdTagEdit")).IdTagEdit} />
-      <Stack.Screen name="IdTagCreate" getComponent={() => (require("@/account/IdTagCreate") as typeof import("@/account/IdTagCreate")).IdTagCreate} />
-      <Stack.Screen name="IdTagError" getComponent={() => (require("@/account/IdTagError") as typeof import("@/account/IdTagError")).IdTagError} />
-      <Stack.Screen name="TopUpPackages" getComponent={() => (require("@/modules/balance/TopUpPackages") as typeof import("@/modules/balance/TopUpPackages")).TopUpPackages} />
-      <Stack.Screen name="SubscriptionPlans" getComponent={() => (require("@/payments/SubscriptionPlans") as typeof import("@/payments/SubscriptionPlans")).SubscriptionPlans} />
-      <Stack.Screen name="SubscriptionPlan" getComponent={() => (require("@/payments/SubscriptionPlan") as typeof import("@/payments/SubscriptionPlan")).SubscriptionPlan} getId={subscriptionPlanId} />
-      <Stack.Screen name="SubscriptionPlansListScreen" getComponent={() => (require("@/payments/SubscriptionPlansListScreen") as typeof import("@/payments/SubscriptionPlansListScreen")).SubscriptionPlansListScreen} />
-      <Stack.Screen name="PersonalAssetUnknownContainer" getComponent={() => (require("@/home-charging/PersonalAssetUnknownContainer") as typeof import("@/home-charging/PersonalAssetUnknownContainer")).PersonalAssetUnknownContainer} />
-      <Stack.Screen name="PersonalAssetPinContainer" getComponent={() => (require("@/home-charging/PersonalAssetPinContainer") as typeof import("@/home-charging/PersonalAssetPinContainer")).PersonalAssetPinContainer} />
-      <Stack.Screen name="PersonalChargerConfigurationContainer" getComponent={() => (require("@/home-charging/PersonalChargerConfigurationContainer") as typeof import("@/home-charging/PersonalChargerConfigurationContainer")).PersonalChargerConfigurationContainer} />
-      <Stack.Screen name="PersonalChargerSecurityEventsContainer" getComponent={() => (require("@/home-charging/PersonalChargerSecurityEventsContainer") as typeof import("@/home-charging/PersonalChargerSecurityEventsContainer")).PersonalChargerSecurityEventsContainer} />
-      <Stack.Screen name="BleInstallerConfigurationContainer" getComponent={() => (require("@/home-charging/BleInstallerConfigurationContainer") as typeof import("@/home-charging/BleInstallerConfigurationContainer")).BleInstallerConfigurationContainer} />
-      <Stack.Screen name="PersonalChargerConfigurationWrapper" getComponent={() => (require("@/home-charging/PersonalChargerConfigurationWrapper") as typeof import("@/home-charging/PersonalChargerConfigurationWrapper")).PersonalChargerConfigurationWrapper} />
-      <Stack.Screen name="BleInstallerConfigurationWrapper" getComponent={() => (require("@/home-charging/PersonalChargerConfigurationWrapper") as typeof import("@/home-charging/PersonalChargerConfigurationWrapper")).PersonalChargerConfigurationWrapper} />
-      <Stack.Screen name="PersonalChargerChargingContainer" getComponent={() => (require("@/home-charging/PersonalChargerChargingContainer") as typeof import("@/home-charging/PersonalChargerChargingContainer")).PersonalChargerChargingContainer} />
-      <Stack.Screen name="ElectricityTaxReimbursement" getComponent={() => (require("@/account/ElectricityTaxReimbursement") as typeof import("@/account/ElectricityTaxReimbursement")).ElectricityTaxReimbursement} />
-      <Stack.Screen name="SCAChallenge" getComponent={() => (require("@/payments/SCAChallenge") as typeof import("@/payments/SCAChallenge")).SCAChallenge} />
-      <Stack.Screen name="PostPaidFeesScreen" getComponent={() => (require("@/payments/PostPaidFeesScreen") as typeof import("@/payments/PostPaidFeesScreen")).PostPaidFeesScreen} />
-      <Stack.Screen name="PersonalChargerFirmwareUpdateContainer" getComponent={() => (require("@/home-charging/PersonalChargerFirmwareUpdateContainer") as typeof import("@/home-charging/PersonalChargerFirmwareUpdateContainer")).PersonalChargerFirmwareUpdateContainer} />
-      <Stack.Screen name="PaymentTransactionSca" getComponent={() => (require("@/payments/PaymentTransactionSca") as typeof import("@/payments/PaymentTransactionSca")).PaymentTransactionSca} />
-      <Stack.Screen name="EmailReceipt" getComponent={() => (require("@/payments/EmailReceipt") as typeof import("@/payments/EmailReceipt")).EmailReceipt} />
+      <Stack.Screen name="EmbeddedWebApp" getComponent={lazy("EmbeddedWebApp", () => import("@/account/EmbeddedWebApp"), (m) => m.EmbeddedWebApp)} options={embeddedWebAppOptions} />
+      <Stack.Screen name="PaymentMethods" getComponent={lazy("PaymentMethods", () => import("@/payments/PaymentMethods"), (m) => m.PaymentMethods)} />
+      <Stack.Screen name="Terms" getComponent={lazy("Terms", () => import("@/account/TermsContent"), (m) => m.TermsContent)} />
+      <Stack.Screen name="SessionStart" getComponent={lazy("SessionStart", () => import("@/sessions/SessionStart"), (m) => m.SessionStart)} />
+      <Stack.Screen name="EVSESession" getComponent={lazy("EVSESession", () => import("@/sessions/EVSESession"), (m) => m.EVSESession)} />
+      <Stack.Screen name="EditProfile" getComponent={lazy("EditProfile", () => import("@/account/EditProfile"), (m) => m.EditProfile)} />
+      <Stack.Screen name="ViewProfile" getComponent={lazy("ViewProfile", () => import("@/account/ViewProfile"), (m) => m.ViewProfile)} />
+      <Stack.Screen name="PasswordChange" getComponent={lazy("PasswordChange", () => import("@/account/PasswordChange"), (m) => m.PasswordChange)} />
+      <Stack.Screen name="Favorites" getComponent={lazy("Favorites", () => import("@/discovery/Favorites"), (m) => m.Favorites)} />
+      <Stack.Screen name="Settings" getComponent={lazy("Settings", () => import("@/account/Settings"), (m) => m.Settings)} />
+      <Stack.Screen name="Balance" getComponent={lazy("Balance", () => import("@/modules/balance/Balance"), (m) => m.Balance)} />
+      <Stack.Screen name="RedeemVoucher" getComponent={lazy("RedeemVoucher", () => import("@/payments/RedeemVoucher"), (m) => m.RedeemVoucher)} />
+      <Stack.Screen name="AcceptInvite" getComponent={lazy("AcceptInvite", () => import("@/account/AcceptInvite"), (m) => m.AcceptInvite)} />
+      <Stack.Screen name="ComingSoon" getComponent={lazy("ComingSoon", () => import("@/account/ComingSoon"), (m) => m.ComingSoon)} />
+      <Stack.Screen name="EnterCode" getComponent={lazy("EnterCode", () => import("@/discovery/EnterCode"), (m) => m.EnterCode)} />
+      <Stack.Screen name="History" getComponent={lazy("History", () => import("@/sessions/History"), (m) => m.History)} />
+      <Stack.Screen name="HistoryDetails" getComponent={lazy("HistoryDetails", () => import("@/sessions/HistoryDetails"), (m) => m.HistoryDetails)} />
+      <Stack.Screen name="IdTags" getComponent={lazy("IdTags", () => import("@/account/IdTags"), (m) => m.IdTags)} />
+      <Stack.Screen name="IdTagAdd" getComponent={lazy("IdTagAdd", () => import("@/account/IdTagAdd"), (m) => m.IdTagAdd)} />
+      <Stack.Screen name="IdTagScanQRCode" getComponent={lazy("IdTagScanQRCode", () => import("@/discovery/ScanQRScreen"), (m) => m.ScanQRScreen)} />
+      <Stack.Screen name="IdTagRead" getComponent={lazy("IdTagRead", () => import("@/account/IdTagRead"), (m) => m.IdTagRead)} />
+      <Stack.Screen name="IdTagEdit" getComponent={lazy("IdTagEdit", () => import("@/account/IdTagEdit"), (m) => m.IdTagEdit)} />
+      <Stack.Screen name="IdTagCreate" getComponent={lazy("IdTagCreate", () => import("@/account/IdTagCreate"), (m) => m.IdTagCreate)} />
+      <Stack.Screen name="IdTagError" getComponent={lazy("IdTagError", () => import("@/account/IdTagError"), (m) => m.IdTagError)} />
+      <Stack.Screen name="TopUpPackages" getComponent={lazy("TopUpPackages", () => import("@/modules/balance/TopUpPackages"), (m) => m.TopUpPackages)} />
+      <Stack.Screen name="SubscriptionPlans" getComponent={lazy("SubscriptionPlans", () => import("@/payments/SubscriptionPlans"), (m) => m.SubscriptionPlans)} />
+      <Stack.Screen name="SubscriptionPlan" getComponent={lazy("SubscriptionPlan", () => import("@/payments/SubscriptionPlan"), (m) => m.SubscriptionPlan)} getId={subscriptionPlanId} />
+      <Stack.Screen name="SubscriptionPlansListScreen" getComponent={lazy("SubscriptionPlansListScreen", () => import("@/payments/SubscriptionPlansListScreen"), (m) => m.SubscriptionPlansListScreen)} />
+      <Stack.Screen name="PersonalAssetUnknownContainer" getComponent={lazy("PersonalAssetUnknownContainer", () => import("@/home-charging/PersonalAssetUnknownContainer"), (m) => m.PersonalAssetUnknownContainer)} />
+      <Stack.Screen name="PersonalAssetPinContainer" getComponent={lazy("PersonalAssetPinContainer", () => import("@/home-charging/PersonalAssetPinContainer"), (m) => m.PersonalAssetPinContainer)} />
+      <Stack.Screen name="PersonalChargerConfigurationContainer" getComponent={lazy("PersonalChargerConfigurationContainer", () => import("@/home-charging/PersonalChargerConfigurationContainer"), (m) => m.PersonalChargerConfigurationContainer)} />
+      <Stack.Screen name="PersonalChargerSecurityEventsContainer" getComponent={lazy("PersonalChargerSecurityEventsContainer", () => import("@/home-charging/PersonalChargerSecurityEventsContainer"), (m) => m.PersonalChargerSecurityEventsContainer)} />
+      <Stack.Screen name="BleInstallerConfigurationContainer" getComponent={lazy("BleInstallerConfigurationContainer", () => import("@/home-charging/BleInstallerConfigurationContainer"), (m) => m.BleInstallerConfigurationContainer)} />
+      <Stack.Screen name="PersonalChargerConfigurationWrapper" getComponent={lazy("PersonalChargerConfigurationWrapper", () => import("@/home-charging/PersonalChargerConfigurationWrapper"), (m) => m.PersonalChargerConfigurationWrapper)} />
+      <Stack.Screen name="BleInstallerConfigurationWrapper" getComponent={lazy("BleInstallerConfigurationWrapper", () => import("@/home-charging/PersonalChargerConfigurationWrapper"), (m) => m.PersonalChargerConfigurationWrapper)} />
+      <Stack.Screen name="PersonalChargerChargingContainer" getComponent={lazy("PersonalChargerChargingContainer", () => import("@/home-charging/PersonalChargerChargingContainer"), (m) => m.PersonalChargerChargingContainer)} />
+      <Stack.Screen name="ElectricityTaxReimbursement" getComponent={lazy("ElectricityTaxReimbursement", () => import("@/account/ElectricityTaxReimbursement"), (m) => m.ElectricityTaxReimbursement)} />
+      <Stack.Screen name="SCAChallenge" getComponent={lazy("SCAChallenge", () => import("@/payments/SCAChallenge"), (m) => m.SCAChallenge)} />
+      <Stack.Screen name="PostPaidFeesScreen" getComponent={lazy("PostPaidFeesScreen", () => import("@/payments/PostPaidFeesScreen"), (m) => m.PostPaidFeesScreen)} />
+      <Stack.Screen name="PersonalChargerFirmwareUpdateContainer" getComponent={lazy("PersonalChargerFirmwareUpdateContainer", () => import("@/home-charging/PersonalChargerFirmwareUpdateContainer"), (m) => m.PersonalChargerFirmwareUpdateContainer)} />
+      <Stack.Screen name="PaymentTransactionSca" getComponent={lazy("PaymentTransactionSca", () => import("@/payments/PaymentTransactionSca"), (m) => m.PaymentTransactionSca)} />
+      <Stack.Screen name="EmailReceipt" getComponent={lazy("EmailReceipt", () => import("@/payments/EmailReceipt"), (m) => m.EmailReceipt)} />
     </Stack.Navigator>
   );
 });

@@ -7,8 +7,10 @@ import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { Images } from "@/res/Images";
 import { GlobalStore } from "@/state/GlobalStore";
+import { screenLoader } from "./lazyScreen";
 
 const Tabs = createBottomTabNavigator();
+const lazy = screenLoader();
 
 function tab(route: string, icon: ImageSourcePropType): BottomTabNavigationOptions {
   return {
@@ -51,14 +53,14 @@ export const HomeTabBar = observer(function HomeTabBar() {
       {installer ? (
         <Tabs.Screen
           name="BleInstallerContainer"
-          getComponent={() => (require("@/home-charging/BleInstallerContainer") as typeof import("@/home-charging/BleInstallerContainer")).BleInstallerContainer}
+          getComponent={lazy("BleInstallerContainer", () => import("@/home-charging/BleInstallerContainer"), (m) => m.BleInstallerContainer)}
           options={tab("BleInstallerContainer", Images.icons.bleInstallerTab)}
         />
       ) : null}
       {personalCharging.showPersonalChargingTab ? (
         <Tabs.Screen
           name="PersonalChargingContainer"
-          getComponent={() => (require("@/home-charging/PersonalChargingContainer") as typeof import("@/home-charging/PersonalChargingContainer")).PersonalChargingContainer}
+          getComponent={lazy("PersonalChargingContainer", () => import("@/home-charging/PersonalChargingContainer"), (m) => m.PersonalChargingContainer)}
           options={tab("PersonalChargingContainer", Images.icons.personalTab)}
         />
       ) : null}
@@ -66,19 +68,19 @@ export const HomeTabBar = observer(function HomeTabBar() {
       {running ? (
         <Tabs.Screen
           name="ActiveSession"
-          getComponent={() => (require("@/sessions/ActiveSession") as typeof import("@/sessions/ActiveSession")).ActiveSession}
+          getComponent={lazy("ActiveSession", () => import("@/sessions/ActiveSession"), (m) => m.ActiveSession)}
           options={tab("ActiveSession", Images.icons.sessionTabBar)}
         />
       ) : store.isQRScannerDisabled ? (
         <Tabs.Screen
           name="EnterCodeManually"
-          getComponent={() => (require("@/discovery/EnterCodeManually") as typeof import("@/discovery/EnterCodeManually")).EnterCodeManually}
+          getComponent={lazy("EnterCodeManually", () => import("@/discovery/EnterCodeManually"), (m) => m.EnterCodeManually)}
           options={tab("EnterCodeManually", Images.icons.vehicleChargingStationTabBar)}
         />
       ) : (
-        <Tabs.Screen name="ScanQR" getComponent={() => (require("@/discovery/ScanQRScreen") as typeof import("@/discovery/ScanQRScreen")).ScanQRScreen} options={tab("ScanQR", Images.icons.qrCodeTabBar)} />
+        <Tabs.Screen name="ScanQR" getComponent={lazy("ScanQR", () => import("@/discovery/ScanQRScreen"), (m) => m.ScanQRScreen)} options={tab("ScanQR", Images.icons.qrCodeTabBar)} />
       )}
-      <Tabs.Screen name="Help" getComponent={() => (require("@/account/Help") as typeof import("@/account/Help")).Help} options={tab("Help", Images.icons.info)} />
+      <Tabs.Screen name="Help" getComponent={lazy("Help", () => import("@/account/Help"), (m) => m.Help)} options={tab("Help", Images.icons.info)} />
     </Tabs.Navigator>
   );
 });

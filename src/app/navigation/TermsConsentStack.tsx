@@ -1,14 +1,16 @@
 import { createStackNavigator } from "@react-navigation/stack";
 import { navigatorScreenOptions } from "./NavigationService";
+import { screenLoader } from "./lazyScreen";
 
 const Stack = createStackNavigator();
+const lazy = screenLoader();
 
 /** Shown instead of the app while a term awaits consent: the consent page and the term's full text. */
 export function TermsConsentStack() {
   return (
     <Stack.Navigator screenOptions={navigatorScreenOptions}>
-      <Stack.Screen name="TermChangeContainer" getComponent={() => (require("@/account/TermChange") as typeof import("@/account/TermChange")).TermChange} />
-      <Stack.Screen name="TermsContent" getComponent={() => (require("@/account/TermsContent") as typeof import("@/account/TermsContent")).TermsContent} />
+      <Stack.Screen name="TermChangeContainer" getComponent={lazy("TermChangeContainer", () => import("@/account/TermChange"), (m) => m.TermChange)} />
+      <Stack.Screen name="TermsContent" getComponent={lazy("TermsContent", () => import("@/account/TermsContent"), (m) => m.TermsContent)} />
     </Stack.Navigator>
   );
 }
