@@ -19,6 +19,11 @@ const unused = [
   { from: "/node_modules/@sentry/browser/", request: /^\.\/feedback(Sync|Async)\.js$/ },
   { from: "/node_modules/zod/v4/", request: /^\.\.\/locales\/index\.js$/ },
 ];
+// Only a build with a DSN starts the crash-report SDK (0.7 MB on the web), so the others bundle it empty. The
+// DSN is a build key, and the cache version above covers it.
+if (!exp.extra?.buildSettings?.APP_CRASH_REPORTING_DSN) {
+  unused.push({ from: "/src/platform/crashService.ts", request: /^@sentry\/react-native$/ });
+}
 const resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath.split(path.sep).join("/");

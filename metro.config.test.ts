@@ -1,0 +1,39 @@
+/**
+ * @jest-environment node
+ */
+// What the bundler's resolver bundles empty, for builds with and without a crash-report DSN. The config is
+// read in a child process, as the Expo CLI reads it, with the build's environment.
+import { spawnSync } from "node:child_process";
+import { join } from "node:path";
+
+const crashService = join(__dirname, "src/platform/crashService.ts");
+const app = join(__dirname, "src/app/App.tsx");
+
+/** The kind of resolution ("empty" or "sourceFile") of each [origin, request] in a build with `dsn`. */
+function resolved(dsn: string | undefined, requests: [string, string][]): string[] {
+  const script = `
+    const config = require(${JSON.stringify(join(__dirname, "metro.config.js"))});
+    const found = { type: "sourceFile", filePath: "resolved" };
+    const kinds = ${JSON.stringify(requests)}.map(([origin, request]) =>
+      config.resolver.resolveRequest({ originModulePath: origin, resolveRequest: () => found }, request, "web").type);
+    process.stdout.write(JSON.stringify(kinds));`;
+  const env = { ...process.env };
+  delete env.APP_CRASH_REPORTING_DSN;
+  if (dsn !== undefined) env.APP_CRASH_REPORTING_DSN = dsn;
+  const run = spawnSync(process.execPath, ["-e", script], { cwd: __dirname, env, encoding: "utf8" });
+  if (run.status !== 0) throw new Error(run.stderr);
+  return JSON.parse(run.stdout);
+}
+
+it.each([
+  ["without a DSN", "empty", undefined],
+  ["with an empty DSN", "empty", ""],
+  ["with a DSN", "sourceFile", "https://key@crash-reports.example/1"],
+])("a build %s resolves the crash-report SDK as %s, every other module as it is", (_name, kind, dsn) => {
+  const requests: [string, string][] = [
+    [crashService, "@sentry/react-native"],
+    [crashService, "react"],
+    [app, "react-native-gesture-handler"],
+  ];
+  expect(resolved(dsn, requests)).toEqual([kind, "sourceFile", "sourceFile"]);
+});
