@@ -17,17 +17,28 @@ const [appDir, baselineDir] = await Promise.all([
 const total = (files) => files.reduce((sum, file) => sum + file.bytes, 0);
 const webFiles = bundleFiles(appDir, "web");
 const web = attribute(webFiles);
-const catalogues = [...web.bySource].filter(([source]) => source.includes("src/i18n/catalogues/")).reduce((s, [, n]) => s + n, 0);
+// The web export splits the code that `import()` reaches into files fetched when first needed; the first
+// screen loads only the files index.html names.
+const firstFiles = webFiles.filter((file) => file.first);
+const first = attribute(firstFiles);
+const cataloguesOf = ({ bySource }) =>
+  [...bySource].filter(([source]) => source.includes("src/i18n/catalogues/")).reduce((s, [, n]) => s + n, 0);
+const catalogues = cataloguesOf(web);
+const baselineWeb = total(bundleFiles(baselineDir, "web"));
 
 const rows = [
   ["Android Hermes bundle (.hbc)", total(bundleFiles(appDir, "android")), total(bundleFiles(baselineDir, "android"))],
-  ["web JavaScript", total(webFiles), total(bundleFiles(baselineDir, "web"))],
+  ["web JavaScript, all files", total(webFiles), baselineWeb],
+  ["web JavaScript, first load", total(firstFiles), baselineWeb],
 ];
 console.log("\n                                      app        baseline   ratio");
 for (const [name, app, base] of rows) console.log(`  ${name.padEnd(32)} ${mb(app).padStart(9)}  ${mb(base).padStart(9)}   ${ratio(app, base)}`);
-console.log(`  web JavaScript files: ${webFiles.map((file) => `${file.name} ${mb(file.bytes)}`).join(", ")}`);
 const webCode = rows[1][1] - catalogues;
-console.log(`  web JavaScript without translation catalogues: ${mb(webCode)} (${ratio(webCode, rows[1][2])}); catalogues ${mb(catalogues)}`);
+const firstCode = rows[2][1] - cataloguesOf(first);
+console.log(`  web JavaScript without translation catalogues: all files ${mb(webCode)} (${ratio(webCode, baselineWeb)}), first load ${mb(firstCode)} (${ratio(firstCode, baselineWeb)}); catalogues ${mb(catalogues)}`);
+const later = webFiles.filter((file) => !file.first).sort((a, b) => b.bytes - a.bytes);
+console.log(`  web files of the first load: ${firstFiles.map((file) => `${file.name} ${mb(file.bytes)}`).join(", ")}`);
+console.log(`  loaded later: ${later.length} files, ${mb(total(later))}; largest ${later.slice(0, 5).map((file) => `${file.name.replace(/-[0-9a-f]{32}\.js$/, "")} ${mb(file.bytes)}`).join(", ")}`);
 
 console.log("\nLargest packages of the web bundle (bytes of minified code, by source map):");
 const packages = new Map();

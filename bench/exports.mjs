@@ -1,6 +1,6 @@
 // Production exports of the app and of the bare baseline app in bench/baseline/, for the benchmarks.
 import { spawn } from "node:child_process";
-import { readdirSync, statSync } from "node:fs";
+import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 
 export const ROOT = resolve(import.meta.dirname, "..");
@@ -19,12 +19,16 @@ export function exportProject({ cwd, platforms, outDir, env = {}, sourceMaps = f
   });
 }
 
-/** The JavaScript files of one platform in an export (entry bundle and any split chunks), with their sizes. */
+/**
+ * The JavaScript files of one platform in an export (entry bundle and any split chunks), with their sizes;
+ * on the web, `first` marks the files that index.html loads.
+ */
 export function bundleFiles(outDir, platform) {
   const dir = join(outDir, "_expo/static/js", platform);
+  const html = platform === "web" ? readFileSync(join(outDir, "index.html"), "utf8") : "";
   return readdirSync(dir)
     .filter((name) => /\.(js|hbc)$/.test(name))
-    .map((name) => ({ name, path: join(dir, name), bytes: statSync(join(dir, name)).size }));
+    .map((name) => ({ name, path: join(dir, name), bytes: statSync(join(dir, name)).size, first: platform !== "web" || html.includes(`/${name}"`) }));
 }
 
 export const median = (values) => {
