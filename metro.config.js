@@ -13,11 +13,13 @@ config.cacheVersion = createHash("sha256").update(JSON.stringify(exp)).digest("h
 // Metro keeps every module an index re-exports. These are only re-exported, never used by the app, so they
 // are bundled empty: the crash reporter's session replay and user feedback (the app switches neither on;
 // @sentry/browser's feedback modules build their integration when loaded) and zod's error-message
-// translations (the app never sets a zod locale).
+// translations (the app never sets a zod locale), its schema compiler and JSON Schema output (the app only
+// parses).
 const unused = [
   { from: "/node_modules/@sentry/browser/", request: /^@sentry-internal\/(replay|replay-canvas|feedback)$/ },
   { from: "/node_modules/@sentry/browser/", request: /^\.\/feedback(Sync|Async)\.js$/ },
   { from: "/node_modules/zod/v4/", request: /^\.\.\/locales\/index\.js$/ },
+  { from: "/node_modules/zod/v4/", request: /^\.\.?\/(core\/)?(compile|to-json-schema|json-schema(-processors|-generator)?)\.js$/ },
 ];
 // Only a build with a DSN starts the crash-report SDK (0.7 MB on the web), so the others bundle it empty. The
 // DSN is a build key, and the cache version above covers it.

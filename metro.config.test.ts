@@ -1,13 +1,15 @@
 /**
  * @jest-environment node
  */
-// What the bundler's resolver bundles empty, for builds with and without a crash-report DSN. The config is
-// read in a child process, as the Expo CLI reads it, with the build's environment.
+// What the bundler's resolver bundles empty (parts of libraries the app never uses), for builds with and
+// without a crash-report DSN. The config is read in a child process, as the Expo CLI reads it, with the
+// build's environment.
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
 
 const crashService = join(__dirname, "src/platform/crashService.ts");
 const app = join(__dirname, "src/app/App.tsx");
+const zodCore = join(__dirname, "node_modules/zod/v4/core/index.js");
 
 /** The kind of resolution ("empty" or "sourceFile") of each [origin, request] in a build with `dsn`. */
 function resolved(dsn: string | undefined, requests: [string, string][]): string[] {
@@ -34,6 +36,8 @@ it.each([
     [crashService, "@sentry/react-native"],
     [crashService, "react"],
     [app, "react-native-gesture-handler"],
+    [zodCore, "./compile.js"],
+    [zodCore, "./schemas.js"],
   ];
-  expect(resolved(dsn, requests)).toEqual([kind, "sourceFile", "sourceFile"]);
+  expect(resolved(dsn, requests)).toEqual([kind, "sourceFile", "sourceFile", "empty", "sourceFile"]);
 });
