@@ -53,7 +53,7 @@ try {
   };
   const cases = [
     { name: "baseline: first screen", url: async () => address(baselineServer), find: { testId: "baseline-ready" } },
-    { name: "guest: sign-in screen", url: async () => address(appServer), find: { text: "Login" } },
+    { name: "guest: sign-in screen", url: async () => address(appServer), find: { selector: 'input[placeholder="E-mail"]' } },
     {
       name: "signed in: first map marker",
       url: signedIn,
