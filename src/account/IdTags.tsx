@@ -2,16 +2,16 @@ import { useRoute } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
-import ReanimatedSwipeable, { type SwipeableMethods } from "react-native-gesture-handler/ReanimatedSwipeable";
+import type { SwipeableMethods } from "react-native-gesture-handler/ReanimatedSwipeable";
 import { TextStyles } from "@/app/theme";
 import { AlertService } from "@/core/alerts/AlertService";
 import { Spinner, SwipeButton, SwipeToShowActionsText } from "@/core/controls";
 import { ConfigurationHint } from "@/core/controls/ConfigurationHint";
+import { StartSideSwipeRow } from "@/core/controls/StartSideSwipeRow";
 import { SWIPE_BUTTON_WIDTH } from "@/core/controls/SwipeButton";
 import { Button, Divider, Text } from "@/core/kit";
 import { useHeaderText } from "@/core/utils/useHeaderTitle";
 import { __, type TranslationKey } from "@/i18n/Localization";
-import { rtl } from "@/platform/rtl";
 import { Images } from "@/res/Images";
 import { IdTagType } from "@/state/enums/IdTagType";
 import type { IdTag } from "@/state/model/IdTag";
@@ -46,7 +46,7 @@ function confirmRemoval(tag: IdTag, setBusy: (busy: boolean) => void): void {
   ]);
 }
 
-/** A row that a swipe towards the layout's start side opens on its edit and remove buttons; the other way stays shut. */
+/** A tag's row, opening on its edit and remove buttons. */
 function SwipeRow({ tag, index }: { tag: IdTag; index: number }) {
   const swipeable = useRef<SwipeableMethods>(null);
   const edit = () => {
@@ -60,20 +60,10 @@ function SwipeRow({ tag, index }: { tag: IdTag; index: number }) {
       <SwipeButton position={0} del icon={Images.icons.del} label={__("rfids.delete-button")} onPress={(setBusy) => confirmRemoval(tag, setBusy)} />
     </View>
   );
-  const trailingOnRight = !rtl.isRTL();
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      friction={1}
-      overshootLeft={false}
-      overshootRight={false}
-      rightThreshold={ACTIONS_WIDTH / 2}
-      leftThreshold={ACTIONS_WIDTH / 2}
-      renderRightActions={trailingOnRight ? actions : undefined}
-      renderLeftActions={trailingOnRight ? undefined : actions}
-    >
+    <StartSideSwipeRow swipeableRef={swipeable} actionsWidth={ACTIONS_WIDTH} renderActions={actions}>
       <IdTagRow tag={tag} />
-    </ReanimatedSwipeable>
+    </StartSideSwipeRow>
   );
 }
 

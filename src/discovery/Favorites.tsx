@@ -2,16 +2,15 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
-import ReanimatedSwipeable from "react-native-gesture-handler/ReanimatedSwipeable";
 import { SIDE_INSET } from "@/app/theme";
 import { SwipeButton, SwipeToShowActionsText } from "@/core/controls";
+import { StartSideSwipeRow } from "@/core/controls/StartSideSwipeRow";
 import { SWIPE_BUTTON_WIDTH } from "@/core/controls/SwipeButton";
 import { Divider, Text } from "@/core/kit";
 import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
 import { FavoriteLocationItem } from "@/discovery/favorites/FavoriteLocationItem";
 import { FavoritesStore, type FavoriteLocation } from "@/discovery/FavoritesStore";
 import { __ } from "@/i18n/Localization";
-import { rtl } from "@/platform/rtl";
 import { Images } from "@/res/Images";
 import { LocationStore } from "@/state/locations/LocationStore";
 import { LocationObject } from "@/state/locations/LocationObject";
@@ -46,20 +45,10 @@ function RemoveButton({ location }: { location: FavoriteLocation }) {
 
 /** A row that a swipe towards the leading edge opens on its remove button; the other way stays shut. */
 function FavoriteRow({ location }: { location: FavoriteLocation }) {
-  const actions = () => <RemoveButton location={location} />;
-  const trailingOnRight = !rtl.isRTL();
   return (
-    <ReanimatedSwipeable
-      friction={1}
-      overshootLeft={false}
-      overshootRight={false}
-      rightThreshold={SWIPE_BUTTON_WIDTH / 2}
-      leftThreshold={SWIPE_BUTTON_WIDTH / 2}
-      renderRightActions={trailingOnRight ? actions : undefined}
-      renderLeftActions={trailingOnRight ? undefined : actions}
-    >
+    <StartSideSwipeRow actionsWidth={SWIPE_BUTTON_WIDTH} renderActions={() => <RemoveButton location={location} />}>
       <FavoriteLocationItem location={location} onPress={() => showOnMap(location)} />
-    </ReanimatedSwipeable>
+    </StartSideSwipeRow>
   );
 }
 

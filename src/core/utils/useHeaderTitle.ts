@@ -5,18 +5,7 @@ import { __, LocaleStore, type TranslationKey } from "@/i18n/Localization";
 
 /** Sets the screen's header title from the catalogue, and again after each change of language, while the screen lives. */
 export function useHeaderTitle(key: TranslationKey): void {
-  const navigation = useNavigation();
-  useEffect(
-    () =>
-      autorun(
-        () => {
-          LocaleStore.observeLanguage();
-          navigation.setOptions({ title: __(key) });
-        },
-        { name: "Header title" },
-      ),
-    [navigation, key],
-  );
+  useHeaderText(() => __(key), [key]);
 }
 
 /** Sets the header title to a text worked out from the catalogue (or given by a route), again after each change of language. */

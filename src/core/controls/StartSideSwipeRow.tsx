@@ -1,0 +1,31 @@
+import type { ReactNode, Ref } from "react";
+import ReanimatedSwipeable, { type SwipeableMethods } from "react-native-gesture-handler/ReanimatedSwipeable";
+import { rtl } from "@/platform/rtl";
+
+export interface StartSideSwipeRowProps {
+  /** The buttons behind the row, on its trailing side. */
+  renderActions: () => ReactNode;
+  /** How far the row opens: the width of its buttons. */
+  actionsWidth: number;
+  swipeableRef?: Ref<SwipeableMethods>;
+  children: ReactNode;
+}
+
+/** A row that a swipe towards the layout's start side opens on its buttons (right to left included); the other way stays shut. */
+export function StartSideSwipeRow({ renderActions, actionsWidth, swipeableRef, children }: StartSideSwipeRowProps) {
+  const trailingOnRight = !rtl.isRTL();
+  return (
+    <ReanimatedSwipeable
+      ref={swipeableRef}
+      friction={1}
+      overshootLeft={false}
+      overshootRight={false}
+      rightThreshold={actionsWidth / 2}
+      leftThreshold={actionsWidth / 2}
+      renderRightActions={trailingOnRight ? renderActions : undefined}
+      renderLeftActions={trailingOnRight ? undefined : renderActions}
+    >
+      {children}
+    </ReanimatedSwipeable>
+  );
+}
