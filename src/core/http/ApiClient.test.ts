@@ -315,6 +315,28 @@ describe("masking secrets in breadcrumbs and log lines", () => {
   });
 });
 
+describe("masking bank details in failure reports", () => {
+  it("masks the whole body of a failed bank-details save, whatever its field names", async () => {
+    await setAuthenticationInfo(validRecord);
+    server.respond(() => ({ status: 422, body: { message: "The IBAN is invalid." } }));
+    await ApiClient.patch("/app/profile/bank_details", { bank_iban: "AT611904300234573201", bank_name: "Demo Bank" }).catch(() => undefined);
+    const crumb = breadcrumbs.mock.calls.find(([message]) => message === "Request FAILED")?.[1] as Record<string, string>;
+    expect(JSON.parse(crumb.requestData)).toBe("******");
+    for (const secret of ["AT611904300234573201", "Demo Bank"]) {
+      expect(JSON.stringify(breadcrumbs.mock.calls)).not.toContain(secret);
+      expect(JSON.stringify(logLines.mock.calls)).not.toContain(secret);
+    }
+  });
+
+  it("keeps other bodies readable", async () => {
+    await setAuthenticationInfo(validRecord);
+    server.respond(() => ({ status: 422 }));
+    await ApiClient.patch("/app/profile/bank_details_help", { bank_name: "x" }).catch(() => undefined);
+    const crumb = breadcrumbs.mock.calls.find(([message]) => message === "Request FAILED")?.[1] as Record<string, string>;
+    expect(JSON.parse(crumb.requestData)).toEqual({ bank_name: "x" });
+  });
+});
+
 describe("a burst of 401s for a revoked token", () => {
   const BURST = 30;
 

@@ -9,6 +9,8 @@ const SECRET_NAMES = new Set([
   "cookie",
   "set-cookie",
   "password_confirmation",
+  // The repeated new password of the password change form.
+  "again",
   "refresh_token",
   "access_token",
   "client_secret",
