@@ -4,7 +4,9 @@ import * as Bootstrap from "./Bootstrap";
 import * as ElectricityTaxReimbursement from "./ElectricityTaxReimbursement";
 import * as EmbeddedUrls from "./EmbeddedUrls";
 import * as IdTags from "./IdTags";
+import * as MenuItems from "./MenuItems";
 import * as PersonalCharging from "./PersonalCharging";
+import * as ProfileApi from "./ProfileApi";
 
 /** The REST calls of the account, status, ID tags, home chargers, tax reimbursement and embedded apps. */
 export const SecondaryApiIndex = {
@@ -14,6 +16,7 @@ export const SecondaryApiIndex = {
     redeemVoucher: AccountProfileApi.redeemVoucher,
     acceptInvite: AccountProfileApi.acceptInvite,
     changeSsoPassword: AccountProfileApi.changeSsoPassword,
+    exportData: ProfileApi.getExportUrl,
   },
   Bootstrap: {
     status: Bootstrap.getStatus,
@@ -45,6 +48,9 @@ export const SecondaryApiIndex = {
   },
   EmbeddedUrls: {
     get: EmbeddedUrls.getUrls,
+  },
+  MenuItems: {
+    get: MenuItems.getCustomMenuItems,
   },
   BLEInstaller,
 };

@@ -1,3 +1,4 @@
+import { BankDetailsStore } from "@/account/BankDetailsStore";
 import { ElectricityTaxReimbursementStore } from "@/account/ElectricityTaxReimbursementStore";
 import { EmbeddedUrlsStore } from "@/account/EmbeddedUrlsStore";
 import { OAuthAPI } from "@/account/OAuthAPI";
@@ -38,6 +39,9 @@ export function unsetProfile(store: RootStore): void {
   ProfileFieldsStore.sharedInstance().resetInvites();
   store.resetFlow();
   EmbeddedUrlsStore.setHasClosedApp(false);
+  // Every way out (a 401, a refused term, a removal) clears these, so the next driver never sees them.
+  ElectricityTaxReimbursementStore.sharedInstance().onLogout();
+  BankDetailsStore.sharedInstance().clear();
 }
 
 /**

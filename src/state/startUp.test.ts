@@ -1,7 +1,9 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { when } from "mobx";
 import { Platform } from "react-native";
+import { BankDetailsStore } from "@/account/BankDetailsStore";
 import { CompleteAccountFlow } from "@/account/CompleteAccountFlow";
+import { ElectricityTaxReimbursementStore } from "@/account/ElectricityTaxReimbursementStore";
 import { FlowStore } from "@/account/FlowStore";
 import { IdTagsStore } from "@/account/IdTagsStore";
 import { MenuItemsStore } from "@/account/MenuItemsStore";
@@ -246,6 +248,22 @@ describe("failure handler", () => {
     await flushPromises();
     expect(await getAuthenticationInfo()).toBeUndefined();
     expect(await AsyncStorage.getItem("@Language")).toBeNull();
+  });
+
+  it("a refused token forgets the driver's reimbursement period and bank details, keeping the operator's settings", async () => {
+    backEnd.answer("/app/electricity-tax-reimbursements", { body: { enabled: true, period: "monthly", bank_details_fields: ["bank_iban"] } });
+    backEnd.answer("/app/profile/electricity-tax-reimbursement/current", { body: { total_amount: 4.2, document_date: "2025-02-10" } });
+    backEnd.answer("/app/profile/bank_details", { body: { bank_iban: "AT611904300234573201" } });
+    const store = await signedInApp();
+    const reimbursement = ElectricityTaxReimbursementStore.sharedInstance();
+    await when(() => reimbursement.current !== null);
+    await BankDetailsStore.sharedInstance().load();
+    jest.spyOn(NavigationService, "switchToAuth").mockResolvedValue();
+    backEnd.answer("/app/status", { status: 401, body: {} });
+    await expect(store.statusUpdate()).rejects.toMatchObject({ code: 401 });
+    expect(reimbursement.current).toBeNull();
+    expect(BankDetailsStore.sharedInstance().bankDetails).toBeNull();
+    expect(reimbursement.settings).toMatchObject({ enabled: true, period: "monthly" });
   });
 
   it('leaves the user signed in when the refusal says "no_logout"', async () => {
