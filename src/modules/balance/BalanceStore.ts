@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { ApiClient, responseStatus } from "@/core/http/ApiClient";
+import { format, type CurrencyPatterns } from "@/state/currencies/format";
 
 /** The answer of the top-up status; the members the wallet copies. */
 export interface TopUpStatus {
@@ -26,6 +27,11 @@ export class BalanceStore {
 
   static sharedInstance(): BalanceStore {
     return (BalanceStore.instance ??= new BalanceStore());
+  }
+
+  /** The wallet balance in its currency; "0.00" without one. */
+  get formattedWalletBalance(): string {
+    return this.walletCurrency ? format(this.walletBalance, this.walletCurrency as CurrencyPatterns) : "0.00";
   }
 
   setWallet(balance: number, currency: Record<string, unknown> | null): void {
