@@ -70,6 +70,8 @@ export class ElectricityTaxReimbursementStore {
   async loadHistory(): Promise<TaxReimbursementHistoryItem[]> {
     const history = ((await Api.history()) as TaxReimbursementHistoryItem[] | undefined) ?? [];
     runInAction(() => (this.history = history));
+    // The rows print their amounts in their own currencies.
+    Currency.fetch(history.map((item) => item.currency_id));
     return history;
   }
 

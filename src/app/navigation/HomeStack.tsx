@@ -83,7 +83,7 @@ export const HomeStack = observer(function HomeStack() {
       <Stack.Screen name="PersonalChargerConfigurationWrapper" getComponent={lazy("PersonalChargerConfigurationWrapper", () => import("@/home-charging/PersonalChargerConfigurationWrapper"), (m) => m.PersonalChargerConfigurationWrapper)} />
       <Stack.Screen name="BleInstallerConfigurationWrapper" getComponent={lazy("BleInstallerConfigurationWrapper", () => import("@/home-charging/PersonalChargerConfigurationWrapper"), (m) => m.PersonalChargerConfigurationWrapper)} />
       <Stack.Screen name="PersonalChargerChargingContainer" getComponent={lazy("PersonalChargerChargingContainer", () => import("@/home-charging/PersonalChargerChargingContainer"), (m) => m.PersonalChargerChargingContainer)} />
-      <Stack.Screen name="ElectricityTaxReimbursement" getComponent={lazy("ElectricityTaxReimbursement", () => import("@/account/ElectricityTaxReimbursement"), (m) => m.ElectricityTaxReimbursement)} />
+      <Stack.Screen name="ElectricityTaxReimbursement" getComponent={lazy("ElectricityTaxReimbursement", () => import("@/account/ElectricityTaxReimbursementScreen"), (m) => m.ElectricityTaxReimbursementScreen)} />
       <Stack.Screen name="SCAChallenge" getComponent={lazy("SCAChallenge", () => import("@/payments/SCAChallenge"), (m) => m.SCAChallenge)} />
       <Stack.Screen name="PostPaidFeesScreen" getComponent={lazy("PostPaidFeesScreen", () => import("@/payments/PostPaidFeesScreen"), (m) => m.PostPaidFeesScreen)} />
       <Stack.Screen name="PersonalChargerFirmwareUpdateContainer" getComponent={lazy("PersonalChargerFirmwareUpdateContainer", () => import("@/home-charging/PersonalChargerFirmwareUpdateContainer"), (m) => m.PersonalChargerFirmwareUpdateContainer)} />
