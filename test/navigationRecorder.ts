@@ -1,7 +1,7 @@
 import { NavigationProxy, type NavigationContract, type RouteParams } from "@/state/NavigationProxy";
 
 export interface NavigationCall {
-  action: "navigate" | "goBack" | "switchToMain" | "switchToAuth" | "closeDrawer";
+  action: "navigate" | "goBack" | "switchToMain" | "switchToAuth" | "closeDrawer" | "toggleDrawer";
   route?: string;
   params?: RouteParams;
 }
@@ -18,6 +18,7 @@ export function recordNavigation(): NavigationCall[] {
     switchToMain: async () => void calls.push({ action: "switchToMain" }),
     switchToAuth: async () => void calls.push({ action: "switchToAuth" }),
     closeDrawer: async () => void calls.push({ action: "closeDrawer" }),
+    toggleDrawer: async () => void calls.push({ action: "toggleDrawer" }),
   };
   NavigationProxy.sharedInstance().init(service);
   return calls;

@@ -53,6 +53,8 @@ export interface GlobalStoreContract {
   /** The same, dropping a time-out. */
   reloadProfile(): Promise<void>;
   setActiveSession(session?: Session): void;
+  /** Takes a profile the back end answered with (and reloads what depends on it). */
+  setProfile(profile?: Profile): void;
   /** Forgets the signed-in user and what belongs to them. */
   unsetProfile(): void;
   /** The user's sign-out, ending on the signed-out screen. */

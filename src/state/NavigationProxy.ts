@@ -9,6 +9,7 @@ export interface NavigationContract {
   switchToAuth(): Promise<void>;
   /** Services without a drawer (test fakes) may leave it out. */
   closeDrawer?(): Promise<void>;
+  toggleDrawer?(): Promise<void>;
 }
 
 /** Hands the navigation service to modules that must not import it (filled once at start-up). */
@@ -43,6 +44,10 @@ export class NavigationProxy {
 
   async closeDrawer(): Promise<void> {
     await this.service().closeDrawer?.();
+  }
+
+  async toggleDrawer(): Promise<void> {
+    await this.service().toggleDrawer?.();
   }
 
   private service(): NavigationContract {
