@@ -1,4 +1,5 @@
 // The REST calls the app makes, under /api/v1 and /api/v2, answered from the demo state.
+import { accountRoutes } from "./account.mjs";
 import { createAdHocUser, DEMO_DRIVER, evsesOf, hasCable, pinImageId, pricePeriodsFor } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
 import { idTagRoutes } from "./idTags.mjs";
@@ -439,12 +440,6 @@ export const routes = [
     }),
   },
   {
-    method: "GET",
-    version: "v1",
-    path: "/app/electricity-tax-reimbursements",
-    handler: () => ({ body: { enabled: false, period: "quarterly", bank_details_fields: ["bank_name", "bank_iban"] } }),
-  },
-  {
     method: "POST",
     version: "v1",
     path: "/app/currencies",
@@ -538,6 +533,7 @@ export const routes = [
   ...sessionRoutes,
   ...idTagRoutes,
   ...runningSessionRoutes,
+  ...accountRoutes,
   {
     method: "GET",
     version: "v1",
