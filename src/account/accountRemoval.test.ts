@@ -21,6 +21,7 @@ beforeEach(() => {
     switchToAuth: async () => void steps.push("switchToAuth"),
   });
   jest.spyOn(Logger, "log").mockImplementation(() => undefined);
+  jest.spyOn(Logger, "error").mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -3,16 +3,18 @@ import { errorMessage } from "@/core/logging/errorMessage";
 import { Logger } from "@/core/logging/Logger";
 import type { GlobalStoreContract } from "@/state/GlobalStoreProxy";
 import { NavigationProxy } from "@/state/NavigationProxy";
-import { SsoServiceFactory } from "./SsoServiceFactory";
+import { findSsoService } from "./SsoServiceFactory";
 
-/** The single-sign-on provider's sign-out, when one is configured; a provider without a service is only logged. */
-export async function ssoSignOut(store: GlobalStoreContract): Promise<void> {
-  if (!store.ssoDetails) return;
-  try {
-    await SsoServiceFactory.get()?.logout();
-  } catch (error) {
-    Logger.log("Single sign-on logout failed", errorMessage(error));
-  }
+/**
+ * The single-sign-on provider's sign-out, when one is configured. A provider without a service (or without
+ * what its client needs) is logged and skipped: the driver is signed out all the same.
+ */
+export async function ssoSignOut(store: Pick<GlobalStoreContract, "ssoDetails">): Promise<void> {
+  const service = store.ssoDetails ? findSsoService() : undefined;
+  if (!service) return;
+  await Promise.resolve()
+    .then(() => service.logout())
+    .catch((error: unknown) => Logger.log("Single sign-on logout failed", errorMessage(error)));
 }
 
 /**

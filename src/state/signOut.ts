@@ -1,9 +1,9 @@
+import { ssoSignOut } from "@/account/accountRemoval";
 import { BankDetailsStore } from "@/account/BankDetailsStore";
 import { ElectricityTaxReimbursementStore } from "@/account/ElectricityTaxReimbursementStore";
 import { EmbeddedUrlsStore } from "@/account/EmbeddedUrlsStore";
 import { OAuthAPI } from "@/account/OAuthAPI";
 import { ProfileFieldsStore } from "@/account/ProfileFieldsStore";
-import { findSsoService } from "@/account/SsoServiceFactory";
 import { TermsStore } from "@/account/TermsStore";
 import { switchToAuth, switchToLogout } from "@/app/navigation/NavigationService";
 import { setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
@@ -59,13 +59,7 @@ export async function logout(store: RootStore): Promise<void> {
     .load()
     .catch(() => undefined);
   ElectricityTaxReimbursementStore.sharedInstance().onLogout();
-  // A provider without a service (or without what its client needs) is logged and skipped: the driver is signed out all the same.
-  const ssoService = store.ssoDetails ? findSsoService() : undefined;
-  if (ssoService) {
-    await Promise.resolve()
-      .then(() => ssoService.logout())
-      .catch((error: unknown) => Logger.log("Single sign-on logout failed", errorMessage(error)));
-  }
+  await ssoSignOut(store);
   await showSignedOut(store);
 }
 
