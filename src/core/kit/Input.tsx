@@ -60,6 +60,9 @@ export function Input({
           editable={!disabled}
           placeholderTextColor={placeholderTextColor ?? defaults.placeholderTextColor}
           {...inputProps}
+          // A bound field whose value is cleared must show nothing: an absent value would leave the field
+          // uncontrolled, still showing the old text.
+          {...("value" in inputProps ? { value: inputProps.value ?? "" } : {})}
           style={[styles.input, defaults.inputStyle, inputStyle, style]}
         />
         {rightIcon}

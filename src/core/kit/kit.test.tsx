@@ -54,6 +54,15 @@ describe("control kit", () => {
     expect(flat(screen.getByText("Too short").props.style)).toMatchObject({ color: "#f11", textAlign: "left" });
   });
 
+  it.each([
+    ["a cleared value", { value: undefined }, ""],
+    ["a value", { value: "a@b" }, "a@b"],
+    ["no value at all (uncontrolled)", {}, undefined],
+  ])("an input given %s shows it, so clearing a bound field empties it", (_case, props, shown) => {
+    render(<Input label="E-mail" {...props} />);
+    expect(screen.getByLabelText("E-mail").props.value).toBe(shown);
+  });
+
   it("tells a check box's state and reports presses", () => {
     const onPress = jest.fn();
     render(<CheckBox title="I agree" checked onPress={onPress} />);
