@@ -3,6 +3,7 @@ import { accountRoutes } from "./account.mjs";
 import { createAdHocUser, DEMO_DRIVER, evsesOf, hasCable, pinImageId, pricePeriodsFor } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
 import { idTagRoutes } from "./idTags.mjs";
+import { passwordResetRoutes } from "./passwordReset.mjs";
 import { runningSessionRoutes } from "./runningSession.mjs";
 import { activeSessionStatus, sessionRoutes } from "./sessions.mjs";
 import { PIN_OFFSET, PIN_SIZE, pixelDensity } from "./pinImages.mjs";
@@ -308,7 +309,11 @@ export const routes = [
     version: "v1",
     path: "/app/oauth/token",
     handler: ({ ctx, body }) => ({
-      body: ctx.tokens.grant(body, { createAdHocUser: () => createAdHocUser(ctx.state), thirdPartyUser: () => thirdPartyUser(ctx, body) }),
+      body: ctx.tokens.grant(body, {
+        createAdHocUser: () => createAdHocUser(ctx.state),
+        thirdPartyUser: () => thirdPartyUser(ctx, body),
+        demoPassword: ctx.state.demoPassword,
+      }),
     }),
   },
   {
@@ -534,6 +539,7 @@ export const routes = [
   ...idTagRoutes,
   ...runningSessionRoutes,
   ...accountRoutes,
+  ...passwordResetRoutes,
   {
     method: "GET",
     version: "v1",

@@ -29,9 +29,9 @@ export class TokenStore {
   /**
    * The token endpoint: answers a token record or throws the refusal the app expects.
    * `createAdHocUser` adds a guest-charging account and answers its id; `thirdPartyUser` answers the user a
-   * provider's proof signs in, or throws the refusal.
+   * provider's proof signs in, or throws the refusal; `demoPassword` is the demo driver's password after a reset.
    */
-  grant(body, { createAdHocUser, thirdPartyUser } = {}) {
+  grant(body, { createAdHocUser, thirdPartyUser, demoPassword = DEMO_DRIVER.password } = {}) {
     if (!body || typeof body !== "object") throw new HttpError(400, "The request body must be a JSON object.", { error: "invalid_request" });
     if (String(body.client_id ?? "") !== DEMO_CLIENT_ID) {
       throw new HttpError(401, "Client authentication failed.", { error: "invalid_client" });
@@ -41,7 +41,7 @@ export class TokenStore {
         if (typeof body.username !== "string" || typeof body.password !== "string") {
           throw new HttpError(400, "The username and password fields are required.", { error: "invalid_request" });
         }
-        const known = body.username.trim().toLowerCase() === DEMO_DRIVER.email && body.password === DEMO_DRIVER.password;
+        const known = body.username.trim().toLowerCase() === DEMO_DRIVER.email && body.password === demoPassword;
         if (!known) throw new HttpError(401, "The user credentials were incorrect.", { error: "invalid_grant" });
         return this.#issue(DEMO_DRIVER.id);
       }

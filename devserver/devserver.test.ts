@@ -163,6 +163,27 @@ describe("users and terms", () => {
   });
 });
 
+describe("password reset", () => {
+  const grant = (password: string) => call("POST", "/api/v1/app/oauth/token", { body: { grant_type: "password", username: DRIVER.username, password, client_id: "1" } });
+  const reset = (token: string, email = DRIVER.username) =>
+    call("POST", "/api/v1/app/password/reset", { body: { email, password: "a-new-password", password_confirmation: "a-new-password", token } });
+
+  it("answers a reset-mail request alike for any address", async () => {
+    const known = await call("POST", "/api/v1/app/profile/forgotten_password", { body: { email: DRIVER.username } });
+    const unknown = await call("POST", "/api/v1/app/profile/forgotten_password", { body: { email: "nobody@example.com" } });
+    expect([known.status, unknown.status]).toEqual([200, 200]);
+    expect(unknown.body).toEqual(known.body);
+  });
+
+  it("refuses an unknown code with 403 and an unknown address with 404; the demo code sets the password the grant then takes", async () => {
+    expect((await reset("deadbeef")).status).toBe(403);
+    expect((await reset("0123456789abcdef", "nobody@example.com")).status).toBe(404);
+    expect((await reset("0123456789abcdef")).status).toBe(200);
+    expect((await grant("a-new-password")).status).toBe(200);
+    expect((await grant(DRIVER.password)).status).toBe(401);
+  });
+});
+
 describe("fault switches", () => {
   it.each([
     ["a status", { status: 500, body: { message: "Boom" } }],

@@ -96,7 +96,7 @@ describe("the e-mail and password form", () => {
     await waitFor(() => expect(reloadResourcesOnLogin).toHaveBeenCalledTimes(1));
     expect(server.requests[0].json).toEqual({ username: "driver@example.com", password: "right-password", grant_type: "password", client_id: "7", client_secret: "s3cret" });
     expect((await getAuthenticationInfo())?.access_token).toBe("app-access");
-    await waitFor(() => expect(screen.getByPlaceholderText("E-mail").props.value).toBeUndefined());
+    await waitFor(() => expect(screen.getByPlaceholderText("E-mail").props.value).toBe(""));
   });
 
   it("Forgot password? carries whatever the e-mail field holds and empties the form", async () => {
@@ -104,7 +104,7 @@ describe("the e-mail and password form", () => {
     type("E-mail", "not an address");
     fireEvent.press(screen.getByText("Forgot password?"));
     expect(navigation).toEqual([{ action: "navigate", route: "Forgotten", params: { email: "not an address" } }]);
-    expect(screen.getByPlaceholderText("E-mail").props.value).toBeUndefined();
+    expect(screen.getByPlaceholderText("E-mail").props.value).toBe("");
   });
 });
 
@@ -145,7 +145,7 @@ describe("skip", () => {
     type("E-mail", "driver@example.com");
     fireEvent.press(screen.getByText("Or just skip all that and go to the map!"));
     expect(navigation).toEqual([expect.objectContaining(call)]);
-    expect(screen.getByPlaceholderText("E-mail").props.value).toBeUndefined();
+    expect(screen.getByPlaceholderText("E-mail").props.value).toBe("");
   });
 });
 

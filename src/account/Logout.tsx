@@ -1,6 +1,7 @@
-import { RoutePlaceholder } from "@/core/placeholders/RoutePlaceholder";
+import { LogoutScreen } from "./LogoutScreen";
+import { skipToMap } from "./skipToMap";
 
-// Placeholder until the screen is built: shows its route and params.
+/** The route the sign-out resets to when the operator switches the logout behaviour on. */
 export function Logout() {
-  return <RoutePlaceholder />;
+  return <LogoutScreen onSkip={skipToMap} />;
 }

@@ -41,8 +41,8 @@ export const HomeStack = observer(function HomeStack() {
           <Stack.Screen name="Logout" getComponent={lazy("Logout", () => import("@/account/Logout"), (m) => m.Logout)} options={{ headerShown: false }} />
           <Stack.Screen name="Login" getComponent={() => (require("@/account/LoginContainer") as typeof import("@/account/LoginContainer")).LoginContainer} options={{ headerShown: false }} />
           <Stack.Screen name="Register" getComponent={lazy("Register", () => import("@/account/Register"), (m) => m.Register)} options={{ title: __("register.title") }} />
-          <Stack.Screen name="Forgotten" getComponent={lazy("Forgotten", () => import("@/account/Forgotten"), (m) => m.Forgotten)} />
-          <Stack.Screen name="ResetPassword" getComponent={lazy("ResetPassword", () => import("@/account/ResetPassword"), (m) => m.ResetPassword)} />
+          <Stack.Screen name="Forgotten" getComponent={lazy("Forgotten", () => import("@/account/ForgottenScreen"), (m) => m.ForgottenScreen)} />
+          <Stack.Screen name="ResetPassword" getComponent={lazy("ResetPassword", () => import("@/account/ResetPasswordScreen"), (m) => m.ResetPasswordScreen)} />
           <Stack.Screen name="AcceptToU" getComponent={lazy("AcceptToU", () => import("@/account/AcceptToU"), (m) => m.AcceptToU)} />
         </>
       ) : null}
