@@ -48,6 +48,8 @@ export interface GlobalStoreContract {
   /** Forgets the stored account flow. */
   resetFlow(): void;
   setError(error: unknown): void;
+  /** Switches simulated sessions on or off and keeps the choice. */
+  setMockSessions(enabled: boolean): void;
   /** Reads the status answer and spreads it over the stores. */
   statusUpdate(): Promise<unknown>;
   /** The same, dropping a time-out. */
