@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 import { withApp } from "../browser.mjs";
-import { channels, pushEvent, resetDemo, signedInPath, startRunningSession, waitForSubscriber } from "../devserver.mjs";
+import { channels, pushEvent, readRfidCard, resetDemo, signedInPath, startRunningSession, waitForSubscriber } from "../devserver.mjs";
 
 beforeEach(() => resetDemo());
 
@@ -31,4 +31,41 @@ test("a vehicle ID a charger detects is confirmed in its editor, saved as a comp
     await page.getByText("Charge by plugging in: the charger recognises your vehicle.").waitFor({ timeout: 10_000 });
     await page.getByText(VEHICLE.name, { exact: true }).waitFor();
     assert.equal(await page.getByRole("button", { name: "Add RFID Tag" }).count(), 0);
+  }));
+
+// A public EVSE of the demo data; its charger reads cards.
+const EVSE = "TSL-0002-01";
+
+test("an RFID card read at a charger is set up and listed; a number of another account's card is refused for it", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    await waitForSubscriber(channels.user());
+    await page.getByTestId("menu-button").click();
+    await page.getByRole("button", { name: "RFID Cards" }).click();
+    await page.getByText("Office keyring", { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText("Spare card", { exact: true }).waitFor();
+
+    await page.getByRole("button", { name: "Add RFID Tag" }).click();
+    await page.getByRole("button", { name: "Scan QR Code" }).click();
+    await page.getByTestId("scanner-enter-code").click();
+    await page.getByPlaceholder("ID").fill(EVSE);
+    await page.getByRole("button", { name: "Enter", exact: true }).click();
+
+    await page.getByText("You are at:").waitFor({ timeout: 10_000 });
+    const timeLeft = page.getByText(/^Time remaining\.\.\. \d+ sec$/);
+    const seconds = Number((await timeLeft.textContent()).match(/\d+/)[0]);
+    assert.ok(seconds > 1 && seconds <= 30, `a countdown from the charger's 30 seconds, at ${seconds}`);
+    await page.getByText(`Time remaining... ${seconds - 1} sec`).waitFor({ timeout: 5_000 });
+
+    await readRfidCard();
+    await page.getByText("Your RFID tag has been read. Please give it a name to recognise it.").waitFor({ timeout: 10_000 });
+    await page.getByPlaceholder("RFID tag name").fill("Gym locker");
+    await page.getByRole("button", { name: "Save" }).click();
+    await page.getByText("Gym locker", { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText("Office keyring", { exact: true }).waitFor();
+
+    await page.getByRole("button", { name: "Add RFID Tag" }).click();
+    await page.getByRole("button", { name: "Enter ID Tag Manually" }).click();
+    await page.getByPlaceholder("RFID tag ID").fill("04000000");
+    await page.getByRole("button", { name: "Add RFID Tag" }).click();
+    await page.getByText("This RFID tag is already registered.").waitFor({ timeout: 10_000 });
   }));
