@@ -103,8 +103,11 @@ describe("where the card is read", () => {
     expect(screen.getByText("Time remaining... 30 sec")).toBeTruthy();
   });
 
-  it("an EVSE known to neither shows the unknown charge point, whose button goes back", async () => {
-    await open("NOPE");
+  it.each([
+    ["an EVSE known to neither", "NOPE"],
+    ["a scan that gave no code", ""],
+  ])("%s shows the unknown charge point, whose button goes back", async (_case, identifier) => {
+    await open(identifier);
     expect(sent()).not.toContain("POST /app/profile/rfids/register");
     fireEvent.press(screen.getByRole("button", { name: "Back" }));
     expect(navigation).toEqual([{ action: "goBack" }]);

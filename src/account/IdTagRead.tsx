@@ -105,7 +105,11 @@ export const IdTagRead = observer(function IdTagRead() {
   }, []);
 
   useEffect(() => {
-    if (!identifier) return;
+    // A scan from which no code could be taken names no charge point at all.
+    if (!identifier) {
+      setUnresolved(true);
+      return;
+    }
     let current = true;
     const resolve = async () => {
       try {
