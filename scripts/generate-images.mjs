@@ -324,20 +324,34 @@ const PICTURES = {
   "forms/choosePhoto": icon("mdiCameraPlusOutline", GREY, 96),
 };
 
+// Pictures that live with their module, by path from the repository's root.
+const envelope = (badge, badgeColor) =>
+  svg(160, 160, glyph("mdiEmailOutline", GREY, 128, 8, 8) + `<circle cx="122" cy="118" r="30" fill="#FFFFFF"/>` + glyph(badge, badgeColor, 56, 94, 90));
+const MODULE_PICTURES = {
+  "src/modules/user-verification/images/icon-email-pending-verification": envelope("mdiClockOutline", ACCENT),
+  "src/modules/user-verification/images/icon-email-verified": envelope("mdiCheckCircle", AVAILABLE),
+};
+
 const FOLDERS = [...new Set(Object.keys(PICTURES).map((name) => name.split("/")[0]))];
 for (const folder of FOLDERS) {
   rmSync(join(OUT, folder), { recursive: true, force: true });
   mkdirSync(join(OUT, folder), { recursive: true });
 }
 
-for (const [name, source] of Object.entries(PICTURES)) {
+function writePicture(file, source) {
   for (const scale of SCALES) {
     const rendered = new Resvg(source, {
       fitTo: { mode: "zoom", value: scale },
       font: { fontFiles: [FONT], loadSystemFonts: false, defaultFontFamily: "Roboto" },
     }).render();
-    writeFileSync(join(OUT, `${name}${scale === 1 ? "" : `@${scale}x`}.png`), rendered.asPng());
+    writeFileSync(`${file}${scale === 1 ? "" : `@${scale}x`}.png`, rendered.asPng());
   }
+}
+
+for (const [name, source] of Object.entries(PICTURES)) writePicture(join(OUT, name), source);
+for (const [name, source] of Object.entries(MODULE_PICTURES)) {
+  mkdirSync(dirname(join(ROOT, name)), { recursive: true });
+  writePicture(join(ROOT, name), source);
 }
 
 const count = FOLDERS.reduce((sum, folder) => sum + readdirSync(join(OUT, folder)).length, 0);

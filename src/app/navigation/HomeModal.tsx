@@ -36,8 +36,8 @@ export const HomeModal = observer(function HomeModal() {
       <Modal.Screen name="FirstPaymentMethod" getComponent={lazy("FirstPaymentMethod", () => import("@/account/FirstPaymentMethod"), (m) => m.FirstPaymentMethod)} />
       <Modal.Screen name="AddPartner" getComponent={lazy("AddPartner", () => import("@/account/AddPartner"), (m) => m.AddPartner)} />
       <Modal.Screen name="SubscriptionPlansStep" getComponent={lazy("SubscriptionPlansStep", () => import("@/account/SubscriptionPlansStep"), (m) => m.SubscriptionPlansStep)} />
-      <Modal.Screen name="UserVerify" getComponent={lazy("UserVerify", () => import("@/modules/user-verification/UserVerify"), (m) => m.UserVerify)} />
-      <Modal.Screen name="UserVerified" getComponent={lazy("UserVerified", () => import("@/modules/user-verification/UserVerified"), (m) => m.UserVerified)} />
+      <Modal.Screen name="UserVerify" getComponent={lazy("UserVerify", () => import("@/modules/user-verification/VerifyScreen"), (m) => m.VerifyScreen)} />
+      <Modal.Screen name="UserVerified" getComponent={lazy("UserVerified", () => import("@/modules/user-verification/ThankYouScreen"), (m) => m.ThankYouScreen)} />
       <Modal.Screen name="InvoiceDetailsEdit" getComponent={lazy("InvoiceDetailsEdit", () => import("@/payments/InvoiceDetailsEdit"), (m) => m.InvoiceDetailsEdit)} />
       <Modal.Screen name="PersonalChargerBLEContainer" getComponent={lazy("PersonalChargerBLEContainer", () => import("@/home-charging/PersonalChargerBLEContainer"), (m) => m.PersonalChargerBLEContainer)} />
       <Modal.Screen name="BleInstallerBLEContainer" getComponent={lazy("BleInstallerBLEContainer", () => import("@/home-charging/BleInstallerBLEContainer"), (m) => m.BleInstallerBLEContainer)} />
