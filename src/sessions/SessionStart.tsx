@@ -6,6 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { ProfileStore } from "@/account/ProfileStore";
 import { TextStyles } from "@/app/theme";
 import { ConfigurationHint } from "@/core/controls/ConfigurationHint";
+import { LoginRegisterButtons } from "@/core/controls/LoginRegisterButtons";
 import { SecondaryButton } from "@/core/controls/buttons";
 import { Spinner } from "@/core/controls/Spinner";
 import { UnknownAsset } from "@/core/controls/UnknownAsset";
@@ -28,7 +29,7 @@ import { LocationStore } from "@/state/locations/LocationStore";
 import type { EvseObject } from "@/state/model/EvseObject";
 import { AdHocChargingButton } from "./AdHocChargingButton";
 import { ChargeByTimeField } from "./ChargeByTimeField";
-import { LoginRegisterButtons } from "./LoginRegisterButtons";
+import { openSignIn } from "./signInGate";
 import { OffPeakChargeByTimeField } from "./OffPeakChargeByTimeField";
 import { OptimisedOffPeakBlock } from "./OptimisedOffPeakBlock";
 import { OptimisedOffPeakOnly } from "./OptimisedOffPeakOnly";
@@ -304,7 +305,7 @@ const StartItems = observer(function StartItems({ screen, evse, howToRef }: Bloc
       {!isSignedIn && !busy ? (
         <>
           {!tariff?.isAdHoc ? <Centred>{__("session.start.please-login")}</Centred> : null}
-          <LoginRegisterButtons />
+          <LoginRegisterButtons onPress={openSignIn} />
         </>
       ) : null}
       {screen.latestUnknownSession ? (

@@ -27,7 +27,7 @@ import type { SessionStartOptions } from "@/state/model/SessionStartRequest";
 import type { Tariff } from "@/state/model/Tariff";
 import { NavigationProxy, type RouteParams } from "@/state/NavigationProxy";
 import { determineIfOptimisedChargingIsAvailable } from "./determineIfOptimisedChargingIsAvailable";
-import { blockedByRunningSession } from "./LoginRegisterButtons";
+import { blockedByRunningSession } from "./signInGate";
 import { SessionStartStore } from "./SessionStartStore";
 
 /** The navigation the screen acts with: its own navigator's. */

@@ -9,6 +9,7 @@ export { ButtonOptions, type ButtonOption } from "./ButtonOptions";
 export { DetailsLine, type DetailsLineProps } from "./DetailsLine";
 export { FontScales } from "./FontScales";
 export { IconTextButton, type IconTextButtonProps } from "./IconTextButton";
+export { LoginRegisterButtons } from "./LoginRegisterButtons";
 export { ImageFailLoaderComponent, ImageLoader, LoadServerImage } from "./images";
 export { PinCodeView, type PinCodeViewProps } from "./PinCodeView";
 export { RoundedTag, type RoundedTagProps } from "./RoundedTag";
