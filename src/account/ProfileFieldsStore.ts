@@ -104,6 +104,11 @@ export class ProfileFieldsStore {
     this.invites = invites ?? resetInvites();
   }
 
+  /** The partner step's answer: whether the chosen partner brings invitations (then no partner is owed). */
+  setHasInvites(hasInvites: boolean): void {
+    this.invites = { ...this.invites, has_invites: hasInvites };
+  }
+
   resetInvites(): void {
     this.invites = resetInvites();
   }

@@ -1,3 +1,4 @@
+import { AccountWidgets } from "@/account/AccountWidgets";
 import { Flow } from "@/account/Flow";
 import { NavigationService } from "@/app/navigation/NavigationService";
 import { AppSettings } from "@/app/settings/AppSettings";
@@ -17,6 +18,7 @@ import { PaymentMethodSelect } from "@/payments/PaymentMethodSelect";
 import { PayForSession } from "@/payments/PayForSession";
 import { HistoryLine } from "@/modules/balance/HistoryLine";
 import { PaymentsStore } from "@/payments/PaymentsStore";
+import { SubscriptionPlansIndex } from "@/payments/SubscriptionPlansIndex";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
 import { setWebViewOutsideOpener } from "@/platform/webViewRules";
 import { SessionChangesMonitor } from "@/realtime/SessionChangesMonitor";
@@ -79,6 +81,7 @@ export function initializeApp(): void {
   Flow.setRequiresSubscriptionCallback(requiresSubscription);
   SessionChangesMonitorProxy.init(SessionChangesMonitor);
   PaymentWidgets.init({ PaymentMethodSelect, PaymentFailureNotice, PayForSession, HistoryLine });
+  AccountWidgets.init({ PaymentFailureNotice, SubscriptionPlansIndex });
   MapNavigateService.init(handOverToMapsApp);
   // Addresses that leave a web view open an embedded web app where one serves them.
   setWebViewOutsideOpener((url) => Common.openURL(url));

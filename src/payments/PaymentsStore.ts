@@ -14,6 +14,9 @@ export class PaymentsStore {
 
   payments: PaymentsInfo | null = null;
   lastPaymentFailure: string | null = null;
+  paymentFailureTitle: string | null = null;
+  /** The failure notice is shown. */
+  shouldShowPaymentFailureNotice = false;
   bankLogo?: string = undefined;
   bankLogoLink?: string | null = undefined;
   strategy: BillingStrategyValue = BillingStrategy.BILL_AFTER_SESSION;
@@ -105,6 +108,19 @@ export class PaymentsStore {
 
   /** Reads the billing settings (the strategy). */
   async loadBillingSettings(): Promise<void> {}
+
+  /** Shows the failure notice with the text and its title (the notice's own title when none). */
+  showLastPaymentFailure(text: string, title: string | null = null): void {
+    this.shouldShowPaymentFailureNotice = true;
+    this.lastPaymentFailure = text;
+    this.paymentFailureTitle = title;
+  }
+
+  hideLastPaymentFailure(): void {
+    this.shouldShowPaymentFailureNotice = false;
+    this.lastPaymentFailure = null;
+    this.paymentFailureTitle = null;
+  }
 
   unsetPayments(): void {
     this.lastPaymentMethod = null;
