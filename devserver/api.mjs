@@ -7,6 +7,7 @@ import { passwordResetRoutes } from "./passwordReset.mjs";
 import { runningSessionRoutes } from "./runningSession.mjs";
 import { activeSessionStatus, sessionRoutes } from "./sessions.mjs";
 import { PIN_OFFSET, PIN_SIZE, pixelDensity } from "./pinImages.mjs";
+import { registeredUser, registrationRoutes } from "./registration.mjs";
 import { sessionHistory, sessionStats } from "./sessionHistory.mjs";
 import { thirdPartyUser, withStatusKeys } from "./signOn.mjs";
 
@@ -313,6 +314,7 @@ export const routes = [
         createAdHocUser: () => createAdHocUser(ctx.state),
         thirdPartyUser: () => thirdPartyUser(ctx, body),
         demoPassword: ctx.state.demoPassword,
+        findUser: (email, password) => registeredUser(ctx.state, email, password),
       }),
     }),
   },
@@ -537,6 +539,7 @@ export const routes = [
   },
   ...sessionRoutes,
   ...idTagRoutes,
+  ...registrationRoutes,
   ...runningSessionRoutes,
   ...accountRoutes,
   ...passwordResetRoutes,

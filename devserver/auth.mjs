@@ -26,12 +26,18 @@ export class TokenStore {
     return { token_type: "Bearer", expires_in: ACCESS_TOKEN_LIFETIME_S, access_token: accessToken, refresh_token: refreshToken };
   }
 
+  /** A token record for a user who has just been created (registration answers one). */
+  issueFor(userId) {
+    return this.#issue(userId);
+  }
+
   /**
    * The token endpoint: answers a token record or throws the refusal the app expects.
    * `createAdHocUser` adds a guest-charging account and answers its id; `thirdPartyUser` answers the user a
-   * provider's proof signs in, or throws the refusal; `demoPassword` is the demo driver's password after a reset.
+   * provider's proof signs in, or throws the refusal; `demoPassword` is the demo driver's password after a reset;
+   * `findUser` answers the id of a registered user with that e-mail and password, if any.
    */
-  grant(body, { createAdHocUser, thirdPartyUser, demoPassword = DEMO_DRIVER.password } = {}) {
+  grant(body, { createAdHocUser, thirdPartyUser, demoPassword = DEMO_DRIVER.password, findUser } = {}) {
     if (!body || typeof body !== "object") throw new HttpError(400, "The request body must be a JSON object.", { error: "invalid_request" });
     if (String(body.client_id ?? "") !== DEMO_CLIENT_ID) {
       throw new HttpError(401, "Client authentication failed.", { error: "invalid_client" });
@@ -42,8 +48,9 @@ export class TokenStore {
           throw new HttpError(400, "The username and password fields are required.", { error: "invalid_request" });
         }
         const known = body.username.trim().toLowerCase() === DEMO_DRIVER.email && body.password === demoPassword;
-        if (!known) throw new HttpError(401, "The user credentials were incorrect.", { error: "invalid_grant" });
-        return this.#issue(DEMO_DRIVER.id);
+        const userId = known ? DEMO_DRIVER.id : findUser?.(body.username, body.password);
+        if (userId === undefined) throw new HttpError(401, "The user credentials were incorrect.", { error: "invalid_grant" });
+        return this.#issue(userId);
       }
       case "ad-hoc": {
         if (!createAdHocUser) throw new HttpError(400, 'The grant type "ad-hoc" is not supported.', { error: "unsupported_grant_type" });

@@ -452,6 +452,8 @@ export function createDemoState() {
     /** Profiles by user id: the demo driver, and the guest-charging accounts the "ad-hoc" grant adds. */
     users: new Map([[DEMO_DRIVER.id, demoProfile()]]),
     nextUserId: DEMO_DRIVER.id + 1,
+    /** Passwords of drivers registered during the run, by user id. */
+    passwords: new Map(),
     /** Term versions that need each user's consent, and the versions each user consented to. */
     termsNeedingConsent: new Set(),
     consents: new Map(),
