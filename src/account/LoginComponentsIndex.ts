@@ -3,3 +3,4 @@ export { Login } from "./Login";
 export { LoginScreen } from "./LoginScreen";
 export { LogoutScreen } from "./LogoutScreen";
 export { ResetPassword } from "./ResetPassword";
+export { SsoLoginScreen } from "./SsoLoginScreen";

@@ -1,0 +1,41 @@
+import assert from "node:assert/strict";
+import { beforeEach, test } from "node:test";
+import { markers, withApp } from "../browser.mjs";
+import { resetDemo, signedInPath } from "../devserver.mjs";
+
+beforeEach(() => resetDemo());
+
+async function openSettings(page) {
+  await markers(page).first().waitFor();
+  await page.getByTestId("menu-button").click();
+  await page.getByTestId("SideMenu").getByText("Settings", { exact: true }).click();
+  await page.getByText("Language:", { exact: true }).waitFor();
+}
+
+test("a guest's settings: the language, retitling the screen, no news switch, the test build's crash button and the version", (t) =>
+  withApp(t, "/", async ({ page }) => {
+    await page.getByText("Or just skip all that and go to the map!", { exact: true }).click();
+    await openSettings(page);
+    assert.equal(await page.getByText("Receive News & Promotions:", { exact: true }).count(), 0);
+    await page.getByRole("button", { name: "Press me to throw an error" }).waitFor();
+    await page.getByText(/^\S+ \(\S+\)$/).waitFor();
+    await page.getByRole("combobox", { name: "English" }).click();
+    await page.getByRole("menuitem", { name: "Deutsch" }).click();
+    await page.getByText("Sprache:", { exact: true }).waitFor();
+    await page.locator("text=Einstellungen >> visible=true").first().waitFor();
+  }));
+
+test("the signed-in driver's news consent is sent to the profile and shows again after a restart", async (t) => {
+  const path = await signedInPath();
+  await withApp(t, path, async ({ page }) => {
+    await openSettings(page);
+    const news = page.getByRole("switch", { name: "Receive News & Promotions" });
+    assert.equal(await news.isChecked(), false);
+    const sent = page.waitForResponse((response) => response.url().endsWith("/app/profile") && response.request().method() === "PATCH");
+    await news.click();
+    assert.equal((await sent).ok(), true);
+    await page.reload();
+    await openSettings(page);
+    assert.equal(await page.getByRole("switch", { name: "Receive News & Promotions" }).isChecked(), true);
+  });
+});
