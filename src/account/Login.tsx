@@ -7,6 +7,7 @@ import { TextButton } from "@/core/controls/buttons";
 import { Input } from "@/core/kit";
 import { __, LocaleStore } from "@/i18n/Localization";
 import { Action, Error as FormError, Field, FormStore, FormStoreProvider, PasswordRevealInput } from "@/modules/forms";
+import { EMAIL_INPUT_PROPS } from "./emailInput";
 import { OAuthAPI } from "./OAuthAPI";
 
 let loginForm: FormStore | undefined;
@@ -62,11 +63,7 @@ export const Login = observer(function Login({ clearStore, onLogin, onForgotten,
         name="username"
         placeholder={__("login.username")}
         leftIcon={icon(look.images.emailSmall)}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="email-address"
-        autoComplete="username"
-        textContentType="username"
+        {...EMAIL_INPUT_PROPS}
       />
       <Field type={PasswordRevealInput} name="password" placeholder={__("login.password")} leftIcon={icon(look.images.passwordSmall)} />
       <FormError />

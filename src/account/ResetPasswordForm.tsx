@@ -5,6 +5,7 @@ import { Images } from "@/res/Images";
 import { Input } from "@/core/kit";
 import { __, LocaleStore } from "@/i18n/Localization";
 import { Action, Error as FormError, Field, FormStore, FormStoreProvider, PasswordRevealInput } from "@/modules/forms";
+import { EMAIL_INPUT_PROPS } from "./emailInput";
 import { OAuthAPI } from "./OAuthAPI";
 
 let resetForm: FormStore | undefined;
@@ -64,11 +65,7 @@ export const ResetPasswordForm = observer(function ResetPasswordForm({ resetCode
         type={Input}
         name="username"
         placeholder={__("login.username")}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="email-address"
-        autoComplete="username"
-        textContentType="username"
+        {...EMAIL_INPUT_PROPS}
       />
       <Field type={PasswordRevealInput} name="password" placeholder={__("password.label.password")} />
       <Field type={PasswordRevealInput} name="again" placeholder={__("password.label.again")} />

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import type { ApiSettings } from "@/app/settings/AppSettings";
 import { getAuthenticationInfo, setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
 import type { GlobalStore } from "@/state/GlobalStore";
 import { useTestServer } from "@test/apiClient";
+import { initAuth } from "@test/auth";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type Responder, type TestServer } from "@test/httpServer";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import { renderScreens } from "@test/screens";
 import { flushPromises } from "@test/timers";
-import { Auth } from "./Auth";
 import { ResetPasswordScreen } from "./ResetPasswordScreen";
 
 const TOKEN_ANSWER = { token_type: "Bearer", access_token: "app-access", refresh_token: "app-refresh", expires_in: 3600 };
@@ -27,8 +26,7 @@ beforeEach(async () => {
   server = await startTestServer(answering(200, 200));
   useTestServer(server);
   store = createTestGlobalStore();
-  const settings: ApiSettings = { endpoint: `${server.origin}/api/v1`, oauth_token_url: "/app/oauth/token", client_id: "7", client_secret: "s3cret", pass_client_id_and_secret_from_register_call: true };
-  Auth.init(() => settings, store, jest.fn());
+  initAuth(server, store);
   navigation = recordNavigation();
   reloadResourcesOnLogin = jest.spyOn(store, "reloadResourcesOnLogin").mockResolvedValue(undefined);
   await setAuthenticationInfo(undefined);

@@ -1,14 +1,14 @@
 import { runInAction } from "mobx";
-import type { ApiSettings } from "@/app/settings/AppSettings";
 import { AlertService, type AlertButton } from "@/core/alerts/AlertService";
 import { getAuthenticationInfo, setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
 import type { GlobalStore } from "@/state/GlobalStore";
 import type { Profile } from "@/state/model/Profile";
 import { requestsArrived, useTestServer } from "@test/apiClient";
+import { initAuth } from "@test/auth";
 import { resetSocialSignIn, socialSignInScript } from "@test/fakes/socialSignIn";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type TestServer } from "@test/httpServer";
-import { Auth, facebook, google, unlink } from "./AuthIndex";
+import { facebook, google, unlink } from "./AuthIndex";
 
 const TOKEN_ANSWER = { token_type: "Bearer", access_token: "app-access", refresh_token: "app-refresh", expires_in: 3600 };
 const PROFILE: Profile = { id: 5, email: "driver@example.com", authentications: ["google"] } as Profile;
@@ -44,8 +44,7 @@ beforeEach(async () => {
   alerts = [];
   AlertService.sharedInstance().init({ alert: (title, message, buttons) => void alerts.push({ title, message, buttons }) });
   openPasswordChange = jest.fn();
-  const settings: ApiSettings = { endpoint: `${server.origin}/api/v1`, oauth_token_url: "/app/oauth/token", client_id: "7", client_secret: "s3cret", pass_client_id_and_secret_from_register_call: true };
-  Auth.init(() => settings, store, openPasswordChange);
+  initAuth(server, store, openPasswordChange);
   resetSocialSignIn();
   await setAuthenticationInfo(undefined);
   jest.spyOn(console, "warn").mockImplementation(() => undefined);
