@@ -4,6 +4,7 @@ import { NavigationProxy } from "@/state/NavigationProxy";
 import type { GlobalStore } from "@/state/GlobalStore";
 import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
+import { passwordDriver } from "@test/profiles";
 import { startTestServer, type Answer, type RecordedRequest, type TestServer } from "@test/httpServer";
 import { renderScreens } from "@test/screens";
 import { flushPromises } from "@test/timers";
@@ -11,16 +12,7 @@ import { EditProfile } from "./EditProfile";
 import { PasswordChange } from "./PasswordChange";
 import { ProfileFieldsStore } from "./ProfileFieldsStore";
 
-const driver: Profile = {
-  id: 1,
-  firstName: "Demo",
-  lastName: "Driver",
-  email: "driver@example.com",
-  isAdHoc: false,
-  authentications: ["password"],
-  canChangePassword: true,
-  canChangeSsoPassword: false,
-};
+const driver = passwordDriver;
 
 let server: TestServer;
 let respond: (request: RecordedRequest) => Answer | undefined;

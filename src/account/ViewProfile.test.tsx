@@ -9,6 +9,7 @@ import { useTestServer } from "@test/apiClient";
 import { openedURLs } from "@test/fakes/links";
 import { resetSocialSignIn } from "@test/fakes/socialSignIn";
 import { createTestGlobalStore } from "@test/globalStore";
+import { passwordDriver } from "@test/profiles";
 import { startTestServer, type Answer, type RecordedRequest, type TestServer } from "@test/httpServer";
 import { renderScreens } from "@test/screens";
 import { flushPromises } from "@test/timers";
@@ -19,16 +20,7 @@ import { ProfileFieldsStore } from "./ProfileFieldsStore";
 import { init as initSocialLogin } from "./SocialLogin";
 import { ViewProfile } from "./ViewProfile";
 
-const driver: Profile = {
-  id: 1,
-  firstName: "Demo",
-  lastName: "Driver",
-  email: "driver@example.com",
-  isAdHoc: false,
-  authentications: ["password"],
-  canChangePassword: true,
-  canChangeSsoPassword: false,
-};
+const driver = passwordDriver;
 
 let server: TestServer;
 let respond: (request: RecordedRequest) => Answer | Promise<Answer> | undefined;
