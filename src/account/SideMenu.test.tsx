@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { runInAction } from "mobx";
+import { StyleSheet } from "react-native";
 import { AlertService } from "@/core/alerts/AlertService";
 import { BalanceStore } from "@/modules/balance/BalanceStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
@@ -8,6 +9,7 @@ import type { Profile } from "@/state/model/Profile";
 import type { Session } from "@/state/model/Session";
 import type { UserSubscription } from "@/state/model/UserSubscription";
 import { linkSupport, links, openedURLs } from "@test/fakes/links";
+import { resetRTL } from "@test/fakes/rtl";
 import { createTestGlobalStore } from "@test/globalStore";
 import { navigatedRoutes, recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import { flushPromises } from "@test/timers";
@@ -93,6 +95,16 @@ describe("the side menu for a signed-in driver", () => {
     expect(navigation[3].params).toEqual({ type: "rfid" });
     expect(navigation[4].params).toEqual({ title: "Vehicle IDs", type: "mac_address" });
     expect((navigation[0].params as { isPersonalChargingEnabled: () => boolean }).isPersonalChargingEnabled()).toBe(false);
+  });
+
+  it.each([
+    [false, undefined],
+    [true, [{ scaleX: -1 }]],
+  ])("mirrors the profile row's disclosure in right-to-left layouts (%s)", async (rightToLeft, transform) => {
+    resetRTL(rightToLeft);
+    await showMenu(driver);
+    expect(StyleSheet.flatten(screen.getByTestId("menu-profile-disclosure").props.style).transform).toEqual(transform);
+    resetRTL(false);
   });
 
   it("names a profile without both names by the placeholder, and opens the profile", async () => {
