@@ -30,7 +30,8 @@ test("the whole road: a typed code, the start, the running tab, the stop, the su
     await summary.waitFor({ timeout: 25_000 });
     await page.getByText("Thank you!").waitFor({ timeout: 10_000 });
     await page.getByText("Total amount billed:").waitFor();
-    await page.getByText("Balance", { exact: true }).waitFor();
+    // The side menu behind the summary has a "Balance" row of its own.
+    await summary.getByText("Balance", { exact: true }).waitFor();
     await page.getByText("Session periods").waitFor();
     assert.ok((await page.getByText(/ kW$/).count()) > 0, "the power chart labels its maximum");
 

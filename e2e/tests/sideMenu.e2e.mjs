@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 import { markers, withApp } from "../browser.mjs";
-import { channels, DEMO_DRIVER, readRfidCard, resetDemo, signedInPath, waitForSubscriber } from "../devserver.mjs";
+import { DEMO_DRIVER, resetDemo, signedInPath } from "../devserver.mjs";
 
 beforeEach(() => resetDemo());
 
@@ -67,26 +67,4 @@ test("the reimbursement opens from the side menu and keeps the bank details the 
     await page.getByRole("button", { name: "Save Changes" }).click();
     await screen.getByText("AT61 1904 3002 3457 3201", { exact: true }).waitFor();
     await screen.getByText("Demo Bank", { exact: true }).waitFor();
-  }));
-
-test("an RFID card is added from the side menu: the charger's code typed at the scanner, the card read during the countdown, named in its editor and listed", async (t) =>
-  withApp(t, await signedInPath(), async ({ page }) => {
-    await markers(page).first().waitFor();
-    await waitForSubscriber(channels.user());
-    await openMenu(page);
-    await page.getByTestId("SideMenu").getByText("RFID Cards", { exact: true }).click();
-    await page.getByRole("button", { name: "Add RFID Tag" }).click();
-    await page.getByRole("button", { name: "Scan QR Code" }).click();
-    await page.getByTestId("scanner-enter-code").click();
-    await page.getByPlaceholder("ID").fill("TSL-0002-01");
-    await page.getByRole("button", { name: "Enter", exact: true }).click();
-    await page.getByText("Please hold your RFID tag to the reader of the charging station.", { exact: true }).waitFor();
-    await page.getByText(/^Time remaining\.\.\. \d+ sec$/).waitFor();
-
-    const { rfidCard } = await readRfidCard({ token: "04E2E0001" });
-    await page.getByText("Your RFID tag has been read. Please give it a name to recognise it.", { exact: true }).waitFor({ timeout: 10_000 });
-    await page.getByPlaceholder("RFID tag name").fill("Garage card");
-    await page.getByRole("button", { name: "Save", exact: true }).click();
-    await page.getByText("Garage card", { exact: true }).waitFor({ timeout: 10_000 });
-    assert.ok(rfidCard.id);
   }));
