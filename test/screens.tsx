@@ -1,8 +1,11 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
-import { render } from "@testing-library/react-native";
+import { act, render } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
+import { requestsArrived } from "./apiClient";
+import type { TestServer } from "./httpServer";
+import { untilIo } from "./timers";
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -31,4 +34,15 @@ export function renderScreens(screens: ScreenSpec[]) {
     </SafeAreaProvider>,
   );
   return { ...view, navigation };
+}
+
+/**
+ * Under fake timers that leave `setImmediate` real, lets a screen's requests to the test server be answered
+ * and the renders they cause pass, without moving the clock.
+ */
+export async function settleRequests(server: TestServer): Promise<void> {
+  await act(async () => {
+    await requestsArrived(server);
+    await untilIo(() => false);
+  });
 }

@@ -4,13 +4,13 @@ import { LocationObject } from "@/state/locations/LocationObject";
 import { LocationStore } from "@/state/locations/LocationStore";
 import type { GlobalStore } from "@/state/GlobalStore";
 import type { IdTag } from "@/state/model/IdTag";
-import { requestsArrived, useTestServer } from "@test/apiClient";
+import { useTestServer } from "@test/apiClient";
 import { broadcastServer } from "@test/fakes/broadcast";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
 import { monitorTestStore, reconnectBroadcast, userChannel } from "@test/monitors";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
-import { renderScreens } from "@test/screens";
-import { advanceTimers, untilIo } from "@test/timers";
+import { renderScreens, settleRequests } from "@test/screens";
+import { advanceTimers } from "@test/timers";
 import { IdTagRead } from "./IdTagRead";
 import { IdTagsStore } from "./IdTagsStore";
 
@@ -68,12 +68,7 @@ function cachePublicEvse() {
   } as never);
 }
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    await requestsArrived(server);
-    await untilIo(() => false);
-  });
-}
+const settle = () => settleRequests(server);
 
 async function open(identifier = EVSE) {
   const view = renderScreens([{ name: "IdTagRead", component: IdTagRead, params: { evse_identifier: identifier } }]);

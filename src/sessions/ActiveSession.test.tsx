@@ -8,12 +8,11 @@ import type { GlobalStore } from "@/state/GlobalStore";
 import { LocationObject } from "@/state/locations/LocationObject";
 import { LocationStore } from "@/state/locations/LocationStore";
 import type { Session } from "@/state/model/Session";
-import { requestsArrived, useTestServer } from "@test/apiClient";
+import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
-import { renderScreens } from "@test/screens";
-import { untilIo } from "@test/timers";
+import { renderScreens, settleRequests } from "@test/screens";
 import { ActiveSession } from "./ActiveSession";
 import { EVSESession } from "./EVSESession";
 import { SessionChangesMonitorProxy } from "./SessionChangesMonitorProxy";
@@ -26,12 +25,7 @@ let root: GlobalStore;
 let answers: Record<string, Answer>;
 let navigation: NavigationCall[];
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    await requestsArrived(server);
-    await untilIo(() => false);
-  });
-}
+const settle = () => settleRequests(server);
 
 /** Presses stop; the back end answers the stop with the record given. */
 async function stopWith(record: Session): Promise<void> {

@@ -1,14 +1,13 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { fireEvent, screen } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { Text } from "react-native";
 import { HistoryLine } from "@/modules/balance/HistoryLine";
 import type { SessionHistoryRecord } from "@/state/model/SessionHistoryRecord";
-import { requestsArrived, useTestServer } from "@test/apiClient";
+import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type TestServer } from "@test/httpServer";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
-import { renderScreens } from "@test/screens";
-import { untilIo } from "@test/timers";
+import { renderScreens, settleRequests } from "@test/screens";
 import { pickerProps, turnPickerTo } from "@test/fakes/dateTimePicker";
 import { History, type HistoryParams } from "./History";
 import { PaymentWidgets } from "./PaymentWidgets";
@@ -55,12 +54,7 @@ afterEach(async () => {
   await server.close();
 });
 
-async function settle() {
-  await act(async () => {
-    await requestsArrived(server);
-    await untilIo(() => false);
-  });
-}
+const settle = () => settleRequests(server);
 
 async function open(params: HistoryParams = {}) {
   const view = renderScreens([

@@ -12,11 +12,12 @@ import { LocationStore } from "@/state/locations/LocationStore";
 import type { EvseObject } from "@/state/model/EvseObject";
 import type { ScheduleEntry, Session } from "@/state/model/Session";
 import type { Tariff } from "@/state/model/Tariff";
-import { requestsArrived, useTestServer } from "@test/apiClient";
+import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type Answer, type RecordedRequest, type TestServer } from "@test/httpServer";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
-import { advanceTimers, untilIo } from "@test/timers";
+import { settleRequests } from "@test/screens";
+import { advanceTimers } from "@test/timers";
 import { SessionRunning } from "./SessionRunning";
 import { SessionStartStore } from "./SessionStartStore";
 
@@ -56,12 +57,7 @@ function cache(evse: Partial<EvseObject> = {}, tariffs: Tariff[] = [tariff]) {
   store.updateLocation({ id: 1, name: "Harbour", description: "Pier 1", updatedAt: "u1", location: "48.2,16.3", zones: [{ evses: [{ ...baseEvse, ...evse }] }] });
 }
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    await requestsArrived(server);
-    await untilIo(() => false);
-  });
-}
+const settle = () => settleRequests(server);
 
 /** The props of the first element given this prop: the session widgets, whether built or still stand-ins. */
 const widgetProps = (prop: string): Record<string, unknown> | undefined => screen.UNSAFE_root.findAll((node) => prop in node.props)[0]?.props;

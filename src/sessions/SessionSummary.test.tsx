@@ -8,12 +8,11 @@ import { clipboard } from "@/platform/clipboard";
 import type { GlobalStore } from "@/state/GlobalStore";
 import { LocationObject } from "@/state/locations/LocationObject";
 import type { Session } from "@/state/model/Session";
-import { requestsArrived, useTestServer } from "@test/apiClient";
+import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
 import { navigatedRoutes, recordNavigation, type NavigationCall } from "@test/navigationRecorder";
-import { renderScreens } from "@test/screens";
-import { untilIo } from "@test/timers";
+import { renderScreens, settleRequests } from "@test/screens";
 import { HistoryDetails } from "./HistoryDetails";
 import { PaymentWidgets } from "./PaymentWidgets";
 import { SessionHistoryStore } from "./SessionHistoryStore";
@@ -87,12 +86,7 @@ afterEach(async () => {
   await server.close();
 });
 
-async function settle() {
-  await act(async () => {
-    await requestsArrived(server);
-    await untilIo(() => false);
-  });
-}
+const settle = () => settleRequests(server);
 
 async function open(params: SessionSummaryParams, held?: Session, name: "SessionSummary" | "HistoryDetails" = "SessionSummary") {
   summary.setSession(held);
