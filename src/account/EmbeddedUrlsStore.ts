@@ -1,21 +1,52 @@
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, runInAction } from "mobx";
+import { getUrls } from "@/api/EmbeddedUrls";
+import { errorMessage } from "@/core/logging/errorMessage";
+import { Logger } from "@/core/logging/Logger";
 import type { EmbeddedUrl } from "@/state/model/EmbeddedUrl";
+import { LoginTrigger } from "./LoginTrigger";
+import { NoTrigger } from "./NoTrigger";
 
-// Placeholder until embedded web apps land: the list is not read yet.
+/** The operator's embedded web apps and the triggers that open them. */
 class EmbeddedUrlsStoreModel {
-  urls: EmbeddedUrl[] = [];
-  /** The user closed the embedded web app opened after sign-in. */
+  embeddedUrls: EmbeddedUrl[] = [];
+  isLoading = false;
+  /** A web app reached its close address; start-up sets whether a user was signed in, signing out clears it. */
   hasClosedApp = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  /** Reads the embedded web-app list; never rejects. */
-  async load(): Promise<void> {}
+  get hasEmbeddedUrls(): boolean {
+    return this.embeddedUrls.length > 0;
+  }
+
+  /** Reads the list and registers the triggers when it has entries; a failure keeps what was held. Never rejects. */
+  async load(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const { data } = await getUrls();
+      if (!Array.isArray(data)) return;
+      runInAction(() => (this.embeddedUrls = data));
+      this.registerTriggers();
+    } catch (error) {
+      Logger.log("Could not load embedded urls " + errorMessage(error));
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
 
   setHasClosedApp(closed: boolean): void {
     this.hasClosedApp = closed;
+  }
+
+  private registerTriggers(): void {
+    if (!this.hasEmbeddedUrls) return;
+    const list = () => this.embeddedUrls;
+    LoginTrigger.register(list);
+    Logger.log("Registered embedded web app trigger for: login");
+    NoTrigger.register(list);
+    Logger.log("Registered embedded web app trigger for: NoTrigger");
   }
 }
 

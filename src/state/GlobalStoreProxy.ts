@@ -35,6 +35,8 @@ export interface GlobalStoreContract {
   readonly isQRScannerDisabled: boolean;
   readonly canAddPaymentMethod: boolean;
   readonly sessionIsRunning: boolean;
+  /** The first status answer of the run had a profile; signing out clears it. */
+  readonly isAlreadyLoggedIn: boolean;
   readonly isGuestUser: boolean;
   readonly isAdHocUser: boolean;
   readonly displayName: string;
