@@ -4,6 +4,7 @@ import { createAdHocUser, DEMO_DRIVER, evsesOf, hasCable, pinImageId, pricePerio
 import { HttpError } from "./http.mjs";
 import { idTagRoutes } from "./idTags.mjs";
 import { passwordResetRoutes } from "./passwordReset.mjs";
+import { infoCenterRoutes } from "./infoCenter.mjs";
 import { runningSessionRoutes } from "./runningSession.mjs";
 import { activeSessionStatus, sessionRoutes } from "./sessions.mjs";
 import { PIN_OFFSET, PIN_SIZE, pixelDensity } from "./pinImages.mjs";
@@ -543,6 +544,7 @@ export const routes = [
   ...runningSessionRoutes,
   ...accountRoutes,
   ...passwordResetRoutes,
+  ...infoCenterRoutes,
   {
     method: "GET",
     version: "v1",

@@ -80,7 +80,7 @@ export const HomeTabBar = observer(function HomeTabBar() {
       ) : (
         <Tabs.Screen name="ScanQR" getComponent={lazy("ScanQR", () => import("@/discovery/ScanQRScreen"), (m) => m.ScanQRScreen)} options={tab("ScanQR", Images.icons.qrCodeTabBar)} />
       )}
-      <Tabs.Screen name="Help" getComponent={lazy("Help", () => import("@/account/Help"), (m) => m.Help)} options={tab("Help", Images.icons.info)} />
+      <Tabs.Screen name="Help" getComponent={lazy("Help", () => import("@/account/InfoCenter"), (m) => m.InfoCenter)} options={tab("Help", Images.icons.info)} />
     </Tabs.Navigator>
   );
 });
