@@ -8,7 +8,7 @@ import { createIdentityProviderClient, type IdentityProviderClient } from "@/pla
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import type { SsoDetails } from "@/state/model/SsoDetails";
-import type { SsoService } from "./SsoService";
+import { SsoServiceBase } from "./SsoService";
 import { SsoProviderType } from "./SsoProviderType";
 import { ThirdPartyAuthAPI } from "./ThirdPartyAuthAPI";
 
@@ -28,7 +28,7 @@ function failureLine(error: unknown): string {
 }
 
 /** The hosted identity provider, signed in through its kit's web authorisation. */
-export class Auth0SsoService implements SsoService {
+export class Auth0SsoService extends SsoServiceBase {
   private static instance?: Auth0SsoService;
   private readonly client: IdentityProviderClient;
 
@@ -38,6 +38,7 @@ export class Auth0SsoService implements SsoService {
   }
 
   private constructor(details: SsoDetails | undefined) {
+    super();
     if (!details?.clientId) throw new Error("No sso details to init auth0 client. Missing clientId");
     if (!details.loginUrl) throw new Error("No sso details to init auth0 client. Missing loginUrl");
     // Without the build's registration the provider's page could never return to the app.
@@ -69,13 +70,5 @@ export class Auth0SsoService implements SsoService {
 
   hasSDK(): boolean {
     return true;
-  }
-
-  getReturnUrl(): string | undefined {
-    return GlobalStoreProxy.sharedInstance().ssoDetails?.returnUrl;
-  }
-
-  getLoginUrl(): string | undefined {
-    return GlobalStoreProxy.sharedInstance().ssoDetails?.loginUrl;
   }
 }

@@ -1,12 +1,12 @@
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { parseQueryParams } from "./parseQueryParams";
-import type { SsoService } from "./SsoService";
+import { SsoServiceBase } from "./SsoService";
 import { SsoProviderType } from "./SsoProviderType";
 import { ThirdPartyAuthAPI } from "./ThirdPartyAuthAPI";
 
 /** The provider whose login page runs in the web view and returns with a code. */
-export class HalvikSsoService implements SsoService {
+export class HalvikSsoService extends SsoServiceBase {
   private static instance?: HalvikSsoService;
 
   static sharedInstance(): HalvikSsoService {
@@ -27,13 +27,5 @@ export class HalvikSsoService implements SsoService {
 
   hasSDK(): boolean {
     return false;
-  }
-
-  getReturnUrl(): string | undefined {
-    return GlobalStoreProxy.sharedInstance().ssoDetails?.returnUrl;
-  }
-
-  getLoginUrl(): string | undefined {
-    return GlobalStoreProxy.sharedInstance().ssoDetails?.loginUrl;
   }
 }
