@@ -72,6 +72,23 @@ it("persisting sends the code as the profile's locale before the language change
   expect(callback).toHaveBeenCalledWith("de");
 });
 
+it("a choice that flips the text direction shows a spinner in place of the language while the profile is written", async () => {
+  LocaleStore.sharedInstance().setEnabledLanguages(["en", "de", "he"]);
+  server.respond(({ method }) => (method === "PATCH" ? { hang: true } : { status: 404, body: {} }));
+  render(<LanguageSelect shouldPersist />);
+  await choose(LocaleStore.languages.he);
+  await requestsArrived(server);
+  expect(screen.getByTestId("language-busy")).toBeTruthy();
+  expect(screen.queryByRole("combobox")).toBeNull();
+});
+
+it("a choice in the same direction keeps the language shown while the profile is written", async () => {
+  server.respond(() => ({ hang: true }));
+  render(<LanguageSelect shouldPersist />);
+  await choose("Deutsch");
+  expect(screen.queryByTestId("language-busy")).toBeNull();
+});
+
 it("a refused PATCH keeps the language and calls nothing back", async () => {
   server.respond(() => ({ status: 500, body: { message: "no" } }));
   const callback = jest.fn();
