@@ -26,7 +26,12 @@ async function exportData(form: FormStore): Promise<void> {
   } catch {
     return;
   }
-  if (typeof url === "string" && url) await Common.openURL(url);
+  // An answer without an address exported nothing: saying so beats going back as if it had worked.
+  if (typeof url !== "string" || !url) {
+    runInAction(() => (form.lastRemoteError = __("message.error.error")));
+    return;
+  }
+  await Common.openURL(url);
   const navigation = NavigationProxy.sharedInstance();
   await navigation.goBack();
   await navigation.toggleDrawer();

@@ -168,6 +168,16 @@ describe("the profile screen", () => {
     expect(openedURLs).toEqual(["https://example.com/export.zip"]);
   });
 
+  it("says so when the export's answer names no address, and stays", async () => {
+    respond = ({ path }) => (path.endsWith("/app/export/create") ? { body: {} } : undefined);
+    await setAuthenticationInfo({ access_token: "t", refresh_token: "r", expires_in: 3600, issued_on: new Date() });
+    await showProfile();
+    await act(async () => fireEvent.press(screen.getByText("Export All Private Data")));
+    await waitFor(() => expect(screen.getByText("Unknown error, try again later!")).toBeTruthy());
+    expect(calls).toEqual([]);
+    expect(openedURLs).toEqual([]);
+  });
+
   it("removes the account after its confirmation, without a sign-out request; a failure stays on the error line", async () => {
     await setAuthenticationInfo({ access_token: "t", refresh_token: "r", expires_in: 3600, issued_on: new Date() });
     respond = ({ method, path }) => (method === "DELETE" && path === "/api/v1/app/profile" ? { status: 500, body: { message: "Removal failed." } } : undefined);
