@@ -1,5 +1,6 @@
 // The REST calls the app makes, under /api/v1 and /api/v2, answered from the demo state.
 import { accountRoutes } from "./account.mjs";
+import { embeddedUrlsAnswer } from "./embeddedApps.mjs";
 import { createAdHocUser, DEMO_DRIVER, evsesOf, hasCable, pinImageId, pricePeriodsFor } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
 import { idTagRoutes } from "./idTags.mjs";
@@ -428,7 +429,7 @@ export const routes = [
       },
     }),
   },
-  { method: "GET", version: "v1", path: "/app/embedded-urls", handler: () => ({ body: { data: [] } }) },
+  { method: "GET", version: "v1", path: "/app/embedded-urls", handler: ({ ctx }) => ({ body: embeddedUrlsAnswer(ctx) }) },
   {
     method: "GET",
     version: "v1",

@@ -7,6 +7,7 @@ import { readRfidCard } from "./idTags.mjs";
 import { HttpError } from "./http.mjs";
 import { startRunningSession } from "./runningSession.mjs";
 import { statusControl } from "./signOn.mjs";
+import { embeddedUrlsControl } from "./embeddedApps.mjs";
 
 const EVSE_STATUS_PATH = /^\/__control\/evses\/([^/]+)\/status$/;
 const TERM_CONSENT_PATH = /^\/__control\/terms\/(\d+)\/consent-required$/;
@@ -37,6 +38,7 @@ export function control(ctx, method, path, body) {
     return { body: { dropped: ctx.broadcast.dropSockets() } };
   }
   if (path === "/__control/status") return statusControl(ctx, method, body);
+  if (path === "/__control/embedded-urls") return embeddedUrlsControl(ctx, method, body);
   if (method === "POST" && path === "/__control/reset") {
     ctx.reset();
     return { body: { reset: true } };

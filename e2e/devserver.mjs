@@ -66,6 +66,9 @@ export const consents = async () => (await call("GET", "/__control/state")).cons
 /** Adds keys to every later status answer (`{ ssoDetails: … }`), until the next reset. */
 export const setStatusKeys = (keys) => call("POST", "/__control/status", keys);
 
+/** The embedded web apps the app reads at its next start (`[{ url, closeUrl, trigger, userGroupIds }]`), until a reset. */
+export const setEmbeddedUrls = (data) => call("POST", "/__control/embedded-urls", { data });
+
 /** Back to the seeded demo data; also clears the faults and forgets every issued token. */
 export const resetDemo = () => call("POST", "/__control/reset");
 

@@ -32,3 +32,12 @@ test("a refused RFID card shows the provider's message, then a fresh login page 
     await loginPage(page).getByText(`Sign in as ${DEMO_DRIVER.email}`).click();
     await markers(page).first().waitFor();
   }));
+
+test("with the hosted identity provider, which the browser cannot reach, a guest goes on to the map", async (t) => {
+  await setStatusKeys({ ssoDetails: { type: "auth0", clientId: "demo-client", loginUrl: "https://login.tessaline.example/" } });
+  await withApp(t, "/", async ({ page }) => {
+    await markers(page).first().waitFor();
+    await page.getByTestId("tab-MapDrawer").waitFor();
+    assert.equal(await page.getByPlaceholder("E-mail").count(), 0);
+  });
+});

@@ -41,8 +41,9 @@ export class Auth0SsoService extends SsoServiceBase {
     super();
     if (!details?.clientId) throw new Error("No sso details to init auth0 client. Missing clientId");
     if (!details.loginUrl) throw new Error("No sso details to init auth0 client. Missing loginUrl");
-    // Without the build's registration the provider's page could never return to the app.
-    if (!AppSettings.identityProvider.domain) throw new Error("No identity provider domain in this build (APP_AUTH0_DOMAIN)");
+    // Without the build's registration the provider's page could never return to a phone app; the browser
+    // build has no kit and refuses every sign-in, so its drivers go on as guests.
+    if (!AppSettings.identityProvider.domain && !Common.isWeb()) throw new Error("No identity provider domain in this build (APP_AUTH0_DOMAIN)");
     this.client = createIdentityProviderClient(bareDomain(details.loginUrl), details.clientId);
   }
 
