@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from "react";
-import ReanimatedSwipeable, { type SwipeableMethods } from "react-native-gesture-handler/ReanimatedSwipeable";
 import { rtl } from "@/platform/rtl";
+import { Swipeable, type SwipeableMethods } from "@/platform/swipeable";
 
 export interface StartSideSwipeRowProps {
   /** The buttons behind the row, on its trailing side. */
@@ -15,7 +15,7 @@ export interface StartSideSwipeRowProps {
 export function StartSideSwipeRow({ renderActions, actionsWidth, swipeableRef, children }: StartSideSwipeRowProps) {
   const trailingOnRight = !rtl.isRTL();
   return (
-    <ReanimatedSwipeable
+    <Swipeable
       ref={swipeableRef}
       friction={1}
       overshootLeft={false}
@@ -26,6 +26,6 @@ export function StartSideSwipeRow({ renderActions, actionsWidth, swipeableRef, c
       renderLeftActions={trailingOnRight ? undefined : renderActions}
     >
       {children}
-    </ReanimatedSwipeable>
+    </Swipeable>
   );
 }
