@@ -18,8 +18,9 @@ config.cacheVersion = createHash("sha256").update(JSON.stringify(exp)).digest("h
 const unused = [
   { from: "/node_modules/@sentry/browser/", request: /^@sentry-internal\/(replay|replay-canvas|feedback)$/ },
   { from: "/node_modules/@sentry/browser/", request: /^\.\/feedback(Sync|Async)\.js$/ },
-  { from: "/node_modules/zod/v4/", request: /^\.\.\/locales\/index\.js$/ },
-  { from: "/node_modules/zod/v4/", request: /^\.\.?\/(core\/)?(compile|to-json-schema|json-schema(-processors|-generator)?)\.js$/ },
+  // Phones resolve zod's CommonJS build (.cjs), the web its modules (.js).
+  { from: "/node_modules/zod/v4/", request: /^\.\.\/locales\/index\.c?js$/ },
+  { from: "/node_modules/zod/v4/", request: /^\.\.?\/(core\/)?(compile|to-json-schema|json-schema(-processors|-generator)?)\.c?js$/ },
 ];
 // Only a build with a DSN starts the crash-report SDK (0.7 MB on the web), so the others bundle it empty. The
 // DSN is a build key, and the cache version above covers it.

@@ -38,6 +38,10 @@ it.each([
     [app, "react-native-gesture-handler"],
     [zodCore, "./compile.js"],
     [zodCore, "./schemas.js"],
+    // Phones resolve zod's CommonJS build.
+    [zodCore, "../locales/index.cjs"],
+    [zodCore, "./compile.cjs"],
+    [zodCore, "./schemas.cjs"],
   ];
-  expect(resolved(dsn, requests)).toEqual([kind, "sourceFile", "sourceFile", "empty", "sourceFile"]);
+  expect(resolved(dsn, requests)).toEqual([kind, "sourceFile", "sourceFile", "empty", "sourceFile", "empty", "empty", "sourceFile"]);
 });
