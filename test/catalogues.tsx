@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { render } from "@testing-library/react-native";
 import humanizeDuration from "humanize-duration";
 import { runInAction } from "mobx";
+import { invitationPieces as invitationPiecesOf } from "@/account/invitationMessage";
 import { PaymentFailedNotice } from "@/core/controls/notices/PaymentFailedNotice";
 import { EVSE } from "@/discovery/details/EVSE";
 import type { DriverFacts, evseAvailability } from "@/discovery/details/evseAvailability";
@@ -81,20 +82,9 @@ export function withPartner(text: string, partner = PARTNER): string {
   return text.replace(":partnerName", partner);
 }
 
-/**
- * The accepted invitation's pieces as the invitation screen joins them: the clauses the grants call for,
- * without separators, then one closing full stop. Empty texts are left out.
- */
-export function invitationPieces(corporate: boolean, privateAccess: boolean, partner = PARTNER): string[] {
-  return [
-    withPartner(__("invite.message"), partner),
-    corporate || privateAccess ? __("invite.message_now_you") : "",
-    corporate ? withPartner(__("invite.message_corporate"), partner) : "",
-    corporate && privateAccess ? __("invite.message_and") : "",
-    privateAccess ? withPartner(__("invite.message_private"), partner) : "",
-    ".",
-  ].filter(Boolean);
-}
+/** The accepted invitation's pieces, from the invitation screen's own function; empty texts are left out. */
+export const invitationPieces = (corporate: boolean, privateAccess: boolean, partner = PARTNER): string[] =>
+  invitationPiecesOf({ partnerName: partner, allowCorporate: corporate, allowPrivate: privateAccess });
 
 /** The accepted invitation as one paragraph, as the invitation screen shows it. */
 export function invitationParagraph(corporate: boolean, privateAccess: boolean, partner = PARTNER): string {

@@ -7,12 +7,13 @@ import { DropdownField } from "@/core/controls/dropdown";
 import { Text } from "@/core/kit";
 import { useHeaderText } from "@/core/utils/useHeaderTitle";
 import { __, LocaleStore } from "@/i18n/Localization";
-import { Action, Error, Field, FormStore, FormStoreProvider } from "@/modules/forms";
+import { Error, Field, FormStore, FormStoreProvider } from "@/modules/forms";
 import type { PartnerInvites } from "@/state/model/PartnerInvites";
 import type { FlowBase } from "./FlowBase";
-import { stepActionIcon, useResetFlowOnClose } from "./flowStep";
+import { useResetFlowOnClose } from "./flowStep";
 import { PartnersStore } from "./PartnersStore";
 import { ProfileFieldsStore } from "./ProfileFieldsStore";
+import { StepSubmit } from "./StepSubmit";
 import { useWizard } from "./Wizard";
 
 let partnerForm: FormStore | undefined;
@@ -57,15 +58,7 @@ export const AddPartner = observer(function AddPartner() {
         <Field type={DropdownField} name="partner" options={partners} showSearch={false} />
         <Text style={styles.description}>{__("add-partner.description")}</Text>
         <Error />
-        <Action
-          name="addpartner"
-          title={__("register.submit")}
-          icon={stepActionIcon(wizard)}
-          iconRight
-          disableIfInvalid
-          validateOnPress
-          actionAttributes={[wizard.getFlow()]}
-        />
+        <StepSubmit name="addpartner" wizard={wizard} />
       </ScrollView>
     </FormStoreProvider>
   );

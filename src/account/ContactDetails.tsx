@@ -4,13 +4,13 @@ import { useEffect } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 import { RestApi } from "@/api/RestApi";
 import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
-import { __ } from "@/i18n/Localization";
-import { Action, Error, FormStore, FormStoreProvider } from "@/modules/forms";
+import { Error, FormStore, FormStoreProvider } from "@/modules/forms";
 import { InvoiceDetailsStore } from "@/payments/InvoiceDetailsStore";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import type { FlowBase } from "./FlowBase";
-import { stepActionIcon, useResetFlowOnClose } from "./flowStep";
+import { useResetFlowOnClose } from "./flowStep";
 import { ProfileFormFields } from "./ProfileFormFields";
+import { StepSubmit } from "./StepSubmit";
 import { useWizard } from "./Wizard";
 
 let detailsForm: FormStore | undefined;
@@ -55,15 +55,7 @@ export const ContactDetails = observer(function ContactDetails() {
       <ProfileFormFields formStore={form} profile={root.profile} ssoCollectedFields={collectedFieldsOf(root.ssoDetails)} />
       <FormStoreProvider store={form}>
         <Error />
-        <Action
-          name="postdetails"
-          title={__("register.submit")}
-          icon={stepActionIcon(wizard)}
-          iconRight
-          disableIfInvalid
-          validateOnPress
-          actionAttributes={[wizard.getFlow()]}
-        />
+        <StepSubmit name="postdetails" wizard={wizard} />
       </FormStoreProvider>
     </ScrollView>
   );

@@ -9,8 +9,8 @@ export const grantHolds = (flag: unknown): boolean => {
 
 const withPartner = (text: string, partner: string) => text.replace(":partnerName", () => partner);
 
-/** The accepted invitation as one paragraph: the acceptance, then the grants it brings, then a full stop. */
-export function invitationMessage({ partnerName = "", allowCorporate, allowPrivate }: InviteAcceptance): string {
+/** The pieces of the accepted invitation's paragraph, in order: the acceptance, the grants it brings, a full stop. */
+export function invitationPieces({ partnerName = "", allowCorporate, allowPrivate }: InviteAcceptance): string[] {
   const corporate = grantHolds(allowCorporate);
   const privateAccess = grantHolds(allowPrivate);
   return [
@@ -20,5 +20,8 @@ export function invitationMessage({ partnerName = "", allowCorporate, allowPriva
     corporate && privateAccess ? __("invite.message_and") : "",
     privateAccess ? withPartner(__("invite.message_private"), partnerName) : "",
     ".",
-  ].join("");
+  ].filter(Boolean);
 }
+
+/** The accepted invitation as one paragraph. */
+export const invitationMessage = (acceptance: InviteAcceptance): string => invitationPieces(acceptance).join("");
