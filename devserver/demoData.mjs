@@ -454,6 +454,8 @@ export function createDemoState() {
     nextUserId: DEMO_DRIVER.id + 1,
     /** Passwords of drivers registered during the run, by user id. */
     passwords: new Map(),
+    /** Invitation codes and the user who accepted each. */
+    acceptedInvitations: new Map(),
     /** Term versions that need each user's consent, and the versions each user consented to. */
     termsNeedingConsent: new Set(),
     consents: new Map(),

@@ -222,6 +222,19 @@ describe("registration and verification", () => {
     expect((await resend("phone")).status).toBe(200);
     expect((await resend("fax")).status).toBe(422);
   });
+
+  it("accepts the demo invitation for one account only, and refuses other codes and guests", async () => {
+    const accept = (token: string | undefined, code: string) =>
+      call("POST", "/api/v1/app/profile/accept_invite", { headers: token ? withToken(token) : {}, body: { code } });
+    const driver = (await signIn()).access_token;
+    expect((await accept(undefined, "ACME-2027")).status).toBe(401);
+    expect((await accept(driver, "NOPE-1")).status).toBe(422);
+    const accepted = await accept(driver, "acme-2027");
+    expect(accepted.body).toEqual({ partnerName: "Acme Fleet", allowCorporate: "1", allowPrivate: "0" });
+    expect((await accept(driver, "ACME-2027")).status).toBe(200);
+    const other = (await register({ email: "other@example.com" })).body.access_token;
+    expect((await accept(other, "ACME-2027")).status).toBe(422);
+  });
 });
 
 describe("single sign-on through the provider's page", () => {

@@ -1,9 +1,13 @@
-// Registration of new drivers, the e-mail availability check, and e-mail or phone verification by code.
+// Registration of new drivers, the e-mail availability check, e-mail or phone verification by code, and
+// partner invitations accepted from their links.
 import { DEMO_CLIENT_ID } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
 
 /** The code every verification accepts in the demo. */
 export const DEMO_VERIFICATION_CODE = "4321";
+
+/** The invitation code the demo partner's link carries: its corporate account, none of its private charge points. */
+export const DEMO_INVITATION = Object.freeze({ code: "ACME-2027", partnerName: "Acme Fleet", allowCorporate: "1", allowPrivate: "0" });
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const VERIFICATION_TYPES = ["email", "phone"];
@@ -93,6 +97,22 @@ export const registrationRoutes = [
       if (String(body.code ?? "").toUpperCase() !== DEMO_VERIFICATION_CODE) throw new HttpError(422, "The code is invalid.");
       ctx.state.users.get(userId)[`${type}_verified_at`] = new Date().toISOString();
       return { body: { message: "Verified." } };
+    },
+  },
+  {
+    method: "POST",
+    version: "v1",
+    path: "/app/profile/accept_invite",
+    auth: true,
+    handler: ({ ctx, userId, body }) => {
+      const accepted = ctx.state.acceptedInvitations;
+      const holder = accepted.get(DEMO_INVITATION.code);
+      if (String(body?.code ?? "").toUpperCase() !== DEMO_INVITATION.code || (holder !== undefined && holder !== userId)) {
+        throw new HttpError(422, "The invitation is invalid or has been accepted by another account.");
+      }
+      accepted.set(DEMO_INVITATION.code, userId);
+      const { code: _code, ...acceptance } = DEMO_INVITATION;
+      return { body: acceptance };
     },
   },
   {
