@@ -6,10 +6,12 @@ import { AlertService } from "@/core/alerts/AlertService";
 import { RTLImage } from "@/core/controls/rtl";
 import { Button, Text, useTheme } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
+import { BalanceHistoryStore } from "@/modules/balance/BalanceHistoryStore";
 import { BalanceStore } from "@/modules/balance/BalanceStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
 import { findImage, Images } from "@/res/Images";
+import { PaymentWidgets } from "@/sessions/PaymentWidgets";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { NavigationProxy, type RouteParams } from "@/state/NavigationProxy";
 import type { Profile } from "@/state/model/Profile";
@@ -25,10 +27,13 @@ function profileName(profile: Profile): string {
   return __("user.names").replace("{firstName}", profile.firstName).replace("{lastName}", profile.lastName);
 }
 
-/** The payment methods screen, with the root store's way of adding one. */
+/** The payment methods screen, with the invoice details below them and the root store's way of adding one. */
 function openPaymentMethods(): void {
   const root = GlobalStoreProxy.sharedInstance();
-  void navigate("PaymentMethods", { addPaymentMethodCallback: () => root.addPaymentMethod(navigate) });
+  void navigate("PaymentMethods", {
+    footerComponent: () => <PaymentWidgets.InvoiceDetailsView navigate={navigate} />,
+    addPaymentMethodCallback: () => root.addPaymentMethod(navigate),
+  });
 }
 
 function addPaymentMethod(): void {
@@ -43,6 +48,7 @@ function openWallet(): void {
   const root = GlobalStoreProxy.sharedInstance();
   void navigate("Balance", {
     afterPurchaseCallback: async () => {
+      await BalanceHistoryStore.sharedInstance().load();
       await root.reloadProfile();
       await NavigationProxy.sharedInstance().goBack();
     },

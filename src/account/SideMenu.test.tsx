@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { runInAction } from "mobx";
 import { StyleSheet } from "react-native";
 import { AlertService } from "@/core/alerts/AlertService";
+import { BalanceHistoryStore } from "@/modules/balance/BalanceHistoryStore";
 import { BalanceStore } from "@/modules/balance/BalanceStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
@@ -168,6 +169,23 @@ describe("the side menu for a signed-in driver", () => {
   });
 });
 
+describe("the wallet row", () => {
+  it("opens the wallet with an after-purchase step that reloads the history and the profile, then goes back", async () => {
+    const root = await showMenu(driver);
+    const history = jest.spyOn(BalanceHistoryStore.sharedInstance(), "load");
+    const reload = jest.spyOn(root, "reloadProfile").mockResolvedValue();
+    fireEvent.press(screen.getByText("Balance"));
+    await act(flushPromises);
+    const params = navigation[0].params as { afterPurchaseCallback: () => Promise<void>; shouldShowTopup: () => boolean };
+    expect(navigatedRoutes(navigation)).toEqual(["Balance"]);
+    expect(params.shouldShowTopup()).toBe(root.canAddPaymentMethod);
+    await act(() => params.afterPurchaseCallback());
+    expect(history).toHaveBeenCalled();
+    expect(reload).toHaveBeenCalled();
+    expect(navigation.map((call) => call.action)).toEqual(["navigate", "goBack"]);
+  });
+});
+
 describe("the payment row", () => {
   const enablePayments = (methods: object[]) =>
     runInAction(() => (PaymentsStore.sharedInstance().payments = { processor: "stripe", clientToken: "t", methods } as never));
@@ -200,6 +218,7 @@ describe("the payment row", () => {
     fireEvent.press(screen.getByText("Visa •••• 4242"));
     await act(flushPromises);
     expect(navigatedRoutes(navigation)).toEqual(["PaymentMethods"]);
+    expect(navigation[0].params).toEqual({ footerComponent: expect.any(Function), addPaymentMethodCallback: expect.any(Function) });
   });
 });
 

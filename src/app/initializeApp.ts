@@ -15,6 +15,7 @@ import { PaymentMethodDropdown } from "@/payments/PaymentMethodDropdown";
 import { PaymentMethodDropdownAdapter } from "@/payments/PaymentMethodDropdownAdapter";
 import { PaymentFailureNotice } from "@/payments/PaymentFailureNotice";
 import { PaymentMethodSelect } from "@/payments/PaymentMethodSelect";
+import { InvoiceDetailsView } from "@/payments/InvoiceDetailsView";
 import { PayForSession } from "@/payments/PayForSession";
 import { HistoryLine } from "@/modules/balance/HistoryLine";
 import { PaymentsStore } from "@/payments/PaymentsStore";
@@ -80,7 +81,7 @@ export function initializeApp(): void {
   Flow.setRequiresPaymentMethodCallback(requiresPaymentMethod);
   Flow.setRequiresSubscriptionCallback(requiresSubscription);
   SessionChangesMonitorProxy.init(SessionChangesMonitor);
-  PaymentWidgets.init({ PaymentMethodSelect, PaymentFailureNotice, PayForSession, HistoryLine });
+  PaymentWidgets.init({ PaymentMethodSelect, PaymentFailureNotice, PayForSession, HistoryLine, InvoiceDetailsView });
   AccountWidgets.init({ PaymentFailureNotice, SubscriptionPlansIndex });
   MapNavigateService.init(handOverToMapsApp);
   // Addresses that leave a web view open an embedded web app where one serves them.

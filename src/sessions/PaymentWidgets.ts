@@ -35,25 +35,37 @@ export interface HistoryLineProps {
   children?: ReactNode;
 }
 
+/** The saved invoice details under the payment methods, with the way to edit them. */
+export interface InvoiceDetailsViewProps {
+  navigate: (route: string, params?: object) => unknown;
+}
+
 export interface PaymentWidgetSet {
   PaymentMethodSelect: Widget;
   PaymentFailureNotice: Widget;
   PayForSession: ComponentType<PayForSessionProps>;
   HistoryLine: ComponentType<HistoryLineProps>;
+  /** Optional for the sets tests build; nothing is drawn without it. */
+  InvoiceDetailsView?: ComponentType<InvoiceDetailsViewProps>;
 }
 
 const NONE: Widget = () => null;
 
-/** The payment widgets session screens (and the ID-tag forms) show; payments' widgets are filled in at start-up (features meet through holders). */
-export const PaymentWidgets: PaymentWidgetSet & { init(widgets: PaymentWidgetSet): void } = {
+/**
+ * The payment widgets session screens (and the ID-tag forms and the side menu) show; payments' widgets are
+ * filled in at start-up (features meet through holders).
+ */
+export const PaymentWidgets: Required<PaymentWidgetSet> & { init(widgets: PaymentWidgetSet): void } = {
   PaymentMethodSelect: NONE,
   PaymentFailureNotice: NONE,
   PayForSession: () => null,
   HistoryLine: () => null,
+  InvoiceDetailsView: () => null,
   init(widgets) {
     this.PaymentMethodSelect = widgets.PaymentMethodSelect;
     this.PaymentFailureNotice = widgets.PaymentFailureNotice;
     this.PayForSession = widgets.PayForSession;
     this.HistoryLine = widgets.HistoryLine;
+    this.InvoiceDetailsView = widgets.InvoiceDetailsView ?? (() => null);
   },
 };
