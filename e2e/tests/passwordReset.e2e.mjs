@@ -19,3 +19,13 @@ test("Forgot password? carries the typed e-mail, confirms the request and return
     // The form was emptied on leaving.
     assert.equal(await page.getByPlaceholder("E-mail").inputValue(), "");
   }));
+
+test("a reset link that opens the app shows the reset form once start-up is done; the new password signs the driver in", (t) =>
+  withApp(t, "/public/password/reset/0123456789abcdef", async ({ page }) => {
+    await page.getByRole("button", { name: "Reset Password" }).waitFor();
+    await page.getByPlaceholder("E-mail").last().fill(DEMO_DRIVER.email);
+    await page.getByPlaceholder("New password").fill("a-new-demo-password");
+    await page.getByPlaceholder("Please repeat").fill("a-new-demo-password");
+    await page.getByRole("button", { name: "Reset Password" }).click();
+    await page.getByText("Password changed successfully. Logging in...", { exact: true }).waitFor();
+  }));

@@ -3,11 +3,13 @@ import { render, screen, waitFor } from "@testing-library/react-native";
 import { isLoaded } from "expo-font";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { FontFamilies } from "@/app/theme/Fonts";
+import { LinkManager } from "@/discovery/links/LinkManager";
 import { getAuthenticationInfo, setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
 import { Logger } from "@/core/logging/Logger";
 import { splash } from "@/platform/splash";
 import { startRootStore } from "@/state/startRootStore";
 import { createTestGlobalStore } from "@test/globalStore";
+import { setInitialLink } from "@test/fakes/incomingLinks";
 import { currentRoute } from "@test/navigation";
 import { MINIMAL_STATUS, startStartUpBackEnd, type StartUpBackEnd } from "@test/startUpBackEnd";
 import App from "./App";
@@ -40,6 +42,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
+  setInitialLink(null);
   await setAuthenticationInfo(undefined);
   await AsyncStorage.clear();
   await backEnd.close();
@@ -69,6 +72,13 @@ it("registers the theme's faces and hides the splash once they are ready", async
 it("reaches the sign-in screen of the home stack with the minimal answers", async () => {
   await launch();
   await waitFor(() => expect(currentRoute()).toBe("Login"), SLOW);
+});
+
+it("opens the screen of the link the app was started with once the start-up screen has gone", async () => {
+  LinkManager.reset();
+  setInitialLink("/public/password/reset/0123abcd");
+  await launch();
+  await waitFor(() => expect(currentRoute()).toBe("ResetPassword"), SLOW);
 });
 
 it("asks for an update when the back end refuses this version", async () => {

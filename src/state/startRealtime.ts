@@ -1,3 +1,4 @@
+import { whenAppShown } from "@/app/navigation/NavigationService";
 import { getBroadcastSettings, AppSettings } from "@/app/settings/AppSettings";
 import { deepLinkRoutes } from "@/discovery/links/deepLinkRoutes";
 import { LinkManager } from "@/discovery/links/LinkManager";
@@ -21,5 +22,5 @@ export function startRealtime(store: RootStore): void {
   SubscriptionChangesMonitor.sharedInstance().init(store);
   FirmwareUpdateChangesMonitor.sharedInstance().init(store);
   UnlockConnectorChangesMonitor.sharedInstance().init(store);
-  LinkManager.init({ routes: deepLinkRoutes, host: AppSettings.Links.host });
+  LinkManager.init({ routes: deepLinkRoutes, host: AppSettings.Links.host, whenReady: whenAppShown });
 }

@@ -127,6 +127,26 @@ function resetHomeStack(route: string): void {
   });
 }
 
+const appShown = () => {
+  if (!_rootNavigator.isReady()) return false;
+  return !!(_rootNavigator.getRootState() as AnyState | undefined)?.routeNames?.includes("HomeModal");
+};
+
+/**
+ * Resolves once the root navigator shows the app proper rather than the start-up, consent or error screens:
+ * a link that opens a screen before then would be dropped, as its route is not there yet.
+ */
+export function whenAppShown(): Promise<void> {
+  if (appShown()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const unsubscribe = _rootNavigator.addListener("state", () => {
+      if (!appShown()) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
 export function navigate(route: string, params?: RouteParams): Promise<void> {
   Logger.log("[Navigation] goTo", route);
   goTo(route, params);

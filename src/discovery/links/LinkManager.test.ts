@@ -112,4 +112,19 @@ describe("links opened from outside", () => {
     expect(newer.station).toHaveBeenCalledWith("LATER", "https://links.example/public/cs/LATER");
     expect(handlers.station).toHaveBeenCalledTimes(1);
   });
+
+  it("holds the start link and later ones until the app is ready for them, then hands them on in order", async () => {
+    const handlers = { station: jest.fn((_code: string) => true) };
+    let ready!: () => void;
+    const shown = new Promise<void>((resolve) => (ready = resolve));
+    setInitialLink("https://links.example/public/cs/START");
+    LinkManager.init({ routes: routeTable(handlers), host: HOST, whenReady: () => shown });
+    openIncomingLink("https://links.example/public/cs/LATER");
+    await flushPromises();
+    expect(handlers.station).not.toHaveBeenCalled();
+
+    ready();
+    await flushPromises();
+    expect(handlers.station.mock.calls.map(([code]) => code)).toEqual(["START", "LATER"]);
+  });
 });

@@ -28,6 +28,8 @@ export interface LinkManagerConfig {
   routes: RouteTable;
   /** The host of the app's own links; their path and query reach the routes. */
   host?: string;
+  /** Links opened from outside wait for it: the screens they open exist only once the app is shown. */
+  whenReady?: () => Promise<void>;
 }
 
 export interface LinkMatch {
@@ -76,11 +78,18 @@ export class LinkManager {
 
   private readonly routes: RouteTable;
   private readonly host: string | undefined;
+  private readonly whenReady: () => Promise<void>;
   private unsubscribe: (() => void) | undefined;
 
-  private constructor({ routes, host }: LinkManagerConfig) {
+  private constructor({ routes, host, whenReady }: LinkManagerConfig) {
     this.routes = routes;
     this.host = normaliseHost(host);
+    this.whenReady = whenReady ?? (() => Promise.resolve());
+  }
+
+  private async handleOpened(url: string): Promise<void> {
+    await this.whenReady();
+    await this.handle(url);
   }
 
   /**
@@ -91,14 +100,16 @@ export class LinkManager {
     LinkManager.instance?.unsubscribe?.();
     const manager = new LinkManager(config);
     LinkManager.instance = manager;
-    manager.unsubscribe = incomingLinks.subscribe((url) => void manager.handle(url));
+    let startLinkRead = Promise.resolve();
     if (!LinkManager.initialLinkTaken) {
       LinkManager.initialLinkTaken = true;
-      incomingLinks.initialLink().then(
-        (url) => (url ? manager.handle(url) : undefined),
+      startLinkRead = incomingLinks.initialLink().then(
+        (url) => void (url ? manager.handleOpened(url) : undefined),
         (error: unknown) => Logger.error("Could not read the link the app was opened with", error),
       );
     }
+    // Later links queue behind the start link, which was opened first.
+    manager.unsubscribe = incomingLinks.subscribe((url) => void startLinkRead.then(() => manager.handleOpened(url)));
     return manager;
   }
 
