@@ -117,13 +117,13 @@ describe("Sign up", () => {
     expect(FlowStore.isFlowClosed).toBe(true);
   });
 
-  it("without one starts a registration flow on its first step and opens it", async () => {
+  it("without one starts a registration flow and opens its first step without a step position, so no step dots show", async () => {
     await showLogin();
     fireEvent.press(screen.getByText("Sign up"));
     const flow = store.flow;
     expect(flow).toBeInstanceOf(RegistrationFlow);
     expect(flow.current).toBe("Register");
-    expect(navigation).toEqual([{ action: "navigate", route: "Register", params: { steps: [1, flow.totalSteps], flow } }]);
+    expect(navigation).toEqual([{ action: "navigate", route: "Register", params: { flow } }]);
     expect(FlowStore.isFlowClosed).toBe(false);
     FlowStore.setFlowClosed(true);
   });

@@ -26,7 +26,8 @@ function onRegister(): void {
   }
   const flow = new RegistrationFlow(false);
   store.flow = flow;
-  void NavigationProxy.sharedInstance().navigate("Register", { steps: [flow.activeStep, flow.totalSteps], flow });
+  // No step position: the sign-up screen opened from here shows no step dots, only the later steps do.
+  void NavigationProxy.sharedInstance().navigate("Register", { flow });
   FlowStore.setFlowClosed(false);
   void InvoiceDetailsStore.loadDetails().catch(() => undefined);
 }
