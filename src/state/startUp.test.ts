@@ -68,7 +68,7 @@ describe("start-up", () => {
     const [status] = backEnd.requests("/app/status");
     expect(status.headers).toMatchObject({ "accept-language": "en", "x-device-id": "test-unique-id", "x-app-version": "1.2.3" });
     expect(backEnd.requests("/app/terms")).toHaveLength(1);
-    expect(linkManager).toHaveBeenCalledWith({ routes: expect.any(Object), host: AppSettings.Links.host });
+    expect(linkManager).toHaveBeenCalledWith({ routes: expect.any(Object), host: AppSettings.Links.host, whenReady: expect.any(Function) });
   });
 
   it.each<[string, (backEnd: StartUpBackEnd) => void]>([
