@@ -1,11 +1,11 @@
-import { parseDocument } from "htmlparser2";
 import { Fragment, useMemo, type ReactNode } from "react";
 import { StyleSheet, View, type TextStyle } from "react-native";
 import { theme } from "@/app/theme";
 import { Text } from "@/core/kit";
 import { Common } from "@/core/utils/Common";
+import { useHtmlParser, type ParseDocument } from "./parser";
 
-type HTMLNode = ReturnType<typeof parseDocument>["children"][number];
+type HTMLNode = ReturnType<ParseDocument>["children"][number];
 type Tag = Extract<HTMLNode, { attribs: unknown }>;
 type TextNode = Extract<HTMLNode, { type: "text" }>;
 
@@ -180,7 +180,8 @@ export function HTMLRenderer({ text }: { text?: string | null }) {
     color: theme.HTMLRenderer.color ?? "#000000",
     fontSize: theme.HTMLRenderer.fontSize ?? DEFAULT_FONT_SIZE,
   };
-  const nodes = useMemo(() => (text ? parseDocument(text).children : []), [text]);
+  const parse = useHtmlParser();
+  const nodes = useMemo(() => (text && parse ? parse(text).children : []), [text, parse]);
   if (!text || !hasVisibleText(nodes)) return null;
   return <Fragment>{renderFlow(nodes, {}, look, "html")}</Fragment>;
 }
