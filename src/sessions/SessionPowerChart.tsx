@@ -1,7 +1,7 @@
 import Color from "color";
 import { useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
-import { LineChart } from "react-native-chart-kit";
+import { LineChart } from "./lineChart";
 import { ThemeColors } from "@/app/theme";
 import { Spinner } from "@/core/controls/Spinner";
 import { rtl } from "@/platform/rtl";
