@@ -1,5 +1,10 @@
-import { manipulateAsync, SaveFormat, type Action } from "expo-image-manipulator";
-import * as ExpoImagePicker from "expo-image-picker";
+import type { Action } from "expo-image-manipulator";
+import type { ImagePickerOptions } from "expo-image-picker";
+
+// Both libraries load with the first picture: the start-up registers the picker control, and the web export
+// would otherwise fetch them with the first screen.
+const pickerLibrary = () => import("expo-image-picker");
+const manipulatorLibrary = () => import("expo-image-manipulator");
 
 export interface PickedImage {
   uri: string;
@@ -17,7 +22,8 @@ export interface PickOptions {
 
 /** A photo from the camera or the gallery; null when the user backed out. */
 export async function pickImage(source: ImageSource, { cropSquare = false, cameraType = "back" }: PickOptions = {}): Promise<PickedImage | null> {
-  const options: ExpoImagePicker.ImagePickerOptions = {
+  const ExpoImagePicker = await pickerLibrary();
+  const options: ImagePickerOptions = {
     mediaTypes: ["images"],
     allowsEditing: cropSquare,
     aspect: cropSquare ? [1, 1] : undefined,
@@ -38,6 +44,7 @@ export async function fitImage(image: PickedImage, maxWidth: number, maxHeight: 
   const scale = Math.min(1, maxWidth / image.width, maxHeight / image.height);
   const actions: Action[] =
     scale < 1 ? [{ resize: { width: Math.round(image.width * scale), height: Math.round(image.height * scale) } }] : [];
+  const { manipulateAsync, SaveFormat } = await manipulatorLibrary();
   const result = await manipulateAsync(image.uri, actions, { compress: 1, format: SaveFormat.JPEG });
   return { uri: result.uri, width: result.width, height: result.height };
 }
@@ -49,6 +56,7 @@ export async function squareImage(image: PickedImage, size: number): Promise<Pic
     { crop: { originX: (image.width - side) / 2, originY: (image.height - side) / 2, width: side, height: side } },
     { resize: { width: size, height: size } },
   ];
+  const { manipulateAsync, SaveFormat } = await manipulatorLibrary();
   const result = await manipulateAsync(image.uri, actions, { compress: 1, format: SaveFormat.JPEG });
   return { uri: result.uri, width: result.width, height: result.height };
 }
