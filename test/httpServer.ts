@@ -30,8 +30,18 @@ export interface TestServer {
   origin: string;
   requests: RecordedRequest[];
   respond: (responder: Responder) => void;
+  /**
+   * Lets the app's requests still under way arrive and be answered, then stops the server. Requests left to
+   * fail at a closed server would otherwise log after their test has ended. A request told to hang is cut off.
+   */
   close: () => Promise<void>;
 }
+
+// Taken before any test can fake it: the server's I/O runs on real turns of the event loop.
+const nextTurn = globalThis.setImmediate;
+/** Turns of the event loop with no request under way and none arriving that count as quiet. */
+const QUIET_TURNS = 20;
+const MAX_TURNS = 2000;
 
 function parseJSON(text: string): unknown {
   try {
@@ -46,7 +56,12 @@ export async function startTestServer(responder: Responder = () => ({ body: {} }
   let current = responder;
   const requests: RecordedRequest[] = [];
   const sockets = new Set<import("node:net").Socket>();
+  let underWay = 0;
+  let activity = 0;
   const server = http.createServer((req, res) => {
+    underWay += 1;
+    activity += 1;
+    res.on("finish", () => (underWay -= 1));
     const chunks: Buffer[] = [];
     req.on("data", (chunk: Buffer) => chunks.push(chunk));
     req.on("end", async () => {
@@ -64,13 +79,17 @@ export async function startTestServer(responder: Responder = () => ({ body: {} }
       };
       requests.push(recorded);
       const answer = await current(recorded);
-      if (answer.hang) return;
+      if (answer.hang) {
+        underWay -= 1;
+        return;
+      }
       const payload = answer.text ?? (answer.body === undefined ? "" : JSON.stringify(answer.body));
       res.writeHead(answer.status ?? 200, { "content-type": "application/json", ...answer.headers });
       res.end(payload);
     });
   });
   server.on("connection", (socket) => {
+    activity += 1;
     sockets.add(socket);
     socket.on("close", () => sockets.delete(socket));
   });
@@ -82,10 +101,16 @@ export async function startTestServer(responder: Responder = () => ({ body: {} }
     respond: (next) => {
       current = next;
     },
-    close: () =>
-      new Promise<void>((resolve) => {
+    close: async () => {
+      for (let turn = 0, quiet = 0, seen = activity; turn < MAX_TURNS && quiet < QUIET_TURNS; turn += 1) {
+        await new Promise((resolve) => nextTurn(resolve));
+        quiet = underWay === 0 && seen === activity ? quiet + 1 : 0;
+        seen = activity;
+      }
+      await new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();
         server.close(() => resolve());
-      }),
+      });
+    },
   };
 }
