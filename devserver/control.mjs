@@ -48,10 +48,20 @@ export function control(ctx, method, path, body) {
   if (method === "POST" && path === "/__control/session") {
     return { status: 201, body: startRunningSession(ctx, body ?? {}) };
   }
+  if (method === "PUT" && path === "/__control/session-steps") return setSessionStepDelay(ctx, body ?? {});
   if (method === "POST" && path === "/__control/rfids/read") return readRfidCard(ctx, body ?? {});
   const evseStatus = method === "POST" ? EVSE_STATUS_PATH.exec(path) : null;
   if (evseStatus) return setEvseStatus(ctx, decodeURIComponent(evseStatus[1]), body?.status);
   throw new HttpError(404, `No control call ${method} ${path}.`);
+}
+
+/** Sets how long each step of the demo session takes (`delayMs`), or gives the steps their defaults back (null). */
+function setSessionStepDelay(ctx, { delayMs }) {
+  if (delayMs !== null && !(Number.isInteger(delayMs) && delayMs >= 0 && delayMs <= 600_000)) {
+    throw new HttpError(400, '"delayMs" must be a whole number of milliseconds from 0 to 600000, or null for the defaults.');
+  }
+  ctx.sessionStepMs = delayMs ?? undefined;
+  return { body: { delayMs } };
 }
 
 /** Changes an EVSE's status and announces it on the locations channel, as the back end does. */

@@ -425,7 +425,9 @@ describe("the running session", () => {
     return call(method, `/api/v1${path}`, { headers: { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" }, body });
   };
 
-  it("gives the driver a running session on a control call, boosts it, stops it and ends it a few seconds later", async () => {
+  it("gives the driver a running session on a control call, boosts it, stops it and ends it after the session step", async () => {
+    // The step takes 3 seconds by default; shortened here, since only its outcome is checked.
+    expect(await control("PUT", "/__control/session-steps", { delayMs: 50 })).toEqual({ delayMs: 50 });
     const { session } = await control("POST", "/__control/session");
     expect(session).toMatchObject({ status: "active", isRemoteStopEnabled: true, currency: { code: "EUR" } });
     expect((await api("GET", "/app/session/active")).body.session.id).toBe(session.id);
@@ -437,7 +439,7 @@ describe("the running session", () => {
     expect(stopped.body.session.status).toBe("stopping");
     let status = "stopping";
     for (let i = 0; i < 100 && status === "stopping"; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await new Promise((resolve) => setTimeout(resolve, 20));
       status = (await api("GET", `/app/session/${session.id}`)).body.session.status;
     }
     expect(status).toBe("finished");
@@ -463,5 +465,8 @@ describe("the running session", () => {
   it("refuses a control call for an EVSE it does not have or a status a running session cannot have", async () => {
     expect((await call("POST", "/__control/session", { body: { evseId: 999999 } })).status).toBe(404);
     expect((await call("POST", "/__control/session", { body: { status: "finished" } })).status).toBe(400);
+    for (const delayMs of [-1, 2.5, "50", undefined]) {
+      expect((await call("PUT", "/__control/session-steps", { body: { delayMs } })).status).toBe(400);
+    }
   });
 });

@@ -4,7 +4,7 @@
 import { DEMO_DRIVER, evsesOf } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
 import { powerCurve } from "./sessionHistory.mjs";
-import { sessionCurrency, stopSessionTimers } from "./sessions.mjs";
+import { SESSION_ACTIVE_AFTER_MS, sessionCurrency, sessionStepDelay, stopSessionTimers } from "./sessions.mjs";
 
 /** How long a stopped demo session stays "stopping". */
 export const SESSION_FINISHED_AFTER_MS = 3000;
@@ -61,7 +61,7 @@ function stop(ctx, session) {
     if (ctx.state.session !== session) return;
     Object.assign(session, finishedFields(session));
     ctx.broadcast.emit(userChannel(ctx), "SessionEnded", { session });
-  }, SESSION_FINISHED_AFTER_MS);
+  }, sessionStepDelay(ctx, SESSION_FINISHED_AFTER_MS));
   return session;
 }
 
@@ -144,7 +144,7 @@ export const runningSessionRoutes = [
         if (ctx.state.session !== session) return;
         Object.assign(session, { status: "active" });
         ctx.broadcast.emit(userChannel(ctx), "SessionChanged", { session });
-      }, 3000);
+      }, sessionStepDelay(ctx, SESSION_ACTIVE_AFTER_MS));
       return { body: { session } };
     },
   },

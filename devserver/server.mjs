@@ -40,6 +40,8 @@ export async function startDevServer({ port = 8090, host = "127.0.0.1", channelP
     channelPrefix,
     reservationTimer: undefined,
     sessionTimer: undefined,
+    /** The delay of the demo session's steps when a test set one; each step's own default otherwise. */
+    sessionStepMs: undefined,
     broadcast: undefined,
     /** Where the app reaches this server's pages, when not at the address it calls (a proxy of the web app's origin). */
     pagesOrigin: undefined,
@@ -48,6 +50,7 @@ export async function startDevServer({ port = 8090, host = "127.0.0.1", channelP
       stopSessionTimers(ctx);
       ctx.state = createDemoState();
       ctx.faults.clear();
+      ctx.sessionStepMs = undefined;
       tokens.clear();
     },
   };

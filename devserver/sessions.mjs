@@ -7,6 +7,11 @@ import { sessionHistory } from "./sessionHistory.mjs";
 /** How long a demo session stays "starting" before the vehicle "plugs in". */
 export const SESSION_ACTIVE_AFTER_MS = 3000;
 
+/** A step of the demo session after `defaultMs`, or after the delay a test set with a control call. */
+export function sessionStepDelay(ctx, defaultMs) {
+  return ctx.sessionStepMs ?? defaultMs;
+}
+
 const userChannel = (ctx) => `private-${ctx.channelPrefix}.user.${DEMO_DRIVER.id}`;
 
 function findEvse(state, evseId) {
@@ -85,7 +90,7 @@ function start(ctx, body) {
       if (state.session !== session) return;
       Object.assign(session, { status: "active", chargingStartedAt: new Date().toISOString() });
       ctx.broadcast.emit(userChannel(ctx), "SessionChanged", { session });
-    }, SESSION_ACTIVE_AFTER_MS);
+    }, sessionStepDelay(ctx, SESSION_ACTIVE_AFTER_MS));
   }
   return session;
 }
