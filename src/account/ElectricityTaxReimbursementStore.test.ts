@@ -63,9 +63,11 @@ describe("ElectricityTaxReimbursementStore", () => {
 
     createTestGlobalStore().setProfile(driver);
     answers["/app/profile/electricity-tax-reimbursement/current"] = { body: CURRENT };
+    answers["/app/currencies"] = { body: { 3: { id: 3, code: "EUR", formatter: "€%0.02f" } } };
     await store.loadCurrent();
     expect(store.currentAmountFormatted).toBe("12.5");
-    Currency.cache().add(3, { id: 3, code: "EUR", formatter: "€%0.02f" }, Date.now());
+    // The period's currency was queued by the read; its batch goes out shortly after.
+    await Currency.cache().load(3);
     expect(store.currentAmountFormatted).toBe("€12.50");
     expect(store.currentRateFormatted).toBe("€0.01");
 

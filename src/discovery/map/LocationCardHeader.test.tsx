@@ -2,10 +2,13 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { FavoritesStore } from "@/discovery/FavoritesStore";
 import type { GlobalStore } from "@/state/GlobalStore";
+import { LocationObject } from "@/state/locations/LocationObject";
 import { LocationStore } from "@/state/locations/LocationStore";
 import type { LocationData } from "@/state/model/LocationData";
 import type { Profile } from "@/state/model/Profile";
+import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
+import { startTestServer } from "@test/httpServer";
 import { LocationCardHeader } from "./LocationCardHeader";
 
 const harbour: LocationData = {
@@ -39,10 +42,18 @@ beforeEach(() => {
 afterEach(() => runInAction(() => (locations.focusedLocationId = undefined)));
 
 describe("LocationCardHeader", () => {
-  it("shows a busy indicator while the focused location is loading", () => {
-    runInAction(() => (locations.focusedLocationId = "999"));
-    render(<LocationCardHeader onScanQr={jest.fn()} onFavorite={jest.fn()} />);
-    expect(screen.getByTestId("spinner")).toBeTruthy();
+  it("shows a busy indicator while the focused location is loading, and asks the back end for it", async () => {
+    const server = await startTestServer(() => ({ body: {} }));
+    useTestServer(server);
+    try {
+      runInAction(() => (locations.focusedLocationId = "999"));
+      render(<LocationCardHeader onScanQr={jest.fn()} onFavorite={jest.fn()} />);
+      expect(screen.getByTestId("spinner")).toBeTruthy();
+      await LocationObject.cache().load("999");
+      expect(server.requests.map(({ path, json }) => [path, json])).toEqual([["/api/v2/app/locations", { locations: { 999: null } }]]);
+    } finally {
+      await server.close();
+    }
   });
 
   it("shows the location with a scan button and an untitled favourite button", () => {
