@@ -147,7 +147,7 @@ describe("the Croatian texts", () => {
     expect(__("personalAssets.connector-statuses.reserved")).toBe("Rezerviran");
   });
 
-  it("hr: the specified oddities stay", async () => {
+  it("hr: the catalogue's own oddities stay", async () => {
     await speak("hr");
     expect(__("personalAssets.configuration.settings.select-texts.agile-octopus").endsWith("\n")).toBe(true);
     expect(__("personalAssets.configuration.settings.select-texts.octopus-go")).toBe("Hobotnica Idi");
