@@ -3,7 +3,12 @@ import { createRef } from "react";
 import { StyleSheet } from "react-native";
 import { emitPosition, positionAt, resetGeolocation } from "@test/fakes/geolocation";
 import { MapMarker, MapView, type MapViewHandle, type Region } from "@/platform/mapView";
+import { placedSize } from "./placedSize";
 import { cameraForCoordinates, cameraForRegion, project, regionOfCamera } from "./webMercator";
+
+// The size a page gives the view when it is placed; none here, as on a phone, unless a test sets one.
+jest.mock("./placedSize", () => ({ placedSize: jest.fn(() => undefined) }));
+const placed = jest.mocked(placedSize);
 
 const OSLO: Region = { latitude: 59.91, longitude: 10.75, latitudeDelta: 0.05, longitudeDelta: 0.1 };
 const SIZE = { width: 400, height: 800 };
@@ -95,6 +100,23 @@ describe("MercatorMapView", () => {
     layOut();
     expect(handlers.onMapReady).toHaveBeenCalledTimes(1);
     expect(handlers.onRegionChangeComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it("in a page, draws its markers as soon as it is placed, before its layout event, and reports once", () => {
+    placed.mockReturnValueOnce(SIZE);
+    const { handlers } = renderMap();
+    expect(handlers.onMapReady).toHaveBeenCalledTimes(1);
+    expect(handlers.onRegionChangeComplete).toHaveBeenCalledTimes(1);
+    expect(handlers.onRegionChangeComplete.mock.calls[0][0].longitudeDelta).toBeCloseTo(0.1, 6);
+    expect(markerPosition("location:12")).toEqual({ left: 200, top: 400 });
+
+    // The layout event of the same size changes nothing; a new size is taken as before.
+    layOut();
+    expect(handlers.onMapReady).toHaveBeenCalledTimes(1);
+    expect(handlers.onRegionChangeComplete).toHaveBeenCalledTimes(1);
+    layOut({ width: 200, height: 800 });
+    expect(handlers.onRegionChangeComplete).toHaveBeenCalledTimes(2);
+    expect(markerPosition("location:12")).toEqual({ left: 100, top: 400 });
   });
 
   it("moves to a region and to fitted coordinates, reporting each new region", () => {

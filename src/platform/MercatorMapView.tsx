@@ -1,9 +1,10 @@
-import { createContext, memo, useContext, useEffect, useImperativeHandle, useRef, useState } from "react";
+import { createContext, memo, useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import Svg, { Polyline } from "react-native-svg";
 import { watchPosition } from "./geolocation";
 import { useImageSize } from "./imageSize";
 import type { LatLng, MapMarkerProps, MapPolylineProps, MapViewProps, Size } from "./mapViewTypes";
+import { placedSize } from "./placedSize";
 import { cameraForCoordinates, cameraForRegion, project, regionOfCamera, type Camera } from "./webMercator";
 
 interface View2D {
@@ -35,6 +36,7 @@ export function MercatorMapView({
   const [view, setView] = useState<View2D>();
   const [userLocation, setUserLocation] = useState<LatLng>();
   const latest = useRef<View2D | undefined>(undefined);
+  const host = useRef<View>(null);
   const handlers = useRef({ onRegionChangeComplete, onUserLocationChange });
   useEffect(() => {
     handlers.current = { onRegionChangeComplete, onUserLocationChange };
@@ -65,20 +67,30 @@ export function MercatorMapView({
     });
   }, [showsUserLocation]);
 
+  const start = (size: Size) => {
+    show({ camera: cameraForRegion(initialRegion, size), size });
+    onMapReady?.();
+  };
+
+  // In a page the size is read as soon as the view is placed, so the markers come with the first paint;
+  // the layout event would come some tasks after it.
+  useLayoutEffect(() => {
+    const size = placedSize(host.current);
+    if (size && !latest.current) start(size);
+    // Once, when placed: later sizes come with the layout events.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const laidOut = (event: LayoutChangeEvent) => {
     onLayout?.(event);
     const { width, height } = event.nativeEvent.layout;
     const current = latest.current;
-    if (!current) {
-      show({ camera: cameraForRegion(initialRegion, { width, height }), size: { width, height } });
-      onMapReady?.();
-    } else if (current.size.width !== width || current.size.height !== height) {
-      show({ ...current, size: { width, height } });
-    }
+    if (!current) start({ width, height });
+    else if (current.size.width !== width || current.size.height !== height) show({ ...current, size: { width, height } });
   };
 
   return (
-    <View testID={testID} style={[styles.map, style]} onLayout={laidOut}>
+    <View ref={host} testID={testID} style={[styles.map, style]} onLayout={laidOut}>
       <Pressable testID={`${testID}-surface`} style={StyleSheet.absoluteFill} onPress={onPress} />
       {view && (
         <MapContext.Provider value={view}>
