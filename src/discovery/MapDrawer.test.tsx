@@ -44,3 +44,21 @@ it("the menu button toggles the side menu and the filter button the filters draw
   back.restore();
   runInAction(() => (LocationStore.sharedInstance().focusedLocationId = undefined));
 });
+
+it("draws the side menu and the filters only once their drawer opens, and keeps them after it closes", async () => {
+  renderRootNavigator();
+  await settleNavigation(() => switchToMain());
+  expect(screen.queryByTestId("SideMenu")).toBeNull();
+  expect(screen.queryByTestId("filters-clear")).toBeNull();
+
+  await settleNavigation(() => fireEvent.press(screen.getByTestId("menu-button")));
+  expect(screen.getByTestId("SideMenu")).toBeTruthy();
+  expect(screen.queryByTestId("filters-clear")).toBeNull();
+  await settleNavigation(() => fireEvent.press(screen.getByTestId("menu-button")));
+  expect(screen.getByTestId("SideMenu")).toBeTruthy();
+
+  await settleNavigation(() => fireEvent.press(screen.getByTestId("filter-button")));
+  expect(screen.getByTestId("filters-clear")).toBeTruthy();
+  await settleNavigation(() => fireEvent.press(screen.getByTestId("filter-button")));
+  expect(screen.getByTestId("filters-clear")).toBeTruthy();
+});

@@ -1,5 +1,6 @@
-import { createDrawerNavigator } from "@react-navigation/drawer";
+import { createDrawerNavigator, getDrawerStatusFromState } from "@react-navigation/drawer";
 import { ThemeColors } from "@/app/theme";
+import { OnceOpened } from "@/core/controls/OnceOpened";
 import { FiltersPanel } from "@/discovery/filters/FiltersPanel";
 import { FiltersWidth } from "@/discovery/filters/FiltersWidth";
 import { rtl } from "@/platform/rtl";
@@ -11,7 +12,11 @@ const Drawer = createDrawerNavigator();
 export function MapDrawer() {
   return (
     <Drawer.Navigator
-      drawerContent={({ navigation }) => <FiltersPanel navigation={navigation} />}
+      drawerContent={({ navigation, state }) => (
+        <OnceOpened open={getDrawerStatusFromState(state) !== "closed"}>
+          <FiltersPanel navigation={navigation} />
+        </OnceOpened>
+      )}
       screenOptions={{
         drawerPosition: rtl.isRTL() ? "left" : "right",
         drawerStyle: { width: FiltersWidth, borderLeftWidth: 1, borderLeftColor: ThemeColors.filtersBorderLeftColor },

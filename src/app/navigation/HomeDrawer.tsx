@@ -1,6 +1,7 @@
-import { createDrawerNavigator } from "@react-navigation/drawer";
+import { createDrawerNavigator, getDrawerStatusFromState } from "@react-navigation/drawer";
 import { SideMenu } from "@/account/SideMenu";
 import { ThemeColors } from "@/app/theme";
+import { OnceOpened } from "@/core/controls/OnceOpened";
 import { rtl } from "@/platform/rtl";
 
 const Drawer = createDrawerNavigator();
@@ -9,7 +10,11 @@ const Drawer = createDrawerNavigator();
 export function HomeDrawer() {
   return (
     <Drawer.Navigator
-      drawerContent={() => <SideMenu />}
+      drawerContent={({ state }) => (
+        <OnceOpened open={getDrawerStatusFromState(state) !== "closed"}>
+          <SideMenu />
+        </OnceOpened>
+      )}
       screenOptions={{
         drawerPosition: rtl.isRTL() ? "right" : "left",
         drawerType: "slide",
