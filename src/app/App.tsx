@@ -1,9 +1,9 @@
 import { ActionSheetProvider } from "@expo/react-native-action-sheet";
 import { DefaultTheme, NavigationContainer, type Theme } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
-import { useEffect, type ComponentType, type ReactNode } from "react";
+import { useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { StyleSheet } from "react-native";
-import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 import { initializeApp } from "@/app/initializeApp";
 import { _rootNavigator } from "@/app/navigation/NavigationService";
 import { RootNavigator } from "@/app/navigation/RootNavigator";
@@ -14,6 +14,7 @@ import { ThemeProvider } from "@/core/kit";
 import { ToasterError, ToasterSuccess } from "@/core/toasts";
 import { GestureRoot } from "@/platform/gestureRoot";
 import { splash } from "@/platform/splash";
+import { launchWindowMetrics } from "@/platform/windowMetrics";
 
 initializeApp();
 
@@ -41,6 +42,8 @@ function ErrorBoundary({ children }: { children: ReactNode }) {
 /** The root view: the theme, the status bar, the toasters, the action sheets and the navigator tree. */
 export default function App() {
   const fontsReady = useThemeFonts();
+  // Known metrics let the provider draw the navigators in its first pass.
+  const [windowMetrics] = useState(launchWindowMetrics);
   useEffect(() => {
     if (fontsReady) splash.hide();
   }, [fontsReady]);
@@ -52,7 +55,7 @@ export default function App() {
           {/* The bar is drawn over the app (edge to edge), so its background is the root view's. */}
           <StatusBar style={statusBarStyle} />
           <ActionSheetProvider>
-            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <SafeAreaProvider initialMetrics={windowMetrics}>
               <Container ref={_rootNavigator} theme={navigationTheme}>
                 <RootNavigator />
               </Container>
