@@ -6,6 +6,8 @@ import type { EmbeddedUrl } from "@/state/model/EmbeddedUrl";
 import { LoginTrigger } from "./LoginTrigger";
 import { NoTrigger } from "./NoTrigger";
 
+type EmbeddedUrlsAnswer = Awaited<ReturnType<typeof getUrls>>;
+
 /** The operator's embedded web apps and the triggers that open them. */
 class EmbeddedUrlsStoreModel {
   embeddedUrls: EmbeddedUrl[] = [];
@@ -21,11 +23,21 @@ class EmbeddedUrlsStoreModel {
     return this.embeddedUrls.length > 0;
   }
 
-  /** Reads the list and registers the triggers when it has entries; a failure keeps what was held. Never rejects. */
-  async load(): Promise<void> {
+  /** Sends the list's request for a later `load`, which reports its failure. */
+  request(): Promise<EmbeddedUrlsAnswer> {
+    const sent = getUrls();
+    sent.catch(() => undefined);
+    return sent;
+  }
+
+  /**
+   * Reads the list (the answer of an earlier `request` when given) and registers the triggers when it has
+   * entries; a failure keeps what was held. Never rejects.
+   */
+  async load(sent?: Promise<EmbeddedUrlsAnswer>): Promise<void> {
     this.isLoading = true;
     try {
-      const { data } = await getUrls();
+      const { data } = await (sent ?? getUrls());
       if (!Array.isArray(data)) return;
       runInAction(() => (this.embeddedUrls = data));
       this.registerTriggers();

@@ -35,10 +35,15 @@ function required<K extends keyof AppStatus>(answer: AppStatus, key: K): NonNull
 /**
  * Applies the settings that only the start-up reads from the status answer, starts the first loads and
  * waits for the terms. A missing required key or a failed terms request rejects; what was applied stays.
+ * `embeddedUrls` is the embedded web apps' request when it went out beside the status request.
  */
-export async function applyStartUpStatus(store: RootStore, answer: AppStatus): Promise<void> {
+export async function applyStartUpStatus(
+  store: RootStore,
+  answer: AppStatus,
+  embeddedUrls?: ReturnType<typeof EmbeddedUrlsStore.request>,
+): Promise<void> {
   if (answer.profile) runInAction(() => (store.isAlreadyLoggedIn = true));
-  await EmbeddedUrlsStore.load();
+  await EmbeddedUrlsStore.load(embeddedUrls);
 
   const locale = LocaleStore.sharedInstance();
   locale.applyStatusLanguages(answer);

@@ -1,5 +1,6 @@
 import { runInAction } from "mobx";
 import { Auth } from "@/account/Auth";
+import { EmbeddedUrlsStore } from "@/account/EmbeddedUrlsStore";
 import { DevEndpointStore } from "@/app/dev-endpoint/DevEndpointStore";
 import { navigate } from "@/app/navigation/NavigationService";
 import { AppSettings, getApiSettings } from "@/app/settings/AppSettings";
@@ -31,7 +32,11 @@ export async function bootstrap(store: RootStore): Promise<void> {
     await store.initNet();
     // The status answer must already be the launch token's user's.
     await launchToken;
-    await applyStartUpStatus(store, await store.statusUpdate());
+    const status = store.statusUpdate();
+    // The embedded web apps' request needs nothing of the status answer, only the headers and the token
+    // set above, so it goes out beside it; its list is still applied after the status answer.
+    const embeddedUrls = EmbeddedUrlsStore.request();
+    await applyStartUpStatus(store, await status, embeddedUrls);
   } catch (error) {
     Logger.error("Start-up failed", errorMessage(error));
     store.setError(error);

@@ -3,6 +3,7 @@ import { when } from "mobx";
 import { Platform } from "react-native";
 import { BankDetailsStore } from "@/account/BankDetailsStore";
 import { CompleteAccountFlow } from "@/account/CompleteAccountFlow";
+import { EmbeddedUrlsStore } from "@/account/EmbeddedUrlsStore";
 import { ElectricityTaxReimbursementStore } from "@/account/ElectricityTaxReimbursementStore";
 import { FlowStore } from "@/account/FlowStore";
 import { IdTagsStore } from "@/account/IdTagsStore";
@@ -109,6 +110,39 @@ describe("start-up", () => {
     expect(store.profile?.id).toBe(7);
     expect(store.isAlreadyLoggedIn).toBe(true);
     expect((await getAuthenticationInfo())?.issued_on).toBeInstanceOf(Date);
+  });
+
+  it("sends the embedded web apps' request beside the status request, with the launch token, and applies its list after the status answer", async () => {
+    launchArgs.authenticate = JSON.stringify({ access_token: "launch-token", refresh_token: "r", expires_in: 3600 });
+    const list = [{ url: "https://apps.test/welcome", trigger: null }];
+    let embeddedArrived!: () => void;
+    const arrived = new Promise<void>((resolve) => (embeddedArrived = resolve));
+    let listAppliedEarly: boolean | undefined;
+    backEnd.answer("/app/embedded-urls", () => {
+      embeddedArrived();
+      return { body: { data: list } };
+    });
+    // The status answer is held until the other request has come in: sent one after the other, they never would.
+    backEnd.answer("/app/status", async () => {
+      await arrived;
+      listAppliedEarly = EmbeddedUrlsStore.embeddedUrls.length > 0;
+      return { body: signedIn };
+    });
+    const store = await startApp();
+    expect(store.error).toBe(false);
+    expect(listAppliedEarly).toBe(false);
+    expect(store.profile?.id).toBe(7);
+    expect(EmbeddedUrlsStore.embeddedUrls).toEqual(list);
+    expect(backEnd.requests("/app/embedded-urls").map((request) => request.headers.authorization)).toEqual(["Bearer launch-token"]);
+  });
+
+  it("drops the embedded web apps' list when the status request fails", async () => {
+    backEnd.answer("/app/embedded-urls", { body: { data: [{ url: "https://apps.test/late", trigger: null }] } });
+    backEnd.answer("/app/status", { status: 500, body: {} });
+    const store = await startApp();
+    expect(store.error).toBeTruthy();
+    await flushPromises();
+    expect(EmbeddedUrlsStore.embeddedUrls.map((app) => app.url)).not.toContain("https://apps.test/late");
   });
 
   it("ignores a launch argument that is no token record", async () => {
