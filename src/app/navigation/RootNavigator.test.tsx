@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { ActiveTermStore } from "@/account/ActiveTermStore";
 import { DevEndpointStore } from "@/app/dev-endpoint/DevEndpointStore";
+import * as LoadingScreen from "@/app/screens/Loading";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { Logger } from "@/core/logging/Logger";
 import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
@@ -57,6 +58,15 @@ describe("what the root navigator shows", () => {
     expect(screen.getByRole("button", { name: "Cancel (Logout)" })).toBeTruthy();
     await settleNavigation(() => ActiveTermStore.sharedInstance().setActiveTerm(undefined));
     expect(currentRoute()).toBe("Login");
+  });
+
+  it("opens on the sign-in screen, never the start-up screen, when start-up ended before the first render", async () => {
+    const startUpScreen = jest.spyOn(LoadingScreen, "Loading");
+    endStartUp();
+    renderRootNavigator();
+    await settleNavigation();
+    expect(currentRoute()).toBe("Login");
+    expect(startUpScreen).not.toHaveBeenCalled();
   });
 
   it.each<[string, unknown, string]>([

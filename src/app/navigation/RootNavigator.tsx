@@ -1,6 +1,7 @@
 import { createStackNavigator } from "@react-navigation/stack";
 import { observer } from "mobx-react-lite";
 import { ActiveTermStore } from "@/account/ActiveTermStore";
+import { AppSettings } from "@/app/settings/AppSettings";
 import { Loading } from "@/app/screens/Loading";
 import { NetworkError } from "@/app/screens/NetworkError";
 import { isUpdateRefusal, startUpErrorCode } from "@/app/screens/startUpError";
@@ -16,7 +17,8 @@ export const RootNavigator = observer(function RootNavigator() {
   const store = GlobalStore.sharedInstance();
   const { booting, error, animationDone } = store;
   const activeTerm = ActiveTermStore.sharedInstance().activeTerm;
-  const loading = (booting && !error) || !animationDone;
+  // Unanimated, the start-up screen only covers the start-up: once that is over it is not shown at all.
+  const loading = (booting && !error) || (AppSettings.splashScreen.animated && !animationDone);
   const updateRefused = !!error && isUpdateRefusal(error);
   const failed = !!error && !updateRefused;
   // Not while loading: the consent page's own navigation would jump over the start-up screen.
