@@ -1,5 +1,8 @@
-import Echo from "laravel-echo";
-import { io, type ManagerOptions, type Socket, type SocketOptions } from "socket.io-client";
+import type { ManagerOptions, Socket, SocketOptions } from "socket.io-client";
+
+// Both libraries load with the first connection, which the start-up opens only after the status answer.
+const echoLibrary = () => import("laravel-echo");
+const socketLibrary = () => import("socket.io-client");
 
 export type BroadcastHandler = (payload: any) => void;
 
@@ -47,6 +50,7 @@ export interface BroadcastClientOptions {
 /** Connects to the broadcast server over Socket.IO, in the conventions of laravel-echo. */
 export async function createBroadcastClient(options: BroadcastClientOptions): Promise<BroadcastClient> {
   const { debugLog } = options;
+  const [{ default: Echo }, { io }] = await Promise.all([echoLibrary(), socketLibrary()]);
   // Echo reads this object at every join, re-joins after a reconnect included: it is changed in place.
   const headers: Record<string, string> = { ...options.headers };
   const refusalHandlers: ((wireName: string) => void)[] = [];
