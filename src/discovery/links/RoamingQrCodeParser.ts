@@ -8,19 +8,23 @@ export interface IntegrationPrefix {
   type: QRCodeIntegrationTypeValue;
 }
 
-const integrationType = z.enum([QRCodeIntegrationType.Simple, QRCodeIntegrationType.Noodoe]);
+// Built with the first list that holds entries (the status answer's, at the earliest), not while the app starts.
+function buildEntrySchema() {
+  const integrationType = z.enum([QRCodeIntegrationType.Simple, QRCodeIntegrationType.Noodoe]);
+  // The status answer lists entries as { prefix, type }; a bare text is a prefix of the simple kind.
+  return z.union([
+    z.pipe(
+      z.string().check(z.minLength(1)),
+      z.transform((prefix): IntegrationPrefix => ({ prefix, type: QRCodeIntegrationType.Simple })),
+    ),
+    z.object({
+      prefix: z.string().check(z.minLength(1)),
+      type: z._default(z.optional(integrationType), QRCodeIntegrationType.Simple),
+    }),
+  ]);
+}
 
-// The status answer lists entries as { prefix, type }; a bare text is a prefix of the simple kind.
-const entrySchema = z.union([
-  z.pipe(
-    z.string().check(z.minLength(1)),
-    z.transform((prefix): IntegrationPrefix => ({ prefix, type: QRCodeIntegrationType.Simple })),
-  ),
-  z.object({
-    prefix: z.string().check(z.minLength(1)),
-    type: z._default(z.optional(integrationType), QRCodeIntegrationType.Simple),
-  }),
-]);
+let entrySchema: ReturnType<typeof buildEntrySchema> | undefined;
 
 const INVALID: MatcherAnswer = { valid: false, code: null };
 
@@ -47,7 +51,7 @@ export class RoamingQrCodeParser {
   /** Entries that do not parse are left out; an absent list means none. */
   set integrationPrefixes(entries: readonly unknown[] | null | undefined) {
     const parsed = (Array.isArray(entries) ? entries : []).flatMap((entry) => {
-      const result = entrySchema.safeParse(entry);
+      const result = (entrySchema ??= buildEntrySchema()).safeParse(entry);
       return result.success ? [result.data] : [];
     });
     // The longest prefix decides when several begin the text.
