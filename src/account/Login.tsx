@@ -6,7 +6,13 @@ import { theme } from "@/app/theme";
 import { TextButton } from "@/core/controls/buttons";
 import { Input } from "@/core/kit";
 import { __, LocaleStore } from "@/i18n/Localization";
-import { Action, Error as FormError, Field, FormStore, FormStoreProvider, PasswordRevealInput } from "@/modules/forms";
+// The form kit by its own modules: its index would evaluate inputs the first screen does not show.
+import { Action } from "@/modules/forms/Action";
+import { Error as FormError } from "@/modules/forms/Error";
+import { Field } from "@/modules/forms/Field";
+import { FormStore } from "@/modules/forms/FormStore";
+import { FormStoreProvider } from "@/modules/forms/FormStoreProvider";
+import { PasswordRevealInput } from "@/modules/forms/inputs/PasswordRevealInput";
 import { EMAIL_INPUT_PROPS } from "./emailInput";
 import { OAuthAPI } from "./OAuthAPI";
 

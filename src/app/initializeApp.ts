@@ -10,7 +10,11 @@ import { crashReporter } from "@/core/crash/crashReporter";
 import { handOverToMapsApp } from "@/discovery/details/handOverToMapsApp";
 import { MapNavigateService } from "@/discovery/details/MapNavigateService";
 import { Common } from "@/core/utils/Common";
-import { DatePickerAdapter, DateTimePickerModal, Field, TimePickerAdapter } from "@/modules/forms";
+// The form kit by its own modules: its index would evaluate every input (phone, switch, code…) at start-up.
+import { Field } from "@/modules/forms/Field";
+import { DatePickerAdapter } from "@/modules/forms/inputs/DatePickerAdapter";
+import { DateTimePickerModal } from "@/modules/forms/inputs/DateTimePickerModal";
+import { TimePickerAdapter } from "@/modules/forms/inputs/TimePickerAdapter";
 import { PaymentMethodDropdown } from "@/payments/PaymentMethodDropdown";
 import { PaymentMethodDropdownAdapter } from "@/payments/PaymentMethodDropdownAdapter";
 import { PaymentFailureNotice } from "@/payments/PaymentFailureNotice";

@@ -3,7 +3,8 @@ import { useEffect, useState } from "react";
 import { Animated, Image, Platform, StyleSheet, View } from "react-native";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { theme, ThemeColors } from "@/app/theme";
-import { Spinner } from "@/core/controls";
+// By its own module: the controls index would evaluate every shared control at start-up.
+import { Spinner } from "@/core/controls/Spinner";
 import { ThemeProvider } from "@/core/kit";
 import { Images } from "@/res/Images";
 import { GlobalStore } from "@/state/GlobalStore";
