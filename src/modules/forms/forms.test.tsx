@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { AlertService, platformAlert } from "@/core/alerts";
 import { Input } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
+import { onSetLocale } from "@/i18n/onSetLocale";
 import { pressDialogButton, resetDialogs, shownDialogs } from "@test/fakes/dialog";
 import { turnPickerTo } from "@test/fakes/dateTimePicker";
 import {
@@ -151,13 +152,19 @@ describe("Action", () => {
 });
 
 describe("form inputs", () => {
-  it("keeps a picked day as YYYY-MM-DD", () => {
-    const onChange = jest.fn();
-    render(<DatePickerAdapter name="day" value="2024-02-29" onChange={onChange} setError={jest.fn()} placeholder="Day" />);
-    fireEvent.press(screen.getByRole("button", { name: "Day" }));
-    turnPickerTo(new Date(2024, 2, 5));
-    fireEvent.press(screen.getByText(__("message.confirm")));
-    expect(onChange).toHaveBeenCalledWith("2024-03-05");
+  // Arabic and Kurdish dates print their own digits; the form keeps Western ones.
+  it.each(["en", "ar", "ckb-IQ"])("keeps a picked day as YYYY-MM-DD (language %s)", (language) => {
+    onSetLocale(language);
+    try {
+      const onChange = jest.fn();
+      render(<DatePickerAdapter name="day" value="2024-02-29" onChange={onChange} setError={jest.fn()} placeholder="Day" />);
+      fireEvent.press(screen.getByRole("button", { name: "Day" }));
+      turnPickerTo(new Date(2024, 2, 5));
+      fireEvent.press(screen.getByText(__("message.confirm")));
+      expect(onChange).toHaveBeenCalledWith("2024-03-05");
+    } finally {
+      onSetLocale("en");
+    }
   });
 
   it("reveals and hides a password", () => {

@@ -1,6 +1,7 @@
 import { ApiClient } from "@/core/http/ApiClient";
 import { PriceFieldsFormatterStore } from "@/discovery/PriceFieldsFormatterStore";
 import { __ } from "@/i18n/Localization";
+import { onSetLocale } from "@/i18n/onSetLocale";
 import type { EvseObject } from "@/state/model/EvseObject";
 import { LocationObject } from "@/state/locations/LocationObject";
 import type { LocationData } from "@/state/model/LocationData";
@@ -219,5 +220,17 @@ describe("price periods", () => {
     await advanceTimers(0);
     expect(store.pricePeriods).toEqual(periods);
     await expect(store.getPricePeriods(8)).rejects.toThrow("offline");
+  });
+
+  it.each(["ar", "ckb-IQ"])("asks for today in Western digits in a language whose dates use others (%s)", async (language) => {
+    jest.setSystemTime(new Date(2026, 2, 14, 12));
+    onSetLocale(language);
+    try {
+      store.loadPricePeriod(8);
+      await advanceTimers(0);
+      expect(gets).toEqual(["/app/tariffs/8/price-periods?date=2026-03-14"]);
+    } finally {
+      onSetLocale("en");
+    }
   });
 });

@@ -36,7 +36,8 @@ function matches(value: unknown, code: string): boolean {
 
 const positive = (value: unknown): boolean => value !== null && value !== undefined && Number(value) > 0;
 
-const today = (): string => moment().format("YYYY-MM-DD");
+// The request names the day as YYYY-MM-DD in Western digits; some date locales (Arabic, Kurdish) write their own.
+const today = (): string => moment().locale("en").format("YYYY-MM-DD");
 
 /** The focused location, the tariffs and currencies of the location answers, and EVSE lookups by code. */
 export class LocationStore {

@@ -68,7 +68,8 @@ export function PickerAdapter({
         onCancel={() => setOpen(false)}
         onConfirm={(date) => {
           setOpen(false);
-          onChange(moment(date).format(stored));
+          // The form keeps Western digits whatever the language (the Arabic and Kurdish date locales write their own).
+          onChange(moment(date).locale("en").format(stored));
         }}
       />
     </>
