@@ -1,6 +1,7 @@
 // Bundle sizes of the app beside the bare baseline app: the Android Hermes bundle and the web JavaScript,
-// their ratios, the app's code without its translation catalogues, and the twenty largest packages of the
-// web bundle by the bytes the source map gives them. Run with `npm run bench:bundle`.
+// their ratios, the app's code without its translation catalogues, and the twenty largest packages of each
+// bundle by the bytes their source maps give them. Run with `npm run bench:bundle`.
+import { Buffer } from "node:buffer";
 import { readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { BASELINE, bundleFiles, exportProject, mb, ratio, ROOT } from "./exports.mjs";
@@ -9,9 +10,19 @@ const BASE64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const out = join(ROOT, ".expo-export/bench");
 const PLATFORMS = ["android", "web"];
 console.log("Exporting the app and the baseline for Android and the web …");
-const [appDir, baselineDir] = await Promise.all([
+// Both with source maps: the compiler then keeps the bytecode's debug information in the map, as a release
+// build of the phone app does (without, the .hbc is 0.6 MB larger for the baseline, 1.2 MB for the app).
+// A third export bundles every catalogue empty (metro.config.js), which leaves the phone app's code alone.
+const [appDir, baselineDir, codeDir] = await Promise.all([
   exportProject({ cwd: ROOT, platforms: PLATFORMS, outDir: join(out, "app-bundles"), sourceMaps: true }),
-  exportProject({ cwd: BASELINE, platforms: PLATFORMS, outDir: join(out, "baseline-bundles") }),
+  exportProject({ cwd: BASELINE, platforms: PLATFORMS, outDir: join(out, "baseline-bundles"), sourceMaps: true }),
+  exportProject({
+    cwd: ROOT,
+    platforms: ["android"],
+    outDir: join(out, "app-code-bundles"),
+    sourceMaps: true,
+    env: { BENCH_WITHOUT_CATALOGUES: "1" },
+  }),
 ]);
 
 const total = (files) => files.reduce((sum, file) => sum + file.bytes, 0);
@@ -26,13 +37,17 @@ const cataloguesOf = ({ bySource }) =>
 const catalogues = cataloguesOf(web);
 const baselineWeb = total(bundleFiles(baselineDir, "web"));
 
+const androidFiles = bundleFiles(appDir, "android");
+const baselineAndroid = total(bundleFiles(baselineDir, "android"));
 const rows = [
-  ["Android Hermes bundle (.hbc)", total(bundleFiles(appDir, "android")), total(bundleFiles(baselineDir, "android"))],
+  ["Android Hermes bundle (.hbc)", total(androidFiles), baselineAndroid],
   ["web JavaScript, all files", total(webFiles), baselineWeb],
   ["web JavaScript, first load", total(firstFiles), baselineWeb],
 ];
 console.log("\n                                      app        baseline   ratio");
 for (const [name, app, base] of rows) console.log(`  ${name.padEnd(32)} ${mb(app).padStart(9)}  ${mb(base).padStart(9)}   ${ratio(app, base)}`);
+const androidCode = total(bundleFiles(codeDir, "android"));
+console.log(`  Android Hermes bundle without translation catalogues: ${mb(androidCode)} (${ratio(androidCode, baselineAndroid)}); catalogues ${mb(rows[0][1] - androidCode)}`);
 const webCode = rows[1][1] - catalogues;
 const firstCode = rows[2][1] - cataloguesOf(first);
 console.log(`  web JavaScript without translation catalogues: all files ${mb(webCode)} (${ratio(webCode, baselineWeb)}), first load ${mb(firstCode)} (${ratio(firstCode, baselineWeb)}); catalogues ${mb(catalogues)}`);
@@ -41,12 +56,29 @@ console.log(`  web files of the first load: ${firstFiles.map((file) => `${file.n
 console.log(`  loaded later: ${later.length} files, ${mb(total(later))}; largest ${later.slice(0, 5).map((file) => `${file.name.replace(/-[0-9a-f]{32}\.js$/, "")} ${mb(file.bytes)}`).join(", ")}`);
 
 console.log("\nLargest packages of the web bundle (bytes of minified code, by source map):");
-const packages = new Map();
-for (const [source, bytes] of web.bySource) packages.set(packageOf(source), (packages.get(packageOf(source)) ?? 0) + bytes);
-for (const [name, bytes] of [...packages].sort((a, b) => b[1] - a[1]).slice(0, 20)) {
-  console.log(`  ${mb(bytes).padStart(9)}  ${name}`);
-}
+for (const [name, bytes] of largest(byPackage(web.bySource))) console.log(`  ${mb(bytes).padStart(9)}  ${name}`);
 console.log(`  (${mb(web.unmapped)} not mapped to a source)`);
+
+// The .hbc's map gives each source the bytecode of its functions' instructions; strings, literals and
+// function tables (about half of the file) are not mapped, so the JavaScript source beside them shows where
+// those come from.
+const android = attributeBytecode(androidFiles);
+const androidSource = byPackage(android.sourceBytes);
+console.log("\nLargest packages of the Android bundle (bytes of bytecode instructions by source map; JavaScript source):");
+for (const [name, bytes] of largest(byPackage(android.bySource))) {
+  console.log(`  ${mb(bytes).padStart(9)}  ${mb(androidSource.get(name) ?? 0).padStart(9)}  ${name}`);
+}
+console.log(`  (instructions ${mb(android.mapped)} of ${mb(total(androidFiles))}; ${mb(android.unmapped)} not mapped to a source)`);
+
+function byPackage(bySource) {
+  const packages = new Map();
+  for (const [source, bytes] of bySource) packages.set(packageOf(source), (packages.get(packageOf(source)) ?? 0) + bytes);
+  return packages;
+}
+
+function largest(packages) {
+  return [...packages].sort((a, b) => b[1] - a[1]).slice(0, 20);
+}
 
 /** Groups a source path by its package ("zod", "@sentry/core") or, for the app, by its top folder under src/. */
 function packageOf(source) {
@@ -55,6 +87,40 @@ function packageOf(source) {
   if (at >= 0) return parts[at + 1].startsWith("@") ? `${parts[at + 1]}/${parts[at + 2]}` : parts[at + 1];
   const src = parts.indexOf("src");
   return src >= 0 ? `app: src/${parts[src + 1]}` : source;
+}
+
+/**
+ * The bytecode of every source of Hermes bundles, from their source maps: one line whose columns are offsets
+ * into the bytecode; each segment maps the bytes up to the next one. Also each source's own length.
+ */
+function attributeBytecode(files) {
+  const bySource = new Map();
+  const sourceBytes = new Map();
+  let mapped = 0;
+  let unmapped = 0;
+  for (const file of files) {
+    const map = JSON.parse(readFileSync(`${file.path}.map`, "utf8"));
+    const sources = map.sources.map((source) => relative(ROOT, join(ROOT, map.sourceRoot ?? "", source)));
+    sources.forEach((source, index) => add(sourceBytes, source, Buffer.byteLength(map.sourcesContent?.[index] ?? "")));
+    let offset = 0;
+    let source = 0;
+    let previous = { start: 0, source: -1 };
+    for (const segment of map.mappings.split(";")[0].split(",").filter(Boolean)) {
+      const [column, sourceDelta] = decodeVlq(segment);
+      offset += column;
+      if (previous.source >= 0) {
+        add(bySource, sources[previous.source], offset - previous.start);
+        mapped += offset - previous.start;
+      } else unmapped += offset - previous.start;
+      if (sourceDelta !== undefined) source += sourceDelta;
+      previous = { start: offset, source: sourceDelta === undefined ? -1 : source };
+    }
+  }
+  return { bySource, sourceBytes, mapped, unmapped };
+
+  function add(map, name, bytes) {
+    map.set(name, (map.get(name) ?? 0) + bytes);
+  }
 }
 
 /** The generated bytes of every source of the bundles, from their source maps. */
