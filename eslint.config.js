@@ -1,6 +1,27 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
+// Parts of these libraries are bundled empty (metro.config.js): importing one would give undefined.
+const bundledEmpty = [
+  { name: "htmlparser2", importNames: ["DomUtils", "getFeed", "parseFeed"] },
+  { name: "react-native-auth0", importNames: ["Auth0Provider", "useAuth0"] },
+  {
+    name: "react-native-chart-kit",
+    importNames: ["BarChart", "ContributionGraph", "PieChart", "ProgressChart", "StackedBarChart"],
+  },
+  {
+    name: "react-native-gesture-handler",
+    importNames: [
+      ...["RawButton", "BaseButton", "RectButton", "BorderlessButton", "PureNativeButton"],
+      ...["TouchableHighlight", "TouchableNativeFeedback", "TouchableOpacity", "TouchableWithoutFeedback"],
+      ...["ScrollView", "Switch", "TextInput", "DrawerLayoutAndroid", "FlatList", "RefreshControl", "Text"],
+      ...["Swipeable", "Pressable", "DrawerLayout"],
+    ],
+  },
+  // Its index is bundled in part; the app uses it only through the navigators and the swipe rows.
+  { name: "react-native-reanimated" },
+].map((path) => ({ ...path, message: "Bundled empty in part: see metro.config.js." }));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -20,10 +41,15 @@ module.exports = defineConfig([
               importNames: ["Text", "Button", "TextInput"],
               message: "Use the control kit in src/core/kit instead.",
             },
+            ...bundledEmpty,
           ],
         },
       ],
     },
+  },
+  {
+    files: ["src/core/kit/**/*.{ts,tsx}"],
+    rules: { "no-restricted-imports": ["error", { paths: bundledEmpty }] },
   },
   {
     files: ["src/**/*.{ts,tsx}"],

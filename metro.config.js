@@ -22,6 +22,45 @@ const unused = [
   { from: "/node_modules/zod/v4/", request: /^\.\.\/locales\/index\.c?js$/ },
   { from: "/node_modules/zod/v4/", request: /^\.\.?\/(core\/)?(compile|to-json-schema|json-schema(-processors|-generator)?)\.c?js$/ },
 ];
+// Modules that an index re-exports (or a library reaches only on another platform or in development) and
+// nothing in the app calls. What the app imports of these libraries is held to the rest by lint
+// (eslint.config.js); the libraries' own imports of them were read at the versions the lockfile pins.
+unused.push(
+  // htmlparser2's DOM helpers back only its feed reader and its `DomUtils` namespace; the app parses.
+  { from: "/node_modules/htmlparser2/dist/index.js", request: /^domutils$/ },
+  // The charts' library: the app draws line charts only.
+  { from: "/node_modules/react-native-chart-kit/dist/index.js", request: /^\.\/charts\/(bar|contribution-graph|pie|progress|stacked-bar)$/ },
+  // The identity provider's kit: the app makes its client by hand, without the kit's React provider and hook.
+  { from: "/node_modules/react-native-auth0/src/index.ts", request: /^\.\/hooks\/(Auth0Provider|useAuth0)$/ },
+  // The gesture library's own buttons, touchables, wrapped lists, Swipeable, Pressable and DrawerLayout: the
+  // navigators use its handlers and gestures, the swipe rows its ReanimatedSwipeable, imported by path.
+  {
+    from: /\/node_modules\/react-native-gesture-handler\/(src|lib\/module)\/index\.(ts|js)$/,
+    request: /^\.\/components\/(GestureButtons|touchables|GestureComponents|Text|Swipeable|Pressable|DrawerLayout)$/,
+  },
+  // The animation engine's test helpers, performance monitor, screen transitions and preset layout
+  // animations: the drawer and the swipe rows animate through shared values and animated styles.
+  {
+    from: /\/node_modules\/react-native-reanimated\/(src|lib\/module)\/index\.(ts|js)$/,
+    request: /^\.\/(jestUtils|component\/PerformanceMonitor|screenTransition)$/,
+  },
+  {
+    from: /\/node_modules\/react-native-reanimated\/(src|lib\/module)\/layoutReanimation\/index\.(ts|js)$/,
+    request: /^\.\/default(Animations|Transitions)$/,
+  },
+  // Its web implementation, which phones reach only behind its checks for the web (or jest).
+  {
+    from: /\/node_modules\/react-native-reanimated\/src\/(createAnimatedComponent\/AnimatedComponent\.tsx|ReanimatedModule\/reanimatedModuleInstance\.ts|updateProps\/updateProps\.ts)$/,
+    request: /^\.\.?\/(layoutReanimation\/web(\/domUtils)?|(ReanimatedModule\/)?js-reanimated|common\/web)$/,
+    native: true,
+  },
+  // Its CSS animations of SVG elements, which start only under a build flag of its native module.
+  ...(require("./package.json").reanimated?.staticFeatureFlags?.EXPERIMENTAL_CSS_ANIMATIONS_FOR_SVG_COMPONENTS
+    ? []
+    : [{ from: "/node_modules/react-native-reanimated/src/initializers.ts", request: /^\.\/css\/svg$/ }]),
+  // Its check of the worklets library's version, which runs only in development builds.
+  { from: "/node_modules/react-native-reanimated/src/platform-specific/workletsVersion.ts", request: /validate-worklets-version$/, release: true },
+);
 // Only a build with a DSN starts the crash-report SDK (0.7 MB on the web), so the others bundle it empty. The
 // DSN is a build key, and the cache version above covers it.
 if (!exp.extra?.buildSettings?.APP_CRASH_REPORTING_DSN) {
@@ -32,7 +71,12 @@ if (process.env.BENCH_WITHOUT_CATALOGUES) unused.push({ from: "/src/", request: 
 const resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath.split(path.sep).join("/");
-  if (unused.some(({ from, request }) => origin.includes(from) && request.test(moduleName))) return { type: "empty" };
+  const applies = ({ from, request, native, release }) =>
+    (typeof from === "string" ? origin.includes(from) : from.test(origin)) &&
+    request.test(moduleName) &&
+    !(native && platform === "web") &&
+    !(release && context.dev);
+  if (unused.some(applies)) return { type: "empty" };
   return resolve ? resolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 module.exports = config;
