@@ -18,7 +18,8 @@ const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /**
  * A map drawn without map tiles, for the web and for tests: it projects its markers by Web Mercator,
- * reports its region after the first layout and after every move, and moves at once (no animation).
+ * reports its region once it has a size (in a page as soon as it is placed, else on its first layout) and
+ * after every move, and moves at once (no animation).
  */
 export function MercatorMapView({
   ref,
