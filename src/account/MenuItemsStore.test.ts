@@ -1,5 +1,6 @@
 import { runInAction } from "mobx";
 import { useTestServer } from "@test/apiClient";
+import { linkSupport, links } from "@test/fakes/links";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
 import { MenuItemsStore } from "./MenuItemsStore";
 
@@ -36,6 +37,24 @@ describe("MenuItemsStore", () => {
     answer = next;
     await expect(store.loadFromBackend()).resolves.toBeUndefined();
     expect(store.items).toEqual(items);
+  });
+
+  it("asks which items the platform can open as they arrive, and drops the answer for a list since replaced", async () => {
+    const chat = { id: 2, text: "Chat", url: "intent://chat" };
+    links.canOpenURL.mockImplementation(async (url: string) => !url.startsWith("intent:"));
+    answer = { body: { data: [help, chat] } };
+    await store.loadFromBackend();
+    expect([...store.openableIds]).toEqual([1]);
+
+    let release: (yes: boolean) => void = () => undefined;
+    links.canOpenURL.mockImplementation(() => new Promise<boolean>((done) => (release = done)));
+    runInAction(() => (store.items = [chat]));
+    const stale = store.checkOpenable();
+    runInAction(() => (store.items = []));
+    release(true);
+    await stale;
+    expect([...store.openableIds]).toEqual([1]);
+    links.canOpenURL.mockImplementation(async () => linkSupport.canOpen);
   });
 
   it("tells hidden rows from visible ones", () => {

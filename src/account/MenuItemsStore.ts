@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { SecondaryApiIndex } from "@/api/SecondaryApiIndex";
+import { Common } from "@/core/utils/Common";
 import type { CustomMenuItem } from "@/state/model/CustomMenuItem";
 
 export type HiddenMenuItem = "idTags" | "autocharge" | "balance" | "vouchers";
@@ -10,9 +11,12 @@ export class MenuItemsStore {
 
   items: CustomMenuItem[] = [];
   hiddenItems: string[] = [];
+  /** The ids of the items whose address (protocol added) the platform says it can open. */
+  openableIds: ReadonlySet<CustomMenuItem["id"]> = new Set();
+  private checkedItems?: readonly CustomMenuItem[];
 
   private constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, "checkedItems">(this, { checkedItems: false }, { autoBind: true });
   }
 
   static sharedInstance(): MenuItemsStore {
@@ -28,7 +32,28 @@ export class MenuItemsStore {
       runInAction(() => (this.items = usable));
     } catch {
       // The client's error handler has seen it; the menu keeps its rows.
+      return;
     }
+    // Asked now, so the menu has the answer when it is first drawn.
+    await this.checkOpenable();
+  }
+
+  /** Asks the platform which of the items it can open, once per list; an answer for a replaced list is dropped. */
+  async checkOpenable(): Promise<void> {
+    const items = this.items;
+    if (this.checkedItems === items) return;
+    this.checkedItems = items;
+    const ids = await Promise.all(
+      items.map((item) =>
+        Common.isValidURL(Common.appendProtocolIfMissing(item.url)).then(
+          (yes) => (yes ? item.id : undefined),
+          () => undefined,
+        ),
+      ),
+    );
+    runInAction(() => {
+      if (this.items === items) this.openableIds = new Set(ids.filter((id) => id !== undefined));
+    });
   }
 
   addHiddenItem(item: HiddenMenuItem | string): void {

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { ThemeColors } from "@/app/theme";
 import { Divider } from "@/core/kit";
@@ -8,7 +8,6 @@ import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { __, LocaleStore } from "@/i18n/Localization";
 import { Images } from "@/res/Images";
 import { IdTagType } from "@/state/enums/IdTagType";
-import type { CustomMenuItem } from "@/state/model/CustomMenuItem";
 import { NavigationProxy, type RouteParams } from "@/state/NavigationProxy";
 import { MenuHeader } from "./MenuHeader";
 import { MenuItem } from "./MenuItem";
@@ -18,28 +17,6 @@ import { TermsStore } from "./TermsStore";
 
 const navigate = (route: string, params?: RouteParams) => () => void NavigationProxy.sharedInstance().navigate(route, params);
 
-/** The ids of the custom items whose address (protocol added) the platform says it can open. */
-function useOpenableItems(items: readonly CustomMenuItem[]): ReadonlySet<CustomMenuItem["id"]> {
-  const [openable, setOpenable] = useState<ReadonlySet<CustomMenuItem["id"]>>(new Set());
-  useEffect(() => {
-    let current = true;
-    void Promise.all(
-      items.map((item) =>
-        Common.isValidURL(Common.appendProtocolIfMissing(item.url)).then(
-          (yes) => (yes ? item.id : undefined),
-          () => undefined,
-        ),
-      ),
-    ).then((ids) => {
-      if (current) setOpenable(new Set(ids.filter((id) => id !== undefined)));
-    });
-    return () => {
-      current = false;
-    };
-  }, [items]);
-  return openable;
-}
-
 /** The drawer's content: the header, the built-in rows, the terms and the operator's own links. */
 export const SideMenu = observer(function SideMenu() {
   LocaleStore.observeLanguage();
@@ -47,7 +24,8 @@ export const SideMenu = observer(function SideMenu() {
   const signedIn = ProfileStore.sharedInstance().isLoggedIn;
   const language = LocaleStore.language;
   const items = menu.items;
-  const openable = useOpenableItems(items);
+  // Items set without a load (or replaced) are asked here; a list already asked is not asked again.
+  useEffect(() => void menu.checkOpenable(), [menu, items]);
   const terms = TermsStore.sharedInstance().terms.filter((term) => term.title && term.urls?.[language]);
 
   return (
@@ -89,7 +67,7 @@ export const SideMenu = observer(function SideMenu() {
         <View>
           <Divider />
           {items
-            .filter((item) => openable.has(item.id))
+            .filter((item) => menu.openableIds.has(item.id))
             .map((item) => (
               <MenuItem key={String(item.id)} text={item.text} onPress={() => void Common.openURL(Common.appendProtocolIfMissing(item.url))} />
             ))}
