@@ -40,7 +40,7 @@ export async function speak(code: string, customLocaleCode?: string): Promise<vo
   runInAction(() => {
     store.customLocaleCode = customLocaleCode;
   });
-  store.setLanguage(code);
+  await store.setLanguage(code);
   await flushPromises();
 }
 

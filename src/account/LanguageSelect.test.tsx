@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { LocaleStore } from "@/i18n/Localization";
+import { ToasterStore } from "@/core/toasts/ToasterStore";
+import { __, LocaleStore } from "@/i18n/Localization";
+import { translations } from "@/i18n/translations";
 import { requestsArrived, useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type TestServer } from "@test/httpServer";
@@ -98,4 +100,39 @@ it("a refused PATCH keeps the language and calls nothing back", async () => {
   expect(LocaleStore.language).toBe("en");
   expect(callback).not.toHaveBeenCalled();
   expect(screen.getByRole("combobox", { name: "English" })).toBeTruthy();
+});
+
+it("shows a spinner while the chosen language's texts are fetched, then the language", async () => {
+  LocaleStore.sharedInstance().setEnabledLanguages(["en", "fr"]);
+  const load = translations.loaders.fr;
+  let arrive = () => undefined as unknown;
+  jest.spyOn(translations.loaders, "fr").mockImplementation(() => new Promise((resolve) => (arrive = () => resolve(load()))));
+  const callback = jest.fn();
+  render(<LanguageSelect callback={callback} />);
+  await choose(LocaleStore.languages.fr);
+  expect(screen.getByTestId("language-busy")).toBeTruthy();
+  expect(LocaleStore.language).toBe("en");
+  expect(callback).not.toHaveBeenCalled();
+  await act(async () => {
+    arrive();
+    await flushPromises();
+  });
+  expect(LocaleStore.language).toBe("fr");
+  expect(callback).toHaveBeenCalledWith("fr");
+  expect(screen.getByRole("combobox", { name: LocaleStore.languages.fr })).toBeTruthy();
+});
+
+it("a language whose texts cannot be fetched is neither sent nor selected, and a toast says so", async () => {
+  LocaleStore.sharedInstance().setEnabledLanguages(["en", "it"]);
+  jest.spyOn(translations.loaders, "it").mockRejectedValue(new Error("offline"));
+  const toast = jest.spyOn(ToasterStore.sharedInstance(), "setMessage");
+  const callback = jest.fn();
+  render(<LanguageSelect shouldPersist callback={callback} />);
+  await choose(LocaleStore.languages.it);
+  expect(toast).toHaveBeenCalledWith(__("connection-error.description"));
+  expect(LocaleStore.language).toBe("en");
+  expect(callback).not.toHaveBeenCalled();
+  expect(screen.getByRole("combobox", { name: "English" })).toBeTruthy();
+  await requestsArrived(server);
+  expect(server.requests).toEqual([]);
 });

@@ -6,6 +6,7 @@ import { Select } from "@/core/controls/dropdown";
 import { Text, useTheme } from "@/core/kit";
 import { Logger } from "@/core/logging/Logger";
 import { errorMessage } from "@/core/logging/errorMessage";
+import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { __, LocaleStore } from "@/i18n/Localization";
 import { RestApi } from "@/api/RestApi";
 
@@ -35,11 +36,22 @@ export const LanguageSelect = observer(function LanguageSelect({ showLabel = fal
     // Only a change of text direction restarts the app, which is worth a spinner while the profile is written.
     const flipsDirection = LocaleStore.isRTL(code) !== LocaleStore.isRTL(locale.language);
     try {
+      // The texts first: a language whose catalogue cannot be fetched is neither sent nor selected.
+      if (!locale.hasCatalogues(code)) {
+        setBusy(true);
+        try {
+          await locale.fetchCatalogues(code);
+        } catch (error) {
+          Logger.warn("could not fetch the language's texts", errorMessage(error));
+          ToasterStore.sharedInstance().setMessage(__("connection-error.description"));
+          return;
+        }
+      }
       if (shouldPersist) {
-        if (flipsDirection) setBusy(true);
+        setBusy(flipsDirection);
         await RestApi.Profile.updateLocale(code);
       }
-      locale.setLanguage(code);
+      await locale.setLanguage(code);
       callback?.(code);
     } catch (error) {
       Logger.warn("could not persist the language", errorMessage(error));

@@ -1,12 +1,12 @@
 import type { Catalogue } from "./Catalogue";
-import { I18N, __ } from "./I18N";
+import { I18N, __, type CatalogueLoader } from "./I18N";
 import { translations } from "./translations";
 
-const init = (catalogues: Record<string, unknown>, defaultLocale = "en") =>
-  I18N.init(catalogues as Record<string, Catalogue>, { available: {}, default: defaultLocale });
+const init = (catalogues: Record<string, unknown>, defaultLocale = "en", loaders: Record<string, CatalogueLoader> = {}) =>
+  I18N.init({ ready: catalogues as Record<string, Catalogue>, loaders }, { available: {}, default: defaultLocale });
 
 describe("__", () => {
-  beforeEach(() => init(translations));
+  beforeEach(() => I18N.init(translations, { available: {}, default: "en" }));
 
   it.each([
     ["units.kwh", { value: "12.5" }, "12.5 kWh"],
@@ -39,7 +39,8 @@ describe("__", () => {
     expect(__(key)).toBe(key);
   });
 
-  it("reads an operator overlay's own text and English for everything else", () => {
+  it("reads an operator overlay's own text and English for everything else", async () => {
+    await I18N.fetchCatalogues(["en-x-demo", "en-x-dravo"]);
     I18N.setLocale("en-x-demo");
     expect(__("external-top-up.title")).toBe("Balance DEMO Top up");
     expect(__("logout.text")).toBe("You've been logged out");
@@ -82,6 +83,51 @@ describe("lookup order", () => {
   it("answers keys before any catalogue is registered", () => {
     init({});
     expect(__("units.kwh", { value: 1 })).toBe("units.kwh");
+  });
+});
+
+describe("catalogues fetched when first needed", () => {
+  const english = { t: { text: "en" } };
+  // The lookup walks any tree; these stand in for catalogues.
+  const german = { t: { text: "de" } } as Catalogue;
+
+  it("reads a catalogue once it is fetched, fetching it once for any number of requests", async () => {
+    const load = jest.fn(() => Promise.resolve(german));
+    init({ en: english }, "en", { de: load });
+    I18N.setLocale("de");
+    expect(I18N.hasCatalogues(I18N.lookupCodes(["de"]))).toBe(false);
+    expect(I18N.translate("t.text")).toBe("en");
+    await Promise.all([I18N.fetchCatalogues(["de", "en"]), I18N.fetchCatalogues(["de"])]);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(I18N.hasCatalogues(["de", "en"])).toBe(true);
+    expect(I18N.translate("t.text")).toBe("de");
+    await I18N.fetchCatalogues(["de"]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("rejects when a fetch fails, keeps what is read, and fetches again when asked again", async () => {
+    const load = jest.fn<Promise<Catalogue>, []>().mockRejectedValueOnce(new Error("offline")).mockResolvedValue(german);
+    init({ en: english }, "en", { de: load });
+    I18N.setLocale("de");
+    await expect(I18N.fetchCatalogues(["de"])).rejects.toThrow("offline");
+    expect(I18N.translate("t.text")).toBe("en");
+    await I18N.fetchCatalogues(["de"]);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(I18N.translate("t.text")).toBe("de");
+  });
+
+  it.each([
+    [["nb-NO-x-bsl"], ["nb-NO-x-bsl", "nb-NO", "nb", "en"]],
+    [["ar-IQ", "de"], ["ar-IQ", "ar", "de", "en"]],
+    [["en", "fr-NC", "fr"], ["en", "fr-NC", "fr"]],
+  ])("a lookup among %j reads the catalogues of %j", (locales, codes) => {
+    expect(I18N.lookupCodes(locales)).toEqual(codes);
+  });
+
+  it("counts codes without a catalogue of their own as at hand", () => {
+    init({ en: english }, "en", { de: () => Promise.resolve(german) });
+    expect(I18N.hasCatalogues(["fr-NC", "fr", "en"])).toBe(true);
+    expect(I18N.hasCatalogues(["de"])).toBe(false);
   });
 });
 

@@ -1,5 +1,14 @@
 import type { Catalogue, CatalogueTree, TranslationKey, TranslationValues } from "./Catalogue";
 
+/** Fetches a catalogue that is not at hand from the start. */
+export type CatalogueLoader = () => Promise<Catalogue>;
+
+/** The catalogues of every selectable locale: those at hand from the start and those fetched when first needed. */
+export interface CatalogueSources {
+  ready: Readonly<Record<string, Catalogue>>;
+  loaders: Readonly<Record<string, CatalogueLoader>>;
+}
+
 export interface I18NOptions {
   /** Every selectable locale, code to display name (the locale store keeps the table). */
   available: Readonly<Record<string, string>>;
@@ -14,6 +23,9 @@ const PLACEHOLDER = /\{\{(\w+)\}\}/g;
 const hasOwn = (object: object, key: string): boolean => Object.prototype.hasOwnProperty.call(object, key);
 
 let catalogues: Readonly<Record<string, CatalogueTree>> = {};
+let loaders: Readonly<Record<string, CatalogueLoader>> = {};
+// One fetch per catalogue however many ask for it; a failed one is forgotten, so the next request tries again.
+let fetching = new Map<string, Promise<void>>();
 let defaultLocale = MASTER_LOCALE;
 let locale = MASTER_LOCALE;
 let lookupOrder: readonly CatalogueTree[] = [];
@@ -32,11 +44,36 @@ function withParents(code: string): string[] {
   return codes;
 }
 
+/** The locales, their parents and English: every code whose catalogue a lookup among them may read. */
+function lookupCodes(locales: readonly string[]): string[] {
+  return [...new Set([...locales.flatMap(withParents), MASTER_LOCALE])];
+}
+
 // A variant or regional catalogue holds only its own texts: the rest comes from its language,
 // then from the default locale, and last from English, which holds every key.
 function rebuildLookupOrder(): void {
-  const codes = new Set([...withParents(locale), ...withParents(defaultLocale), MASTER_LOCALE]);
-  lookupOrder = [...codes].filter((code) => hasOwn(catalogues, code)).map((code) => catalogues[code]);
+  lookupOrder = lookupCodes([locale, defaultLocale])
+    .filter((code) => hasOwn(catalogues, code))
+    .map((code) => catalogues[code]);
+}
+
+/** The codes among these with a catalogue still to fetch. */
+function unfetched(codes: readonly string[]): string[] {
+  return codes.filter((code) => !hasOwn(catalogues, code) && hasOwn(loaders, code));
+}
+
+function fetchCatalogue(code: string): Promise<void> {
+  const running = fetching.get(code);
+  if (running) return running;
+  const into = fetching;
+  const fetched = loaders[code]()
+    .then((catalogue) => {
+      // A fetch that outlives a new init must not fill the new registry.
+      if (into === fetching) catalogues = { ...catalogues, [code]: catalogue as CatalogueTree };
+    })
+    .finally(() => into.delete(code));
+  fetching.set(code, fetched);
+  return fetched;
 }
 
 function find(tree: CatalogueTree, path: readonly string[]): string | undefined {
@@ -62,16 +99,38 @@ function translate(key: string, values?: TranslationValues): string {
   return key;
 }
 
-/** The translation core behind `__`: holds every catalogue and the selected locale. */
+/** The translation core behind `__`: holds the catalogues fetched so far and the selected locale. */
 export const I18N = {
-  init(translations: Readonly<Record<string, Catalogue>>, options: I18NOptions): void {
-    catalogues = translations as Readonly<Record<string, CatalogueTree>>;
+  init(sources: CatalogueSources, options: I18NOptions): void {
+    catalogues = sources.ready as Readonly<Record<string, CatalogueTree>>;
+    loaders = sources.loaders;
+    fetching = new Map();
     defaultLocale = options.default;
     locale = options.default;
     rebuildLookupOrder();
   },
 
-  /** Selects the catalogue `__` reads first; a code without a catalogue of its own reads its language's. */
+  lookupCodes,
+
+  /** Whether every catalogue a lookup among these codes reads is at hand. */
+  hasCatalogues: (codes: readonly string[]): boolean => unfetched(codes).length === 0,
+
+  /** Fetches the catalogues of these codes that are not at hand; rejects when one cannot be fetched. */
+  async fetchCatalogues(codes: readonly string[]): Promise<void> {
+    const missing = unfetched(codes);
+    if (missing.length === 0) return;
+    try {
+      await Promise.all(missing.map(fetchCatalogue));
+    } finally {
+      // The selected locale may be among them, or read one of them as its parent or default.
+      rebuildLookupOrder();
+    }
+  },
+
+  /**
+   * Selects the catalogue `__` reads first; a code without a catalogue of its own reads its language's.
+   * Only catalogues at hand are read: fetch the code's first.
+   */
   setLocale(code: string): void {
     locale = code;
     rebuildLookupOrder();

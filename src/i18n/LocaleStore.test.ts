@@ -1,6 +1,8 @@
 import { observable, runInAction } from "mobx";
 import { SELECTABLE_LOCALES } from "@/app/settings/selectableLocales";
 import { advanceTimers, flushPromises } from "@test/timers";
+import type { Catalogue } from "./Catalogue";
+import type { CatalogueLoader } from "./I18N";
 
 type App = {
   LocaleStore: typeof import("./LocaleStore").LocaleStore;
@@ -24,10 +26,12 @@ interface Launch {
   refusesDirection?: boolean;
   /** Set up before the store is created, as the root store would. */
   before?: (app: App) => void;
+  /** Catalogue loaders in place of the real ones, by locale code. */
+  loaders?: Record<string, CatalogueLoader>;
 }
 
 /** Starts the app's localisation from scratch, as a fresh process would. */
-async function launch({ stored = {}, startsRightToLeft = false, refusesDirection = false, before }: Launch = {}) {
+async function launch({ stored = {}, startsRightToLeft = false, refusesDirection = false, before, loaders = {} }: Launch = {}) {
   jest.resetModules();
   const { storage } = require("@/platform/storage");
   for (const [key, value] of Object.entries(stored)) await storage.setItem(key, value);
@@ -49,8 +53,9 @@ async function launch({ stored = {}, startsRightToLeft = false, refusesDirection
     holder: require("./SignedInProfileHolder").SignedInProfileHolder,
   };
   before?.(app);
+  const { translations } = require("./translations");
   app.LocaleStore.init({
-    translations: require("./translations").translations,
+    translations: { ready: translations.ready, loaders: { ...translations.loaders, ...loaders } },
     i18n: { available: SELECTABLE_LOCALES, default: "en" },
     onSetLocale: require("./onSetLocale").onSetLocale,
   });
@@ -224,6 +229,71 @@ describe("LocaleStore", () => {
     expect(app.LocaleStore.deviceLocale()).toBe("nb-NO");
     deviceFacts.localeIdentifier = 42 as never;
     expect(app.LocaleStore.deviceLocale()).toBeUndefined();
+  });
+});
+
+describe("catalogues fetched when first needed", () => {
+  const german = { logout: { text: "Abgemeldet" } } as Catalogue;
+
+  /** A loader whose catalogue arrives when `arrive` is called. */
+  function held() {
+    let arrive = (): unknown => undefined;
+    const load = jest.fn(() => new Promise<Catalogue>((resolve) => (arrive = () => resolve(german))));
+    return { load, arrive: () => arrive() };
+  }
+
+  it("keeps the language until its catalogue has arrived, then selects it", async () => {
+    const de = held();
+    const app = await launch({ loaders: { de: de.load } });
+    const chosen = store(app).setLanguage("de");
+    await flushPromises();
+    expect(app.LocaleStore.language).toBe("en");
+    expect(app.__("logout.text")).toBe("You've been logged out");
+    de.arrive();
+    await chosen;
+    expect(app.LocaleStore.language).toBe("de");
+    expect(app.__("logout.text")).toBe("Abgemeldet");
+  });
+
+  it("a later choice wins over one still fetching", async () => {
+    const de = held();
+    const app = await launch({ loaders: { de: de.load } });
+    const first = store(app).setLanguage("de");
+    await choose(app, "fr");
+    de.arrive();
+    await first;
+    expect(app.LocaleStore.language).toBe("fr");
+    expect(await app.storage.getItem("@Language")).toBe("fr");
+  });
+
+  it("a catalogue that cannot be fetched rejects and keeps the language; the next choice fetches it again", async () => {
+    const load = jest.fn<Promise<Catalogue>, []>().mockRejectedValueOnce(new Error("offline")).mockResolvedValue(german);
+    const app = await launch({ loaders: { de: load } });
+    await expect(store(app).setLanguage("de")).rejects.toThrow("offline");
+    expect(app.LocaleStore.language).toBe("en");
+    await choose(app, "de");
+    expect(app.LocaleStore.language).toBe("de");
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("fetches the operator's variant and default locale with the language", async () => {
+    const app = await launch();
+    store(app).applyStatusLanguages({ custom_locale_code: "dravo", new_languages: { default: "el", enabled: ["en", "el", "de"] } });
+    await app.LocaleStore.setDesiredLanguage("de");
+    expect(app.I18N.hasCatalogues(["de", "el", "el-x-dravo", "en"])).toBe(true);
+    expect(app.I18N.getLocale()).toBe("de");
+  });
+
+  it("the start-up's language whose catalogue cannot be fetched leaves English and a toast", async () => {
+    const app = await launch({ loaders: { bg: () => Promise.reject(new Error("offline")) } });
+    const { ToasterStore } = require("@/core/toasts/ToasterStore");
+    const toast = jest.spyOn(ToasterStore.sharedInstance(), "setMessage");
+    jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    store(app).setEnabledLanguages(["en", "bg"]);
+    await app.LocaleStore.setDesiredLanguage("bg");
+    expect(app.LocaleStore.language).toBe("en");
+    expect(toast).toHaveBeenCalledWith(app.__("connection-error.description"));
+    expect(await app.storage.getItem("@forceCachedLocale")).toBeNull();
   });
 });
 

@@ -1,10 +1,11 @@
 import { actionBound, autorun, computed, makeObservable, observable, observableRef, untracked } from "mobx";
 import { ApiClient } from "@/core/http/ApiClient";
+import { errorMessage } from "@/core/logging/errorMessage";
 import { Logger } from "@/core/logging/Logger";
+import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { device } from "@/platform/device";
 import { storage } from "@/platform/storage";
-import type { Catalogue } from "./Catalogue";
-import { I18N, type I18NOptions } from "./I18N";
+import { __, I18N, type CatalogueSources, type I18NOptions } from "./I18N";
 import { followLayoutDirection } from "./layoutDirection";
 import { storageKeys } from "./storageKeys";
 
@@ -18,8 +19,8 @@ export type TimeFormatValue = (typeof TimeFormat)[keyof typeof TimeFormat];
 export { storageKeys };
 
 export interface LocaleStoreOptions {
-  /** Locale code to catalogue. */
-  translations: Readonly<Record<string, Catalogue>>;
+  /** Every selectable locale's catalogue, at hand or fetched when first needed. */
+  translations: CatalogueSources;
   i18n: I18NOptions;
   /** Called with the plain language (never an operator variant) each time a language is applied. */
   onSetLocale: (language: string) => void;
@@ -65,6 +66,10 @@ export class LocaleStore {
   readonly onSetLocale: (language: string) => void;
   /** Every selectable locale, code to display name, in the order every language list shows. */
   readonly availableLanguages: Readonly<Record<string, string>>;
+  // The language last asked for, whose direction the layout follows while its catalogues are fetched, and
+  // how many were asked for: of choices still fetching, the last one wins.
+  private requestedLanguage = "en";
+  private requests = 0;
 
   static init({ translations, i18n, onSetLocale }: LocaleStoreOptions): void {
     Logger.log("Initializing LocaleStore");
@@ -98,8 +103,13 @@ export class LocaleStore {
       (await readStored(storageKeys.forceCachedLocale)) !== null
         ? ((await readStored(storageKeys.language)) ?? undefined)
         : LocaleStore.evaluateDesiredLocale(profileLanguage);
-    if (!desired) store.setLanguage(store.defaultLocale);
-    else if (desired !== store.language) store.setLanguage(desired);
+    // Also when the language stays: the operator's default or variant may call for catalogues still to fetch.
+    try {
+      await store.setLanguage(desired || store.defaultLocale);
+    } catch (error) {
+      Logger.warn("Could not fetch the catalogues of the language", errorMessage(error));
+      ToasterStore.sharedInstance().setMessage(__("connection-error.description"));
+    }
     await storage.removeItem(storageKeys.forceCachedLocale).catch(() => undefined);
   }
 
@@ -123,7 +133,7 @@ export class LocaleStore {
   private constructor(onSetLocale: (language: string) => void, available: Readonly<Record<string, string>>) {
     this.onSetLocale = onSetLocale;
     this.availableLanguages = available;
-    makeObservable<LocaleStore, "restoreLanguage">(this, {
+    makeObservable<LocaleStore, "applyLanguage">(this, {
       enabledLanguages: observableRef,
       language: observable,
       units: observable,
@@ -132,15 +142,17 @@ export class LocaleStore {
       languages: computed,
       hasMoreThanOneLanguage: computed,
       getDisplayTimeFormat: computed,
-      setLanguage: actionBound,
+      applyLanguage: actionBound,
       setEnabledLanguages: actionBound,
       applyStatusLanguages: actionBound,
       applyStatusFormats: actionBound,
-      restoreLanguage: actionBound,
     });
     // The read is issued before the autorun's first write of "@Language", and storage answers in
     // issue order, so it still sees the previous run's choice.
-    storage.getItem(storageKeys.language).then(this.restoreLanguage, () => undefined);
+    storage.getItem(storageKeys.language).then(
+      (stored) => this.restoreLanguage(stored),
+      () => undefined,
+    );
     autorun(() => this.setUpLanguage(), { name: "Language setup" });
   }
 
@@ -166,8 +178,37 @@ export class LocaleStore {
     I18N.setDefaultLocale(code);
   }
 
-  setLanguage(language: string): void {
-    this.language = language;
+  /**
+   * Selects a language once the catalogues it reads are at hand: at once when they are, else when they have
+   * been fetched. A fetch that fails rejects and keeps the language; a later choice wins over one still fetching.
+   */
+  setLanguage(language: string): Promise<void> {
+    const request = ++this.requests;
+    this.requestedLanguage = language;
+    const codes = this.catalogueCodes(language);
+    if (I18N.hasCatalogues(codes)) {
+      this.applyLanguage(language);
+      return Promise.resolve();
+    }
+    return I18N.fetchCatalogues(codes).then(
+      () => {
+        if (request === this.requests) this.applyLanguage(language);
+      },
+      (error: unknown) => {
+        if (request === this.requests) this.requestedLanguage = this.language;
+        throw error;
+      },
+    );
+  }
+
+  /** Whether a language's catalogues are at hand, so selecting it takes effect at once. */
+  hasCatalogues(language: string): boolean {
+    return I18N.hasCatalogues(this.catalogueCodes(language));
+  }
+
+  /** Fetches the catalogues a language reads without selecting it; rejects when one cannot be fetched. */
+  fetchCatalogues(language: string): Promise<void> {
+    return I18N.fetchCatalogues(this.catalogueCodes(language));
   }
 
   /** The operator's catalogue variant and languages, read once at start-up. */
@@ -199,17 +240,44 @@ export class LocaleStore {
     return Object.fromEntries(Object.entries(available).filter(([code]) => wanted.has(code)));
   }
 
+  private applyLanguage(language: string): void {
+    this.language = language;
+  }
+
   private restoreLanguage(stored: string | null): void {
-    if (stored) this.language = stored;
+    if (stored) {
+      this.setLanguage(stored).catch((error: unknown) =>
+        Logger.warn("Could not fetch the catalogues of the stored language", errorMessage(error)),
+      );
+    }
+  }
+
+  /** The operator's variant of a language where the build has one, else the language. */
+  private effectiveLocale(language: string): string {
+    const variant = this.customLocaleCode ? `${language}-x-${this.customLocaleCode}` : undefined;
+    return variant && hasOwn(this.availableLanguages, variant) ? variant : language;
+  }
+
+  // The language, the default locale (also what signing out selects) and their variants and parents.
+  private catalogueCodes(language: string): string[] {
+    const fallback = this.defaultLocale;
+    return I18N.lookupCodes([this.effectiveLocale(language), language, this.effectiveLocale(fallback), fallback]);
   }
 
   private setUpLanguage(): void {
     const language = this.language;
     if (!language || !hasOwn(this.languages, language)) return;
-    const variant = this.customLocaleCode ? `${language}-x-${this.customLocaleCode}` : undefined;
-    const effective = variant && hasOwn(this.availableLanguages, variant) ? variant : language;
+    const effective = this.effectiveLocale(language);
     // Only the language settings above are observed, not what applying them reads.
     untracked(() => {
+      // A variant or default set since the language was chosen may read catalogues still to fetch; the
+      // lookup takes them in when they arrive.
+      const codes = this.catalogueCodes(language);
+      if (!I18N.hasCatalogues(codes)) {
+        I18N.fetchCatalogues(codes).catch((error: unknown) =>
+          Logger.warn("Could not fetch the catalogues of the language", errorMessage(error)),
+        );
+      }
       this.onSetLocale(language);
       Logger.log("Setting locale to " + effective);
       I18N.setLocale(effective);
@@ -224,7 +292,8 @@ export class LocaleStore {
     } catch {
       return;
     }
-    // Judged on the language held now: a change made during the write has applied itself already.
-    await followLayoutDirection(I18N.isRTL(this.language));
+    // Judged on the language asked for last: a change made during the write has applied itself already, or
+    // will once its catalogues are fetched.
+    await followLayoutDirection(I18N.isRTL(this.requestedLanguage));
   }
 }

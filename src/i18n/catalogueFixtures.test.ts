@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { CatalogueTree } from "./Catalogue";
 import { messagesEn } from "./catalogues/messagesEn";
-import { translations } from "./translations";
+import { catalogueOf } from "@test/catalogueSources";
 
 /**
  * What each locale's catalogue must hold, written from its description (one JSON file per locale code in
@@ -79,8 +79,12 @@ function sectionOf(key: string): string {
 }
 
 describe.each(fixtures.map((fixture) => [fixture.code, fixture] as const))("the %s catalogue", (code, fixture) => {
-  const catalogue = translations[code] as CatalogueTree;
-  const held = leaves(catalogue);
+  let catalogue: CatalogueTree;
+  let held: Map<string, string>;
+  beforeAll(async () => {
+    catalogue = await catalogueOf(code);
+    held = leaves(catalogue);
+  });
   const givenSections = new Set(
     fixture.given === "all" ? Object.keys(messagesEn) : fixture.given,
   );
@@ -155,8 +159,8 @@ describe.each(fixtures.map((fixture) => [fixture.code, fixture] as const))("the 
 
   const sameAs = fixture.sameAs;
   if (sameAs) {
-    it("equals its base catalogue's texts but for the listed keys", () => {
-      const base = leaves(translations[sameAs.code] as CatalogueTree);
+    it("equals its base catalogue's texts but for the listed keys", async () => {
+      const base = leaves(await catalogueOf(sameAs.code));
       const except = new Set(sameAs.except);
       const differing = [...held].filter(([key, text]) => inGiven(key) && !except.has(key) && base.get(key) !== text);
       const unchanged = [...except].filter((key) => base.has(key) && base.get(key) === held.get(key));

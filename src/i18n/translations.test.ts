@@ -6,6 +6,7 @@ import type { CatalogueTree } from "./Catalogue";
 import { messagesEn } from "./catalogues/messagesEn";
 import { DATE_LOCALES, dateLocaleFor } from "./dateLocales";
 import { translations } from "./translations";
+import { allCatalogues, catalogueOf, localeCodes } from "@test/catalogueSources";
 
 const expectedEnglishKeys = readFileSync(join(__dirname, "../../test/fixtures/english-catalogue-keys.txt"), "utf8")
   .split("\n")
@@ -24,17 +25,19 @@ const englishKeys = new Set(leaves(messagesEn).map(([key]) => key));
 const OWN_SECTIONS: Record<string, string[]> = { "el-x-dravo": ["backend"] };
 
 describe("catalogue registry", () => {
-  it("serves every selectable locale, with 48 catalogues for 49 codes", () => {
-    expect(Object.keys(translations).sort()).toEqual(Object.keys(SELECTABLE_LOCALES).sort());
-    expect(new Set(Object.values(translations)).size).toBe(48);
-    expect(translations.zh).toBe(translations["zh-TW"]);
-    expect(translations.en).toBe(messagesEn);
+  it("serves every selectable locale, with 48 catalogues for 49 codes, only English at hand from the start", async () => {
+    const all = await allCatalogues();
+    expect(Object.keys(all).sort()).toEqual(Object.keys(SELECTABLE_LOCALES).sort());
+    expect(new Set(Object.values(all)).size).toBe(48);
+    expect(all.zh).toBe(all["zh-TW"]);
+    expect(all.en).toBe(messagesEn);
+    expect(translations.ready).toEqual({ en: messagesEn });
   });
 
-  it.each(Object.keys(translations))("%s holds only English keys, each with a text", (code) => {
+  it.each(localeCodes)("%s holds only English keys, each with a text", async (code) => {
     const own = OWN_SECTIONS[code] ?? [];
     const tree = Object.fromEntries(
-      Object.entries(translations[code] as CatalogueTree).filter(([section]) => !own.includes(section)),
+      Object.entries(await catalogueOf(code)).filter(([section]) => !own.includes(section)),
     );
     for (const [key, text] of leaves(tree)) {
       expect(englishKeys).toContain(key);

@@ -1,154 +1,62 @@
-import type { Catalogue } from "./Catalogue";
+import type { CatalogueSources } from "./I18N";
 import { messagesEn } from "./catalogues/messagesEn";
 
 /**
- * Every selectable locale code and the catalogue that answers it; `zh` shares the Taiwan catalogue. Each
- * catalogue but English is evaluated when first looked up, so a start-up evaluates only the languages it reads.
+ * Every selectable locale code and its catalogue; `zh` shares the Taiwan catalogue. English, the master that
+ * every lookup ends in, is at hand from the start. Each other catalogue is reached through `import()`: the web
+ * build puts it in a file of its own, fetched when its language is first needed, so the first load carries
+ * no other language; phones keep them all in the bundle and evaluate one when it is first needed.
  */
-export const translations: Readonly<Record<string, Catalogue>> = {
-  en: messagesEn,
-  get bg() {
-    return (require("./catalogues/messagesBg") as typeof import("./catalogues/messagesBg")).messagesBg;
-  },
-  get mk() {
-    return (require("./catalogues/messagesMk") as typeof import("./catalogues/messagesMk")).messagesMk;
-  },
-  get el() {
-    return (require("./catalogues/messagesEl") as typeof import("./catalogues/messagesEl")).messagesEl;
-  },
-  get "zh-TW"() {
-    return (require("./catalogues/messagesZhTw") as typeof import("./catalogues/messagesZhTw")).messagesZhTw;
-  },
-  get "zh-CN"() {
-    return (require("./catalogues/messagesZhCn") as typeof import("./catalogues/messagesZhCn")).messagesZhCn;
-  },
-  get "zh-HK"() {
-    return (require("./catalogues/messagesZhHk") as typeof import("./catalogues/messagesZhHk")).messagesZhHk;
-  },
-  get zh() {
-    return (require("./catalogues/messagesZhTw") as typeof import("./catalogues/messagesZhTw")).messagesZhTw;
-  },
-  get pt() {
-    return (require("./catalogues/messagesPt") as typeof import("./catalogues/messagesPt")).messagesPt;
-  },
-  get sl() {
-    return (require("./catalogues/messagesSl") as typeof import("./catalogues/messagesSl")).messagesSl;
-  },
-  get hr() {
-    return (require("./catalogues/messagesHr") as typeof import("./catalogues/messagesHr")).messagesHr;
-  },
-  get it() {
-    return (require("./catalogues/messagesIt") as typeof import("./catalogues/messagesIt")).messagesIt;
-  },
-  get de() {
-    return (require("./catalogues/messagesDe") as typeof import("./catalogues/messagesDe")).messagesDe;
-  },
-  get hu() {
-    return (require("./catalogues/messagesHu") as typeof import("./catalogues/messagesHu")).messagesHu;
-  },
-  get fi() {
-    return (require("./catalogues/messagesFi") as typeof import("./catalogues/messagesFi")).messagesFi;
-  },
-  get is() {
-    return (require("./catalogues/messagesIs") as typeof import("./catalogues/messagesIs")).messagesIs;
-  },
-  get "sv-SE"() {
-    return (require("./catalogues/messagesSvSe") as typeof import("./catalogues/messagesSvSe")).messagesSvSe;
-  },
-  get "da-DK"() {
-    return (require("./catalogues/messagesDaDk") as typeof import("./catalogues/messagesDaDk")).messagesDaDk;
-  },
-  get "tr-TR"() {
-    return (require("./catalogues/messagesTrTr") as typeof import("./catalogues/messagesTrTr")).messagesTrTr;
-  },
-  get "nb-NO"() {
-    return (require("./catalogues/messagesNbNo") as typeof import("./catalogues/messagesNbNo")).messagesNbNo;
-  },
-  get "nb-NO-x-bsl"() {
-    return (require("./catalogues/messagesNbNoXBsl") as typeof import("./catalogues/messagesNbNoXBsl")).messagesNbNoXBsl;
-  },
-  get "es-ES"() {
-    return (require("./catalogues/messagesEsEs") as typeof import("./catalogues/messagesEsEs")).messagesEsEs;
-  },
-  get ar() {
-    return (require("./catalogues/messagesAr") as typeof import("./catalogues/messagesAr")).messagesAr;
-  },
-  get he() {
-    return (require("./catalogues/messagesHe") as typeof import("./catalogues/messagesHe")).messagesHe;
-  },
-  get ta() {
-    return (require("./catalogues/messagesTa") as typeof import("./catalogues/messagesTa")).messagesTa;
-  },
-  get ms() {
-    return (require("./catalogues/messagesMs") as typeof import("./catalogues/messagesMs")).messagesMs;
-  },
-  get cy() {
-    return (require("./catalogues/messagesCy") as typeof import("./catalogues/messagesCy")).messagesCy;
-  },
-  get sr() {
-    return (require("./catalogues/messagesSr") as typeof import("./catalogues/messagesSr")).messagesSr;
-  },
-  get fr() {
-    return (require("./catalogues/messagesFr") as typeof import("./catalogues/messagesFr")).messagesFr;
-  },
-  get "fr-NC"() {
-    return (require("./catalogues/messagesFrNc") as typeof import("./catalogues/messagesFrNc")).messagesFrNc;
-  },
-  get ro() {
-    return (require("./catalogues/messagesRo") as typeof import("./catalogues/messagesRo")).messagesRo;
-  },
-  get lt() {
-    return (require("./catalogues/messagesLt") as typeof import("./catalogues/messagesLt")).messagesLt;
-  },
-  get uk() {
-    return (require("./catalogues/messagesUk") as typeof import("./catalogues/messagesUk")).messagesUk;
-  },
-  get ru() {
-    return (require("./catalogues/messagesRu") as typeof import("./catalogues/messagesRu")).messagesRu;
-  },
-  get nl() {
-    return (require("./catalogues/messagesNl") as typeof import("./catalogues/messagesNl")).messagesNl;
-  },
-  get "ca-ES"() {
-    return (require("./catalogues/messagesCaEs") as typeof import("./catalogues/messagesCaEs")).messagesCaEs;
-  },
-  get "ar-EG"() {
-    return (require("./catalogues/messagesArEg") as typeof import("./catalogues/messagesArEg")).messagesArEg;
-  },
-  get id() {
-    return (require("./catalogues/messagesId") as typeof import("./catalogues/messagesId")).messagesId;
-  },
-  get pl() {
-    return (require("./catalogues/messagesPl") as typeof import("./catalogues/messagesPl")).messagesPl;
-  },
-  get lo() {
-    return (require("./catalogues/messagesLo") as typeof import("./catalogues/messagesLo")).messagesLo;
-  },
-  get "ckb-IQ"() {
-    return (require("./catalogues/messagesCkbIq") as typeof import("./catalogues/messagesCkbIq")).messagesCkbIq;
-  },
-  get "ar-IQ"() {
-    return (require("./catalogues/messagesArIq") as typeof import("./catalogues/messagesArIq")).messagesArIq;
-  },
-  get "bg-x-demo"() {
-    return (require("./catalogues/messagesBgXDemo") as typeof import("./catalogues/messagesBgXDemo")).messagesBgXDemo;
-  },
-  get "en-x-demo"() {
-    return (require("./catalogues/messagesEnXDemo") as typeof import("./catalogues/messagesEnXDemo")).messagesEnXDemo;
-  },
-  get th() {
-    return (require("./catalogues/messagesTh") as typeof import("./catalogues/messagesTh")).messagesTh;
-  },
-  get "en-x-dravo"() {
-    return (require("./catalogues/messagesEnXDravo") as typeof import("./catalogues/messagesEnXDravo")).messagesEnXDravo;
-  },
-  get "el-x-dravo"() {
-    return (require("./catalogues/messagesElXDravo") as typeof import("./catalogues/messagesElXDravo")).messagesElXDravo;
-  },
-  get "sq-XK"() {
-    return (require("./catalogues/messagesSqXk") as typeof import("./catalogues/messagesSqXk")).messagesSqXk;
-  },
-  get "ga-IE"() {
-    return (require("./catalogues/messagesGaIe") as typeof import("./catalogues/messagesGaIe")).messagesGaIe;
+export const translations: CatalogueSources = {
+  ready: { en: messagesEn },
+  loaders: {
+    bg: () => import("./catalogues/messagesBg").then((m) => m.messagesBg),
+    mk: () => import("./catalogues/messagesMk").then((m) => m.messagesMk),
+    el: () => import("./catalogues/messagesEl").then((m) => m.messagesEl),
+    "zh-TW": () => import("./catalogues/messagesZhTw").then((m) => m.messagesZhTw),
+    "zh-CN": () => import("./catalogues/messagesZhCn").then((m) => m.messagesZhCn),
+    "zh-HK": () => import("./catalogues/messagesZhHk").then((m) => m.messagesZhHk),
+    zh: () => import("./catalogues/messagesZhTw").then((m) => m.messagesZhTw),
+    pt: () => import("./catalogues/messagesPt").then((m) => m.messagesPt),
+    sl: () => import("./catalogues/messagesSl").then((m) => m.messagesSl),
+    hr: () => import("./catalogues/messagesHr").then((m) => m.messagesHr),
+    it: () => import("./catalogues/messagesIt").then((m) => m.messagesIt),
+    de: () => import("./catalogues/messagesDe").then((m) => m.messagesDe),
+    hu: () => import("./catalogues/messagesHu").then((m) => m.messagesHu),
+    fi: () => import("./catalogues/messagesFi").then((m) => m.messagesFi),
+    is: () => import("./catalogues/messagesIs").then((m) => m.messagesIs),
+    "sv-SE": () => import("./catalogues/messagesSvSe").then((m) => m.messagesSvSe),
+    "da-DK": () => import("./catalogues/messagesDaDk").then((m) => m.messagesDaDk),
+    "tr-TR": () => import("./catalogues/messagesTrTr").then((m) => m.messagesTrTr),
+    "nb-NO": () => import("./catalogues/messagesNbNo").then((m) => m.messagesNbNo),
+    "nb-NO-x-bsl": () => import("./catalogues/messagesNbNoXBsl").then((m) => m.messagesNbNoXBsl),
+    "es-ES": () => import("./catalogues/messagesEsEs").then((m) => m.messagesEsEs),
+    ar: () => import("./catalogues/messagesAr").then((m) => m.messagesAr),
+    he: () => import("./catalogues/messagesHe").then((m) => m.messagesHe),
+    ta: () => import("./catalogues/messagesTa").then((m) => m.messagesTa),
+    ms: () => import("./catalogues/messagesMs").then((m) => m.messagesMs),
+    cy: () => import("./catalogues/messagesCy").then((m) => m.messagesCy),
+    sr: () => import("./catalogues/messagesSr").then((m) => m.messagesSr),
+    fr: () => import("./catalogues/messagesFr").then((m) => m.messagesFr),
+    "fr-NC": () => import("./catalogues/messagesFrNc").then((m) => m.messagesFrNc),
+    ro: () => import("./catalogues/messagesRo").then((m) => m.messagesRo),
+    lt: () => import("./catalogues/messagesLt").then((m) => m.messagesLt),
+    uk: () => import("./catalogues/messagesUk").then((m) => m.messagesUk),
+    ru: () => import("./catalogues/messagesRu").then((m) => m.messagesRu),
+    nl: () => import("./catalogues/messagesNl").then((m) => m.messagesNl),
+    "ca-ES": () => import("./catalogues/messagesCaEs").then((m) => m.messagesCaEs),
+    "ar-EG": () => import("./catalogues/messagesArEg").then((m) => m.messagesArEg),
+    id: () => import("./catalogues/messagesId").then((m) => m.messagesId),
+    pl: () => import("./catalogues/messagesPl").then((m) => m.messagesPl),
+    lo: () => import("./catalogues/messagesLo").then((m) => m.messagesLo),
+    "ckb-IQ": () => import("./catalogues/messagesCkbIq").then((m) => m.messagesCkbIq),
+    "ar-IQ": () => import("./catalogues/messagesArIq").then((m) => m.messagesArIq),
+    "bg-x-demo": () => import("./catalogues/messagesBgXDemo").then((m) => m.messagesBgXDemo),
+    "en-x-demo": () => import("./catalogues/messagesEnXDemo").then((m) => m.messagesEnXDemo),
+    th: () => import("./catalogues/messagesTh").then((m) => m.messagesTh),
+    "en-x-dravo": () => import("./catalogues/messagesEnXDravo").then((m) => m.messagesEnXDravo),
+    "el-x-dravo": () => import("./catalogues/messagesElXDravo").then((m) => m.messagesElXDravo),
+    "sq-XK": () => import("./catalogues/messagesSqXk").then((m) => m.messagesSqXk),
+    "ga-IE": () => import("./catalogues/messagesGaIe").then((m) => m.messagesGaIe),
   },
 };

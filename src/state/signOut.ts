@@ -26,7 +26,10 @@ export function unsetProfile(store: RootStore): void {
   store.profile = undefined;
   store.isAlreadyLoggedIn = false;
   const locale = LocaleStore.sharedInstance();
-  locale.setLanguage(locale.defaultLocale);
+  // The default locale's catalogues are fetched with every language, so this applies at once.
+  locale.setLanguage(locale.defaultLocale).catch((error: unknown) =>
+    Logger.warn("Could not fetch the default locale's catalogues", errorMessage(error)),
+  );
   PaymentsStore.sharedInstance().unsetPayments();
   InvoiceDetailsStore.clearDetails();
   PersonalChargingStore.sharedInstance().cleanPersonalChargers();

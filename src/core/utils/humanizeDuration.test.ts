@@ -13,7 +13,7 @@ beforeAll(() => {
 afterAll(() => jest.useRealTimers());
 
 async function speak(code: string): Promise<void> {
-  LocaleStore.sharedInstance().setLanguage(code);
+  await LocaleStore.sharedInstance().setLanguage(code);
   await flushPromises();
 }
 

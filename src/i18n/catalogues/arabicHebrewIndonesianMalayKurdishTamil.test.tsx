@@ -5,10 +5,10 @@ import moment from "moment";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { localizedShortDuration } from "@/core/utils/humanizeDuration";
 import { evseAvailability } from "@/discovery/details/evseAvailability";
-import type { CatalogueTree } from "@/i18n/Catalogue";
 import { LocaleStore, __ } from "@/i18n/Localization";
 import { DATE_LOCALES } from "@/i18n/dateLocales";
 import { translations } from "@/i18n/translations";
+import { catalogueOf } from "@test/catalogueSources";
 import { rtl } from "@/platform/rtl";
 import {
   TWO_AVERAGE_LEVELS,
@@ -41,15 +41,15 @@ it.each([
   ["lo", "ພາສາລາວ", "lo", false],
   ["ckb-IQ", "کوردیی ناوەندی", "ku", false],
   ["ta", "தமிழ்", "ta", false],
-])("the locale table: %s is listed as %s, writes dates in %s, right to left %s", (code, name, dates, rightToLeft) => {
+])("the locale table: %s is listed as %s, writes dates in %s, right to left %s", async (code, name, dates, rightToLeft) => {
   expect(AppSettings.locale.enabled[code]).toBe(name);
   expect(DATE_LOCALES[code]).toBe(dates);
   expect(LocaleStore.isRTL(code)).toBe(rightToLeft);
-  expect(translations[code]).toBeDefined();
+  expect(await catalogueOf(code)).toBeDefined();
 });
 
-it.each(["ar", "ar-EG", "ar-IQ", "he"])("%s carries no direction mark and only Western digits", (code) => {
-  const all = catalogueTexts(translations[code] as CatalogueTree);
+it.each(["ar", "ar-EG", "ar-IQ", "he"])("%s carries no direction mark and only Western digits", async (code) => {
+  const all = catalogueTexts(await catalogueOf(code));
   expect(all.length).toBeGreaterThan(0);
   expect(all.filter((text) => /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/.test(text))).toEqual([]);
   expect(all.filter((text) => /[\u0660-\u0669\u06f0-\u06f9]/.test(text))).toEqual([]);
@@ -156,7 +156,7 @@ describe("texts filled by their screens", () => {
     expect(__("reservation.reservation-message").replace(":remaining", "")).toBe("محجوز لـ: ");
     expect(__("reservation.start-button").replace(":minutes", "15")).toBe("احجز لمدة 15 دقيقة");
     expect(__("personalAssets.register-info").replace("{appName}", "DemoApp")).not.toContain("DemoApp");
-    expect(__("logout.text")).toBe(translations.en.logout?.text);
+    expect(__("logout.text")).toBe(translations.ready.en.logout?.text);
   });
 
   it("ar-IQ: the allowance notices put its kilowatt-hours after bare numbers, its gaps read Arabic", async () => {

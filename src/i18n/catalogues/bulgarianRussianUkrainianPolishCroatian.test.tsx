@@ -4,7 +4,7 @@ import { evseAvailability } from "@/discovery/details/evseAvailability";
 import type { CatalogueTree } from "@/i18n/Catalogue";
 import { messagesEn } from "@/i18n/catalogues/messagesEn";
 import { __ } from "@/i18n/Localization";
-import { translations } from "@/i18n/translations";
+import { catalogueOf } from "@test/catalogueSources";
 import {
   catalogueLeaves,
   defaultTaxRow,
@@ -203,10 +203,11 @@ describe("the Ukrainian texts", () => {
 
   it("uk: no text of the given stretch starts or ends with a blank or a line break but the joined conjunction", async () => {
     await speak("uk");
+    const uk = await catalogueOf("uk");
     const sections = Object.keys(messagesEn);
     const stretch = [...sections.slice(0, sections.indexOf("message") + 1), "quorbel"];
     const edged = stretch
-      .flatMap((section) => catalogueLeaves(translations.uk[section as keyof typeof messagesEn] as CatalogueTree | undefined, `${section}.`))
+      .flatMap((section) => catalogueLeaves(uk[section] as CatalogueTree | undefined, `${section}.`))
       .filter(([key, text]) => key !== "invite.message_and" && /^\s|\s$/.test(text))
       .map(([key]) => key);
     expect(edged).toEqual([]);

@@ -5,7 +5,7 @@ import { evseAvailability } from "@/discovery/details/evseAvailability";
 import type { CatalogueTree } from "@/i18n/Catalogue";
 import { __ } from "@/i18n/Localization";
 import { messagesEn } from "@/i18n/catalogues/messagesEn";
-import { translations } from "@/i18n/translations";
+import { catalogueOf } from "@test/catalogueSources";
 import {
   TWO_AVERAGE_LEVELS,
   catalogueKeys,
@@ -122,7 +122,7 @@ it.each<[Code, string, string]>([
 
 it("zh-CN: kilowatts in Chinese words, the reservation hint without its value, the idle-fee notice with the fees alone", async () => {
   await speak("zh-CN");
-  const texts = catalogueKeys(translations["zh-CN"] as CatalogueTree).map((path) => __(path));
+  const texts = catalogueKeys(await catalogueOf("zh-CN")).map((path) => __(path));
   expect(texts.filter((text) => /kW/.test(text))).toEqual([]);
   expect(__("reservation.reservation-message").replace(":remaining", "")).toBe("已预留的时间: ");
   const notice = __("session.running.barrier.vehicle-didnt-leave-in-time")
@@ -140,7 +140,7 @@ it("th: the expiry, the optimised button and the network name filled in, sara am
   expect(__("payment_methods.expired-card.label").replace("{month}", "03").replace("{year}", "27")).toBe("หมดอายุ 03/27");
   expect(__("optimised-off-peak.start_charging_btn_lbl").replace("{label}", "ECO")).toBe("เริ่มการชาร์จ ECO");
   expect(__("ble-onboarding.wifi-connection.incorrect-wifi-error").replace(":networkName", "Home")).toContain("'Home'");
-  const texts = catalogueKeys(translations.th as CatalogueTree).map((path) => __(path));
+  const texts = catalogueKeys(await catalogueOf("th")).map((path) => __(path));
   expect(texts.filter((text) => /\u0e4d\u0e32|[\u0e50-\u0e59]/.test(text))).toEqual([]);
   expect(__("location.working-hours.charging-not-allowed")).toContain("\u0e33");
 });
@@ -155,7 +155,7 @@ it("lo: the English quorbel titles, the tax label, a balance naming no operator,
   expect(__("addPaymentMethod.balance").replace(":amount", "$12")).toBe("ວົງເງິນ ($12)");
   expect(__("ble-onboarding.wifi-connection.incorrect-wifi-error").replace(":networkName", "Home")).toContain("'Home'");
   expect(__("ble-onboarding.wifi-connection.titles.refresh")).toBe("Refresh");
-  const texts = catalogueKeys(translations.lo as CatalogueTree).map((path) => __(path));
+  const texts = catalogueKeys(await catalogueOf("lo")).map((path) => __(path));
   expect(texts.filter((text) => /\u0eb3|[\u0ed0-\u0ed9]/.test(text))).toEqual([]);
 });
 
