@@ -255,6 +255,17 @@ describe("catalogues fetched when first needed", () => {
     expect(app.__("logout.text")).toBe("Abgemeldet");
   });
 
+  it("the choice made while signed out wins at start-up although its catalogue arrives after the status answer", async () => {
+    const ar = held();
+    const app = await launch({ stored: { "@forceCachedLocale": "true", "@Language": "ar" }, loaders: { ar: ar.load } });
+    const desired = app.LocaleStore.setDesiredLanguage("en");
+    await flushPromises();
+    ar.arrive();
+    await desired;
+    expect(app.LocaleStore.language).toBe("ar");
+    expect(await app.storage.getItem("@Language")).toBe("ar");
+  });
+
   it("a later choice wins over one still fetching", async () => {
     const de = held();
     const app = await launch({ loaders: { de: de.load } });

@@ -70,6 +70,8 @@ export class LocaleStore {
   // how many were asked for: of choices still fetching, the last one wins.
   private requestedLanguage = "en";
   private requests = 0;
+  /** Settles once the previous run's language is selected, or found absent or unfetchable. */
+  private readonly restored: Promise<void>;
 
   static init({ translations, i18n, onSetLocale }: LocaleStoreOptions): void {
     Logger.log("Initializing LocaleStore");
@@ -99,10 +101,12 @@ export class LocaleStore {
 
   static async setDesiredLanguage(profileLanguage?: string | null): Promise<void> {
     const store = LocaleStore.sharedInstance();
-    const desired =
-      (await readStored(storageKeys.forceCachedLocale)) !== null
-        ? ((await readStored(storageKeys.language)) ?? undefined)
-        : LocaleStore.evaluateDesiredLocale(profileLanguage);
+    const forced = (await readStored(storageKeys.forceCachedLocale)) !== null;
+    // A stored language still fetching its catalogues has not been stored again over the first setup's English.
+    if (forced) await store.restored;
+    const desired = forced
+      ? ((await readStored(storageKeys.language)) ?? undefined)
+      : LocaleStore.evaluateDesiredLocale(profileLanguage);
     // Also when the language stays: the operator's default or variant may call for catalogues still to fetch.
     try {
       await store.setLanguage(desired || store.defaultLocale);
@@ -149,7 +153,7 @@ export class LocaleStore {
     });
     // The read is issued before the autorun's first write of "@Language", and storage answers in
     // issue order, so it still sees the previous run's choice.
-    storage.getItem(storageKeys.language).then(
+    this.restored = storage.getItem(storageKeys.language).then(
       (stored) => this.restoreLanguage(stored),
       () => undefined,
     );
@@ -244,11 +248,12 @@ export class LocaleStore {
     this.language = language;
   }
 
-  private restoreLanguage(stored: string | null): void {
-    if (stored) {
-      this.setLanguage(stored).catch((error: unknown) =>
-        Logger.warn("Could not fetch the catalogues of the stored language", errorMessage(error)),
-      );
+  private async restoreLanguage(stored: string | null): Promise<void> {
+    if (!stored) return;
+    try {
+      await this.setLanguage(stored);
+    } catch (error) {
+      Logger.warn("Could not fetch the catalogues of the stored language", errorMessage(error));
     }
   }
 
