@@ -3,7 +3,7 @@ import { EmbeddedUrlsStore } from "@/account/EmbeddedUrlsStore";
 import { ElectricityTaxReimbursementStore } from "@/account/ElectricityTaxReimbursementStore";
 import { MenuItemsStore } from "@/account/MenuItemsStore";
 import { ProfileFieldsStore } from "@/account/ProfileFieldsStore";
-import { TermsStore } from "@/account/TermsStore";
+import { TermsStore, type SentTermsRequest } from "@/account/TermsStore";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { FiltersStore } from "@/discovery/filters/FiltersStore";
 import { LocaleStore } from "@/i18n/Localization";
@@ -14,6 +14,12 @@ import { installPushHandlers } from "./installPushHandlers";
 import { startPinsAndFilters } from "./startPinsAndFilters";
 import { PinImageDataStore, PriceFieldsFormatterStore, ReservationStore } from "./stores";
 import type { RootStore } from "./RootStore";
+
+/** Start-up requests sent beside the status request, before its answer. */
+export interface SentAhead {
+  embeddedUrls: ReturnType<typeof EmbeddedUrlsStore.request>;
+  terms: SentTermsRequest;
+}
 
 /** A load started without waiting; its failures are reported by the store that makes the request. */
 const startLoad = (load: Promise<unknown>): void => void load.catch(() => undefined);
@@ -35,15 +41,12 @@ function required<K extends keyof AppStatus>(answer: AppStatus, key: K): NonNull
 /**
  * Applies the settings that only the start-up reads from the status answer, starts the first loads and
  * waits for the terms. A missing required key or a failed terms request rejects; what was applied stays.
- * `embeddedUrls` is the embedded web apps' request when it went out beside the status request.
+ * `sentAhead` holds the requests that went out beside the status request; the terms' one is used only when
+ * the status answer left the language as it was.
  */
-export async function applyStartUpStatus(
-  store: RootStore,
-  answer: AppStatus,
-  embeddedUrls?: ReturnType<typeof EmbeddedUrlsStore.request>,
-): Promise<void> {
+export async function applyStartUpStatus(store: RootStore, answer: AppStatus, sentAhead?: SentAhead): Promise<void> {
   if (answer.profile) runInAction(() => (store.isAlreadyLoggedIn = true));
-  await EmbeddedUrlsStore.load(embeddedUrls);
+  await EmbeddedUrlsStore.load(sentAhead?.embeddedUrls);
 
   const locale = LocaleStore.sharedInstance();
   locale.applyStatusLanguages(answer);
@@ -84,7 +87,7 @@ export async function applyStartUpStatus(
   startLoad(PriceFieldsFormatterStore.sharedInstance().loadFromBackend());
   startLoad(ElectricityTaxReimbursementStore.sharedInstance().bootstrap());
 
-  await TermsStore.sharedInstance().load();
+  await TermsStore.sharedInstance().load(sentAhead?.terms);
 
   EmbeddedUrlsStore.setHasClosedApp(!!answer.profile);
   installPushHandlers(answer.notifications);

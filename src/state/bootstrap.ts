@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { Auth } from "@/account/Auth";
 import { EmbeddedUrlsStore } from "@/account/EmbeddedUrlsStore";
+import { TermsStore } from "@/account/TermsStore";
 import { DevEndpointStore } from "@/app/dev-endpoint/DevEndpointStore";
 import { navigate } from "@/app/navigation/NavigationService";
 import { AppSettings, getApiSettings } from "@/app/settings/AppSettings";
@@ -33,10 +34,11 @@ export async function bootstrap(store: RootStore): Promise<void> {
     // The status answer must already be the launch token's user's.
     await launchToken;
     const status = store.statusUpdate();
-    // The embedded web apps' request needs nothing of the status answer, only the headers and the token
-    // set above, so it goes out beside it; its list is still applied after the status answer.
-    const embeddedUrls = EmbeddedUrlsStore.request();
-    await applyStartUpStatus(store, await status, embeddedUrls);
+    // The embedded web apps' request needs only the headers and the token set above; the terms' request
+    // also the language, which the status answer may still change (it is then sent again). Both go out
+    // beside the status request; their answers are still applied after it, in the start-up's order.
+    const sentAhead = { embeddedUrls: EmbeddedUrlsStore.request(), terms: TermsStore.sharedInstance().request() };
+    await applyStartUpStatus(store, await status, sentAhead);
   } catch (error) {
     Logger.error("Start-up failed", errorMessage(error));
     store.setError(error);

@@ -9,6 +9,7 @@ import { FlowStore } from "@/account/FlowStore";
 import { IdTagsStore } from "@/account/IdTagsStore";
 import { MenuItemsStore } from "@/account/MenuItemsStore";
 import { ProfileFieldsStore } from "@/account/ProfileFieldsStore";
+import { TermsStore } from "@/account/TermsStore";
 import { DevEndpointStore } from "@/app/dev-endpoint/DevEndpointStore";
 import * as NavigationService from "@/app/navigation/NavigationService";
 import { AppSettings } from "@/app/settings/AppSettings";
@@ -112,28 +113,48 @@ describe("start-up", () => {
     expect((await getAuthenticationInfo())?.issued_on).toBeInstanceOf(Date);
   });
 
-  it("sends the embedded web apps' request beside the status request, with the launch token, and applies its list after the status answer", async () => {
+  it("sends the embedded web apps' and the terms' requests beside the status request, with the launch token, and applies their answers after the status answer", async () => {
     launchArgs.authenticate = JSON.stringify({ access_token: "launch-token", refresh_token: "r", expires_in: 3600 });
     const list = [{ url: "https://apps.test/welcome", trigger: null }];
-    let embeddedArrived!: () => void;
-    const arrived = new Promise<void>((resolve) => (embeddedArrived = resolve));
-    let listAppliedEarly: boolean | undefined;
+    const terms = [{ id: 1, title: "Terms of use" }];
+    const arrivals: Record<string, () => void> = {};
+    const arrived = (path: string) => new Promise<void>((resolve) => (arrivals[path] = resolve));
+    const bothArrived = Promise.all([arrived("/app/embedded-urls"), arrived("/app/terms")]);
+    let appliedEarly: boolean | undefined;
     backEnd.answer("/app/embedded-urls", () => {
-      embeddedArrived();
+      arrivals["/app/embedded-urls"]();
       return { body: { data: list } };
     });
-    // The status answer is held until the other request has come in: sent one after the other, they never would.
+    backEnd.answer("/app/terms", () => {
+      arrivals["/app/terms"]();
+      return { body: { data: terms } };
+    });
+    // The status answer is held until the other requests have come in: sent after its answer, they never would.
     backEnd.answer("/app/status", async () => {
-      await arrived;
-      listAppliedEarly = EmbeddedUrlsStore.embeddedUrls.length > 0;
+      await bothArrived;
+      appliedEarly = EmbeddedUrlsStore.embeddedUrls.length > 0 || TermsStore.sharedInstance().terms.length > 0;
       return { body: signedIn };
     });
     const store = await startApp();
     expect(store.error).toBe(false);
-    expect(listAppliedEarly).toBe(false);
+    expect(appliedEarly).toBe(false);
     expect(store.profile?.id).toBe(7);
     expect(EmbeddedUrlsStore.embeddedUrls).toEqual(list);
-    expect(backEnd.requests("/app/embedded-urls").map((request) => request.headers.authorization)).toEqual(["Bearer launch-token"]);
+    expect(TermsStore.sharedInstance().terms).toEqual(terms);
+    for (const path of ["/app/embedded-urls", "/app/terms"]) {
+      expect(backEnd.requests(path).map((request) => request.headers.authorization)).toEqual(["Bearer launch-token"]);
+    }
+  });
+
+  it("asks for the terms again in the language the status answer sets, and keeps only that answer", async () => {
+    backEnd.answer("/app/status", { body: { ...MINIMAL_STATUS, new_languages: { default: "de", enabled: ["en", "de"] } } });
+    backEnd.answer("/app/terms", (request) => ({
+      body: { data: [{ id: 1, title: request.headers["accept-language"] === "de" ? "Nutzungsbedingungen" : "Terms of use" }] },
+    }));
+    const store = await startApp();
+    expect(store.error).toBe(false);
+    expect(backEnd.requests("/app/terms").map((request) => request.headers["accept-language"])).toEqual(["en", "de"]);
+    expect(TermsStore.sharedInstance().terms.map((term) => term.title)).toEqual(["Nutzungsbedingungen"]);
   });
 
   it("drops the embedded web apps' list when the status request fails", async () => {
