@@ -266,6 +266,18 @@ describe("catalogues fetched when first needed", () => {
     expect(await app.storage.getItem("@Language")).toBe("ar");
   });
 
+  it("the profile's English chosen while the stored Arabic is still fetching is stored and leaves the right-to-left start", async () => {
+    const ar = held();
+    const app = await launch({ stored: { "@Language": "ar" }, startsRightToLeft: true, loaders: { ar: ar.load } });
+    await app.LocaleStore.setDesiredLanguage("en");
+    ar.arrive();
+    await advanceTimers(200);
+    expect(app.LocaleStore.language).toBe("en");
+    expect(await app.storage.getItem("@Language")).toBe("en");
+    expect(app.rtl.isRTL()).toBe(false);
+    expect(app.restartApp).toHaveBeenCalledTimes(1);
+  });
+
   it("a later choice wins over one still fetching", async () => {
     const de = held();
     const app = await launch({ loaders: { de: de.load } });

@@ -245,7 +245,10 @@ export class LocaleStore {
   }
 
   private applyLanguage(language: string): void {
-    this.language = language;
+    // The same language sets nothing up again, but a choice it overrode while that was still fetching (the
+    // previous run's language) has left storage and the layout direction on that one.
+    if (this.language === language) void this.storeLanguage(language);
+    else this.language = language;
   }
 
   private async restoreLanguage(stored: string | null): Promise<void> {
