@@ -70,6 +70,8 @@ export class LocaleStore {
   // how many were asked for: of choices still fetching, the last one wins.
   private requestedLanguage = "en";
   private requests = 0;
+  /** The language of the latest choice while its catalogues are fetched. */
+  private fetchingLanguage: string | undefined = undefined;
   /** Settles once the previous run's language is selected, or found absent or unfetchable. */
   private readonly restored: Promise<void>;
 
@@ -188,18 +190,26 @@ export class LocaleStore {
    */
   setLanguage(language: string): Promise<void> {
     const request = ++this.requests;
+    const overrides = this.fetchingLanguage !== undefined && this.fetchingLanguage !== language;
     this.requestedLanguage = language;
     const codes = this.catalogueCodes(language);
     if (I18N.hasCatalogues(codes)) {
-      this.applyLanguage(language);
+      this.fetchingLanguage = undefined;
+      this.applyLanguage(language, overrides);
       return Promise.resolve();
     }
+    this.fetchingLanguage = language;
     return I18N.fetchCatalogues(codes).then(
       () => {
-        if (request === this.requests) this.applyLanguage(language);
+        if (request !== this.requests) return;
+        this.fetchingLanguage = undefined;
+        this.applyLanguage(language, overrides);
       },
       (error: unknown) => {
-        if (request === this.requests) this.requestedLanguage = this.language;
+        if (request === this.requests) {
+          this.fetchingLanguage = undefined;
+          this.requestedLanguage = this.language;
+        }
         throw error;
       },
     );
@@ -244,11 +254,11 @@ export class LocaleStore {
     return Object.fromEntries(Object.entries(available).filter(([code]) => wanted.has(code)));
   }
 
-  private applyLanguage(language: string): void {
+  private applyLanguage(language: string, overrides: boolean): void {
+    if (this.language !== language) this.language = language;
     // The same language sets nothing up again, but a choice it overrode while that was still fetching (the
     // previous run's language) has left storage and the layout direction on that one.
-    if (this.language === language) void this.storeLanguage(language);
-    else this.language = language;
+    else if (overrides) void this.storeLanguage(language);
   }
 
   private async restoreLanguage(stored: string | null): Promise<void> {
