@@ -44,11 +44,15 @@ beforeEach(async () => {
     pass_client_id_and_secret_from_register_call: true,
   };
   handler.mockReset();
-  ApiClient.init(() => settings, handler, { timeout: 300 });
+  // The production time-out: a loaded machine must not turn a slow answer into a failure.
+  ApiClient.init(() => settings, handler);
   await setAuthenticationInfo(undefined);
   breadcrumbs = jest.spyOn(crashReporter, "leaveBreadcrumb");
   logLines = jest.spyOn(console, "error").mockImplementation(() => undefined);
 });
+
+/** Only where no answer comes: the client's time-out is what the test waits for. */
+const timeOutSoon = () => ApiClient.init(() => settings, handler, { timeout: 300 });
 
 afterEach(async () => {
   breadcrumbs.mockRestore();
@@ -145,6 +149,7 @@ describe("failure modes", () => {
   });
 
   it("times out as ECONNABORTED: fatal by code in fail mode, the error's message in warn mode", async () => {
+    timeOutSoon();
     server.respond(() => ({ hang: true }));
     const failed = await ApiClient.getOrFail("/slow").catch((e: unknown) => e);
     expect(failed).toMatchObject({ code: "ECONNABORTED" });
@@ -239,6 +244,7 @@ describe("token record", () => {
     ["a server failure", { status: 503, body: {} }, { response: { status: 503 } }],
     ["no answer", { hang: true }, { code: "ECONNABORTED" }],
   ])("a refresh that got %s keeps the record and the waiting requests reject with it", async (_name, answer, failure) => {
+    timeOutSoon();
     await setAuthenticationInfo(expiredRecord);
     server.respond((request) => (isTokenRequest(request) ? answer : { body: {} }));
     const results = await Promise.allSettled([ApiClient.get("/app/a"), ApiClient.getOrFail("/app/b")]);
