@@ -12,6 +12,7 @@ import { createTestGlobalStore } from "@test/globalStore";
 import { setInitialLink } from "@test/fakes/incomingLinks";
 import { currentRoute } from "@test/navigation";
 import { MINIMAL_STATUS, startStartUpBackEnd, type StartUpBackEnd } from "@test/startUpBackEnd";
+import "./startUp";
 import App from "./App";
 
 // The phone reports its window metrics at launch; jest has no window to measure.
@@ -20,11 +21,19 @@ jest.mock("react-native-safe-area-context", () => ({
   initialWindowMetrics: { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } },
 }));
 
-// The app starts its root store when its module loads, before a test's back end is up; each test then
-// starts a store of its own against that back end.
+// The entry's start-up module starts the root store when it loads, before a test's back end is up; each
+// test then starts a store of its own against that back end.
+let mockFontsLoadedAtStart: boolean | undefined;
 jest.mock("@/state/startRootStore", () => {
   const actual = jest.requireActual("@/state/startRootStore");
-  return { ...actual, startRootStore: jest.fn(actual.startRootStore).mockImplementationOnce(() => () => undefined) };
+  const { isLoaded: fontLoaded } = jest.requireActual("expo-font");
+  return {
+    ...actual,
+    startRootStore: jest.fn(actual.startRootStore).mockImplementationOnce(() => {
+      mockFontsLoadedAtStart = fontLoaded("Roboto-Regular");
+      return () => undefined;
+    }),
+  };
 });
 
 let backEnd: StartUpBackEnd;
@@ -57,9 +66,9 @@ async function launch() {
 }
 
 // First, while the calls of the module's load are still recorded.
-it("starts the root store when its module loads, so the status request never waits for the fonts or a render", () => {
+it("starts the root store when the start-up module loads, so the status request never waits for the fonts or a render", () => {
   expect(startRootStore).toHaveBeenCalledTimes(1);
-  expect(isLoaded(FontFamilies.regular)).toBe(false);
+  expect(mockFontsLoadedAtStart).toBe(false);
 });
 
 it("registers the theme's faces and hides the splash once they are ready", async () => {

@@ -4,7 +4,7 @@ import { StatusBar } from "expo-status-bar";
 import { useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-import { initializeApp } from "@/app/initializeApp";
+import { initializeViews } from "@/app/initializeViews";
 import { _rootNavigator } from "@/app/navigation/NavigationService";
 import { RootNavigator } from "@/app/navigation/RootNavigator";
 import { theme, ThemeColors } from "@/app/theme";
@@ -16,7 +16,7 @@ import { GestureRoot } from "@/platform/gestureRoot";
 import { splash } from "@/platform/splash";
 import { launchWindowMetrics } from "@/platform/windowMetrics";
 
-initializeApp();
+initializeViews();
 
 // Decided once: with an active crash reporter its boundary wraps the app and its container records screens.
 const crashReporterActive = !!crashReporter.getClient();

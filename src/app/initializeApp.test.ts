@@ -2,13 +2,8 @@ import { runInAction } from "mobx";
 import { Flow } from "@/account/Flow";
 import { AlertService } from "@/core/alerts/AlertService";
 import { platformAlert } from "@/core/alerts/platformAlert";
-import { Select, SelectAdapter } from "@/core/controls/dropdown";
-import { ImagePicker } from "@/core/controls/imagePicker";
 import { MapNavigateService } from "@/discovery/details/MapNavigateService";
-import { DatePickerAdapter, DateTimePickerModal, Field, Switch, TimePickerAdapter } from "@/modules/forms";
 import { BillingStrategy } from "@/payments/BillingStrategy";
-import { PaymentMethodDropdown } from "@/payments/PaymentMethodDropdown";
-import { PaymentMethodDropdownAdapter } from "@/payments/PaymentMethodDropdownAdapter";
 import type { PaymentsInfo } from "@/state/model/PaymentsInfo";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
@@ -37,17 +32,6 @@ it("fills the holders", () => {
   expect(MapNavigateService.onNavigationPressCallback).toEqual(expect.any(Function));
   jest.spyOn(GlobalStore, "sharedInstance").mockReturnValue("root store" as never);
   expect(GlobalStoreProxy.sharedInstance()).toBe("root store");
-});
-
-it.each<[string, unknown, unknown]>([
-  ["the image picker", ImagePicker, ImagePicker],
-  ["the drop-down select", Select, SelectAdapter],
-  ["the payment-method drop-down", PaymentMethodDropdown, PaymentMethodDropdownAdapter],
-  ['the text "Date"', "Date", DatePickerAdapter],
-  ["the modal date-time picker", DateTimePickerModal, TimePickerAdapter],
-  ["any other input", Switch, Switch],
-])("renders a form field declared as %s by its adapter", (_case, declared, rendered) => {
-  expect(Field.additionalAdapters(declared as never)).toBe(rendered);
 });
 
 describe("payment-method requirement", () => {

@@ -1,16 +1,38 @@
-import { useFonts } from "expo-font";
-import { useEffect } from "react";
+import { loadAsync } from "expo-font";
+import { useEffect, useState } from "react";
+import { errorMessage } from "@/core/logging/errorMessage";
 import { Logger } from "@/core/logging/Logger";
 import { FONT_FILES } from "./Fonts";
 
+let loading: Promise<void> | undefined;
+
 /**
- * Registers the theme's faces under their names. Answers true once they are ready, or once loading
- * has failed: the app then draws with the system faces rather than never starting.
+ * Starts registering the theme's faces, once. The start-up calls it before the root view's modules are
+ * evaluated, so the font files download meanwhile instead of after the first render has asked for them.
+ */
+export function loadThemeFonts(): Promise<void> {
+  loading ??= loadAsync(FONT_FILES);
+  return loading;
+}
+
+/**
+ * Answers true once the theme's faces are ready, or once loading has failed: the app then draws with the
+ * system faces rather than never starting.
  */
 export function useThemeFonts(): boolean {
-  const [loaded, error] = useFonts(FONT_FILES);
+  const [ready, setReady] = useState(false);
   useEffect(() => {
-    if (error) Logger.warn(`Could not load the theme's fonts: ${error.message}`);
-  }, [error]);
-  return loaded || !!error;
+    let mounted = true;
+    const done = () => {
+      if (mounted) setReady(true);
+    };
+    loadThemeFonts().then(done, (error: unknown) => {
+      Logger.warn(`Could not load the theme's fonts: ${errorMessage(error)}`);
+      done();
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready;
 }

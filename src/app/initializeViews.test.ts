@@ -1,0 +1,19 @@
+import { Select, SelectAdapter } from "@/core/controls/dropdown";
+import { ImagePicker } from "@/core/controls/imagePicker";
+import { DatePickerAdapter, DateTimePickerModal, Field, Switch, TimePickerAdapter } from "@/modules/forms";
+import { PaymentMethodDropdown } from "@/payments/PaymentMethodDropdown";
+import { PaymentMethodDropdownAdapter } from "@/payments/PaymentMethodDropdownAdapter";
+import { initializeViews } from "./initializeViews";
+
+beforeAll(() => initializeViews());
+
+it.each<[string, unknown, unknown]>([
+  ["the image picker", ImagePicker, ImagePicker],
+  ["the drop-down select", Select, SelectAdapter],
+  ["the payment-method drop-down", PaymentMethodDropdown, PaymentMethodDropdownAdapter],
+  ['the text "Date"', "Date", DatePickerAdapter],
+  ["the modal date-time picker", DateTimePickerModal, TimePickerAdapter],
+  ["any other input", Switch, Switch],
+])("renders a form field declared as %s by its adapter", (_case, declared, rendered) => {
+  expect(Field.additionalAdapters(declared as never)).toBe(rendered);
+});

@@ -1,0 +1,40 @@
+import { AccountWidgets } from "@/account/AccountWidgets";
+import { Select, SelectAdapter } from "@/core/controls/dropdown";
+import { ImagePicker } from "@/core/controls/imagePicker";
+// The form kit by its own modules: its index would evaluate every input (phone, switch, code…).
+import { Field } from "@/modules/forms/Field";
+import { DatePickerAdapter } from "@/modules/forms/inputs/DatePickerAdapter";
+import { DateTimePickerModal } from "@/modules/forms/inputs/DateTimePickerModal";
+import { TimePickerAdapter } from "@/modules/forms/inputs/TimePickerAdapter";
+import { HistoryLine } from "@/modules/balance/HistoryLine";
+import { InvoiceDetailsView } from "@/payments/InvoiceDetailsView";
+import { PayForSession } from "@/payments/PayForSession";
+import { PaymentFailureNotice } from "@/payments/PaymentFailureNotice";
+import { PaymentMethodDropdown } from "@/payments/PaymentMethodDropdown";
+import { PaymentMethodDropdownAdapter } from "@/payments/PaymentMethodDropdownAdapter";
+import { PaymentMethodSelect } from "@/payments/PaymentMethodSelect";
+import { SubscriptionPlansIndex } from "@/payments/SubscriptionPlansIndex";
+import { PaymentWidgets } from "@/sessions/PaymentWidgets";
+
+type FieldType = Parameters<typeof Field.additionalAdapters>[0];
+
+/** A form field's declared type to the component that renders it; any other type renders itself. */
+export function fieldAdapter(type: FieldType): FieldType {
+  if (type === ImagePicker) return ImagePicker;
+  if (type === Select) return SelectAdapter;
+  if (type === PaymentMethodDropdown) return PaymentMethodDropdownAdapter;
+  if (type === "Date") return DatePickerAdapter;
+  if (type === DateTimePickerModal) return TimePickerAdapter;
+  return type;
+}
+
+/**
+ * The holders that hand out components: the form fields' inputs and the widgets one feature draws for
+ * another. Only drawing reads them, so they are filled with the root view's modules, after the start-up
+ * has sent its first requests and before anything is drawn.
+ */
+export function initializeViews(): void {
+  Field.additionalAdapters = fieldAdapter;
+  PaymentWidgets.init({ PaymentMethodSelect, PaymentFailureNotice, PayForSession, HistoryLine, InvoiceDetailsView });
+  AccountWidgets.init({ PaymentFailureNotice, SubscriptionPlansIndex });
+}
