@@ -1,45 +1,4 @@
 import moment from "moment";
-// Every date locale is bundled up front, so switching the language loads nothing.
-import "moment/locale/ar";
-import "moment/locale/bg";
-import "moment/locale/ca";
-import "moment/locale/cy";
-import "moment/locale/da";
-import "moment/locale/de";
-import "moment/locale/el";
-import "moment/locale/fi";
-import "moment/locale/fr";
-import "moment/locale/ga";
-import "moment/locale/he";
-import "moment/locale/hr";
-import "moment/locale/hu";
-import "moment/locale/id";
-import "moment/locale/is";
-import "moment/locale/it";
-import "moment/locale/ku";
-import "moment/locale/lo";
-import "moment/locale/lt";
-import "moment/locale/mk";
-import "moment/locale/ms";
-import "moment/locale/nb";
-import "moment/locale/nl";
-import "moment/locale/pl";
-import "moment/locale/pt";
-import "moment/locale/ro";
-import "moment/locale/ru";
-import "moment/locale/sl";
-import "moment/locale/sq";
-import "moment/locale/sr-cyrl";
-import "moment/locale/sv";
-import "moment/locale/ta";
-import "moment/locale/tr";
-import "moment/locale/uk";
-import "moment/locale/zh-cn";
-import "moment/locale/zh-hk";
-import "moment/locale/zh-tw";
-
-// Defining a locale also makes it the global one; dates stay English until a language is applied.
-moment.locale("en");
 
 /** The date library's locale for each app locale that has one; every other code writes dates in English. */
 export const DATE_LOCALES: Readonly<Record<string, string>> = {
@@ -87,6 +46,69 @@ export const DATE_LOCALES: Readonly<Record<string, string>> = {
   "ga-IE": "ga",
 };
 
+const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
+
 export function dateLocaleFor(code: string): string {
-  return Object.prototype.hasOwnProperty.call(DATE_LOCALES, code) ? DATE_LOCALES[code] : "en";
+  return hasOwn(DATE_LOCALES, code) ? DATE_LOCALES[code] : "en";
+}
+
+// Each date locale but English is evaluated (on the web: fetched) with its language's catalogue, not at start-up.
+const LOADERS: Readonly<Record<string, () => Promise<unknown>>> = {
+  ar: () => import("moment/locale/ar"),
+  bg: () => import("moment/locale/bg"),
+  ca: () => import("moment/locale/ca"),
+  cy: () => import("moment/locale/cy"),
+  da: () => import("moment/locale/da"),
+  de: () => import("moment/locale/de"),
+  el: () => import("moment/locale/el"),
+  fi: () => import("moment/locale/fi"),
+  fr: () => import("moment/locale/fr"),
+  ga: () => import("moment/locale/ga"),
+  he: () => import("moment/locale/he"),
+  hr: () => import("moment/locale/hr"),
+  hu: () => import("moment/locale/hu"),
+  id: () => import("moment/locale/id"),
+  is: () => import("moment/locale/is"),
+  it: () => import("moment/locale/it"),
+  ku: () => import("moment/locale/ku"),
+  lo: () => import("moment/locale/lo"),
+  lt: () => import("moment/locale/lt"),
+  mk: () => import("moment/locale/mk"),
+  ms: () => import("moment/locale/ms"),
+  nb: () => import("moment/locale/nb"),
+  nl: () => import("moment/locale/nl"),
+  pl: () => import("moment/locale/pl"),
+  pt: () => import("moment/locale/pt"),
+  ro: () => import("moment/locale/ro"),
+  ru: () => import("moment/locale/ru"),
+  sl: () => import("moment/locale/sl"),
+  sq: () => import("moment/locale/sq"),
+  "sr-cyrl": () => import("moment/locale/sr-cyrl"),
+  sv: () => import("moment/locale/sv"),
+  ta: () => import("moment/locale/ta"),
+  tr: () => import("moment/locale/tr"),
+  uk: () => import("moment/locale/uk"),
+  "zh-cn": () => import("moment/locale/zh-cn"),
+  "zh-hk": () => import("moment/locale/zh-hk"),
+  "zh-tw": () => import("moment/locale/zh-tw"),
+};
+
+// The date locale dates are written in: English until a language is applied.
+let applied = "en";
+
+/** Writes dates in the date locale of an app locale from now on. */
+export function applyDateLocale(code: string): void {
+  applied = dateLocaleFor(code);
+  moment.locale(applied);
+}
+
+/**
+ * Defines the date locale of an app locale, so that it is at hand when its language is selected. Defining a
+ * locale also makes it the global one, so the applied one is selected again.
+ */
+export async function loadDateLocale(code: string): Promise<void> {
+  const name = dateLocaleFor(code);
+  if (!hasOwn(LOADERS, name)) return;
+  await LOADERS[name]();
+  moment.locale(applied);
 }

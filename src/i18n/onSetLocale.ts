@@ -1,11 +1,10 @@
-import moment from "moment";
 import { runInAction } from "mobx";
-import { dateLocaleFor } from "./dateLocales";
+import { applyDateLocale } from "./dateLocales";
 import { SignedInProfileHolder } from "./SignedInProfileHolder";
 
 /** Applies a language outside the catalogues: the date library's locale and the signed-in profile. */
 export function onSetLocale(language: string): void {
-  moment.locale(dateLocaleFor(language));
+  applyDateLocale(language);
   const profile = SignedInProfileHolder.current();
   if (profile) {
     runInAction(() => {

@@ -4,7 +4,7 @@ import moment from "moment";
 import { SELECTABLE_LOCALES } from "@/app/settings/selectableLocales";
 import type { CatalogueTree } from "./Catalogue";
 import { messagesEn } from "./catalogues/messagesEn";
-import { DATE_LOCALES, dateLocaleFor } from "./dateLocales";
+import { applyDateLocale, DATE_LOCALES, dateLocaleFor } from "./dateLocales";
 import { translations } from "./translations";
 import { allCatalogues, catalogueOf, localeCodes } from "@test/catalogueSources";
 
@@ -93,8 +93,27 @@ describe("date locales", () => {
     expect(dateLocaleFor(code)).toBe(dateLocale);
   });
 
-  it("bundles every date locale and leaves English selected", () => {
-    expect(moment.locales()).toEqual(expect.arrayContaining([...new Set(Object.values(DATE_LOCALES))]));
+  it.each(["de", "sv-SE", "zh", "ckb-IQ", "sr"])("brings the date locale of %s with its catalogue and writes dates in it once applied", async (code) => {
+    await translations.loaders[code]();
+    expect(moment.locales()).toContain(dateLocaleFor(code));
+    // Defining a locale also makes it moment's global one: the applied one stays.
+    expect(moment.locale()).toBe("en");
+    applyDateLocale(code);
+    try {
+      expect(moment.locale()).toBe(dateLocaleFor(code));
+    } finally {
+      applyDateLocale("en");
+    }
+  });
+
+  it("keeps the applied date locale when another language's catalogue arrives", async () => {
+    applyDateLocale("de");
+    try {
+      await translations.loaders.fr();
+      expect(moment.locale()).toBe("de");
+    } finally {
+      applyDateLocale("en");
+    }
     expect(moment.locale()).toBe("en");
   });
 
