@@ -68,6 +68,13 @@ if (!exp.extra?.buildSettings?.APP_CRASH_REPORTING_DSN) {
 }
 // The bundle benchmark measures the code alone with every translation catalogue bundled empty.
 if (process.env.BENCH_WITHOUT_CATALOGUES) unused.push({ from: "/src/", request: /(^|\/)catalogues\/messages\w+$/ });
+// The stack navigator imports React Native as a namespace for one member; on the web that evaluates every
+// export of react-native-web (33 modules more, before the first screen), so it gets that member alone.
+const stackInteractionManager = {
+  from: "/node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js",
+  request: /^react-native(-web(\/dist\/index(\.js)?)?)?$/,
+  filePath: path.join(__dirname, "scripts/metro/stackInteractionManager.web.js"),
+};
 const resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath.split(path.sep).join("/");
@@ -77,6 +84,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     !(native && platform === "web") &&
     !(release && context.dev);
   if (unused.some(applies)) return { type: "empty" };
+  // The web's preset has already named react-native-web's index in place of React Native.
+  if (platform === "web" && stackInteractionManager.request.test(moduleName) && origin.endsWith(stackInteractionManager.from)) {
+    return { type: "sourceFile", filePath: stackInteractionManager.filePath };
+  }
   return resolve ? resolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 module.exports = config;

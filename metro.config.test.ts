@@ -11,13 +11,18 @@ const crashService = join(__dirname, "src/platform/crashService.ts");
 const app = join(__dirname, "src/app/App.tsx");
 const zodCore = join(__dirname, "node_modules/zod/v4/core/index.js");
 
-/** The kind of resolution ("empty" or "sourceFile") of each [origin, request] in a build with `dsn`. */
-function resolved(dsn: string | undefined, requests: [string, string][]): string[] {
+/**
+ * The kind of resolution ("empty" or "sourceFile") of each [origin, request] in a build with `dsn`, or the
+ * file a request is sent to instead of its own.
+ */
+function resolved(dsn: string | undefined, requests: [string, string][], platform = "web"): string[] {
   const script = `
     const config = require(${JSON.stringify(join(__dirname, "metro.config.js"))});
     const found = { type: "sourceFile", filePath: "resolved" };
-    const kinds = ${JSON.stringify(requests)}.map(([origin, request]) =>
-      config.resolver.resolveRequest({ originModulePath: origin, resolveRequest: () => found }, request, "web").type);
+    const kinds = ${JSON.stringify(requests)}.map(([origin, request]) => {
+      const resolution = config.resolver.resolveRequest({ originModulePath: origin, resolveRequest: () => found }, request, ${JSON.stringify(platform)});
+      return resolution.type === "sourceFile" && resolution.filePath !== "resolved" ? resolution.filePath : resolution.type;
+    });
     process.stdout.write(JSON.stringify(kinds));`;
   const env = { ...process.env };
   delete env.APP_CRASH_REPORTING_DSN;
@@ -44,4 +49,18 @@ it.each([
     [zodCore, "./schemas.cjs"],
   ];
   expect(resolved(dsn, requests)).toEqual([kind, "sourceFile", "sourceFile", "empty", "sourceFile", "empty", "empty", "sourceFile"]);
+});
+
+it.each([
+  ["the web", "the one member it reads", "web", join(__dirname, "scripts/metro/stackInteractionManager.web.js")],
+  ["phones", "React Native", "android", "sourceFile"],
+])("on %s, the stack navigator's namespace import of React Native resolves to %s", (_name, _to, platform, target) => {
+  const stackInteractionManager = join(__dirname, "node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js");
+  // The web's preset names react-native-web's index in place of React Native before the resolver sees it.
+  const requests: [string, string][] = [
+    [stackInteractionManager, "react-native"],
+    [stackInteractionManager, "react-native-web/dist/index"],
+    [app, "react-native-web/dist/index"],
+  ];
+  expect(resolved(undefined, requests, platform)).toEqual([target, target, "sourceFile"]);
 });
