@@ -5,7 +5,7 @@ const { createHash } = require("node:crypto");
 const path = require("node:path");
 const { getConfig } = require("expo/config");
 const { getDefaultConfig } = require("expo/metro-config");
-const { withStartupChunk } = require("./metro/startupChunk");
+const { withStartupChunk } = require("./scripts/metro/startupChunk");
 
 const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
@@ -91,6 +91,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolve ? resolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
-// A web export compiles the libraries every start runs ahead, in a file of its own (metro/startupChunk.js).
+// A web export has the code every start runs compiled ahead, in files of their own (scripts/metro/startupChunk.js).
 config.serializer.customSerializer = withStartupChunk(config.serializer.customSerializer, { projectRoot: __dirname });
 module.exports = config;
