@@ -18,6 +18,36 @@ const bundledEmpty = [
       ...["Swipeable", "Pressable", "DrawerLayout"],
     ],
   },
+  ...["@react-navigation/native", "@react-navigation/core"].map((name) => ({
+    name,
+    importNames: [
+      ...["createStandardNavigationFactories", "createStaticNavigation", "Link", "ServerContainer", "DarkTheme"],
+      ...["UNSTABLE_UnhandledLinkingContext", "useLinkTo", "useRoutePath", "useScrollToTop", "usePreventRemove"],
+      ...["usePreventRemoveContext", "NavigationIndependentTree", "useNavigationContainerRef"],
+      "getFocusedRouteNameFromRoute",
+    ],
+  })),
+  {
+    name: "react-native-maps",
+    importNames: [
+      ...["Heatmap", "MapHeatmap", "Polygon", "MapPolygon", "Circle", "MapCircle", "Callout", "MapCallout"],
+      ...["CalloutSubview", "MapCalloutSubview", "UrlTile", "MapUrlTile", "WMSTile", "MapWMSTile", "LocalTile"],
+      ...["MapLocalTile", "AnimatedRegion", "Geojson"],
+    ],
+  },
+  {
+    name: "react-native-svg",
+    importNames: [
+      ...["FeBlend", "FeColorMatrix", "FeComponentTransfer", "FeComposite", "FeConvolveMatrix", "FeDiffuseLighting"],
+      ...["FeDisplacementMap", "FeDistantLight", "FeDropShadow", "FeFlood", "FeFuncA", "FeFuncB", "FeFuncG", "FeFuncR"],
+      ...["FeGaussianBlur", "FeImage", "FeMerge", "FeMergeNode", "FeMorphology", "FeOffset", "FePointLight"],
+      ...["FeSpecularLighting", "FeSpotLight", "FeTile", "FeTurbulence", "Filter", "ForeignObject", "Image"],
+      ...["Marker", "Mask", "Pattern", "Symbol", "TextPath", "Use", "Ellipse", "RadialGradient"],
+      ...["SvgAst", "SvgFromUri", "SvgFromXml", "SvgUri", "SvgXml", "parse", "camelCase", "fetchText"],
+      ...["inlineStyles", "loadLocalRawResource", "LocalSvg", "SvgCss", "SvgCssUri", "SvgWithCss", "SvgWithCssUri"],
+      "WithLocalSvg",
+    ],
+  },
   // Its index is bundled in part; the app uses it only through the navigators and the swipe rows.
   { name: "react-native-reanimated" },
 ].map((path) => ({ ...path, message: "Bundled empty in part: see metro.config.js." }));

@@ -31,6 +31,32 @@ unused.push(
   { from: "/node_modules/htmlparser2/dist/index.js", request: /^domutils$/ },
   // The charts' library: the app draws line charts only.
   { from: "/node_modules/react-native-chart-kit/dist/index.js", request: /^\.\/charts\/(bar|contribution-graph|pie|progress|stacked-bar)$/ },
+  // The vector drawing library: the app and the charts draw shapes, gradients, clip paths and text, never
+  // filters, images, markers, masks, patterns, symbols, text paths, uses, ellipses or radial gradients, and
+  // never SVG markup (its parser, the deprecated wrappers and the fetch behind them).
+  {
+    from: "/node_modules/react-native-svg/src/elements.ts",
+    request: /^\.\/elements\/(filters\/.*|ForeignObject|Image|Marker|Mask|Pattern|Symbol|TextPath|Use|Ellipse|RadialGradient)$/,
+  },
+  { from: "/node_modules/react-native-svg/src/ReactNativeSVG.ts", request: /^\.\/(xml|deprecated|utils\/fetchData)$/ },
+  // The phone map: the app draws markers and polylines on it.
+  {
+    from: "/node_modules/react-native-maps/src/index.ts",
+    request: /^\.\/(MapHeatmap|MapPolygon|MapCircle|MapUrlTile|MapWMSTile|MapLocalTile|MapCallout|MapCalloutSubview|AnimatedRegion|Geojson)$/,
+  },
+  // The navigators' index: the app and the navigators reach neither static navigation, links, the server
+  // container, the dark theme or the scroll-to-top hook, nor the prevent-remove hooks, the independent tree,
+  // the container-ref hook or the focused route's name.
+  {
+    from: "/node_modules/@react-navigation/native/lib/module/index.js",
+    request: /^\.\/(createStandardNavigationFactories|createStaticNavigation|Link|ServerContainer|theming\/DarkTheme|UnhandledLinkingContext|useLinkTo|useRoutePath|useScrollToTop)\.js$/,
+    native: true,
+  },
+  {
+    from: "/node_modules/@react-navigation/core/lib/module/index.js",
+    request: /^\.\/(getFocusedRouteNameFromRoute|NavigationIndependentTree|useNavigationContainerRef|usePreventRemove|usePreventRemoveContext)\.js$/,
+    native: true,
+  },
   // The identity provider's kit: the app makes its client by hand, without the kit's React provider and hook.
   { from: "/node_modules/react-native-auth0/src/index.ts", request: /^\.\/hooks\/(Auth0Provider|useAuth0)$/ },
   // The gesture library's own buttons, touchables, wrapped lists, Swipeable, Pressable and DrawerLayout: the
@@ -76,6 +102,45 @@ const stackInteractionManager = {
   request: /^react-native(-web(\/dist\/index(\.js)?)?)?$/,
   filePath: path.join(__dirname, "scripts/metro/stackInteractionManager.web.js"),
 };
+
+// npm nests a copy of a package under each dependant whose range the top-level copy does not meet, so one
+// version can sit in several folders (the navigators' four copies of `color` 4, beside the app's `color` 5),
+// and Metro bundles each folder apart. Copies from the same tarball (the lockfile's integrity) whose
+// dependencies resolve to such copies too are the same code: the bundle takes the first folder of each.
+const sameCopies = (() => {
+  const packages = JSON.parse(require("node:fs").readFileSync(path.join(__dirname, "package-lock.json"), "utf8")).packages;
+  // Node's lookup from a package folder: its own node_modules, then each enclosing one.
+  const lookup = (folder, name) => {
+    for (let at = folder; ; at = at.slice(0, at.lastIndexOf("/node_modules/"))) {
+      if (packages[`${at}/node_modules/${name}`]) return `${at}/node_modules/${name}`;
+      if (!at.includes("/node_modules/")) return packages[`node_modules/${name}`] ? `node_modules/${name}` : undefined;
+    }
+  };
+  const signatures = new Map();
+  const signature = (folder) => {
+    if (signatures.has(folder)) return signatures.get(folder);
+    const entry = packages[folder];
+    signatures.set(folder, entry.integrity); // a cycle meets the tarball alone
+    const names = Object.keys({ ...entry.dependencies, ...entry.optionalDependencies, ...entry.peerDependencies }).sort();
+    const found = [entry.integrity, ...names.map((name) => `${name}=${lookup(folder, name) ? signature(lookup(folder, name)) : "none"}`)].join(" ");
+    signatures.set(folder, found);
+    return found;
+  };
+  const first = new Map();
+  const folders = Object.keys(packages).filter((folder) => folder.startsWith("node_modules/") && packages[folder].integrity && !packages[folder].link).sort();
+  for (const folder of folders) if (!first.has(signature(folder))) first.set(signature(folder), folder);
+  const same = new Map();
+  for (const folder of folders) if (first.get(signature(folder)) !== folder) same.set(folder, first.get(signature(folder)));
+  return same;
+})();
+/** The file at the same place in the first copy of its package, when it lies in a later copy. */
+function firstCopy(filePath) {
+  const relative = path.relative(__dirname, filePath).split(path.sep).join("/");
+  const match = /^(.*node_modules\/(?:@[^/]+\/)?[^/@][^/]*)\//.exec(relative);
+  const first = match && sameCopies.get(match[1]);
+  return first ? path.join(__dirname, first, relative.slice(match[1].length)) : filePath;
+}
+
 const resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath.split(path.sep).join("/");
@@ -89,7 +154,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === "web" && stackInteractionManager.request.test(moduleName) && origin.endsWith(stackInteractionManager.from)) {
     return { type: "sourceFile", filePath: stackInteractionManager.filePath };
   }
-  return resolve ? resolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  const found = resolve ? resolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  return found.type === "sourceFile" ? { ...found, filePath: firstCopy(found.filePath) } : found;
 };
 // A web export has the code every start runs compiled ahead, in files of their own (scripts/metro/startupChunk.js).
 config.serializer.customSerializer = withStartupChunk(config.serializer.customSerializer, { projectRoot: __dirname });

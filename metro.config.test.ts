@@ -64,3 +64,40 @@ it.each([
   ];
   expect(resolved(undefined, requests, platform)).toEqual([target, target, "sourceFile"]);
 });
+
+/** The file each [origin, request] resolves to, relative to the project, when the stub resolver finds `files`. */
+function resolvedFiles(found: [string, string, string][]): string[] {
+  const script = `
+    const path = require("node:path");
+    const config = require(${JSON.stringify(join(__dirname, "metro.config.js"))});
+    const files = ${JSON.stringify(found)}.map(([origin, request, file]) =>
+      config.resolver.resolveRequest(
+        { originModulePath: path.join(__dirname, origin), resolveRequest: () => ({ type: "sourceFile", filePath: path.join(__dirname, file) }) },
+        request,
+        "android",
+      ).filePath);
+    process.stdout.write(JSON.stringify(files.map((file) => path.relative(__dirname, file))));`;
+  const run = spawnSync(process.execPath, ["-e", script], { cwd: __dirname, encoding: "utf8" });
+  if (run.status !== 0) throw new Error(run.stderr);
+  return JSON.parse(run.stdout);
+}
+
+it("bundles one copy of a package that npm installed in several folders at one version, and every other as found", () => {
+  const stack = "node_modules/@react-navigation/stack/lib/module/views/Stack/Card.js";
+  expect(
+    resolvedFiles([
+      // The navigators' copies of color 4.2.3 are one; the app's color 5 and color-convert 2 stay as they are.
+      [stack, "color", "node_modules/@react-navigation/stack/node_modules/color/index.js"],
+      [stack, "color", "node_modules/@react-navigation/bottom-tabs/node_modules/color/index.js"],
+      ["src/app/theme/palette.ts", "color", "node_modules/color/index.js"],
+      ["node_modules/@react-navigation/stack/node_modules/color/index.js", "color-convert", "node_modules/color-convert/index.js"],
+      ["src/app/App.tsx", "react", "node_modules/react/index.js"],
+    ]),
+  ).toEqual([
+    "node_modules/@react-navigation/bottom-tabs/node_modules/color/index.js",
+    "node_modules/@react-navigation/bottom-tabs/node_modules/color/index.js",
+    "node_modules/color/index.js",
+    "node_modules/color-convert/index.js",
+    "node_modules/react/index.js",
+  ]);
+});
