@@ -15,7 +15,8 @@ const bundledEmpty = [
       ...["RawButton", "BaseButton", "RectButton", "BorderlessButton", "PureNativeButton"],
       ...["TouchableHighlight", "TouchableNativeFeedback", "TouchableOpacity", "TouchableWithoutFeedback"],
       ...["ScrollView", "Switch", "TextInput", "DrawerLayoutAndroid", "FlatList", "RefreshControl", "Text"],
-      ...["Swipeable", "Pressable", "DrawerLayout"],
+      ...["Swipeable", "Pressable", "DrawerLayout", "gestureHandlerRootHOC", "PinchGestureHandler"],
+      ...["RotationGestureHandler", "createNativeWrapper"],
     ],
   },
   ...["@react-navigation/native", "@react-navigation/core"].map((name) => ({
@@ -27,6 +28,7 @@ const bundledEmpty = [
       "getFocusedRouteNameFromRoute",
     ],
   })),
+  { name: "@expo/react-native-action-sheet", importNames: ["connectActionSheet"] },
   {
     name: "react-native-maps",
     importNames: [

@@ -59,12 +59,20 @@ unused.push(
   },
   // The identity provider's kit: the app makes its client by hand, without the kit's React provider and hook.
   { from: "/node_modules/react-native-auth0/src/index.ts", request: /^\.\/hooks\/(Auth0Provider|useAuth0)$/ },
-  // The gesture library's own buttons, touchables, wrapped lists, Swipeable, Pressable and DrawerLayout: the
-  // navigators use its handlers and gestures, the swipe rows its ReanimatedSwipeable, imported by path.
+  // The gesture library's own buttons, touchables, wrapped lists, Swipeable, Pressable, DrawerLayout and root
+  // wrapper for screens: the navigators use its handlers and gestures, the swipe rows its ReanimatedSwipeable,
+  // imported by path.
   {
     from: /\/node_modules\/react-native-gesture-handler\/(src|lib\/module)\/index\.(ts|js)$/,
-    request: /^\.\/components\/(GestureButtons|touchables|GestureComponents|Text|Swipeable|Pressable|DrawerLayout)$/,
+    request: /^\.\/components\/(GestureButtons|touchables|GestureComponents|Text|Swipeable|Pressable|DrawerLayout|gestureHandlerRootHOC)$/,
   },
+  // Nor its pinch and rotation handlers or its wrapper for other components.
+  {
+    from: /\/node_modules\/react-native-gesture-handler\/(src|lib\/module)\/index\.(ts|js)$/,
+    request: /^\.\/handlers\/(PinchGestureHandler|RotationGestureHandler|createNativeWrapper)$/,
+  },
+  // The action sheet's higher-order component: the app reaches the sheet through its provider and hook.
+  { from: "/node_modules/@expo/react-native-action-sheet/lib/module/index.js", request: /^\.\/connectActionSheet$/ },
   // The animation engine's test helpers, performance monitor, screen transitions and preset layout
   // animations: the drawer and the swipe rows animate through shared values and animated styles.
   {
