@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from "@expo/react-native-action-sheet";
 import { DefaultTheme, NavigationContainer, type Theme } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useState, type ComponentType, type ReactNode } from "react";
@@ -13,6 +12,7 @@ import { crashReporter, type TrackedNavigationContainerProps } from "@/core/cras
 import { ThemeProvider } from "@/core/kit";
 import { ToasterError, ToasterSuccess } from "@/core/toasts";
 import { GestureRoot } from "@/platform/gestureRoot";
+import { OptionSheetProvider } from "@/platform/optionSheet";
 import { splash } from "@/platform/splash";
 import { launchWindowMetrics } from "@/platform/windowMetrics";
 
@@ -54,7 +54,7 @@ export default function App() {
         <GestureRoot testID="app-root" style={styles.root}>
           {/* The bar is drawn over the app (edge to edge), so its background is the root view's. */}
           <StatusBar style={statusBarStyle} />
-          <ActionSheetProvider>
+          <OptionSheetProvider>
             <SafeAreaProvider initialMetrics={windowMetrics}>
               <Container ref={_rootNavigator} theme={navigationTheme}>
                 <RootNavigator />
@@ -64,7 +64,7 @@ export default function App() {
               {/* The style table has no section of its own for success toasts. */}
               <ToasterSuccess textStyle={theme.ToasterError.textStyle} />
             </SafeAreaProvider>
-          </ActionSheetProvider>
+          </OptionSheetProvider>
         </GestureRoot>
       </ThemeProvider>
     </ErrorBoundary>

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import type { OptionSheetConfig } from "@/platform/optionSheet";
 
 interface ShownSheet extends OptionSheetConfig {
@@ -6,6 +7,8 @@ interface ShownSheet extends OptionSheetConfig {
 
 /** Option sheets on screen, oldest first. */
 export const shownSheets: ShownSheet[] = [];
+
+export const OptionSheetProvider = ({ children }: { children: ReactNode }) => children;
 
 export const useOptionSheet = () => (config: OptionSheetConfig) =>
   new Promise<number | undefined>((resolve) => shownSheets.push({ ...config, choose: resolve }));
