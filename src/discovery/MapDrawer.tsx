@@ -1,12 +1,14 @@
 import { createDrawerNavigator, getDrawerStatusFromState } from "@react-navigation/drawer";
 import { ThemeColors } from "@/app/theme";
+import { drawnLate } from "@/core/controls/drawnLate";
 import { OnceOpened } from "@/core/controls/OnceOpened";
-import { FiltersPanel } from "@/discovery/filters/FiltersPanel";
 import { FiltersWidth } from "@/discovery/filters/FiltersWidth";
 import { rtl } from "@/platform/rtl";
 import { MapScreen } from "./MapScreen";
 
 const Drawer = createDrawerNavigator();
+// Evaluated at the first opening, when its content is first drawn.
+const FiltersPanel = drawnLate(() => (require("@/discovery/filters/FiltersPanel") as typeof import("@/discovery/filters/FiltersPanel")).FiltersPanel);
 
 /** The map tab: the map with the filters in a drawer at the far edge, opened only by its buttons. */
 export function MapDrawer() {

@@ -7,20 +7,14 @@ import { Keyboard, StyleSheet, View, type LayoutChangeEvent, type LayoutRectangl
 import { SafeAreaView } from "react-native-safe-area-context";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { theme } from "@/app/theme";
+import { drawnLate } from "@/core/controls/drawnLate";
 import { MenuButton } from "@/core/controls/MenuButton";
-import { Content } from "@/discovery/details/Content";
 import { parseCoordinates } from "@/discovery/details/parseCoordinates";
-import { FavoritesStore } from "@/discovery/FavoritesStore";
 import { FiltersStore } from "@/discovery/filters/FiltersStore";
 import { DrawerStateStore } from "@/discovery/map/DrawerStateStore";
-import { LocationCardHeader } from "@/discovery/map/LocationCardHeader";
-import { LocationCardMetrics } from "@/discovery/map/LocationCardMetrics";
 import { clearFocus, MapScreenMoves } from "@/discovery/map/MapScreenMoves";
 import { Markers } from "@/discovery/map/Markers";
 import { Notices } from "@/discovery/map/Notices";
-import { PlacesSearch } from "@/discovery/map/PlacesSearch";
-import { PANEL_TOP_OFFSET, PullUpPanel } from "@/discovery/map/PullUpPanel";
-import { RouteLine } from "@/discovery/map/RouteLine";
 import { PinsStore } from "@/discovery/PinsStore";
 import { UserLocationStore, type UserPosition } from "@/discovery/UserLocationStore";
 import { __ } from "@/i18n/Localization";
@@ -30,7 +24,6 @@ import type { PlaceDetails, PlacePrediction } from "@/platform/places";
 import { Images } from "@/res/Images";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { LocationStore } from "@/state/locations/LocationStore";
-import { NavigationProxy } from "@/state/NavigationProxy";
 
 export type MapScreenParams = {
   /** Latitude and longitude joined by a comma: centre the map there. */
@@ -48,6 +41,11 @@ interface FoundPlace {
 }
 
 const SIGN_UP_BONUS_DELAY_MS = 1000;
+
+// Evaluated when first drawn: the first markers need neither the card, nor the place search, nor a route.
+const LocationCard = drawnLate(() => (require("@/discovery/map/LocationCard") as typeof import("@/discovery/map/LocationCard")).LocationCard);
+const PlacesSearch = drawnLate(() => (require("@/discovery/map/PlacesSearch") as typeof import("@/discovery/map/PlacesSearch")).PlacesSearch);
+const RouteLine = drawnLate(() => (require("@/discovery/map/RouteLine") as typeof import("@/discovery/map/RouteLine")).RouteLine);
 
 // The first map view's layout, kept for the whole run: the card's height follows it (a later map view,
 // after a turn of the phone for example, keeps the first height).
@@ -161,7 +159,6 @@ export const MapScreen = observer(function MapScreen({ navigation, route }: MapS
   const mapExists = isMapReady;
   const showsMyLocation = !!driver && mapExists;
   const cardShown = layoutHeight > 0 && !!locations.focusedLocationId;
-  const { headerHeight } = LocationCardMetrics;
 
   return (
     <SafeAreaView edges={["top", "bottom"]} style={styles.screen}>
@@ -226,19 +223,7 @@ export const MapScreen = observer(function MapScreen({ navigation, route }: MapS
         <Notices hasUserPosition={showsMyLocation} />
 
         {cardShown ? (
-          <PullUpPanel
-            headerHeight={headerHeight}
-            contentHeight={layoutHeight - headerHeight - PANEL_TOP_OFFSET}
-            header={() => (
-              <LocationCardHeader
-                onScanQr={() => void NavigationProxy.sharedInstance().navigate("ScanQR")}
-                onFavorite={(location) => void FavoritesStore.sharedInstance().toggleFavorite(location)}
-              />
-            )}
-            content={() => <Content />}
-            onDismiss={clearFocus}
-            onBackButtonPressed={onBackButtonPressed}
-          />
+          <LocationCard layoutHeight={layoutHeight} onDismiss={clearFocus} onBackButtonPressed={onBackButtonPressed} />
         ) : null}
       </View>
     </SafeAreaView>

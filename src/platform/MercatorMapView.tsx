@@ -1,9 +1,8 @@
 import { createContext, memo, useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from "react-native";
-import Svg, { Polyline } from "react-native-svg";
 import { watchPosition } from "./geolocation";
 import { useImageSize } from "./imageSize";
-import type { LatLng, MapMarkerProps, MapPolylineProps, MapViewProps, Size } from "./mapViewTypes";
+import type { LatLng, MapMarkerProps, MapViewProps, Size } from "./mapViewTypes";
 import { placedSize } from "./placedSize";
 import { cameraForCoordinates, cameraForRegion, project, regionOfCamera, type Camera } from "./webMercator";
 
@@ -12,7 +11,8 @@ interface View2D {
   size: Size;
 }
 
-const MapContext = createContext<View2D | undefined>(undefined);
+/** The camera and size of the map a marker or line is drawn in. */
+export const MapContext = createContext<View2D | undefined>(undefined);
 
 const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -127,20 +127,6 @@ export const MercatorMarker = memo(function MercatorMarker({ identifier, coordin
     </View>
   );
 });
-
-export function MercatorPolyline({ coordinates, strokeWidth = 1, strokeColor = "black" }: MapPolylineProps) {
-  const view = useContext(MapContext);
-  if (!view) return null;
-  const points = coordinates
-    .map((c) => project(c, view.camera, view.size))
-    .map(({ left, top }) => `${left},${top}`)
-    .join(" ");
-  return (
-    <Svg pointerEvents="none" style={StyleSheet.absoluteFill}>
-      <Polyline points={points} fill="none" stroke={strokeColor} strokeWidth={strokeWidth} />
-    </Svg>
-  );
-}
 
 const styles = StyleSheet.create({
   map: { flex: 1, overflow: "hidden", backgroundColor: "#E8ECEF" },

@@ -1,10 +1,12 @@
 import { createDrawerNavigator, getDrawerStatusFromState } from "@react-navigation/drawer";
-import { SideMenu } from "@/account/SideMenu";
 import { ThemeColors } from "@/app/theme";
+import { drawnLate } from "@/core/controls/drawnLate";
 import { OnceOpened } from "@/core/controls/OnceOpened";
 import { rtl } from "@/platform/rtl";
 
 const Drawer = createDrawerNavigator();
+// Evaluated at the first opening, when its content is first drawn.
+const SideMenu = drawnLate(() => (require("@/account/SideMenu") as typeof import("@/account/SideMenu")).SideMenu);
 
 /** The side menu around the tabs; only the navigation service opens and closes it. */
 export function HomeDrawer() {
