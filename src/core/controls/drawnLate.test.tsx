@@ -1,0 +1,23 @@
+import { render, screen } from "@testing-library/react-native";
+import { View } from "react-native";
+import { drawnLate } from "./drawnLate";
+
+function Dot({ label }: { label: string }) {
+  return <View testID={label} />;
+}
+
+describe("drawnLate", () => {
+  it("loads the component at its first draw, once, and draws it with the props given", () => {
+    const load = jest.fn(() => Dot);
+    const Late = drawnLate(load);
+    expect(load).not.toHaveBeenCalled();
+
+    const { rerender } = render(<Late label="first" />);
+    expect(screen.getByTestId("first")).toBeTruthy();
+    rerender(<Late label="second" />);
+    render(<Late label="elsewhere" />);
+
+    expect(screen.getByTestId("elsewhere")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
