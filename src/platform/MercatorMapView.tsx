@@ -116,22 +116,22 @@ export const MercatorMarker = memo(function MercatorMarker({ identifier, coordin
   const size = useImageSize(image);
   if (!view) return null;
   const { left, top } = project(coordinate, view.camera, view.size);
+  // Its middle on the point: placed there, then moved back by half its own size.
   return (
-    <View
-      pointerEvents="box-none"
-      style={[styles.anchor, { left: left + (centerOffset?.x ?? 0), top: top + (centerOffset?.y ?? 0) }]}
+    <Pressable
+      testID={identifier}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.marker, { left: left + (centerOffset?.x ?? 0), top: top + (centerOffset?.y ?? 0) }]}
     >
-      <Pressable testID={identifier} accessibilityRole="button" onPress={onPress} style={styles.centred}>
-        <Image source={image} style={size} />
-      </Pressable>
-    </View>
+      <Image source={image} style={size} />
+    </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   map: { flex: 1, overflow: "hidden", backgroundColor: "#E8ECEF" },
-  anchor: { position: "absolute", width: 0, height: 0 },
-  centred: { position: "absolute", transform: [{ translateX: "-50%" }, { translateY: "-50%" }] },
+  marker: { position: "absolute", transform: [{ translateX: "-50%" }, { translateY: "-50%" }] },
   userDot: {
     position: "absolute",
     width: 16,
