@@ -31,7 +31,11 @@ function Screen() {
   );
 }
 
-beforeEach(() => shown.mockClear());
+beforeEach(() => {
+  jest.useFakeTimers();
+  shown.mockClear();
+});
+afterEach(() => jest.useRealTimers());
 
 describe("option sheets", () => {
   it("shows the sheet with the library once asked and answers the chosen index, keeping the screen's state", async () => {
