@@ -1,219 +1,616 @@
 import type { ImageSourcePropType } from "react-native";
 
 // The app's pictures by name, grouped by use; screens name pictures only through this registry.
+// Each picture is a getter, so start-up evaluates only the asset modules of the pictures it draws.
 // The files are drawn by scripts/generate-images.mjs; names that share a picture share one file.
 export const Images = {
   icons: {
-    mapTabBar: require("./images/icons/mapTabBar.png"),
-    qrCodeTabBar: require("./images/icons/qrCodeTabBar.png"),
-    vehicleChargingStationTabBar: require("./images/icons/vehicleChargingStationTabBar.png"),
-    sessionTabBar: require("./images/icons/sessionTabBar.png"),
-    personalTab: require("./images/icons/personalTab.png"),
-    bleInstallerTab: require("./images/icons/bleInstallerTab.png"),
-    info: require("./images/icons/info.png"),
-    back: require("./images/icons/back.png"),
-    close: require("./images/icons/close.png"),
-    burger: require("./images/icons/burger.png"),
-    forward: require("./images/icons/forward.png"),
-    finish: require("./images/icons/finish.png"),
-    disclosure: require("./images/icons/disclosure.png"),
-    disclosureLeft: require("./images/icons/disclosureLeft.png"),
-    moreDetailsBelow: require("./images/icons/moreDetailsBelow.png"),
-    dropDown: require("./images/icons/dropDown.png"),
-    receipts: require("./images/icons/receipts.png"),
-    favorites: require("./images/icons/favorites.png"),
-    redeem: require("./images/icons/redeem.png"),
-    rfidTags: require("./images/icons/rfidTags.png"),
-    autocharge: require("./images/icons/autocharge.png"),
-    settings: require("./images/icons/settings.png"),
-    terms: require("./images/icons/terms.png"),
-    login: require("./images/icons/login.png"),
-    emailSmall: require("./images/icons/emailSmall.png"),
-    passwordSmall: require("./images/icons/passwordSmall.png"),
-    facebook: require("./images/icons/facebook.png"),
-    google: require("./images/icons/google.png"),
-    showPassword: require("./images/icons/showPassword.png"),
-    hidePassword: require("./images/icons/hidePassword.png"),
-    password: require("./images/icons/password.png"),
-    logout: require("./images/icons/logout.png"),
-    export: require("./images/icons/export.png"),
-    removeAccount: require("./images/icons/removeAccount.png"),
-    edit: require("./images/icons/edit.png"),
-    save: require("./images/icons/save.png"),
-    link: require("./images/icons/link.png"),
-    unlink: require("./images/icons/unlink.png"),
-    scanIdTag: require("./images/icons/scanIdTag.png"),
-    calendar: require("./images/icons/calendar.png"),
-    paymentMethod: require("./images/icons/paymentMethod.png"),
-    headset: require("./images/icons/headset.png"),
-    envelope: require("./images/icons/envelope.png"),
-    filter: require("./images/icons/filter.png"),
-    filterSelected: require("./images/icons/filterSelected.png"),
-    update: require("./images/icons/update.png"),
-    search: require("./images/icons/search.png"),
-    qrCode: require("./images/icons/qrCode.png"),
-    favoriteOn: require("./images/icons/favoriteOn.png"),
-    favoriteOff: require("./images/icons/favoriteOff.png"),
-    distanceFlag: require("./images/icons/distanceFlag.png"),
-    reservation: require("./images/icons/reservation.png"),
-    cancelReservation: require("./images/icons/cancel.png"),
-    del: require("./images/icons/del.png"),
-    torchActive: require("./images/icons/torchActive.png"),
-    torchInactive: require("./images/icons/torchInactive.png"),
-    startSession: require("./images/icons/startSession.png"),
-    endSession: require("./images/icons/endSession.png"),
-    initiatedSession: require("./images/icons/initiatedSession.png"),
-    adHoc: require("./images/icons/adHoc.png"),
-    add: require("./images/icons/add.png"),
-    plus: require("./images/icons/plus.png"),
-    copy: require("./images/icons/copy.png"),
-    payNow: require("./images/icons/payNow.png"),
-    warningBlack: require("./images/icons/warningBlack.png"),
-    warningWhite: require("./images/icons/warningWhite.png"),
-    publicPlace: require("./images/icons/publicPlace.png"),
-    privatePlace: require("./images/icons/privatePlace.png"),
-    flash: require("./images/icons/flash.png"),
-    timerIcon: require("./images/icons/timerIcon.png"),
-    energy: require("./images/icons/energy.png"),
-    downloadPDF: require("./images/icons/downloadPDF.png"),
-    cancelSubscription: require("./images/icons/cancel.png"),
-    quorbelOptimized: require("./images/icons/quorbelOptimized.png"),
-    quorbelNonOptimized: require("./images/icons/quorbelNonOptimized.png"),
-    quorbelIcon: require("./images/icons/quorbelIcon.png"),
-    quorbelTargetChargeIcon: require("./images/icons/quorbelTargetChargeIcon.png"),
-    quorbelEndTimeIcon: require("./images/icons/quorbelEndTimeIcon.png"),
-    securityEvent: require("./images/icons/securityEvent.png"),
-    reboot: require("./images/icons/reboot.png"),
-    userManual: require("./images/icons/userManual.png"),
-    firmwareUpdate: require("./images/icons/firmwareUpdate.png"),
-    smartCharge: require("./images/icons/smartCharge.png"),
-    boostCharge: require("./images/icons/boostCharge.png"),
-    monthlyStats: require("./images/icons/monthlyStats.png"),
-    monthlyEnergy: require("./images/icons/monthlyEnergy.png"),
-    monthlyCosts: require("./images/icons/monthlyCosts.png"),
-    energyAC: require("./images/icons/energyAC.png"),
-    energyDC: require("./images/icons/energyDC.png"),
-    authentication: require("./images/icons/authentication.png"),
-    streamlineFlash: require("./images/icons/streamlineFlash.png"),
-    brightness: require("./images/icons/brightness.png"),
-    locationPin: require("./images/icons/locationPin.png"),
-    photo: require("./images/icons/photo.png"),
-    rename: require("./images/icons/rename.png"),
-    cableLock: require("./images/icons/cableLock.png"),
-    wifiSymbol: require("./images/icons/wifiSymbol.png"),
-    wifiStrengthExcellent: require("./images/icons/wifiStrengthExcellent.png"),
-    wifiStrengthGood: require("./images/icons/wifiStrengthGood.png"),
-    wifiStrengthWeak: require("./images/icons/wifiStrengthVeryWeak.png"),
-    wifiStrengthVeryWeak: require("./images/icons/wifiStrengthVeryWeak.png"),
-    bluetooth: require("./images/icons/bluetooth.png"),
-    switch: require("./images/icons/switch.png"),
-    tap: require("./images/icons/tap.png"),
-    freeCharging: require("./images/icons/freeCharging.png"),
-    checkboxOff: require("./images/icons/checkboxOff.png"),
-    checkboxOn: require("./images/icons/checkboxOn.png"),
-    register: require("./images/icons/register.png"),
-    placeholder: require("./images/icons/placeholder.png"),
-    paymentRemove: require("./images/icons/paymentRemove.png"),
-    slideIndicator: require("./images/icons/slideIndicator.png"),
-    power: require("./images/icons/power.png"),
-    trendingUp: require("./images/icons/trendingUp.png"),
-    trendingDown: require("./images/icons/trendingDown.png"),
-    tag: require("./images/icons/tag.png"),
-    duration: require("./images/icons/duration.png"),
-    collapse: require("./images/icons/collapse.png"),
-    expand: require("./images/icons/expand.png"),
-    pagingStep: require("./images/icons/pagingStep.png"),
-    pagingCurrent: require("./images/icons/pagingCurrent.png"),
-    keepAwake: require("./images/icons/keepAwake.png"),
+    get mapTabBar() {
+      return require("./images/icons/mapTabBar.png");
+    },
+    get qrCodeTabBar() {
+      return require("./images/icons/qrCodeTabBar.png");
+    },
+    get vehicleChargingStationTabBar() {
+      return require("./images/icons/vehicleChargingStationTabBar.png");
+    },
+    get sessionTabBar() {
+      return require("./images/icons/sessionTabBar.png");
+    },
+    get personalTab() {
+      return require("./images/icons/personalTab.png");
+    },
+    get bleInstallerTab() {
+      return require("./images/icons/bleInstallerTab.png");
+    },
+    get info() {
+      return require("./images/icons/info.png");
+    },
+    get back() {
+      return require("./images/icons/back.png");
+    },
+    get close() {
+      return require("./images/icons/close.png");
+    },
+    get burger() {
+      return require("./images/icons/burger.png");
+    },
+    get forward() {
+      return require("./images/icons/forward.png");
+    },
+    get finish() {
+      return require("./images/icons/finish.png");
+    },
+    get disclosure() {
+      return require("./images/icons/disclosure.png");
+    },
+    get disclosureLeft() {
+      return require("./images/icons/disclosureLeft.png");
+    },
+    get moreDetailsBelow() {
+      return require("./images/icons/moreDetailsBelow.png");
+    },
+    get dropDown() {
+      return require("./images/icons/dropDown.png");
+    },
+    get receipts() {
+      return require("./images/icons/receipts.png");
+    },
+    get favorites() {
+      return require("./images/icons/favorites.png");
+    },
+    get redeem() {
+      return require("./images/icons/redeem.png");
+    },
+    get rfidTags() {
+      return require("./images/icons/rfidTags.png");
+    },
+    get autocharge() {
+      return require("./images/icons/autocharge.png");
+    },
+    get settings() {
+      return require("./images/icons/settings.png");
+    },
+    get terms() {
+      return require("./images/icons/terms.png");
+    },
+    get login() {
+      return require("./images/icons/login.png");
+    },
+    get emailSmall() {
+      return require("./images/icons/emailSmall.png");
+    },
+    get passwordSmall() {
+      return require("./images/icons/passwordSmall.png");
+    },
+    get facebook() {
+      return require("./images/icons/facebook.png");
+    },
+    get google() {
+      return require("./images/icons/google.png");
+    },
+    get showPassword() {
+      return require("./images/icons/showPassword.png");
+    },
+    get hidePassword() {
+      return require("./images/icons/hidePassword.png");
+    },
+    get password() {
+      return require("./images/icons/password.png");
+    },
+    get logout() {
+      return require("./images/icons/logout.png");
+    },
+    get export() {
+      return require("./images/icons/export.png");
+    },
+    get removeAccount() {
+      return require("./images/icons/removeAccount.png");
+    },
+    get edit() {
+      return require("./images/icons/edit.png");
+    },
+    get save() {
+      return require("./images/icons/save.png");
+    },
+    get link() {
+      return require("./images/icons/link.png");
+    },
+    get unlink() {
+      return require("./images/icons/unlink.png");
+    },
+    get scanIdTag() {
+      return require("./images/icons/scanIdTag.png");
+    },
+    get calendar() {
+      return require("./images/icons/calendar.png");
+    },
+    get paymentMethod() {
+      return require("./images/icons/paymentMethod.png");
+    },
+    get headset() {
+      return require("./images/icons/headset.png");
+    },
+    get envelope() {
+      return require("./images/icons/envelope.png");
+    },
+    get filter() {
+      return require("./images/icons/filter.png");
+    },
+    get filterSelected() {
+      return require("./images/icons/filterSelected.png");
+    },
+    get update() {
+      return require("./images/icons/update.png");
+    },
+    get search() {
+      return require("./images/icons/search.png");
+    },
+    get qrCode() {
+      return require("./images/icons/qrCode.png");
+    },
+    get favoriteOn() {
+      return require("./images/icons/favoriteOn.png");
+    },
+    get favoriteOff() {
+      return require("./images/icons/favoriteOff.png");
+    },
+    get distanceFlag() {
+      return require("./images/icons/distanceFlag.png");
+    },
+    get reservation() {
+      return require("./images/icons/reservation.png");
+    },
+    get cancelReservation() {
+      return require("./images/icons/cancel.png");
+    },
+    get del() {
+      return require("./images/icons/del.png");
+    },
+    get torchActive() {
+      return require("./images/icons/torchActive.png");
+    },
+    get torchInactive() {
+      return require("./images/icons/torchInactive.png");
+    },
+    get startSession() {
+      return require("./images/icons/startSession.png");
+    },
+    get endSession() {
+      return require("./images/icons/endSession.png");
+    },
+    get initiatedSession() {
+      return require("./images/icons/initiatedSession.png");
+    },
+    get adHoc() {
+      return require("./images/icons/adHoc.png");
+    },
+    get add() {
+      return require("./images/icons/add.png");
+    },
+    get plus() {
+      return require("./images/icons/plus.png");
+    },
+    get copy() {
+      return require("./images/icons/copy.png");
+    },
+    get payNow() {
+      return require("./images/icons/payNow.png");
+    },
+    get warningBlack() {
+      return require("./images/icons/warningBlack.png");
+    },
+    get warningWhite() {
+      return require("./images/icons/warningWhite.png");
+    },
+    get publicPlace() {
+      return require("./images/icons/publicPlace.png");
+    },
+    get privatePlace() {
+      return require("./images/icons/privatePlace.png");
+    },
+    get flash() {
+      return require("./images/icons/flash.png");
+    },
+    get timerIcon() {
+      return require("./images/icons/timerIcon.png");
+    },
+    get energy() {
+      return require("./images/icons/energy.png");
+    },
+    get downloadPDF() {
+      return require("./images/icons/downloadPDF.png");
+    },
+    get cancelSubscription() {
+      return require("./images/icons/cancel.png");
+    },
+    get quorbelOptimized() {
+      return require("./images/icons/quorbelOptimized.png");
+    },
+    get quorbelNonOptimized() {
+      return require("./images/icons/quorbelNonOptimized.png");
+    },
+    get quorbelIcon() {
+      return require("./images/icons/quorbelIcon.png");
+    },
+    get quorbelTargetChargeIcon() {
+      return require("./images/icons/quorbelTargetChargeIcon.png");
+    },
+    get quorbelEndTimeIcon() {
+      return require("./images/icons/quorbelEndTimeIcon.png");
+    },
+    get securityEvent() {
+      return require("./images/icons/securityEvent.png");
+    },
+    get reboot() {
+      return require("./images/icons/reboot.png");
+    },
+    get userManual() {
+      return require("./images/icons/userManual.png");
+    },
+    get firmwareUpdate() {
+      return require("./images/icons/firmwareUpdate.png");
+    },
+    get smartCharge() {
+      return require("./images/icons/smartCharge.png");
+    },
+    get boostCharge() {
+      return require("./images/icons/boostCharge.png");
+    },
+    get monthlyStats() {
+      return require("./images/icons/monthlyStats.png");
+    },
+    get monthlyEnergy() {
+      return require("./images/icons/monthlyEnergy.png");
+    },
+    get monthlyCosts() {
+      return require("./images/icons/monthlyCosts.png");
+    },
+    get energyAC() {
+      return require("./images/icons/energyAC.png");
+    },
+    get energyDC() {
+      return require("./images/icons/energyDC.png");
+    },
+    get authentication() {
+      return require("./images/icons/authentication.png");
+    },
+    get streamlineFlash() {
+      return require("./images/icons/streamlineFlash.png");
+    },
+    get brightness() {
+      return require("./images/icons/brightness.png");
+    },
+    get locationPin() {
+      return require("./images/icons/locationPin.png");
+    },
+    get photo() {
+      return require("./images/icons/photo.png");
+    },
+    get rename() {
+      return require("./images/icons/rename.png");
+    },
+    get cableLock() {
+      return require("./images/icons/cableLock.png");
+    },
+    get wifiSymbol() {
+      return require("./images/icons/wifiSymbol.png");
+    },
+    get wifiStrengthExcellent() {
+      return require("./images/icons/wifiStrengthExcellent.png");
+    },
+    get wifiStrengthGood() {
+      return require("./images/icons/wifiStrengthGood.png");
+    },
+    get wifiStrengthWeak() {
+      return require("./images/icons/wifiStrengthVeryWeak.png");
+    },
+    get wifiStrengthVeryWeak() {
+      return require("./images/icons/wifiStrengthVeryWeak.png");
+    },
+    get bluetooth() {
+      return require("./images/icons/bluetooth.png");
+    },
+    get switch() {
+      return require("./images/icons/switch.png");
+    },
+    get tap() {
+      return require("./images/icons/tap.png");
+    },
+    get freeCharging() {
+      return require("./images/icons/freeCharging.png");
+    },
+    get checkboxOff() {
+      return require("./images/icons/checkboxOff.png");
+    },
+    get checkboxOn() {
+      return require("./images/icons/checkboxOn.png");
+    },
+    get register() {
+      return require("./images/icons/register.png");
+    },
+    get placeholder() {
+      return require("./images/icons/placeholder.png");
+    },
+    get paymentRemove() {
+      return require("./images/icons/paymentRemove.png");
+    },
+    get slideIndicator() {
+      return require("./images/icons/slideIndicator.png");
+    },
+    get power() {
+      return require("./images/icons/power.png");
+    },
+    get trendingUp() {
+      return require("./images/icons/trendingUp.png");
+    },
+    get trendingDown() {
+      return require("./images/icons/trendingDown.png");
+    },
+    get tag() {
+      return require("./images/icons/tag.png");
+    },
+    get duration() {
+      return require("./images/icons/duration.png");
+    },
+    get collapse() {
+      return require("./images/icons/collapse.png");
+    },
+    get expand() {
+      return require("./images/icons/expand.png");
+    },
+    get pagingStep() {
+      return require("./images/icons/pagingStep.png");
+    },
+    get pagingCurrent() {
+      return require("./images/icons/pagingCurrent.png");
+    },
+    get keepAwake() {
+      return require("./images/icons/keepAwake.png");
+    },
   },
   filterCheckboxImages: {
-    on: require("./images/filters/on.png"),
-    off: require("./images/filters/off.png"),
+    get on() {
+      return require("./images/filters/on.png");
+    },
+    get off() {
+      return require("./images/filters/off.png");
+    },
   },
   pinImages: {
-    pin: require("./images/pins/pin.png"),
-    pinMultiple2: require("./images/pins/pinMultiple2.png"),
-    pinMultiple3: require("./images/pins/pinMultiple3.png"),
-    pinMultiple4: require("./images/pins/pinMultiple4.png"),
-    pinMultiple5: require("./images/pins/pinMultiple5.png"),
-    pinMultiple6: require("./images/pins/pinMultiple6.png"),
-    pinMultiple7: require("./images/pins/pinMultiple7.png"),
-    pinMultiple8: require("./images/pins/pinMultiple8.png"),
-    pinMultiple9: require("./images/pins/pinMultiple9.png"),
-    pinMultiple10up: require("./images/pins/pinMultiple10up.png"),
-    pinMultiple50up: require("./images/pins/pinMultiple50up.png"),
-    pinMultiple99up: require("./images/pins/pinMultiple99up.png"),
-    pinAvailability001: require("./images/pins/pinAvailability001.png"),
-    pinAvailability010: require("./images/pins/pinAvailability010.png"),
-    pinAvailability011: require("./images/pins/pinAvailability011.png"),
-    pinAvailability012: require("./images/pins/pinAvailability012.png"),
-    pinAvailability013: require("./images/pins/pinAvailability013.png"),
-    pinAvailability021: require("./images/pins/pinAvailability021.png"),
-    pinAvailability031: require("./images/pins/pinAvailability031.png"),
-    pinAvailability100: require("./images/pins/pinAvailability100.png"),
-    pinAvailability101: require("./images/pins/pinAvailability101.png"),
-    pinAvailability102: require("./images/pins/pinAvailability102.png"),
-    pinAvailability103: require("./images/pins/pinAvailability103.png"),
-    pinAvailability110: require("./images/pins/pinAvailability110.png"),
-    pinAvailability111: require("./images/pins/pinAvailability111.png"),
-    pinAvailability112: require("./images/pins/pinAvailability112.png"),
-    pinAvailability120: require("./images/pins/pinAvailability120.png"),
-    pinAvailability121: require("./images/pins/pinAvailability121.png"),
-    pinAvailability130: require("./images/pins/pinAvailability130.png"),
-    pinAvailability201: require("./images/pins/pinAvailability201.png"),
-    pinAvailability210: require("./images/pins/pinAvailability210.png"),
-    pinAvailability211: require("./images/pins/pinAvailability211.png"),
-    pinAvailability301: require("./images/pins/pinAvailability301.png"),
-    pinAvailability310: require("./images/pins/pinAvailability310.png"),
-    homePin: require("./images/pins/homePin.png"),
-    pinMultiple: require("./images/pins/pinMultiple.png"),
+    get pin() {
+      return require("./images/pins/pin.png");
+    },
+    get pinMultiple2() {
+      return require("./images/pins/pinMultiple2.png");
+    },
+    get pinMultiple3() {
+      return require("./images/pins/pinMultiple3.png");
+    },
+    get pinMultiple4() {
+      return require("./images/pins/pinMultiple4.png");
+    },
+    get pinMultiple5() {
+      return require("./images/pins/pinMultiple5.png");
+    },
+    get pinMultiple6() {
+      return require("./images/pins/pinMultiple6.png");
+    },
+    get pinMultiple7() {
+      return require("./images/pins/pinMultiple7.png");
+    },
+    get pinMultiple8() {
+      return require("./images/pins/pinMultiple8.png");
+    },
+    get pinMultiple9() {
+      return require("./images/pins/pinMultiple9.png");
+    },
+    get pinMultiple10up() {
+      return require("./images/pins/pinMultiple10up.png");
+    },
+    get pinMultiple50up() {
+      return require("./images/pins/pinMultiple50up.png");
+    },
+    get pinMultiple99up() {
+      return require("./images/pins/pinMultiple99up.png");
+    },
+    get pinAvailability001() {
+      return require("./images/pins/pinAvailability001.png");
+    },
+    get pinAvailability010() {
+      return require("./images/pins/pinAvailability010.png");
+    },
+    get pinAvailability011() {
+      return require("./images/pins/pinAvailability011.png");
+    },
+    get pinAvailability012() {
+      return require("./images/pins/pinAvailability012.png");
+    },
+    get pinAvailability013() {
+      return require("./images/pins/pinAvailability013.png");
+    },
+    get pinAvailability021() {
+      return require("./images/pins/pinAvailability021.png");
+    },
+    get pinAvailability031() {
+      return require("./images/pins/pinAvailability031.png");
+    },
+    get pinAvailability100() {
+      return require("./images/pins/pinAvailability100.png");
+    },
+    get pinAvailability101() {
+      return require("./images/pins/pinAvailability101.png");
+    },
+    get pinAvailability102() {
+      return require("./images/pins/pinAvailability102.png");
+    },
+    get pinAvailability103() {
+      return require("./images/pins/pinAvailability103.png");
+    },
+    get pinAvailability110() {
+      return require("./images/pins/pinAvailability110.png");
+    },
+    get pinAvailability111() {
+      return require("./images/pins/pinAvailability111.png");
+    },
+    get pinAvailability112() {
+      return require("./images/pins/pinAvailability112.png");
+    },
+    get pinAvailability120() {
+      return require("./images/pins/pinAvailability120.png");
+    },
+    get pinAvailability121() {
+      return require("./images/pins/pinAvailability121.png");
+    },
+    get pinAvailability130() {
+      return require("./images/pins/pinAvailability130.png");
+    },
+    get pinAvailability201() {
+      return require("./images/pins/pinAvailability201.png");
+    },
+    get pinAvailability210() {
+      return require("./images/pins/pinAvailability210.png");
+    },
+    get pinAvailability211() {
+      return require("./images/pins/pinAvailability211.png");
+    },
+    get pinAvailability301() {
+      return require("./images/pins/pinAvailability301.png");
+    },
+    get pinAvailability310() {
+      return require("./images/pins/pinAvailability310.png");
+    },
+    get homePin() {
+      return require("./images/pins/homePin.png");
+    },
+    get pinMultiple() {
+      return require("./images/pins/pinMultiple.png");
+    },
   },
   miscImages: {
-    logoLarge: require("./images/misc/logoLarge.png"),
-    logoPrimer: require("./images/misc/logoPrimer.png"),
-    logoBottom: require("./images/misc/logoBottom.png"),
-    chargingBackground: require("./images/misc/chargingBackground.png"),
-    buttonLocation: require("./images/misc/buttonLocation.png"),
-    buttonMyLocation: require("./images/misc/buttonMyLocation.png"),
-    connectionError: require("./images/misc/connectionError.png"),
-    unknown: require("./images/misc/unknown.png"),
-    smallPersonalCharger: require("./images/misc/personalCharger.png"),
-    personalCharger: require("./images/misc/personalCharger.png"),
-    cardFront: require("./images/misc/cardFront.png"),
-    cardBack: require("./images/misc/cardBack.png"),
-    unavailableCloud: require("./images/misc/unavailableCloud.png"),
+    get logoLarge() {
+      return require("./images/misc/logoLarge.png");
+    },
+    get logoPrimer() {
+      return require("./images/misc/logoPrimer.png");
+    },
+    get logoBottom() {
+      return require("./images/misc/logoBottom.png");
+    },
+    get chargingBackground() {
+      return require("./images/misc/chargingBackground.png");
+    },
+    get buttonLocation() {
+      return require("./images/misc/buttonLocation.png");
+    },
+    get buttonMyLocation() {
+      return require("./images/misc/buttonMyLocation.png");
+    },
+    get connectionError() {
+      return require("./images/misc/connectionError.png");
+    },
+    get unknown() {
+      return require("./images/misc/unknown.png");
+    },
+    get smallPersonalCharger() {
+      return require("./images/misc/personalCharger.png");
+    },
+    get personalCharger() {
+      return require("./images/misc/personalCharger.png");
+    },
+    get cardFront() {
+      return require("./images/misc/cardFront.png");
+    },
+    get cardBack() {
+      return require("./images/misc/cardBack.png");
+    },
+    get unavailableCloud() {
+      return require("./images/misc/unavailableCloud.png");
+    },
   },
   connectorImages: {
-    type2: require("./images/connectors/type2.png"),
-    "gb-t-ac": require("./images/connectors/type2.png"),
-    ccs2: require("./images/connectors/ccs2.png"),
-    ccs1: require("./images/connectors/ccs1.png"),
-    chademo: require("./images/connectors/chademo.png"),
-    catarc: require("./images/connectors/catarc.png"),
-    j1772: require("./images/connectors/j1772.png"),
-    type3: require("./images/connectors/type3.png"),
-    schuko: require("./images/connectors/schuko.png"),
-    cee16: require("./images/connectors/cee16.png"),
-    cee32: require("./images/connectors/cee32.png"),
-    inductive: require("./images/connectors/inductive.png"),
-    avcon: require("./images/connectors/avcon.png"),
-    "nema-5-20": require("./images/connectors/nema-5-20.png"),
-    "type-e-french": require("./images/connectors/type-e-french.png"),
-    "type-g-british": require("./images/connectors/type-g-british.png"),
-    "type-j-swiss": require("./images/connectors/type-j-swiss.png"),
-    nacs: require("./images/connectors/nacs.png"),
+    get type2() {
+      return require("./images/connectors/type2.png");
+    },
+    get "gb-t-ac"() {
+      return require("./images/connectors/type2.png");
+    },
+    get ccs2() {
+      return require("./images/connectors/ccs2.png");
+    },
+    get ccs1() {
+      return require("./images/connectors/ccs1.png");
+    },
+    get chademo() {
+      return require("./images/connectors/chademo.png");
+    },
+    get catarc() {
+      return require("./images/connectors/catarc.png");
+    },
+    get j1772() {
+      return require("./images/connectors/j1772.png");
+    },
+    get type3() {
+      return require("./images/connectors/type3.png");
+    },
+    get schuko() {
+      return require("./images/connectors/schuko.png");
+    },
+    get cee16() {
+      return require("./images/connectors/cee16.png");
+    },
+    get cee32() {
+      return require("./images/connectors/cee32.png");
+    },
+    get inductive() {
+      return require("./images/connectors/inductive.png");
+    },
+    get avcon() {
+      return require("./images/connectors/avcon.png");
+    },
+    get "nema-5-20"() {
+      return require("./images/connectors/nema-5-20.png");
+    },
+    get "type-e-french"() {
+      return require("./images/connectors/type-e-french.png");
+    },
+    get "type-g-british"() {
+      return require("./images/connectors/type-g-british.png");
+    },
+    get "type-j-swiss"() {
+      return require("./images/connectors/type-j-swiss.png");
+    },
+    get nacs() {
+      return require("./images/connectors/nacs.png");
+    },
   },
   paymentMethodImages: {
-    visa: require("./images/payment/visa.png"),
-    mastercard: require("./images/payment/mastercard.png"),
-    maestro: require("./images/payment/maestro.png"),
-    amex: require("./images/payment/amex.png"),
-    paypal: require("./images/payment/paypal.png"),
-    unknown: require("./images/payment/unknown.png"),
+    get visa() {
+      return require("./images/payment/visa.png");
+    },
+    get mastercard() {
+      return require("./images/payment/mastercard.png");
+    },
+    get maestro() {
+      return require("./images/payment/maestro.png");
+    },
+    get amex() {
+      return require("./images/payment/amex.png");
+    },
+    get paypal() {
+      return require("./images/payment/paypal.png");
+    },
+    get unknown() {
+      return require("./images/payment/unknown.png");
+    },
   },
   flagImages: {
-    bg: require("./images/flags/bg.png"),
-    en: require("./images/flags/en.png"),
+    get bg() {
+      return require("./images/flags/bg.png");
+    },
+    get en() {
+      return require("./images/flags/en.png");
+    },
   },
 } as const satisfies Record<string, Record<string, ImageSourcePropType>>;
 
