@@ -109,11 +109,14 @@ async function coldLoad(url, find) {
         if (!present()) return;
         window.__benchFound = performance.now();
         observer.disconnect();
+        console.log("bench:found");
       });
       observer.observe(document, { subtree: true, childList: true, characterData: true });
     }, find);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__benchFound !== undefined, null, { timeout: WAIT_MS });
+    // Told by the page's console, not by polling the page: a poll loads the driver's helper script into the
+    // page while it starts, which would count against the app but not against the quicker baseline.
+    const found = page.waitForEvent("console", { predicate: (message) => message.text() === "bench:found", timeout: WAIT_MS });
+    await Promise.all([found, page.goto(url)]);
     return await page.evaluate(() => {
       const resources = performance.getEntriesByType("resource");
       const milestones = { ...window.__benchMarks };
