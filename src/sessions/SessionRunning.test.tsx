@@ -205,7 +205,9 @@ describe("parking-barrier countdowns", () => {
     view.rerender(<SessionRunning session={session({ status: "waiting_for_lock", lastPeriod: { graceTimeEnd: at(311) } })} onSessionStopped={jest.fn()} />);
     await act(() => advanceTimers(0));
     expect(screen.getByText(`${__("session.running.barrier.waiting-to-leave")} ...${humanizeDuration(299)}...`)).toBeTruthy();
-    await act(() => advanceTimers(300_000));
+    // The count is read off the clock: jump to the last second instead of drawing 300 ticks.
+    jest.setSystemTime(Date.now() + 299_000);
+    await act(() => advanceTimers(1000));
     expect(screen.getByText(/^Parking space hasn't been vacated within 7 mins, idle fee of €0\.50 per minute applies\./)).toBeTruthy();
   });
 
