@@ -4,9 +4,11 @@
 import { Buffer } from "node:buffer";
 import { readFileSync } from "node:fs";
 import { join, relative } from "node:path";
+import vlq from "../scripts/metro/vlq.js";
 import { BASELINE, bundleFiles, exportProject, mb, ratio, ROOT } from "./exports.mjs";
 
-const BASE64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
+const { decodeSegment } = vlq;
+
 const out = join(ROOT, ".expo-export/bench");
 const PLATFORMS = ["android", "web"];
 console.log("Exporting the app and the baseline for Android and the web …");
@@ -106,7 +108,7 @@ function attributeBytecode(files) {
     let source = 0;
     let previous = { start: 0, source: -1 };
     for (const segment of map.mappings.split(";")[0].split(",").filter(Boolean)) {
-      const [column, sourceDelta] = decodeVlq(segment);
+      const [column, sourceDelta] = decodeSegment(segment);
       offset += column;
       if (previous.source >= 0) {
         add(bySource, sources[previous.source], offset - previous.start);
@@ -142,7 +144,7 @@ function attribute(files) {
         else unmapped += end - previous.start;
       };
       for (const segment of segments ? segments.split(",") : []) {
-        const [column, sourceDelta] = decodeVlq(segment);
+        const [column, sourceDelta] = decodeSegment(segment);
         const at = previous.start + column;
         close(at);
         if (sourceDelta !== undefined) source += sourceDelta;
@@ -156,23 +158,4 @@ function attribute(files) {
   function add(name, bytes) {
     bySource.set(name, (bySource.get(name) ?? 0) + bytes);
   }
-}
-
-/** The fields of one source-map segment (relative values). */
-function decodeVlq(segment) {
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = BASE64.indexOf(char);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
 }

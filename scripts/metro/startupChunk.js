@@ -8,6 +8,7 @@
 // not matter; the entry file, which runs the app, requires the new files and so runs after them.
 const { createHash } = require("node:crypto");
 const path = require("node:path");
+const { decodeSegment, encodeValue } = require("./vlq");
 
 // Chromium's explicit compile hint for a whole script; other browsers read it as a comment.
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
@@ -30,41 +31,6 @@ const startupGroups = (projectRoot) => [
  * for one that loads others with `import()`.
  */
 const DEFINITION_END = /\},(\d+),(?:\[[\d,]*\]|\{.*\})\);$/;
-
-// Source-map "mappings": base-64 VLQ segments, relative to the previous segment except the generated
-// column, which starts again on each line.
-const B64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
-const B64_VALUE = new Map([...B64].map((char, index) => [char, index]));
-
-function decodeSegment(text) {
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const digit = B64_VALUE.get(char);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
-
-function encodeValue(value) {
-  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-  let out = "";
-  do {
-    let digit = rest & 31;
-    rest >>>= 5;
-    if (rest) digit |= 32;
-    out += B64[digit];
-  } while (rest);
-  return out;
-}
 
 /** Each line's segments with absolute values: [column, source, line, column, name?]. */
 function decodeMappings(mappings) {
