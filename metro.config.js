@@ -101,8 +101,12 @@ unused.push(
 if (!exp.extra?.buildSettings?.APP_CRASH_REPORTING_DSN) {
   unused.push({ from: "/src/platform/crashService.ts", request: /^@sentry\/react-native$/ });
 }
-// The bundle benchmark measures the code alone with every translation catalogue bundled empty.
-if (process.env.BENCH_WITHOUT_CATALOGUES) unused.push({ from: "/src/", request: /(^|\/)catalogues\/messages\w+$/ });
+// The bundle benchmark measures the code alone with every translation catalogue bundled empty, and with
+// them the date texts of the other languages, which are loaded beside their catalogues.
+if (process.env.BENCH_WITHOUT_CATALOGUES) {
+  unused.push({ from: "/src/", request: /(^|\/)catalogues\/messages\w+$/ });
+  unused.push({ from: "/src/i18n/dateLocales.ts", request: /^moment\/locale\/[\w-]+$/ });
+}
 // The stack navigator imports React Native as a namespace for one member; on the web that evaluates every
 // export of react-native-web (33 modules more, before the first screen), so it gets that member alone.
 const stackInteractionManager = {
@@ -124,15 +128,18 @@ const sameCopies = (() => {
       if (!at.includes("/node_modules/")) return packages[`node_modules/${name}`] ? `node_modules/${name}` : undefined;
     }
   };
+  // A signature names its dependencies' signatures by number, so it stays one line however deep the tree.
   const signatures = new Map();
+  const numbers = new Map();
   const signature = (folder) => {
     if (signatures.has(folder)) return signatures.get(folder);
     const entry = packages[folder];
     signatures.set(folder, entry.integrity); // a cycle meets the tarball alone
     const names = Object.keys({ ...entry.dependencies, ...entry.optionalDependencies, ...entry.peerDependencies }).sort();
-    const found = [entry.integrity, ...names.map((name) => `${name}=${lookup(folder, name) ? signature(lookup(folder, name)) : "none"}`)].join(" ");
-    signatures.set(folder, found);
-    return found;
+    const text = [entry.integrity, ...names.map((name) => `${name}=${lookup(folder, name) ? signature(lookup(folder, name)) : "none"}`)].join(" ");
+    if (!numbers.has(text)) numbers.set(text, `#${numbers.size}`);
+    signatures.set(folder, numbers.get(text));
+    return numbers.get(text);
   };
   const first = new Map();
   const folders = Object.keys(packages).filter((folder) => folder.startsWith("node_modules/") && packages[folder].integrity && !packages[folder].link).sort();
