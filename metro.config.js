@@ -83,6 +83,25 @@ unused.push(
     from: /\/node_modules\/react-native-reanimated\/(src|lib\/module)\/layoutReanimation\/index\.(ts|js)$/,
     request: /^\.\/default(Animations|Transitions)$/,
   },
+  // Of its animations, hooks and functions, what the drawer and the swipe rows never call (they spring, interpolate,
+  // measure and run on the UI thread): clamped, decaying and repeated animations, colour interpolation, the
+  // keyboard, sensor, scroll and frame-callback hooks, reactions, composed handlers, scrolling, commands, relative
+  // coordinates and native props. Each is reached only through these indexes (and the animated scroll view, which
+  // nothing renders), and the sensors only through the hook.
+  {
+    from: /\/node_modules\/react-native-reanimated\/(src|lib\/module)\/animation\/index\.(ts|js)$/,
+    request: /^\.\/(clamp|decay|repeat)$/,
+  },
+  {
+    from: /\/node_modules\/react-native-reanimated\/(src|lib\/module)\/hook\/index\.(ts|js)$/,
+    request: /^\.\/(useAnimatedKeyboard|useAnimatedReaction|useAnimatedScrollHandler|useAnimatedSensor|useComposedEventHandler|useFrameCallback|useScrollOffset)$/,
+  },
+  { from: /\/node_modules\/react-native-reanimated\/(src|lib\/module)\/index\.(ts|js)$/, request: /^\.\/interpolateColor$/ },
+  {
+    from: /\/node_modules\/react-native-reanimated\/(src|lib\/module)\/platformFunctions\/index\.(ts|js)$/,
+    request: /^\.\/(scrollTo|dispatchCommand|getRelativeCoords|setNativeProps)$/,
+  },
+  { from: /\/node_modules\/react-native-reanimated\/(src|lib\/module)\/core\.(ts|js)$/, request: /^\.\/SensorContainer$/ },
   // Its web implementation, which phones reach only behind its checks for the web (or jest).
   {
     from: /\/node_modules\/react-native-reanimated\/src\/(createAnimatedComponent\/AnimatedComponent\.tsx|ReanimatedModule\/reanimatedModuleInstance\.ts|updateProps\/updateProps\.ts)$/,
@@ -109,6 +128,22 @@ if (process.env.BENCH_WITHOUT_CATALOGUES) {
 }
 // The stack navigator imports React Native as a namespace for one member; on the web that evaluates every
 // export of react-native-web (33 modules more, before the first screen), so it gets that member alone.
+// It also measures today's code at the features of an earlier tree (a commit): the files that charging
+// sessions, the account and sign-in have gained since are bundled empty. Their files of that tree are kept as
+// they are now, so the figure holds what those have grown by since as well.
+const laterFeatures = /^src\/(sessions|account|modules\/(user-verification|balance))\//;
+const featuresOf = /^[0-9a-f]{7,40}$/.test(process.env.BENCH_FEATURES_OF ?? "")
+  ? new Set(
+      require("node:child_process")
+        .execFileSync("git", ["ls-tree", "-r", "--name-only", process.env.BENCH_FEATURES_OF, "src"], { cwd: __dirname, encoding: "utf8" })
+        .split("\n"),
+    )
+  : undefined;
+const gainedSince = (filePath) => {
+  const file = path.relative(__dirname, filePath).split(path.sep).join("/");
+  return laterFeatures.test(file) && !featuresOf.has(file);
+};
+
 const stackInteractionManager = {
   from: "/node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js",
   request: /^react-native(-web(\/dist\/index(\.js)?)?)?$/,
@@ -170,7 +205,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: "sourceFile", filePath: stackInteractionManager.filePath };
   }
   const found = resolve ? resolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
-  return found.type === "sourceFile" ? { ...found, filePath: firstCopy(found.filePath) } : found;
+  if (found.type !== "sourceFile") return found;
+  if (featuresOf && gainedSince(found.filePath)) return { type: "empty" };
+  return { ...found, filePath: firstCopy(found.filePath) };
 };
 // A web export has the code every start runs compiled ahead, in files of their own (scripts/metro/startupChunk.js).
 config.serializer.customSerializer = withStartupChunk(config.serializer.customSerializer, { projectRoot: __dirname });

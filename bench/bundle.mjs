@@ -15,7 +15,10 @@ console.log("Exporting the app and the baseline for Android and the web …");
 // Both with source maps: the compiler then keeps the bytecode's debug information in the map, as a release
 // build of the phone app does (without, the .hbc is 0.6 MB larger for the baseline, 1.2 MB for the app).
 // A third export bundles every catalogue empty (metro.config.js), which leaves the phone app's code alone.
-const [appDir, baselineDir, codeDir] = await Promise.all([
+// A fourth measures the code at the features the app had when the bundle targets were set (the tree of this
+// commit; metro.config.js): it needs the repository's history, and is left out without it.
+const FEATURES_OF = { commit: "e6c4646", when: "28 December 2026, 07:41" };
+const [appDir, baselineDir, codeDir, featuresDir] = await Promise.all([
   exportProject({ cwd: ROOT, platforms: PLATFORMS, outDir: join(out, "app-bundles"), sourceMaps: true }),
   exportProject({ cwd: BASELINE, platforms: PLATFORMS, outDir: join(out, "baseline-bundles"), sourceMaps: true }),
   exportProject({
@@ -25,6 +28,13 @@ const [appDir, baselineDir, codeDir] = await Promise.all([
     sourceMaps: true,
     env: { BENCH_WITHOUT_CATALOGUES: "1" },
   }),
+  exportProject({
+    cwd: ROOT,
+    platforms: ["android"],
+    outDir: join(out, "app-features-bundles"),
+    sourceMaps: true,
+    env: { BENCH_WITHOUT_CATALOGUES: "1", BENCH_FEATURES_OF: FEATURES_OF.commit },
+  }).catch(() => undefined),
 ]);
 
 const total = (files) => files.reduce((sum, file) => sum + file.bytes, 0);
@@ -50,6 +60,10 @@ console.log("\n                                      app        baseline   ratio
 for (const [name, app, base] of rows) console.log(`  ${name.padEnd(32)} ${mb(app).padStart(9)}  ${mb(base).padStart(9)}   ${ratio(app, base)}`);
 const androidCode = total(bundleFiles(codeDir, "android"));
 console.log(`  Android Hermes bundle without translation catalogues: ${mb(androidCode)} (${ratio(androidCode, baselineAndroid)}); catalogues ${mb(rows[0][1] - androidCode)}`);
+if (featuresDir) {
+  const features = total(bundleFiles(featuresDir, "android"));
+  console.log(`  the same at the features of ${FEATURES_OF.when} (tree ${FEATURES_OF.commit}; what charging sessions and the account have gained since left out): ${mb(features)} (${ratio(features, baselineAndroid)})`);
+} else console.log(`  (the code at the features of tree ${FEATURES_OF.commit} is not measured: that commit is not in this checkout)`);
 const webCode = rows[1][1] - catalogues;
 const firstCode = rows[2][1] - cataloguesOf(first);
 console.log(`  web JavaScript without translation catalogues: all files ${mb(webCode)} (${ratio(webCode, baselineWeb)}), first load ${mb(firstCode)} (${ratio(firstCode, baselineWeb)}); catalogues ${mb(catalogues)}`);
