@@ -83,11 +83,11 @@ unused.push(
     from: /\/node_modules\/react-native-reanimated\/(src|lib\/module)\/layoutReanimation\/index\.(ts|js)$/,
     request: /^\.\/default(Animations|Transitions)$/,
   },
-  // Of its animations, hooks and functions, what the drawer and the swipe rows never call (they spring, interpolate,
-  // measure and run on the UI thread): clamped, decaying and repeated animations, colour interpolation, the
-  // keyboard, sensor, scroll and frame-callback hooks, reactions, composed handlers, scrolling, commands, relative
-  // coordinates and native props. Each is reached only through these indexes (and the animated scroll view, which
-  // nothing renders), and the sensors only through the hook.
+  // Of its animations, hooks and functions, what the drawer and the swipe rows never call (they spring,
+  // interpolate, measure and run on the UI thread): clamped, decaying and repeated animations, colour
+  // interpolation, the keyboard, sensor, scroll and frame-callback hooks, reactions, composed handlers,
+  // scrolling, commands, relative coordinates and native props. Each is reached only through these indexes (and
+  // the animated scroll view, which nothing renders), and the sensors only through the hook.
   {
     from: /\/node_modules\/react-native-reanimated\/(src|lib\/module)\/animation\/index\.(ts|js)$/,
     request: /^\.\/(clamp|decay|repeat)$/,
@@ -126,8 +126,6 @@ if (process.env.BENCH_WITHOUT_CATALOGUES) {
   unused.push({ from: "/src/", request: /(^|\/)catalogues\/messages\w+$/ });
   unused.push({ from: "/src/i18n/dateLocales.ts", request: /^moment\/locale\/[\w-]+$/ });
 }
-// The stack navigator imports React Native as a namespace for one member; on the web that evaluates every
-// export of react-native-web (33 modules more, before the first screen), so it gets that member alone.
 // It also measures today's code at the features of an earlier tree (a commit): the files that charging
 // sessions, the account and sign-in have gained since are bundled empty. Their files of that tree are kept as
 // they are now, so the figure holds what those have grown by since as well.
@@ -144,6 +142,8 @@ const gainedSince = (filePath) => {
   return laterFeatures.test(file) && !featuresOf.has(file);
 };
 
+// The stack navigator imports React Native as a namespace for one member; on the web that evaluates every
+// export of react-native-web (33 modules more, before the first screen), so it gets that member alone.
 const stackInteractionManager = {
   from: "/node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js",
   request: /^react-native(-web(\/dist\/index(\.js)?)?)?$/,
