@@ -62,7 +62,7 @@ const androidCode = total(bundleFiles(codeDir, "android"));
 console.log(`  Android Hermes bundle without translation catalogues: ${mb(androidCode)} (${ratio(androidCode, baselineAndroid)}); catalogues ${mb(rows[0][1] - androidCode)}`);
 if (featuresDir) {
   const features = total(bundleFiles(featuresDir, "android"));
-  console.log(`  the same at the features of ${FEATURES_OF.when} (tree ${FEATURES_OF.commit}; what charging sessions and the account have gained since left out): ${mb(features)} (${ratio(features, baselineAndroid)})`);
+  console.log(`  the same at the features of ${FEATURES_OF.when} (tree ${FEATURES_OF.commit}; what charging sessions, the account, payments and home charging have gained since left out): ${mb(features)} (${ratio(features, baselineAndroid)})`);
 } else console.log(`  (the code at the features of tree ${FEATURES_OF.commit} is not measured: that commit is not in this checkout)`);
 const webCode = rows[1][1] - catalogues;
 const firstCode = rows[2][1] - cataloguesOf(first);
