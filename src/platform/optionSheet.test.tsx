@@ -31,6 +31,13 @@ function Screen() {
   );
 }
 
+const renderScreen = () =>
+  render(
+    <OptionSheetProvider>
+      <Screen />
+    </OptionSheetProvider>,
+  );
+
 beforeEach(() => {
   jest.useFakeTimers();
   shown.mockClear();
@@ -39,11 +46,7 @@ afterEach(() => jest.useRealTimers());
 
 describe("option sheets", () => {
   it("shows the sheet with the library once asked and answers the chosen index, keeping the screen's state", async () => {
-    render(
-      <OptionSheetProvider>
-        <Screen />
-      </OptionSheetProvider>,
-    );
+    renderScreen();
     fireEvent.press(screen.getByText("Add photo"));
     await act(flushPromises);
     expect(shown).toHaveBeenCalledTimes(1);
@@ -58,11 +61,7 @@ describe("option sheets", () => {
   });
 
   it("shows a sheet asked for while another is on screen once that one is answered", async () => {
-    render(
-      <OptionSheetProvider>
-        <Screen />
-      </OptionSheetProvider>,
-    );
+    renderScreen();
     fireEvent.press(screen.getByText("Ask twice"));
     await act(flushPromises);
     expect(shown.mock.calls.map(([config]) => config.title)).toEqual(["First"]);
