@@ -23,35 +23,35 @@ jest.mock("expo-secure-store", () => {
     deleteItemAsync: jest.fn(async (key: string) => (check(key), void values.delete(key))),
   };
 });
-jest.mock("@/platform/buildConfig", () => require("./test/fakes/buildKeys"));
-jest.mock("@/platform/geolocation", () => require("./test/fakes/geolocation"));
+jest.mock("@/platform/device/buildConfig", () => require("./test/fakes/buildKeys"));
+jest.mock("@/platform/map/geolocation", () => require("./test/fakes/geolocation"));
 // The map stand-in of the web build, which draws markers as pressable elements.
-jest.mock("@/platform/mapView", () => require("./src/platform/mapView.web"));
-jest.mock("@/platform/dialog", () => require("./test/fakes/dialog"));
-jest.mock("@/platform/device", () => require("./test/fakes/device"));
-jest.mock("@/platform/rtl", () => require("./test/fakes/rtl"));
-jest.mock("@/platform/links", () => require("./test/fakes/links"));
-jest.mock("@/platform/maps", () => require("./test/fakes/maps"));
-jest.mock("@/platform/incomingLinks", () => require("./test/fakes/incomingLinks"));
-jest.mock("@/platform/qrScanner", () => require("./test/fakes/qrScanner"));
-jest.mock("@/platform/launchArguments", () => require("./test/fakes/launchArguments"));
-jest.mock("@/platform/dateTimePicker", () => require("./test/fakes/dateTimePicker"));
-jest.mock("@/platform/pager", () => require("./src/platform/pager.web"));
-jest.mock("@/platform/webView", () => require("./test/fakes/webView"));
-jest.mock("@/platform/identityProvider", () => require("./test/fakes/identityProvider"));
-jest.mock("@/platform/imagePicking", () => require("./test/fakes/imagePicking"));
-jest.mock("@/platform/optionSheet", () => require("./test/fakes/optionSheet"));
-jest.mock("@/platform/crashService", () => require("./test/fakes/crashService"));
-jest.mock("@/platform/broadcast", () => require("./test/fakes/broadcast"));
-jest.mock("@/platform/push", () => require("./test/fakes/push"));
-jest.mock("@/platform/socialSignIn", () => require("./test/fakes/socialSignIn"));
+jest.mock("@/platform/map/mapView", () => require("./src/platform/map/mapView.web"));
+jest.mock("@/platform/widgets/dialog", () => require("./test/fakes/dialog"));
+jest.mock("@/platform/device/device", () => require("./test/fakes/device"));
+jest.mock("@/platform/device/rtl", () => require("./test/fakes/rtl"));
+jest.mock("@/platform/device/links", () => require("./test/fakes/links"));
+jest.mock("@/platform/map/maps", () => require("./test/fakes/maps"));
+jest.mock("@/platform/device/incomingLinks", () => require("./test/fakes/incomingLinks"));
+jest.mock("@/platform/camera/qrScanner", () => require("./test/fakes/qrScanner"));
+jest.mock("@/platform/device/launchArguments", () => require("./test/fakes/launchArguments"));
+jest.mock("@/platform/widgets/dateTimePicker", () => require("./test/fakes/dateTimePicker"));
+jest.mock("@/platform/widgets/pager", () => require("./src/platform/widgets/pager.web"));
+jest.mock("@/platform/web-view/webView", () => require("./test/fakes/webView"));
+jest.mock("@/platform/sign-in/identityProvider", () => require("./test/fakes/identityProvider"));
+jest.mock("@/platform/camera/imagePicking", () => require("./test/fakes/imagePicking"));
+jest.mock("@/platform/widgets/optionSheet", () => require("./test/fakes/optionSheet"));
+jest.mock("@/platform/device/crashService", () => require("./test/fakes/crashService"));
+jest.mock("@/platform/messaging/broadcast", () => require("./test/fakes/broadcast"));
+jest.mock("@/platform/messaging/push", () => require("./test/fakes/push"));
+jest.mock("@/platform/sign-in/socialSignIn", () => require("./test/fakes/socialSignIn"));
 // No request leaves for the map's web services; their own tests drive the real ones against a local server.
-jest.mock("@/platform/places", () => require("./test/fakes/places"));
-jest.mock("@/platform/directions", () => require("./test/fakes/directions"));
-jest.mock("@/platform/restart", () => ({ restartApp: jest.fn(async () => undefined) }));
-jest.mock("@/platform/splash", () => ({ splash: { keepVisible: jest.fn(), hide: jest.fn() } }));
-jest.mock("@/platform/vibration", () => ({ vibrateOnce: jest.fn() }));
-jest.mock("@/platform/clipboard", () => {
+jest.mock("@/platform/map/places", () => require("./test/fakes/places"));
+jest.mock("@/platform/map/directions", () => require("./test/fakes/directions"));
+jest.mock("@/platform/device/restart", () => ({ restartApp: jest.fn(async () => undefined) }));
+jest.mock("@/platform/device/splash", () => ({ splash: { keepVisible: jest.fn(), hide: jest.fn() } }));
+jest.mock("@/platform/device/vibration", () => ({ vibrateOnce: jest.fn() }));
+jest.mock("@/platform/device/clipboard", () => {
   let text = "";
   return {
     clipboard: {

@@ -118,7 +118,7 @@ unused.push(
 // Only a build with a DSN starts the crash-report SDK (0.7 MB on the web), so the others bundle it empty. The
 // DSN is a build key, and the cache version above covers it.
 if (!exp.extra?.buildSettings?.APP_CRASH_REPORTING_DSN) {
-  unused.push({ from: "/src/platform/crashService.ts", request: /^@sentry\/react-native$/ });
+  unused.push({ from: "/src/platform/device/crashService.ts", request: /^@sentry\/react-native$/ });
 }
 // The bundle benchmark measures the code alone with every translation catalogue bundled empty, and with
 // them the date texts of the other languages, which are loaded beside their catalogues.

@@ -7,7 +7,7 @@
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
 
-const crashService = join(__dirname, "src/platform/crashService.ts");
+const crashService = join(__dirname, "src/platform/device/crashService.ts");
 const app = join(__dirname, "src/app/App.tsx");
 const zodCore = join(__dirname, "node_modules/zod/v4/core/index.js");
 

@@ -5,7 +5,7 @@ import { register } from "node:module";
 import { performance } from "node:perf_hooks";
 
 register("./tsLoader.mjs", import.meta.url);
-const { chartGeometry, chartScale, powerLine, solarStretches, sortedByTime } = await import("../src/sessions/scheduleChart.ts");
+const { chartGeometry, chartScale, powerLine, solarStretches, sortedByTime } = await import("../src/sessions/widgets/scheduleChart.ts");
 
 const RUNS = 7;
 const START = Date.parse("2026-12-28T08:00:00Z");

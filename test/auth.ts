@@ -1,4 +1,4 @@
-import { Auth } from "@/account/Auth";
+import { Auth } from "@/account/sign-in/Auth";
 import type { ApiSettings } from "@/app/settings/AppSettings";
 import type { GlobalStoreContract } from "@/state/GlobalStoreProxy";
 import type { TestServer } from "./httpServer";

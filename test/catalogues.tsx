@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { render } from "@testing-library/react-native";
 import humanizeDuration from "humanize-duration";
 import { runInAction } from "mobx";
-import { invitationPieces as invitationPiecesOf } from "@/account/invitationMessage";
+import { invitationPieces as invitationPiecesOf } from "@/account/partners/invitationMessage";
 import { PaymentFailedNotice } from "@/core/controls/notices/PaymentFailedNotice";
 import { EVSE } from "@/discovery/details/EVSE";
 import type { DriverFacts, evseAvailability } from "@/discovery/details/evseAvailability";

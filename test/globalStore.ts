@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { ActiveTermStore } from "@/account/ActiveTermStore";
+import { ActiveTermStore } from "@/account/terms/ActiveTermStore";
 import { DevEndpointStore } from "@/app/dev-endpoint/DevEndpointStore";
 import { initLocaleStore } from "@/app/initLocaleStore";
 import { NavigationService } from "@/app/navigation/NavigationService";

@@ -1,13 +1,13 @@
 import { act } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { Text } from "react-native";
-import { OAuthAPI } from "@/account/OAuthAPI";
+import { OAuthAPI } from "@/account/sign-in/OAuthAPI";
 import { ApiClient } from "@/core/http/ApiClient";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { ReservationStore } from "@/discovery/ReservationStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
-import { SessionStart } from "@/sessions/SessionStart";
-import { SessionStartStore } from "@/sessions/SessionStartStore";
+import { SessionStart } from "@/sessions/start/SessionStart";
+import { SessionStartStore } from "@/sessions/start/SessionStartStore";
 import type { GlobalStore } from "@/state/GlobalStore";
 import type { EvseObject } from "@/state/model/EvseObject";
 import { LocationObject } from "@/state/locations/LocationObject";

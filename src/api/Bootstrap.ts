@@ -1,6 +1,6 @@
 import { ApiClient } from "@/core/http/ApiClient";
 import { Common } from "@/core/utils/Common";
-import { device } from "@/platform/device";
+import { device } from "@/platform/device/device";
 import type { AppStatus } from "@/state/model/AppStatus";
 
 /** The device facts the status request reports, read at call time and in the order the back end expects. */

@@ -6,7 +6,7 @@ import { FontFamilies } from "@/app/theme/Fonts";
 import { LinkManager } from "@/discovery/links/LinkManager";
 import { getAuthenticationInfo, setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
 import { Logger } from "@/core/logging/Logger";
-import { splash } from "@/platform/splash";
+import { splash } from "@/platform/device/splash";
 import { startRootStore } from "@/state/startRootStore";
 import { createTestGlobalStore } from "@test/globalStore";
 import { setInitialLink } from "@test/fakes/incomingLinks";

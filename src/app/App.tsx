@@ -11,10 +11,10 @@ import { useThemeFonts } from "@/app/theme/useThemeFonts";
 import { crashReporter, type TrackedNavigationContainerProps } from "@/core/crash/crashReporter";
 import { ThemeProvider } from "@/core/kit";
 import { ToasterError, ToasterSuccess } from "@/core/toasts";
-import { GestureRoot } from "@/platform/gestureRoot";
-import { OptionSheetProvider } from "@/platform/optionSheet";
-import { splash } from "@/platform/splash";
-import { launchWindowMetrics } from "@/platform/windowMetrics";
+import { GestureRoot } from "@/platform/widgets/gestureRoot";
+import { OptionSheetProvider } from "@/platform/widgets/optionSheet";
+import { splash } from "@/platform/device/splash";
+import { launchWindowMetrics } from "@/platform/device/windowMetrics";
 
 initializeViews();
 

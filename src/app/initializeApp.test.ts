@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { Flow } from "@/account/Flow";
+import { Flow } from "@/account/registration/Flow";
 import { AlertService } from "@/core/alerts/AlertService";
 import { platformAlert } from "@/core/alerts/platformAlert";
 import { MapNavigateService } from "@/discovery/details/MapNavigateService";

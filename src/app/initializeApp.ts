@@ -1,4 +1,4 @@
-import { Flow } from "@/account/Flow";
+import { Flow } from "@/account/registration/Flow";
 import { NavigationService } from "@/app/navigation/NavigationService";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { AlertService } from "@/core/alerts/AlertService";
@@ -9,7 +9,7 @@ import { MapNavigateService } from "@/discovery/details/MapNavigateService";
 import { Common } from "@/core/utils/Common";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
-import { setWebViewOutsideOpener } from "@/platform/webViewRules";
+import { setWebViewOutsideOpener } from "@/platform/web-view/webViewRules";
 import { SessionChangesMonitor } from "@/realtime/SessionChangesMonitor";
 import { SessionChangesMonitorProxy } from "@/sessions/SessionChangesMonitorProxy";
 import { GlobalStore } from "@/state/GlobalStore";

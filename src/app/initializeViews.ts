@@ -1,4 +1,4 @@
-import { AccountWidgets } from "@/account/AccountWidgets";
+import { AccountWidgets } from "@/account/registration/AccountWidgets";
 import { Select, SelectAdapter } from "@/core/controls/dropdown";
 import { ImagePicker } from "@/core/controls/imagePicker";
 // The form kit by its own modules: its index would evaluate every input (phone, switch, code…).

@@ -3,7 +3,7 @@ import { ThemeColors } from "@/app/theme";
 import { drawnLate } from "@/core/controls/drawnLate";
 import { OnceOpened } from "@/core/controls/OnceOpened";
 import { FiltersWidth } from "@/discovery/filters/FiltersWidth";
-import { rtl } from "@/platform/rtl";
+import { rtl } from "@/platform/device/rtl";
 import { MapScreen } from "./MapScreen";
 
 const Drawer = createDrawerNavigator();

@@ -9,7 +9,7 @@ import { FiltersStore } from "@/discovery/filters/FiltersStore";
 import { PinsStore } from "@/discovery/PinsStore";
 import { UserLocationStore } from "@/discovery/UserLocationStore";
 import { SignUpBonusStore } from "@/payments/SignUpBonusStore";
-import * as webMercator from "@/platform/webMercator";
+import * as webMercator from "@/platform/map/webMercator";
 import { Images } from "@/res/Images";
 import { LocationStore } from "@/state/locations/LocationStore";
 import type { Pin } from "@/state/model/Pin";

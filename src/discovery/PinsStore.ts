@@ -4,7 +4,7 @@ import type { PinFilterParams } from "@/api/LocationsApi";
 import { RestApi } from "@/api/RestApi";
 import type { MapRegion } from "@/app/settings/AppSettings";
 import { Logger } from "@/core/logging/Logger";
-import type { LatLng } from "@/platform/mapViewTypes";
+import type { LatLng } from "@/platform/map/mapViewTypes";
 import { AppStateStore } from "@/state/AppStateStore";
 import { LocationStore } from "@/state/locations/LocationStore";
 import type { GlobalStoreContract } from "@/state/GlobalStoreProxy";

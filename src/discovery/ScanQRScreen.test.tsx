@@ -3,7 +3,7 @@ import { View } from "react-native";
 import { deepLinkRoutes } from "@/discovery/links/deepLinkRoutes";
 import { LinkManager } from "@/discovery/links/LinkManager";
 import { onCodeEntered } from "@/discovery/links/onCodeEntered";
-import { vibrateOnce } from "@/platform/vibration";
+import { vibrateOnce } from "@/platform/device/vibration";
 import { cameraState, emitScan, fakeCamera, resetFakeCamera } from "@test/fakes/qrScanner";
 import { createTestGlobalStore } from "@test/globalStore";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";

@@ -2,7 +2,7 @@ import { actionBound, makeObservable, observableRef, runInAction } from "mobx";
 import { AlertService } from "@/core/alerts/AlertService";
 import { calculateDistance } from "@/core/utils/formatUnits";
 import { __ } from "@/i18n/Localization";
-import { getCurrentPosition, GeolocationErrorCode, type GeoPosition } from "@/platform/geolocation";
+import { getCurrentPosition, GeolocationErrorCode, type GeoPosition } from "@/platform/map/geolocation";
 import { parseCoordinates } from "./details/parseCoordinates";
 
 export type UserPosition = GeoPosition;

@@ -8,8 +8,8 @@ type App = {
   LocaleStore: typeof import("./LocaleStore").LocaleStore;
   __: typeof import("./I18N").__;
   I18N: typeof import("./I18N").I18N;
-  storage: typeof import("@/platform/storage").storage;
-  rtl: typeof import("@/platform/rtl").rtl;
+  storage: typeof import("@/platform/storage/storage").storage;
+  rtl: typeof import("@/platform/device/rtl").rtl;
   restartApp: jest.Mock;
   setAcceptLanguage: jest.SpyInstance;
   moment: typeof import("moment");
@@ -33,10 +33,10 @@ interface Launch {
 /** Starts the app's localisation from scratch, as a fresh process would. */
 async function launch({ stored = {}, startsRightToLeft = false, refusesDirection = false, before, loaders = {} }: Launch = {}) {
   jest.resetModules();
-  const { storage } = require("@/platform/storage");
+  const { storage } = require("@/platform/storage/storage");
   for (const [key, value] of Object.entries(stored)) await storage.setItem(key, value);
   require("@test/fakes/rtl").resetRTL(startsRightToLeft);
-  const { rtl } = require("@/platform/rtl");
+  const { rtl } = require("@/platform/device/rtl");
   if (refusesDirection) jest.spyOn(rtl, "setRTL").mockReturnValue({ needsRestart: true });
   const logs: string[] = [];
   jest.spyOn(console, "log").mockImplementation((line: string) => void logs.push(line));
@@ -46,7 +46,7 @@ async function launch({ stored = {}, startsRightToLeft = false, refusesDirection
     I18N: require("./I18N").I18N,
     storage,
     rtl,
-    restartApp: require("@/platform/restart").restartApp,
+    restartApp: require("@/platform/device/restart").restartApp,
     setAcceptLanguage: jest.spyOn(require("@/core/http/ApiClient").ApiClient, "setAcceptLanguage"),
     moment: require("moment"),
     logs,

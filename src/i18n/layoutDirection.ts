@@ -1,6 +1,6 @@
-import { restartApp } from "@/platform/restart";
-import { rtl } from "@/platform/rtl";
-import { storage } from "@/platform/storage";
+import { restartApp } from "@/platform/device/restart";
+import { rtl } from "@/platform/device/rtl";
+import { storage } from "@/platform/storage/storage";
 
 const RESTART_DELAY_MS = 200;
 

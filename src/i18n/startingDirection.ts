@@ -1,5 +1,5 @@
-import { rtl } from "@/platform/rtl";
-import { readNow } from "@/platform/storage";
+import { rtl } from "@/platform/device/rtl";
+import { readNow } from "@/platform/storage/storage";
 import { I18N } from "./I18N";
 import { storageKeys } from "./storageKeys";
 

@@ -20,8 +20,8 @@ interface Page {
 /** Loads the app's localisation on the web adapters, as a fresh page load would. */
 async function loadPage(): Promise<Page> {
   jest.resetModules();
-  jest.doMock("@/platform/rtl", () => jest.requireActual("@/platform/rtl.web"));
-  jest.doMock("@/platform/storageBackend", () => jest.requireActual("@/platform/storageBackend.web"));
+  jest.doMock("@/platform/device/rtl", () => jest.requireActual("@/platform/device/rtl.web"));
+  jest.doMock("@/platform/storage/storageBackend", () => jest.requireActual("@/platform/storage/storageBackend.web"));
   jest.spyOn(console, "log").mockImplementation(() => undefined);
   require("./startingDirection").applyStartingDirection();
   const { LocaleStore } = require("./LocaleStore");
@@ -32,7 +32,7 @@ async function loadPage(): Promise<Page> {
   });
   await flushPromises();
   return {
-    restartApp: require("@/platform/restart").restartApp,
+    restartApp: require("@/platform/device/restart").restartApp,
     setLanguage: async (code) => {
       LocaleStore.sharedInstance().setLanguage(code);
       await flushPromises();

@@ -2,8 +2,8 @@ import { makeObservable, observable, observableRef, reaction, runInAction, type 
 import { Platform } from "react-native";
 import type { BreadcrumbCategory, BreadcrumbMetadata } from "@/core/crash/crashReporter";
 import { Logger } from "@/core/logging/Logger";
-import { device } from "@/platform/device";
-import type { OpenedNotification, PushAction, PushNotification } from "@/platform/push";
+import { device } from "@/platform/device/device";
+import type { OpenedNotification, PushAction, PushNotification } from "@/platform/messaging/push";
 import type { NotificationsConfig, NotificationsSettings, PushNotificationData } from "@/state/model/NotificationsConfig";
 import { PushServiceImplementation, type PushEventReceiver } from "./PushServiceImplementation";
 import { updatePushNotificationSubscription } from "./updatePushNotificationSubscription";

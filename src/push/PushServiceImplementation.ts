@@ -1,5 +1,5 @@
 import { Logger } from "@/core/logging/Logger";
-import { pushService, type OpenedNotification, type PushNotification } from "@/platform/push";
+import { pushService, type OpenedNotification, type PushNotification } from "@/platform/messaging/push";
 import type { NotificationsConfig } from "@/state/model/NotificationsConfig";
 
 /** Where the push service's events go. */

@@ -1,7 +1,7 @@
 import { Platform } from "react-native";
 import { pathSegment, type AnswerBody } from "@/api/requests";
 import { ApiClient } from "@/core/http/ApiClient";
-import { device } from "@/platform/device";
+import { device } from "@/platform/device/device";
 
 /** What the back end learns of this device's push subscription. */
 export interface DeviceRegistration {

@@ -8,7 +8,7 @@ import {
 } from "@/core/http/AuthenticationInfo";
 import { Logger } from "@/core/logging/Logger";
 import { redact } from "@/core/logging/redact";
-import { createBroadcastClient, type BroadcastClient } from "@/platform/broadcast";
+import { createBroadcastClient, type BroadcastClient } from "@/platform/messaging/broadcast";
 import { AppStateStore } from "@/state/AppStateStore";
 
 export type BroadcastSettingsAccessor = () => BroadcastSettings;

@@ -2,7 +2,7 @@ import { reaction } from "mobx";
 import { getBroadcastSettings } from "@/app/settings/AppSettings";
 import { Logger } from "@/core/logging/Logger";
 import { redactedJSON } from "@/core/logging/redact";
-import type { BroadcastClient } from "@/platform/broadcast";
+import type { BroadcastClient } from "@/platform/messaging/broadcast";
 import type { GlobalStoreContract } from "@/state/GlobalStoreProxy";
 import { BroadcastConnection } from "./BroadcastConnection";
 

@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { __ } from "@/i18n/Localization";
-import { SessionSummaryStore, type UnlockConnectorResult } from "@/sessions/SessionSummaryStore";
+import { SessionSummaryStore, type UnlockConnectorResult } from "@/sessions/summary/SessionSummaryStore";
 import type { GlobalStoreContract } from "@/state/GlobalStoreProxy";
 import { UserChannelMonitor, type EventHandlers } from "./ChannelMonitor";
 

@@ -4,7 +4,7 @@ import { ToasterStore } from "@/core/toasts/ToasterStore";
 import type { PersonalCharger } from "@/state/model/PersonalCharger";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
-import { SessionSummaryStore } from "@/sessions/SessionSummaryStore";
+import { SessionSummaryStore } from "@/sessions/summary/SessionSummaryStore";
 import { AppStateStore } from "@/state/AppStateStore";
 import type { GlobalStore } from "@/state/GlobalStore";
 import { broadcastServer } from "@test/fakes/broadcast";

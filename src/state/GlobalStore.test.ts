@@ -1,10 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { runInAction } from "mobx";
-import { ProfileFieldsStore } from "@/account/ProfileFieldsStore";
-import { TermsStore } from "@/account/TermsStore";
+import { ProfileFieldsStore } from "@/account/profile/ProfileFieldsStore";
+import { TermsStore } from "@/account/terms/TermsStore";
 import { Logger } from "@/core/logging/Logger";
 import { InvoiceDetailsStore } from "@/payments/InvoiceDetailsStore";
-import { SessionSummaryStore } from "@/sessions/SessionSummaryStore";
+import { SessionSummaryStore } from "@/sessions/summary/SessionSummaryStore";
 import { createTestGlobalStore } from "@test/globalStore";
 import { flushPromises } from "@test/timers";
 import { ApplicationState } from "./ApplicationState";

@@ -1,9 +1,9 @@
 import { actionBound, computed, makeObservable, observable, observableRef } from "mobx";
-import { addPaymentMethod, canAddPaymentMethod, canCharge } from "@/account/accountRules";
-import { CompleteAccountFlow } from "@/account/CompleteAccountFlow";
-import type { FlowBase } from "@/account/FlowBase";
+import { addPaymentMethod, canAddPaymentMethod, canCharge } from "@/account/profile/accountRules";
+import { CompleteAccountFlow } from "@/account/registration/CompleteAccountFlow";
+import type { FlowBase } from "@/account/registration/FlowBase";
 import type { EmbeddedUrl } from "@/state/model/EmbeddedUrl";
-import { NoTrigger } from "@/account/NoTrigger";
+import { NoTrigger } from "@/account/web-apps/NoTrigger";
 import type { SsoDetails } from "@/state/model/SsoDetails";
 import { AppSettings, type MapRegion } from "@/app/settings/AppSettings";
 import { crashReporter } from "@/core/crash/crashReporter";

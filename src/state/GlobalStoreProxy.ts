@@ -1,4 +1,4 @@
-import type { FlowBase } from "@/account/FlowBase";
+import type { FlowBase } from "@/account/registration/FlowBase";
 import type { MapRegion } from "@/app/settings/AppSettings";
 import type { PaymentMethod } from "./model/PaymentMethod";
 import type { PermissionCheck } from "./model/PermissionCheck";

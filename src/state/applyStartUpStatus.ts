@@ -1,9 +1,9 @@
 import { runInAction } from "mobx";
-import { EmbeddedUrlsStore } from "@/account/EmbeddedUrlsStore";
-import { ElectricityTaxReimbursementStore } from "@/account/ElectricityTaxReimbursementStore";
-import { MenuItemsStore } from "@/account/MenuItemsStore";
-import { ProfileFieldsStore } from "@/account/ProfileFieldsStore";
-import { TermsStore, type SentTermsRequest } from "@/account/TermsStore";
+import { EmbeddedUrlsStore } from "@/account/web-apps/EmbeddedUrlsStore";
+import { ElectricityTaxReimbursementStore } from "@/account/tax/ElectricityTaxReimbursementStore";
+import { MenuItemsStore } from "@/account/menu/MenuItemsStore";
+import { ProfileFieldsStore } from "@/account/profile/ProfileFieldsStore";
+import { TermsStore, type SentTermsRequest } from "@/account/terms/TermsStore";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { FiltersStore } from "@/discovery/filters/FiltersStore";
 import { LocaleStore } from "@/i18n/Localization";

@@ -1,6 +1,6 @@
 import { reaction, type IReactionDisposer } from "mobx";
-import { TermsStore } from "@/account/TermsStore";
-import { SessionSummaryStore } from "@/sessions/SessionSummaryStore";
+import { TermsStore } from "@/account/terms/TermsStore";
+import { SessionSummaryStore } from "@/sessions/summary/SessionSummaryStore";
 import { AppStateStore } from "./AppStateStore";
 import type { RootStore } from "./RootStore";
 

@@ -1,5 +1,5 @@
 import { parseAuthenticationInfo, setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
-import { getLaunchArguments } from "@/platform/launchArguments";
+import { getLaunchArguments } from "@/platform/device/launchArguments";
 
 /** Stores a token record handed over as the launch argument `authenticate`, issued now. */
 export async function restoreLaunchArguments(): Promise<void> {

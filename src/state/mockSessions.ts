@@ -1,4 +1,4 @@
-import { storage } from "@/platform/storage";
+import { storage } from "@/platform/storage/storage";
 
 export const MOCK_SESSIONS_KEY = "@MockSessions";
 

@@ -1,9 +1,9 @@
 import { runInAction } from "mobx";
-import { ElectricityTaxReimbursementStore } from "@/account/ElectricityTaxReimbursementStore";
-import { Flow } from "@/account/Flow";
-import { FlowStore } from "@/account/FlowStore";
-import { MenuItemsStore } from "@/account/MenuItemsStore";
-import { TermsStore } from "@/account/TermsStore";
+import { ElectricityTaxReimbursementStore } from "@/account/tax/ElectricityTaxReimbursementStore";
+import { Flow } from "@/account/registration/Flow";
+import { FlowStore } from "@/account/registration/FlowStore";
+import { MenuItemsStore } from "@/account/menu/MenuItemsStore";
+import { TermsStore } from "@/account/terms/TermsStore";
 import { FiltersStore } from "@/discovery/filters/FiltersStore";
 import { LocaleStore } from "@/i18n/Localization";
 import { InvoiceDetailsStore } from "@/payments/InvoiceDetailsStore";

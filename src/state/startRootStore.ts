@@ -1,12 +1,12 @@
 import { autorun, reaction, runInAction, untracked, type IReactionDisposer } from "mobx";
-import { ActiveTermStore } from "@/account/ActiveTermStore";
+import { ActiveTermStore } from "@/account/terms/ActiveTermStore";
 import { DevEndpointStore } from "@/app/dev-endpoint/DevEndpointStore";
 import { switchToSession } from "@/app/navigation/NavigationService";
 import { AppSettings, mockSessionsAllowed } from "@/app/settings/AppSettings";
 import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
 import { SignedInProfileHolder } from "@/i18n/SignedInProfileHolder";
-import { SessionStartStore } from "@/sessions/SessionStartStore";
-import { storage } from "@/platform/storage";
+import { SessionStartStore } from "@/sessions/start/SessionStartStore";
+import { storage } from "@/platform/storage/storage";
 import { foregroundRefreshReaction } from "./foregroundRefresh";
 import { MOCK_SESSIONS_KEY, storeMockSessions } from "./mockSessions";
 import { LocationObject } from "./locations/LocationObject";

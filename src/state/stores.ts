@@ -1,8 +1,8 @@
 // The domain stores, each under its own name, behind one import for the screens.
-export { FlowStore } from "@/account/FlowStore";
-export { MenuItemsStore } from "@/account/MenuItemsStore";
-export { PartnersStore } from "@/account/PartnersStore";
-export { ProfileStore } from "@/account/ProfileStore";
+export { FlowStore } from "@/account/registration/FlowStore";
+export { MenuItemsStore } from "@/account/menu/MenuItemsStore";
+export { PartnersStore } from "@/account/partners/PartnersStore";
+export { ProfileStore } from "@/account/profile/ProfileStore";
 export { FavoritesStore } from "@/discovery/FavoritesStore";
 export { PinImageDataStore } from "@/discovery/PinImageDataStore";
 export { PinsStore } from "@/discovery/PinsStore";
@@ -13,8 +13,8 @@ export { UserLocationStore } from "@/discovery/UserLocationStore";
 export { SubscriptionBillingHistoryStore } from "@/payments/SubscriptionBillingHistoryStore";
 export { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
 export { SubscriptionSessionHistoryStore } from "@/payments/SubscriptionSessionHistoryStore";
-export { SessionHistoryStore } from "@/sessions/SessionHistoryStore";
-export { SessionStartStore } from "@/sessions/SessionStartStore";
-export { SessionStatsStore } from "@/sessions/SessionStatsStore";
-export { SessionSummaryStore } from "@/sessions/SessionSummaryStore";
+export { SessionHistoryStore } from "@/sessions/history/SessionHistoryStore";
+export { SessionStartStore } from "@/sessions/start/SessionStartStore";
+export { SessionStatsStore } from "@/sessions/widgets/SessionStatsStore";
+export { SessionSummaryStore } from "@/sessions/summary/SessionSummaryStore";
 export { LocationStore } from "./locations/LocationStore";

@@ -3,7 +3,7 @@ import type {
   BroadcastClient,
   BroadcastClientOptions,
   BroadcastHandler,
-} from "@/platform/broadcast";
+} from "@/platform/messaging/broadcast";
 
 /** A client the app created; channels are keyed by their wire name ("private-" for private ones). */
 export class FakeBroadcastClient implements BroadcastClient {

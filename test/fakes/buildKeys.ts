@@ -1,4 +1,4 @@
-import type { BuildKeys } from "@/platform/buildConfig";
+import type { BuildKeys } from "@/platform/device/buildConfig";
 
 /** The build keys every jest run sees; tests that need others build settings from their own keys. */
 export const TEST_BUILD_KEYS: BuildKeys = {
@@ -18,6 +18,6 @@ export const isDevelopmentOrTestBuild = (keys: BuildKeys = TEST_BUILD_KEYS): boo
   keys.APP_ENV === "development" || keys.APP_ENV === "test";
 
 // The schema is the app's own; only where the keys come from is faked.
-const actual = jest.requireActual<typeof import("@/platform/buildConfig")>("@/platform/buildConfig");
+const actual = jest.requireActual<typeof import("@/platform/device/buildConfig")>("@/platform/device/buildConfig");
 export const { buildKeysSchema, THEME_KEY_PREFIX } = actual;
 export const readBuildSettings: typeof actual.readBuildSettings = (keys = TEST_BUILD_KEYS) => actual.readBuildSettings(keys);

@@ -1,7 +1,7 @@
 import { act } from "@testing-library/react-native";
 import { useEffect } from "react";
 import { View } from "react-native";
-import type { DateTimePickerProps } from "@/platform/dateTimePicker";
+import type { DateTimePickerProps } from "@/platform/widgets/dateTimePicker";
 
 export const pickerIsDialog = false;
 

@@ -1,4 +1,4 @@
-import type { DialogButton } from "@/platform/dialog";
+import type { DialogButton } from "@/platform/widgets/dialog";
 
 export interface ShownDialog {
   title: string;

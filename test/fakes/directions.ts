@@ -1,6 +1,6 @@
-import type { DirectionsService, RoutePoint } from "@/platform/directions";
+import type { DirectionsService, RoutePoint } from "@/platform/map/directions";
 
-const actual = jest.requireActual<typeof import("@/platform/directions")>("@/platform/directions");
+const actual = jest.requireActual<typeof import("@/platform/map/directions")>("@/platform/map/directions");
 
 // The service itself stays reachable, so it can be tested against a local server.
 export const { createDirectionsService } = actual;

@@ -1,6 +1,6 @@
-import { GeolocationError, GeolocationErrorCode, type GeoPosition, type GeolocationErrorCodeValue } from "@/platform/geolocationError";
+import { GeolocationError, GeolocationErrorCode, type GeoPosition, type GeolocationErrorCodeValue } from "@/platform/map/geolocationError";
 
-export * from "@/platform/geolocationError";
+export * from "@/platform/map/geolocationError";
 
 type Outcome = { position: GeoPosition } | { code: GeolocationErrorCodeValue };
 

@@ -1,6 +1,6 @@
-import type { AuthorizeRequest, IdentityCredentials, IdentityProviderClient } from "@/platform/identityProviderTypes";
+import type { AuthorizeRequest, IdentityCredentials, IdentityProviderClient } from "@/platform/sign-in/identityProviderTypes";
 
-export type * from "@/platform/identityProviderTypes";
+export type * from "@/platform/sign-in/identityProviderTypes";
 
 /** What the next authorisation gives: credentials to resolve with, or an error to reject with. */
 export const identityProvider = {

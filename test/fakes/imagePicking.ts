@@ -1,4 +1,4 @@
-import type { ImageSource, PickedImage, PickOptions } from "@/platform/imagePicking";
+import type { ImageSource, PickedImage, PickOptions } from "@/platform/camera/imagePicking";
 
 /** What the next pick answers, per source: a picture, null (backed out), or a failure. */
 export const nextPick: Record<ImageSource, PickedImage | null | Error> = { camera: null, gallery: null };

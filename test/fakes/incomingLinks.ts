@@ -1,4 +1,4 @@
-import type { IncomingLinkListener } from "@/platform/incomingLinks";
+import type { IncomingLinkListener } from "@/platform/device/incomingLinks";
 
 const listeners = new Set<IncomingLinkListener>();
 let initial: string | null = null;

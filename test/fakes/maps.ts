@@ -1,4 +1,4 @@
-import type { Coordinates, DirectionsTexts } from "@/platform/mapsTypes";
+import type { Coordinates, DirectionsTexts } from "@/platform/map/mapsTypes";
 
 export interface PendingHandOver {
   to: Coordinates;

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { OptionSheetConfig } from "@/platform/optionSheet";
+import type { OptionSheetConfig } from "@/platform/widgets/optionSheet";
 
 interface ShownSheet extends OptionSheetConfig {
   choose: (index: number | undefined) => void;

@@ -1,6 +1,6 @@
-import type { AutocompleteQuery, DetailsQuery, PlaceDetails, PlacePrediction, PlacesService } from "@/platform/places";
+import type { AutocompleteQuery, DetailsQuery, PlaceDetails, PlacePrediction, PlacesService } from "@/platform/map/places";
 
-const actual = jest.requireActual<typeof import("@/platform/places")>("@/platform/places");
+const actual = jest.requireActual<typeof import("@/platform/map/places")>("@/platform/map/places");
 
 // The service itself stays reachable, so it can be tested against a local server.
 export const { PlacesServiceError, createPlacesService } = actual;

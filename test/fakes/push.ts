@@ -1,4 +1,4 @@
-import type { OpenedNotification, PushHandlers, PushNotification, PushStartOptions } from "@/platform/push";
+import type { OpenedNotification, PushHandlers, PushNotification, PushStartOptions } from "@/platform/messaging/push";
 
 interface Started {
   appId: string;

@@ -1,7 +1,7 @@
 import { act } from "@testing-library/react-native";
 import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
-import type { CameraAccess, CameraAccessState, QrCameraProps } from "@/platform/qrScannerTypes";
+import type { CameraAccess, CameraAccessState, QrCameraProps } from "@/platform/camera/qrScannerTypes";
 
 /** The access the next scanner finds, and the one a request for the camera ends in. */
 export const fakeCamera: { access: CameraAccess; afterRequest: CameraAccess; requests: number } = {

@@ -1,4 +1,4 @@
-import type { AuthorizeOptions, SocialAuthorization, SocialProvider } from "@/platform/socialSignInTypes";
+import type { AuthorizeOptions, SocialAuthorization, SocialProvider } from "@/platform/sign-in/socialSignInTypes";
 
 export interface AuthorizeCall {
   provider: SocialProvider;

@@ -1,11 +1,11 @@
 import { act } from "@testing-library/react-native";
 import { useEffect, useImperativeHandle, useRef } from "react";
 import { View } from "react-native";
-import { shouldLoad, useVettedSource } from "@/platform/webViewRules";
-import type { WebLoadRequest, WebSource, WebViewProps } from "@/platform/webViewTypes";
+import { shouldLoad, useVettedSource } from "@/platform/web-view/webViewRules";
+import type { WebLoadRequest, WebSource, WebViewProps } from "@/platform/web-view/webViewTypes";
 
-export type * from "@/platform/webViewTypes";
-export { setWebViewOutsideOpener } from "@/platform/webViewRules";
+export type * from "@/platform/web-view/webViewTypes";
+export { setWebViewOutsideOpener } from "@/platform/web-view/webViewRules";
 
 interface Shown {
   props: WebViewProps;

@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { restartApp } from "@/platform/restart";
+import { restartApp } from "@/platform/device/restart";
 import { startTestServer, type TestServer } from "@test/httpServer";
 import { DEVELOPMENT_DOMAIN, DevEndpointStore } from "./DevEndpointStore";
 

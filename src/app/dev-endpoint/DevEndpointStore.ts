@@ -2,8 +2,8 @@ import { makeObservable, observable, computed, actionBound, reaction, runInActio
 import { z } from "zod/mini";
 import { AppSettings, setDevelopmentChoiceSource } from "@/app/settings/AppSettings";
 import { Logger } from "@/core/logging/Logger";
-import { restartApp } from "@/platform/restart";
-import { storage } from "@/platform/storage";
+import { restartApp } from "@/platform/device/restart";
+import { storage } from "@/platform/storage/storage";
 import { DeployDiscoveryApi } from "./DeployDiscoveryApi";
 
 /** The domain under which the development deploys are hosted. */

@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import { restartApp } from "@/platform/restart";
+import { restartApp } from "@/platform/device/restart";
 import { startTestServer, type TestServer } from "@test/httpServer";
 import { DevEndpointStore } from "./DevEndpointStore";
 import { EndpointSelect } from "./EndpointSelect";

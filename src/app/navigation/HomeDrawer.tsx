@@ -2,11 +2,11 @@ import { createDrawerNavigator, getDrawerStatusFromState } from "@react-navigati
 import { ThemeColors } from "@/app/theme";
 import { drawnLate } from "@/core/controls/drawnLate";
 import { OnceOpened } from "@/core/controls/OnceOpened";
-import { rtl } from "@/platform/rtl";
+import { rtl } from "@/platform/device/rtl";
 
 const Drawer = createDrawerNavigator();
 // Evaluated at the first opening, when its content is first drawn.
-const SideMenu = drawnLate(() => (require("@/account/SideMenu") as typeof import("@/account/SideMenu")).SideMenu);
+const SideMenu = drawnLate(() => (require("@/account/menu/SideMenu") as typeof import("@/account/menu/SideMenu")).SideMenu);
 
 /** The side menu around the tabs; only the navigation service opens and closes it. */
 export function HomeDrawer() {

@@ -1,6 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
 import { observer } from "mobx-react-lite";
-import { FlowStore } from "@/account/FlowStore";
+import { FlowStore } from "@/account/registration/FlowStore";
 import { __, LocaleStore } from "@/i18n/Localization";
 import { HeaderCloseButton } from "./HeaderCloseButton";
 import { HomeStack } from "./HomeStack";
@@ -28,14 +28,14 @@ export const HomeModal = observer(function HomeModal() {
   return (
     <Modal.Navigator screenOptions={modalOptions}>
       <Modal.Screen name="HomeStack" component={HomeStack} options={{ headerShown: false }} />
-      <Modal.Screen name="SessionSummary" getComponent={lazy("SessionSummary", () => import("@/sessions/SessionSummary"), (m) => m.SessionSummary)} />
+      <Modal.Screen name="SessionSummary" getComponent={lazy("SessionSummary", () => import("@/sessions/summary/SessionSummary"), (m) => m.SessionSummary)} />
       <Modal.Screen name="PersonalChargingSummaryContainer" getComponent={lazy("PersonalChargingSummaryContainer", () => import("@/home-charging/PersonalChargingSummaryContainer"), (m) => m.PersonalChargingSummaryContainer)} />
       <Modal.Screen name="AddPaymentMethod" getComponent={lazy("AddPaymentMethod", () => import("@/payments/AddPaymentMethod"), (m) => m.AddPaymentMethod)} />
       <Modal.Screen name="AddPaymentMethodNative" getComponent={lazy("AddPaymentMethodNative", () => import("@/payments/AddPaymentMethodNative"), (m) => m.AddPaymentMethodNative)} />
-      <Modal.Screen name="ContactDetails" getComponent={lazy("ContactDetails", () => import("@/account/ContactDetails"), (m) => m.ContactDetails)} />
-      <Modal.Screen name="FirstPaymentMethod" getComponent={lazy("FirstPaymentMethod", () => import("@/account/FirstPaymentMethod"), (m) => m.FirstPaymentMethod)} />
-      <Modal.Screen name="AddPartner" getComponent={lazy("AddPartner", () => import("@/account/AddPartner"), (m) => m.AddPartner)} />
-      <Modal.Screen name="SubscriptionPlansStep" getComponent={lazy("SubscriptionPlansStep", () => import("@/account/SubscriptionPlansStep"), (m) => m.SubscriptionPlansStep)} />
+      <Modal.Screen name="ContactDetails" getComponent={lazy("ContactDetails", () => import("@/account/registration/ContactDetails"), (m) => m.ContactDetails)} />
+      <Modal.Screen name="FirstPaymentMethod" getComponent={lazy("FirstPaymentMethod", () => import("@/account/registration/FirstPaymentMethod"), (m) => m.FirstPaymentMethod)} />
+      <Modal.Screen name="AddPartner" getComponent={lazy("AddPartner", () => import("@/account/partners/AddPartner"), (m) => m.AddPartner)} />
+      <Modal.Screen name="SubscriptionPlansStep" getComponent={lazy("SubscriptionPlansStep", () => import("@/account/registration/SubscriptionPlansStep"), (m) => m.SubscriptionPlansStep)} />
       <Modal.Screen name="UserVerify" getComponent={lazy("UserVerify", () => import("@/modules/user-verification/VerifyScreen"), (m) => m.VerifyScreen)} />
       <Modal.Screen name="UserVerified" getComponent={lazy("UserVerified", () => import("@/modules/user-verification/ThankYouScreen"), (m) => m.ThankYouScreen)} />
       <Modal.Screen name="InvoiceDetailsEdit" getComponent={lazy("InvoiceDetailsEdit", () => import("@/payments/InvoiceDetailsEdit"), (m) => m.InvoiceDetailsEdit)} />
@@ -45,7 +45,7 @@ export const HomeModal = observer(function HomeModal() {
       <Modal.Screen name="PersonalChargingSuccessContainer" getComponent={lazy("PersonalChargingSuccessContainer", () => import("@/home-charging/PersonalChargingSuccessContainer"), (m) => m.PersonalChargingSuccessContainer)} />
       <Modal.Screen name="VerifyPin" getComponent={lazy("VerifyPin", () => import("@/home-charging/VerifyPin"), (m) => m.VerifyPin)} />
       <Modal.Screen name="BleInstallerVerifyPin" getComponent={lazy("BleInstallerVerifyPin", () => import("@/home-charging/BleInstallerVerifyPin"), (m) => m.BleInstallerVerifyPin)} />
-      <Modal.Screen name="UserBankDetails" getComponent={lazy("UserBankDetails", () => import("@/account/UserBankDetails"), (m) => m.UserBankDetails)} />
+      <Modal.Screen name="UserBankDetails" getComponent={lazy("UserBankDetails", () => import("@/account/tax/UserBankDetails"), (m) => m.UserBankDetails)} />
       <Modal.Screen
         name="ExternalBalanceTopUp"
         getComponent={lazy("ExternalBalanceTopUp", () => import("@/modules/balance/ExternalBalanceTopUp"), (m) => m.ExternalBalanceTopUp)}

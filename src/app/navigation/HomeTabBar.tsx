@@ -68,7 +68,7 @@ export const HomeTabBar = observer(function HomeTabBar() {
       {running ? (
         <Tabs.Screen
           name="ActiveSession"
-          getComponent={lazy("ActiveSession", () => import("@/sessions/ActiveSession"), (m) => m.ActiveSession)}
+          getComponent={lazy("ActiveSession", () => import("@/sessions/running/ActiveSession"), (m) => m.ActiveSession)}
           options={tab("ActiveSession", Images.icons.sessionTabBar)}
         />
       ) : store.isQRScannerDisabled ? (
@@ -80,7 +80,7 @@ export const HomeTabBar = observer(function HomeTabBar() {
       ) : (
         <Tabs.Screen name="ScanQR" getComponent={lazy("ScanQR", () => import("@/discovery/ScanQRScreen"), (m) => m.ScanQRScreen)} options={tab("ScanQR", Images.icons.qrCodeTabBar)} />
       )}
-      <Tabs.Screen name="Help" getComponent={lazy("Help", () => import("@/account/InfoCenter"), (m) => m.InfoCenter)} options={tab("Help", Images.icons.info)} />
+      <Tabs.Screen name="Help" getComponent={lazy("Help", () => import("@/account/info-center/InfoCenter"), (m) => m.InfoCenter)} options={tab("Help", Images.icons.info)} />
     </Tabs.Navigator>
   );
 });

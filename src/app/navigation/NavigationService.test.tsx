@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { runInAction } from "mobx";
-import { FlowStore } from "@/account/FlowStore";
+import { FlowStore } from "@/account/registration/FlowStore";
 import { Logger } from "@/core/logging/Logger";
 import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";

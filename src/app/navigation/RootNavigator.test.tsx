@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { runInAction } from "mobx";
-import { ActiveTermStore } from "@/account/ActiveTermStore";
+import { ActiveTermStore } from "@/account/terms/ActiveTermStore";
 import { DevEndpointStore } from "@/app/dev-endpoint/DevEndpointStore";
 import * as LoadingScreen from "@/app/screens/Loading";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { Logger } from "@/core/logging/Logger";
 import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
-import { restartApp } from "@/platform/restart";
+import { restartApp } from "@/platform/device/restart";
 import type { GlobalStore } from "@/state/GlobalStore";
 import type { Session } from "@/state/model/Session";
 import { createTestGlobalStore } from "@test/globalStore";

@@ -1,6 +1,6 @@
 import { createStackNavigator } from "@react-navigation/stack";
 import { observer } from "mobx-react-lite";
-import { ActiveTermStore } from "@/account/ActiveTermStore";
+import { ActiveTermStore } from "@/account/terms/ActiveTermStore";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { Loading } from "@/app/screens/Loading";
 import { NetworkError } from "@/app/screens/NetworkError";

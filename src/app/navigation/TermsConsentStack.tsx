@@ -9,8 +9,8 @@ const lazy = screenLoader();
 export function TermsConsentStack() {
   return (
     <Stack.Navigator screenOptions={navigatorScreenOptions}>
-      <Stack.Screen name="TermChangeContainer" getComponent={lazy("TermChangeContainer", () => import("@/account/TermChange"), (m) => m.TermChange)} />
-      <Stack.Screen name="TermsContent" getComponent={lazy("TermsContent", () => import("@/account/TermsContent"), (m) => m.TermsContent)} />
+      <Stack.Screen name="TermChangeContainer" getComponent={lazy("TermChangeContainer", () => import("@/account/terms/TermChange"), (m) => m.TermChange)} />
+      <Stack.Screen name="TermsContent" getComponent={lazy("TermsContent", () => import("@/account/terms/TermsContent"), (m) => m.TermsContent)} />
     </Stack.Navigator>
   );
 }

@@ -5,7 +5,7 @@ import { AppSettings } from "@/app/settings/AppSettings";
 import { theme } from "@/app/theme";
 import { Button, Text } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
-import { restartApp } from "@/platform/restart";
+import { restartApp } from "@/platform/device/restart";
 import { printStartUpError } from "./startUpError";
 
 export type NetworkErrorParams = {

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from "axios";
 import { Logger } from "@/core/logging/Logger";
-import { getBuildKeys, readBuildSettings, type BuildKeys } from "@/platform/buildConfig";
+import { getBuildKeys, readBuildSettings, type BuildKeys } from "@/platform/device/buildConfig";
 import { SELECTABLE_LOCALES } from "./selectableLocales";
 
 export type RequestHook = (request: InternalAxiosRequestConfig) => InternalAxiosRequestConfig;

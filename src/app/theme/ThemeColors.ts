@@ -1,5 +1,5 @@
 import { AppSettings } from "@/app/settings/AppSettings";
-import type { BuildKeys } from "@/platform/buildConfig";
+import type { BuildKeys } from "@/platform/device/buildConfig";
 import { getThemeVariant } from "./getThemeVariant";
 import { resolvePalette, type ThemePalette } from "./palette";
 

@@ -1,5 +1,5 @@
 import { AppSettings } from "@/app/settings/AppSettings";
-import type { BuildKeys } from "@/platform/buildConfig";
+import type { BuildKeys } from "@/platform/device/buildConfig";
 import { resolvePalette, type ThemePalette } from "./palette";
 
 export type ChargingAnimation = "generic" | "car";

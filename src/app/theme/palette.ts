@@ -1,6 +1,6 @@
 import Color, { type ColorInstance } from "color";
 import { Logger } from "@/core/logging/Logger";
-import type { BuildKeys } from "@/platform/buildConfig";
+import type { BuildKeys } from "@/platform/device/buildConfig";
 
 /** The resolved colour palette, read by entry name. */
 export interface ThemePalette {

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from "react-native";
 import { AppSettings } from "@/app/settings/AppSettings";
-import { rtl } from "@/platform/rtl";
+import { rtl } from "@/platform/device/rtl";
 import { Images } from "@/res/Images";
 import { buildTheme } from "./buildTheme";
 import { getThemeVariant } from "./getThemeVariant";

@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from "react";
-import { rtl } from "@/platform/rtl";
-import { Swipeable, type SwipeableMethods } from "@/platform/swipeable";
+import { rtl } from "@/platform/device/rtl";
+import { Swipeable, type SwipeableMethods } from "@/platform/widgets/swipeable";
 
 export interface StartSideSwipeRowProps {
   /** The buttons behind the row, on its trailing side. */

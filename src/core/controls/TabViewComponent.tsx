@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { ThemeColors } from "@/app/theme/ThemeColors";
 import { Text } from "@/core/kit";
-import { Pager } from "@/platform/pager";
+import { Pager } from "@/platform/widgets/pager";
 
 export interface TabRoute {
   key?: string;

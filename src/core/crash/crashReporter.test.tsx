@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { AppSettings } from "@/app/settings/AppSettings";
-import { crashService } from "@/platform/crashService";
+import { crashService } from "@/platform/device/crashService";
 import { crashReporter } from "./crashReporter";
 
 const options = () => ({ codeBundleId: "bundle-7", releaseStage: "staging" });

@@ -7,7 +7,7 @@ import {
 import { useCallback, useRef, type ComponentType, type Ref } from "react";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { withoutQuery } from "@/core/logging/redact";
-import { crashService, type ErrorBoundaryProps } from "@/platform/crashService";
+import { crashService, type ErrorBoundaryProps } from "@/platform/device/crashService";
 
 export type BreadcrumbMetadata = Record<string, unknown>;
 export type BreadcrumbCategory = "request" | "log" | (string & {});

@@ -1,5 +1,5 @@
 import { z } from "zod/mini";
-import { secureStorage } from "@/platform/secureStorage";
+import { secureStorage } from "@/platform/storage/secureStorage";
 
 export const TOKEN_STORAGE_KEY = "@Oauth.token";
 

@@ -2,8 +2,8 @@ import { Platform } from "react-native";
 import { crashReporter } from "@/core/crash/crashReporter";
 import { errorMessage } from "@/core/logging/errorMessage";
 import { withoutQuery } from "@/core/logging/redact";
-import { device } from "@/platform/device";
-import { links } from "@/platform/links";
+import { device } from "@/platform/device/device";
+import { links } from "@/platform/device/links";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 
 let emulator = false;

@@ -1,5 +1,5 @@
 import { Logger } from "@/core/logging/Logger";
-import { vibrateOnce } from "@/platform/vibration";
+import { vibrateOnce } from "@/platform/device/vibration";
 import { Common } from "./Common";
 
 /** The short haptic tick of a scanned code or a refused PIN. */

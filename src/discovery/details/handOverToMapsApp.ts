@@ -1,6 +1,6 @@
 import { crashReporter } from "@/core/crash/crashReporter";
 import { __ } from "@/i18n/Localization";
-import { maps } from "@/platform/maps";
+import { maps } from "@/platform/map/maps";
 import type { MapsDestination } from "./MapNavigateService";
 import { parseCoordinates } from "./parseCoordinates";
 

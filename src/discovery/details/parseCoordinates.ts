@@ -1,4 +1,4 @@
-import type { Coordinates } from "@/platform/mapsTypes";
+import type { Coordinates } from "@/platform/map/mapsTypes";
 
 /** Reads a location's "latitude,longitude" text; absent when either part is not a number. */
 export function parseCoordinates(text: string | null | undefined): Coordinates | undefined {

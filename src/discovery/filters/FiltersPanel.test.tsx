@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-import { storage } from "@/platform/storage";
+import { storage } from "@/platform/storage/storage";
 import { GlobalStoreProxy, type GlobalStoreContract } from "@/state/GlobalStoreProxy";
 import { useTestServer } from "@test/apiClient";
 import { startTestServer, type TestServer } from "@test/httpServer";

@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import { waitFor } from "@testing-library/react-native";
-import { storage } from "@/platform/storage";
+import { storage } from "@/platform/storage/storage";
 import { GlobalStoreProxy, type GlobalStoreContract } from "@/state/GlobalStoreProxy";
 import { requestsArrived, useTestServer } from "@test/apiClient";
 import { startTestServer, type TestServer } from "@test/httpServer";

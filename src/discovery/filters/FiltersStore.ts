@@ -3,7 +3,7 @@ import { z } from "zod/mini";
 import { AppSettings, type NomLabel } from "@/app/settings/AppSettings";
 import { ApiClient } from "@/core/http/ApiClient";
 import { Logger } from "@/core/logging/Logger";
-import { storage } from "@/platform/storage";
+import { storage } from "@/platform/storage/storage";
 import { PinsStore } from "../PinsStore";
 import { emptyFilters, type Filters } from "./Filters";
 

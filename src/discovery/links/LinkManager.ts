@@ -1,5 +1,5 @@
 import { Logger } from "@/core/logging/Logger";
-import { incomingLinks } from "@/platform/incomingLinks";
+import { incomingLinks } from "@/platform/device/incomingLinks";
 
 /** What an operation matcher answers for a text. */
 export interface MatcherAnswer {

@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import { AppSettings } from "@/app/settings/AppSettings";
-import { TolvyLinkLoginService } from "@/account/TolvyLinkLoginService";
+import { TolvyLinkLoginService } from "@/account/sso/TolvyLinkLoginService";
 import { Logger } from "@/core/logging/Logger";
 import type { Session } from "@/state/model/Session";
 import { createTestGlobalStore } from "@test/globalStore";

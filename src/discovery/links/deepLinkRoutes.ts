@@ -1,4 +1,4 @@
-import { TolvyLinkLoginService } from "@/account/TolvyLinkLoginService";
+import { TolvyLinkLoginService } from "@/account/sso/TolvyLinkLoginService";
 import { errorMessage } from "@/core/logging/errorMessage";
 import { Logger } from "@/core/logging/Logger";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";

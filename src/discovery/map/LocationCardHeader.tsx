@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Image, StyleSheet, View } from "react-native";
 import { ThemeColors } from "@/app/theme";
-import { ProfileStore } from "@/account/ProfileStore";
+import { ProfileStore } from "@/account/profile/ProfileStore";
 import { Spinner } from "@/core/controls/Spinner";
 import { Button } from "@/core/kit";
 import { Address } from "@/discovery/details/Address";

@@ -4,7 +4,7 @@ import { Logger } from "@/core/logging/Logger";
 import { parseCoordinates } from "@/discovery/details/parseCoordinates";
 import { PinsStore } from "@/discovery/PinsStore";
 import type { UserPosition } from "@/discovery/UserLocationStore";
-import type { LatLng, MapViewHandle } from "@/platform/mapView";
+import type { LatLng, MapViewHandle } from "@/platform/map/mapView";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { LocationStore } from "@/state/locations/LocationStore";
 

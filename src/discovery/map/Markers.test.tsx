@@ -3,7 +3,7 @@ import { runInAction } from "mobx";
 import { Dimensions, Image } from "react-native";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { PinsStore } from "@/discovery/PinsStore";
-import { MapView } from "@/platform/mapView";
+import { MapView } from "@/platform/map/mapView";
 import { CacheStore } from "@/state/cache/CacheStore";
 import { GlobalStoreProxy, type GlobalStoreContract } from "@/state/GlobalStoreProxy";
 import { LocationObject } from "@/state/locations/LocationObject";
@@ -16,9 +16,9 @@ import { Markers } from "./Markers";
 // Records each drawing of a marker that its props cause; a move of the map redraws the stand-in's markers
 // through its context, which this does not count.
 const mockDrawn: string[] = [];
-jest.mock("@/platform/mapView", () => {
+jest.mock("@/platform/map/mapView", () => {
   const { createElement, memo } = require("react");
-  const web = jest.requireActual("@/platform/mapView.web");
+  const web = jest.requireActual("@/platform/map/mapView.web");
   const MapMarker = memo(function MapMarker(props: { identifier: string }) {
     mockDrawn.push(props.identifier);
     return createElement(web.MapMarker, props);

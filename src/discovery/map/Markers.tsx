@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useMemo } from "react";
 import { isCluster, type MapFeature } from "@/discovery/pinClusters";
 import { PinImageDataStore } from "@/discovery/PinImageDataStore";
 import { PinsStore } from "@/discovery/PinsStore";
-import { MapMarker } from "@/platform/mapView";
+import { MapMarker } from "@/platform/map/mapView";
 import { LocationObject } from "@/state/locations/LocationObject";
 import { clusterLook, pinLook, type MarkerLook } from "./markerImages";
 

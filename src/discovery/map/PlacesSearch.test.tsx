@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { PinsStore } from "@/discovery/PinsStore";
-import type { MapViewHandle } from "@/platform/mapView";
+import type { MapViewHandle } from "@/platform/map/mapView";
 import { placesFake } from "@test/fakes/places";
 import { initEnglish } from "@test/locale";
 import { advanceTimers } from "@test/timers";

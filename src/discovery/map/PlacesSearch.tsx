@@ -6,9 +6,9 @@ import { ThemeColors } from "@/app/theme";
 import { Input, Text } from "@/core/kit";
 import { PinsStore } from "@/discovery/PinsStore";
 import { __, LocaleStore } from "@/i18n/Localization";
-import type { LatLng, MapViewHandle } from "@/platform/mapView";
-import { places, type PlaceDetails, type PlacePrediction } from "@/platform/places";
-import { rtl } from "@/platform/rtl";
+import type { LatLng, MapViewHandle } from "@/platform/map/mapView";
+import { places, type PlaceDetails, type PlacePrediction } from "@/platform/map/places";
+import { rtl } from "@/platform/device/rtl";
 import { Images } from "@/res/Images";
 
 export const MIN_SEARCH_LENGTH = 2;

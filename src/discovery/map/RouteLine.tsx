@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { parseCoordinates } from "@/discovery/details/parseCoordinates";
-import { directions, type RoutePoint } from "@/platform/directions";
-import { MapPolyline } from "@/platform/mapView";
+import { directions, type RoutePoint } from "@/platform/map/directions";
+import { MapPolyline } from "@/platform/map/mapView";
 
 export interface RouteLineProps {
   from: RoutePoint;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { TextStyles, theme } from "@/app/theme";
 import { Text } from "@/core/kit";
-import { rtl } from "@/platform/rtl";
+import { rtl } from "@/platform/device/rtl";
 
 export interface PriceRowProps {
   label: string;

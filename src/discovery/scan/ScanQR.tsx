@@ -4,7 +4,7 @@ import { SIDE_INSET } from "@/app/theme";
 import { Logger } from "@/core/logging/Logger";
 import { Button, Text, useTheme } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
-import { QrCamera, useCameraAccess } from "@/platform/qrScanner";
+import { QrCamera, useCameraAccess } from "@/platform/camera/qrScanner";
 
 export interface ScanQRProps {
   /** The camera runs only while the scanner is visible. */

@@ -17,7 +17,7 @@ import { RTLImage } from "@/core/controls/rtl";
 import { Text } from "@/core/kit";
 import { SwiperStore } from "@/discovery/SwiperStore";
 import { __ } from "@/i18n/Localization";
-import { rtl } from "@/platform/rtl";
+import { rtl } from "@/platform/device/rtl";
 import type { CurrencyPatterns } from "@/state/currencies/format";
 import type { Tariff } from "@/state/model/Tariff";
 import { feeKindCount, pricePeriodFeesAvailability } from "./pricePeriodFeesAvailability";

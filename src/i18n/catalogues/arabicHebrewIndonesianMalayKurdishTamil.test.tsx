@@ -9,7 +9,7 @@ import { LocaleStore, __ } from "@/i18n/Localization";
 import { DATE_LOCALES } from "@/i18n/dateLocales";
 import { translations } from "@/i18n/translations";
 import { catalogueOf } from "@test/catalogueSources";
-import { rtl } from "@/platform/rtl";
+import { rtl } from "@/platform/device/rtl";
 import {
   TWO_AVERAGE_LEVELS,
   catalogueTexts,

@@ -2,7 +2,7 @@ import moment from "moment";
 import { __ } from "@/i18n/Localization";
 import type { EvseObject } from "@/state/model/EvseObject";
 import type { ScheduleEntry, Session } from "@/state/model/Session";
-import { getCurrentSchedule } from "../OffPeakScheduleHelpers";
+import { getCurrentSchedule } from "../choices/OffPeakScheduleHelpers";
 
 export interface StatusLabelInput {
   evse: Pick<EvseObject, "status">;

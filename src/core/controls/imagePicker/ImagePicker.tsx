@@ -2,8 +2,8 @@ import { useState } from "react";
 import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from "react-native";
 import { Logger } from "@/core/logging/Logger";
 import { Common } from "@/core/utils/Common";
-import { fitImage, pickImage, squareImage, type PickedImage } from "@/platform/imagePicking";
-import { useOptionSheet } from "@/platform/optionSheet";
+import { fitImage, pickImage, squareImage, type PickedImage } from "@/platform/camera/imagePicking";
+import { useOptionSheet } from "@/platform/widgets/optionSheet";
 import { CANCEL_INDEX, isPickCancel, PICK_OPTIONS, PickedPicture, type PictureSize } from "./PickedPicture";
 
 export interface ImagePickerProps {

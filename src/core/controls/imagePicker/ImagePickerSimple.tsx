@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { fitImage, pickImage } from "@/platform/imagePicking";
-import { useOptionSheet } from "@/platform/optionSheet";
+import { fitImage, pickImage } from "@/platform/camera/imagePicking";
+import { useOptionSheet } from "@/platform/widgets/optionSheet";
 import { CANCEL_INDEX, isPickCancel, PICK_OPTIONS, PickedPicture, type PictureSize } from "./PickedPicture";
 
 export interface ImagePickerSimpleProps {

@@ -1,5 +1,5 @@
 import { Image, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp } from "react-native";
-import { rtl } from "@/platform/rtl";
+import { rtl } from "@/platform/device/rtl";
 
 const MIRRORED: ImageStyle = { transform: [{ scaleX: -1 }] };
 

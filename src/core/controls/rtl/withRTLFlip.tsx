@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 import { View } from "react-native";
-import { rtl } from "@/platform/rtl";
+import { rtl } from "@/platform/device/rtl";
 
 /** The control drawn mirrored while the layout runs right to left. */
 export function withRTLFlip<Props extends object>(Control: ComponentType<Props>): ComponentType<Props> {

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from "react-native";
 import { TextButton } from "@/core/controls/buttons";
 import { Text, useTheme } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
-import { DateTimePicker, pickerIsDialog, type MinuteInterval, type PickerMode } from "@/platform/dateTimePicker";
+import { DateTimePicker, pickerIsDialog, type MinuteInterval, type PickerMode } from "@/platform/widgets/dateTimePicker";
 
 export interface DateTimePickerModalProps {
   isVisible: boolean;

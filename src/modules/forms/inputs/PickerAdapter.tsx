@@ -1,6 +1,6 @@
 import moment from "moment";
 import { useState } from "react";
-import type { MinuteInterval, PickerMode } from "@/platform/dateTimePicker";
+import type { MinuteInterval, PickerMode } from "@/platform/widgets/dateTimePicker";
 import type { FieldAdapterProps } from "@/core/controls/FieldAdapterProps";
 import { DateTimePickerModal } from "./DateTimePickerModal";
 import { PickerField } from "./PickerField";

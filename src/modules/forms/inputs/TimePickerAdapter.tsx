@@ -1,4 +1,4 @@
-import type { MinuteInterval } from "@/platform/dateTimePicker";
+import type { MinuteInterval } from "@/platform/widgets/dateTimePicker";
 import { PickerAdapter, type PickerInputProps } from "./PickerAdapter";
 
 export interface TimePickerAdapterProps extends PickerInputProps {

@@ -1,2 +1,0 @@
-export { getKeyByValue, LanguageSelect } from "./LanguageSelect";
-export { ReceiveNewsAndPromos } from "./ReceiveNewsAndPromos";

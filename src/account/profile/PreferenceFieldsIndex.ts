@@ -1,0 +1,2 @@
+export { getKeyByValue, LanguageSelect } from "../menu/LanguageSelect";
+export { ReceiveNewsAndPromos } from "./ReceiveNewsAndPromos";

@@ -1,0 +1,88 @@
+import Slider from "@react-native-community/slider";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { theme } from "@/app/theme";
+import { format, type CurrencyPatterns } from "@/state/currencies/format";
+import type { Tariff } from "@/state/model/Tariff";
+import { OFF_PEAK_BOX_WIDTH, OFF_PEAK_THUMB, OptimisedOffPeakSliderMarker } from "./OptimisedOffPeakSliderMarker";
+import { SessionStartStore } from "../start/SessionStartStore";
+import { getOffPeakMaxKwh, thumbCentre } from "./startChoicePrices";
+import { useOptimisedOffPeakPrices } from "./useOptimisedOffPeakPrices";
+
+const TRACK_HEIGHT = 10;
+
+export interface OptimisedOffPeakSliderProps {
+  tariff: Tariff;
+  currency?: CurrencyPatterns | null;
+  offPeakMaxPowerInKwh: number;
+  maxTime: number;
+  isOptimisedChargingAvailable: boolean;
+  chargeByTime: string;
+}
+
+/** The amount to top up, up to what the charge point delivers by the charge-by time; a new maximum resets it. */
+export const OptimisedOffPeakSlider = observer(function OptimisedOffPeakSlider(props: OptimisedOffPeakSliderProps) {
+  const { tariff, currency, offPeakMaxPowerInKwh, maxTime, isOptimisedChargingAvailable, chargeByTime } = props;
+  const store = SessionStartStore.sharedInstance();
+  const max = getOffPeakMaxKwh(offPeakMaxPowerInKwh, maxTime);
+  const window = useWindowDimensions();
+  const [length, setLength] = useState(window.width - 150);
+  const [target, setTarget] = useState(max);
+  const prices = useOptimisedOffPeakPrices(offPeakMaxPowerInKwh, chargeByTime, target, tariff, isOptimisedChargingAvailable);
+
+  // Also with a maximum of 0: an amount left by an earlier screen must not be started or sent.
+  useEffect(() => {
+    setTarget(max);
+    store.setTargetCharge(max);
+  }, [max, store]);
+
+  const { updateOptimisedPrice, updateBoostPrice } = prices;
+  useEffect(() => {
+    updateOptimisedPrice(target);
+    updateBoostPrice(target);
+    // The update functions are new each rendering; the estimates follow the target, the time and the window.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [target, maxTime, chargeByTime, isOptimisedChargingAvailable, offPeakMaxPowerInKwh]);
+
+  if (!max) return null;
+  const move = (next: number) => {
+    const kwh = Math.round(next);
+    setTarget(kwh);
+    store.setTargetCharge(kwh);
+  };
+  const centre = thumbCentre(target, 1, max + 1, length, OFF_PEAK_THUMB);
+  return (
+    <View testID="off-peak-frame" style={[styles.frame, { width: window.width - 150 }]} onLayout={(event) => setLength(event.nativeEvent.layout.width)}>
+      <View style={[styles.track, { backgroundColor: theme.QuorbelSlider.boostColor }]} />
+      <View testID="off-peak-marker" style={[styles.marker, { left: centre - OFF_PEAK_BOX_WIDTH / 2 }]} pointerEvents="none">
+        <OptimisedOffPeakSliderMarker
+          referenceRange={Number(tariff.referenceRange) || 0}
+          agilePrice={format(prices.optimisedPrice, currency)}
+          boostPrice={format(prices.boostPrice, currency)}
+          kwh={target}
+          label={tariff.optimisedLabel}
+        />
+      </View>
+      <Slider
+        testID="off-peak-slider"
+        style={styles.slider}
+        minimumValue={1}
+        maximumValue={max + 1}
+        step={1}
+        value={target}
+        onValueChange={move}
+        minimumTrackTintColor="transparent"
+        maximumTrackTintColor="transparent"
+        thumbTintColor="transparent"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: "center", marginTop: 130, marginBottom: 10, height: OFF_PEAK_THUMB },
+  track: { position: "absolute", top: (OFF_PEAK_THUMB - TRACK_HEIGHT) / 2, left: 0, right: 0, height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2 },
+  marker: { position: "absolute", bottom: 0 },
+  slider: { width: "100%", height: OFF_PEAK_THUMB },
+});

@@ -1,0 +1,158 @@
+import { fireEvent, screen } from "@testing-library/react-native";
+import { runInAction } from "mobx";
+import { Text } from "react-native";
+import { HistoryLine } from "@/modules/balance/HistoryLine";
+import type { SessionHistoryRecord } from "@/state/model/SessionHistoryRecord";
+import { useTestServer } from "@test/apiClient";
+import { createTestGlobalStore } from "@test/globalStore";
+import { startTestServer, type TestServer } from "@test/httpServer";
+import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
+import { renderScreens, settleRequests } from "@test/screens";
+import { pickerProps, turnPickerTo } from "@test/fakes/dateTimePicker";
+import { History, type HistoryParams } from "./History";
+import { PaymentWidgets } from "../PaymentWidgets";
+import { SessionHistoryStore } from "./SessionHistoryStore";
+
+const EUR = { code: "EUR", formatter: "€%0.2f" };
+const record = (id: number, type: string, fields: Record<string, unknown> = {}): SessionHistoryRecord => ({
+  type,
+  note: `Session ${id}`,
+  session: { id, status: "finished", evseId: "TSL-0002-01", energy: 1000 * id, totalAmount: 1, currency: EUR, paymentStatus: "paid", ...fields },
+});
+
+let server: TestServer;
+let records: SessionHistoryRecord[];
+let nav: NavigationCall[];
+const history = SessionHistoryStore.sharedInstance();
+
+const sent = () => server.requests.map(({ url }) => url.replace("/api/v1", ""));
+const notes = () => screen.UNSAFE_queryAllByType(HistoryLine).map((line) => line.props.note);
+
+function Stub() {
+  return <Text>stub screen</Text>;
+}
+
+beforeAll(() => PaymentWidgets.init({ ...PaymentWidgets, HistoryLine }));
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"], now: new Date("2027-03-31T10:00:00") });
+  records = [record(1, "public"), record(2, "private", { isPersonal: true }), record(3, "public", { paymentStatus: "failed", amountDue: 2 })];
+  server = await startTestServer(({ path }) => {
+    const route = path.replace("/api/v1", "");
+    if (route === "/app/profile/session_history") return { body: { session_history: records } };
+    if (route === "/app/profile/session_stats") return { body: { energy: { all_kwh: "12.5", personal_kwh: "2", public_kwh: "10.5" } } };
+    return { status: 404, body: {} };
+  });
+  useTestServer(server);
+  createTestGlobalStore();
+  nav = recordNavigation();
+  runInAction(() => (history.records = undefined));
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await server.close();
+});
+
+const settle = () => settleRequests(server);
+
+async function open(params: HistoryParams = {}) {
+  const view = renderScreens([
+    { name: "History", component: History, params },
+    { name: "Other", component: Stub },
+  ]);
+  await settle();
+  return view;
+}
+
+async function choose(period: string) {
+  fireEvent.press(screen.getByTestId("history-period"));
+  fireEvent.press(screen.getAllByText(period).at(-1)!);
+  await settle();
+}
+
+describe("the charging history", () => {
+  it("opens on this month, and asks for the chosen period", async () => {
+    await open();
+    await choose("Last month");
+    await choose("All time");
+    expect(sent()).toEqual([
+      "/app/profile/session_history?&start_date=2027-03-01&end_date=2027-03-31",
+      "/app/profile/session_stats?&start_date=2027-03-01&end_date=2027-03-31",
+      "/app/profile/session_history?&start_date=2027-02-01&end_date=2027-02-28",
+      "/app/profile/session_stats?&start_date=2027-02-01&end_date=2027-02-28",
+      "/app/profile/session_history",
+      "/app/profile/session_stats?seconds=0",
+    ]);
+  });
+
+  it("shows the custom fields without loading, and this month again on the next visit", async () => {
+    const view = await open();
+    await choose("Custom period");
+    expect(screen.getByText("Set Period")).toBeTruthy();
+    expect(sent().length).toBe(2);
+    view.unmount();
+    await open();
+    expect(screen.queryByText("Set Period")).toBeNull();
+    expect(history.selectedPeriodIndex).toBe(0);
+  });
+
+  it("lists the records with the unpaid notice, and opens the summary or the home summary", async () => {
+    await open();
+    expect(screen.getByText("12.5")).toBeTruthy();
+    expect(notes()).toEqual(["Session 1", "Session 2", "Session 3"]);
+    expect(screen.getByText(/Payment failed/)).toBeTruthy();
+    fireEvent.press(screen.getByText("Session 1"));
+    fireEvent.press(screen.getByText("Session 2"));
+    expect(nav.map(({ route, params }) => [route, params])).toEqual([
+      ["HistoryDetails", { sessionId: 1, item: expect.objectContaining({ note: "Session 1" }) }],
+      ["PersonalChargingSummaryContainer", { sessionId: 2, isHistory: true }],
+    ]);
+  });
+
+  it("filters by tab with home charging, without reloading, and forgets the filter on leaving", async () => {
+    const view = await open({ isPersonalChargingEnabled: () => true });
+    expect(screen.getByText("Home charging: 2")).toBeTruthy();
+    fireEvent.press(screen.getByTestId("history-tab-private"));
+    expect(notes()).toEqual(["Session 2"]);
+    fireEvent.press(screen.getByTestId("history-tab-public"));
+    expect(notes()).toEqual(["Session 1", "Session 3"]);
+    expect(sent().length).toBe(2);
+    view.unmount();
+    expect(history.filter).toBeUndefined();
+  });
+
+  it("applies a passed filter without tabs when home charging is off, and says when none is left", async () => {
+    records = [record(1, "public")];
+    await open({ filter: "private", isPersonalChargingEnabled: () => false });
+    expect(screen.queryByTestId("history-tab-private")).toBeNull();
+    expect(screen.getByText("History")).toBeTruthy();
+    expect(screen.getByText("No history available")).toBeTruthy();
+  });
+
+  it("loads a custom period once both required days are picked within their bounds", async () => {
+    await open();
+    await choose("Custom period");
+    const setPeriod = () => screen.getByRole("button", { name: "Set Period" });
+    expect(setPeriod().props.accessibilityState?.disabled).toBe(true);
+
+    fireEvent.press(screen.getByRole("button", { name: "From date" }));
+    expect(pickerProps().maximumDate?.getDate()).toBe(31);
+    turnPickerTo(new Date(2027, 2, 5));
+    fireEvent.press(screen.getByText("Confirm"));
+    expect(history.customPeriodStart).toBe("2027-03-05");
+
+    fireEvent.press(screen.getByRole("button", { name: "To date" }));
+    expect(pickerProps().minimumDate?.getDate()).toBe(5);
+    turnPickerTo(new Date(2027, 2, 20));
+    fireEvent.press(screen.getByText("Confirm"));
+    expect(history.customPeriodEnd).toBe("2027-03-20");
+
+    fireEvent.press(setPeriod());
+    await settle();
+    expect(sent().slice(-2)).toEqual([
+      "/app/profile/session_history?&start_date=2027-03-05&end_date=2027-03-20",
+      "/app/profile/session_stats?&start_date=2027-03-05&end_date=2027-03-20",
+    ]);
+  });
+});

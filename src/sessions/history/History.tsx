@@ -1,0 +1,253 @@
+import { useNavigation, useRoute } from "@react-navigation/native";
+import moment from "moment";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { FlatList, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from "react-native";
+import { theme, TextStyles } from "@/app/theme";
+import { Select } from "@/core/controls/dropdown";
+import { PaymentFailedNotice } from "@/core/controls/notices";
+import { Spinner } from "@/core/controls/Spinner";
+import { Button, Divider, Text } from "@/core/kit";
+import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
+import { __, LocaleStore } from "@/i18n/Localization";
+import { DatePickerAdapter, Field, FormStore, FormStoreProvider } from "@/modules/forms";
+import type { SessionHistoryRecord } from "@/state/model/SessionHistoryRecord";
+import { NavigationProxy } from "@/state/NavigationProxy";
+import { PaymentWidgets } from "../PaymentWidgets";
+import { SessionHistoryStore, type SessionHistoryFilter } from "./SessionHistoryStore";
+import { SessionStatsStore } from "../widgets/SessionStatsStore";
+
+export type HistoryParams = {
+  filter?: SessionHistoryFilter;
+  /** Tells whether home sessions are offered. */
+  isPersonalChargingEnabled?: () => boolean;
+};
+
+const DAY = "YYYY-MM-DD";
+const ALL_TIME_INDEX = 2;
+const UNPAID = ["failed", "partially_paid"];
+
+// The custom period's values are kept for the whole run.
+let periodForm: FormStore | undefined;
+function customPeriodForm(): FormStore {
+  if (!periodForm) {
+    periodForm = new FormStore();
+    periodForm.rules = { from_date: "required", to_date: "required" };
+  }
+  return periodForm;
+}
+
+/** Sets the store's period for a chosen index and tells whether it is loaded now. */
+export function applyPeriod(index: number, now = moment()): boolean {
+  const history = SessionHistoryStore.sharedInstance();
+  history.setSelectedPeriodIndex(index);
+  if (index === SessionHistoryStore.CUSTOM_PERIOD_INDEX) {
+    history.setCustomPeriod(true);
+    return false;
+  }
+  history.setCustomPeriod(false);
+  if (index === SessionHistoryStore.THIS_MONTH_INDEX) {
+    history.setCustomPeriodStart(now.clone().startOf("month").format(DAY));
+    history.setCustomPeriodEnd(now.format(DAY));
+  } else if (index === SessionHistoryStore.LAST_MONTH_INDEX) {
+    const last = now.clone().subtract(1, "month");
+    history.setCustomPeriodStart(last.clone().startOf("month").format(DAY));
+    history.setCustomPeriodEnd(last.clone().endOf("month").format(DAY));
+  } else if (index === ALL_TIME_INDEX) {
+    history.setCustomPeriodStart(undefined);
+    history.setCustomPeriodEnd(undefined);
+  }
+  return true;
+}
+
+function loadAll(stats: SessionStatsStore): void {
+  void SessionHistoryStore.sharedInstance().load();
+  void stats.load();
+}
+
+function IconLine({ icon, label, value }: { icon: ImageSourcePropType; label: string; value: unknown }) {
+  return (
+    <View style={styles.row}>
+      <Image source={icon} style={styles.icon} />
+      <Text style={TextStyles.text}>{`${label}: ${value ?? ""}`}</Text>
+    </View>
+  );
+}
+
+const CustomPeriod = observer(function CustomPeriod({ stats }: { stats: SessionStatsStore }) {
+  const form = customPeriodForm();
+  const history = SessionHistoryStore.sharedInstance();
+  const today = moment().format(DAY);
+  const from = form.form.from_date as string | undefined;
+  const to = form.form.to_date as string | undefined;
+  const pickerTexts = { confirmBtnText: __("message.confirm"), cancelBtnText: __("message.cancel") };
+  return (
+    <FormStoreProvider store={form} style={styles.customPeriod}>
+      <Field
+        type={DatePickerAdapter}
+        name="from_date"
+        placeholder={__("sessions-history.from-date")}
+        maxDate={to ?? today}
+        onChanged={(value: unknown) => history.setCustomPeriodStart(value as string)}
+        testID="from-date"
+        {...pickerTexts}
+      />
+      <Field
+        type={DatePickerAdapter}
+        name="to_date"
+        placeholder={__("sessions-history.to-date")}
+        minDate={from}
+        maxDate={today}
+        onChanged={(value: unknown) => history.setCustomPeriodEnd(value as string)}
+        testID="to-date"
+        {...pickerTexts}
+      />
+      <Button
+        title={__("sessions-history.set-period")}
+        disabled={!form.isValid}
+        onPress={() => {
+          if (form.validate()) loadAll(stats);
+        }}
+      />
+    </FormStoreProvider>
+  );
+});
+
+const FilterTab = observer(function FilterTab({ filter, label, icon }: { filter?: SessionHistoryFilter; label: string; icon?: ImageSourcePropType }) {
+  const history = SessionHistoryStore.sharedInstance();
+  const active = history.filter === filter;
+  return (
+    <Pressable
+      onPress={() => history.setFilter(filter)}
+      style={[styles.tab, active ? theme.SessionHistory.tabNavItemActive : styles.dimmed]}
+      accessibilityState={{ selected: active }}
+      testID={`history-tab-${filter ?? "all"}`}
+    >
+      {icon && <Image source={icon} style={styles.icon} />}
+      <Text style={TextStyles.text}>{label}</Text>
+    </Pressable>
+  );
+});
+
+const Statistics = observer(function Statistics({ stats, personal }: { stats: SessionStatsStore; personal: boolean }) {
+  const look = theme.SessionHistory;
+  const stat = stats.stat;
+  if (!stat) return <Spinner />;
+  return (
+    <View testID="history-stats">
+      <Text style={[TextStyles.header, styles.total]}>{String(stat.all_kwh ?? "")}</Text>
+      {personal && (
+        <>
+          <IconLine icon={look.noteIcons.private} label={__("sessions-history.home-charging")} value={stat.personal_kwh} />
+          <IconLine icon={look.noteIcons.public} label={__("sessions-history.public-charging")} value={stat.public_kwh} />
+          <View style={styles.row}>
+            <FilterTab label={__("sessions-history.all-sessions")} />
+            <FilterTab filter="private" label={__("sessions-history.home-sessions")} icon={look.noteIcons.private} />
+            <FilterTab filter="public" label={__("sessions-history.public-sessions")} icon={look.noteIcons.public} />
+          </View>
+        </>
+      )}
+      {!personal && (
+        <>
+          <Text style={look.historyTitleStyle}>{__("sessions-history.history-title")}</Text>
+          <Divider />
+        </>
+      )}
+    </View>
+  );
+});
+
+function openRecord(record: SessionHistoryRecord): void {
+  const navigation = NavigationProxy.sharedInstance();
+  const sessionId = record.session.id;
+  if (record.session.isPersonal) void navigation.navigate("PersonalChargingSummaryContainer", { sessionId, isHistory: true });
+  else void navigation.navigate("HistoryDetails", { sessionId, item: record });
+}
+
+function Row({ record }: { record: SessionHistoryRecord }) {
+  const { session } = record;
+  const icons = theme.SessionHistory.noteIcons;
+  const { HistoryLine } = PaymentWidgets;
+  return (
+    <HistoryLine
+      note={record.note}
+      timestamp={session.startedAt}
+      duration={session.duration}
+      value={session}
+      leftColumn="energy"
+      energy={session.energy}
+      noteIcon={record.type === "public" ? icons.public : icons.private}
+      paymentStatus={session.paymentStatus}
+      onPress={() => openRecord(record)}
+    >
+      {UNPAID.includes(String(session.paymentStatus)) && <PaymentFailedNotice session={session} inverse />}
+    </HistoryLine>
+  );
+}
+
+/** The driver's past sessions of a chosen period, with the period's energy. */
+export const History = observer(function History() {
+  const params = (useRoute().params ?? {}) as HistoryParams;
+  const history = SessionHistoryStore.sharedInstance();
+  const [stats] = useState(() => new SessionStatsStore());
+  useHeaderTitle("sessions-history.title");
+  useNavigation();
+
+  useEffect(() => {
+    if (params.filter) history.setFilter(params.filter);
+    applyPeriod(SessionHistoryStore.THIS_MONTH_INDEX);
+    loadAll(stats);
+    return () => history.setFilter(undefined);
+    // The mount and unmount steps run once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  LocaleStore.observeLanguage();
+  const personal = !!params.isPersonalChargingEnabled?.();
+  const periods = history.getPeriods();
+  const records = history.records;
+
+  const header = (
+    <View>
+      <View style={styles.row}>
+        <Text style={theme.SessionHistory.statValueStyle}>{__("sessions-history.period-label")}</Text>
+        <Select
+          options={periods}
+          selected={periods[history.selectedPeriodIndex]}
+          onChange={(option: string) => {
+            if (applyPeriod(periods.indexOf(option))) loadAll(stats);
+          }}
+          testID="history-period"
+          style={styles.select}
+        />
+      </View>
+      {!!history.customPeriod && <CustomPeriod stats={stats} />}
+      <Statistics stats={stats} personal={personal} />
+    </View>
+  );
+
+  return (
+    <FlatList
+      data={records ? history.list : []}
+      keyExtractor={(record) => record.key ?? String(record.session.id)}
+      renderItem={({ item }) => <Row record={item} />}
+      ItemSeparatorComponent={Divider}
+      ListHeaderComponent={header}
+      ListEmptyComponent={records ? <Text style={[TextStyles.text, styles.empty]}>{__("sessions-history.no-data")}</Text> : <Spinner />}
+      contentContainerStyle={styles.body}
+      testID="history-list"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 15, paddingBottom: 20 },
+  row: { flexDirection: "row", alignItems: "center", marginVertical: 5 },
+  select: { flex: 1, marginLeft: 10 },
+  customPeriod: { marginVertical: 10 },
+  icon: { width: 20, height: 20, marginRight: 6 },
+  total: { textAlign: "right" },
+  tab: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "center", paddingVertical: 8 },
+  dimmed: { opacity: 0.5 },
+  empty: { textAlign: "center", marginVertical: 20 },
+});

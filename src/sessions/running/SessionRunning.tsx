@@ -1,0 +1,447 @@
+import { observableRef, reaction, runInAction } from "mobx";
+import { observer, useLocalObservable } from "mobx-react-lite";
+import moment from "moment";
+import { useEffect, useRef, useState } from "react";
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import { IdTagsStore } from "@/account/id-tags/IdTagsStore";
+import { RestApi } from "@/api/RestApi";
+import { theme } from "@/app/theme";
+import { ActionModal, Spinner } from "@/core/controls";
+import { Button, Text } from "@/core/kit";
+import { Logger } from "@/core/logging/Logger";
+import { ToasterStore } from "@/core/toasts";
+import { confirm, CountdownTimer, formatEnergy, humanizeDuration } from "@/core/utils";
+import { Address } from "@/discovery/ChargingComponents";
+import { __ } from "@/i18n/Localization";
+import { format } from "@/state/currencies/format";
+import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
+import { LocationStore } from "@/state/locations/LocationStore";
+import type { EvseObject } from "@/state/model/EvseObject";
+import type { LastPeriod, Session } from "@/state/model/Session";
+import type { Tariff } from "@/state/model/Tariff";
+import { NavigationProxy } from "@/state/NavigationProxy";
+import { BoostChargeButton } from "./BoostChargeButton";
+import { CarChargeAnimation } from "../widgets/CarChargeAnimation";
+import { ChargingScheduleChart } from "../widgets/ChargingScheduleChart";
+import { GenericChargeAnimation } from "../widgets/GenericChargeAnimation";
+import { getCurrentSchedule, getLastSchedule, isCurrentScheduleFirst } from "../choices/OffPeakScheduleHelpers";
+import { SessionMock } from "../SessionMock";
+import { SessionPollingService } from "../SessionPollingService";
+import { SessionRunningNotice } from "./SessionRunningNotice";
+import { SessionStartStore } from "../start/SessionStartStore";
+import { SessionStatsComponent } from "../widgets/SessionStatsComponent";
+import { SessionStatusLabel } from "./SessionStatusLabel";
+import { SessionUtils } from "../SessionUtils";
+
+export interface SessionRunningProps {
+  session?: Session;
+  /** Awaited with the first record past "stopping" after a stop of this screen. */
+  onSessionStopped: (session: Session) => Promise<unknown> | unknown;
+  onSessionBoosted?: (session: Session) => unknown;
+}
+
+type CurrencyPrint = Parameters<typeof format>[1];
+
+const ERROR_CODES_SHOWN = new Set(["EVCommunicationError", "GroundFailure"]);
+const STOP_SHOWN = new Set<string>(["active", "stopping", "unknown"]);
+const BARRIER_START = new Set<string>(["waiting_for_start", "starting"]);
+const CHART_RATIO = 1.45;
+
+/** Replaces each single-brace placeholder once, as the catalogue texts expect. */
+const fill = (text: string, values: Record<string, string | number>): string =>
+  Object.entries(values).reduce((filled, [name, value]) => filled.replace(`{${name}}`, String(value)), text);
+
+/** Remaining free allowance of the period, Wh. */
+export function calculateRemainingAllowance(lastPeriod?: LastPeriod | null): number {
+  return SessionUtils.remainingAllowanceWh(lastPeriod ? ({ lastPeriod } as Session) : undefined);
+}
+
+interface LocalState {
+  session?: Session;
+  startTimer?: CountdownTimer;
+  leaveTimer?: CountdownTimer;
+}
+
+/** Follows one public session from the time it runs until the app lets go of it. */
+export const SessionRunning = observer(function SessionRunning({ session, onSessionStopped, onSessionBoosted }: SessionRunningProps) {
+  const root = GlobalStoreProxy.sharedInstance();
+  const startStore = SessionStartStore.sharedInstance();
+  const idTags = IdTagsStore.sharedInstance();
+  const [loading, setLoading] = useState(false);
+  const [waitingToUnplug, setWaitingToUnplug] = useState(false);
+  const [isStopping, setIsStopping] = useState(false);
+  const [isBoostChargingLoading, setBoostChargingLoading] = useState(false);
+  const [authModalVisible, setAuthModalVisible] = useState(true);
+  const [idTagModalVisible, setIdTagModalVisible] = useState(true);
+  const [mapLayout, setMapLayout] = useState<{ width: number; height: number }>();
+  // Guards read at the press itself: a state update lands only with the next render.
+  const busy = useRef({ stopping: false, boosting: false });
+  const mounted = useRef(true);
+  const poll = useRef<SessionPollingService | undefined>(undefined);
+  // The reactions outlive the render that installed them, so they read the current record from here.
+  const local = useLocalObservable<LocalState>(() => ({ session }), { session: observableRef, startTimer: observableRef, leaveTimer: observableRef });
+
+  const getLastGracePeriodEnd = (): string | undefined => local.session?.lastPeriod?.graceTimeEnd ?? undefined;
+
+  useEffect(() => {
+    runInAction(() => (local.session = session));
+  }, [local, session]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const restart = (which: "startTimer" | "leaveTimer", name: string) => {
+      local[which]?.stop();
+      const timer = new CountdownTimer(getLastGracePeriodEnd, name);
+      local[which] = timer;
+      timer.start();
+    };
+    const disposeStart = reaction(
+      () => local.session?.status,
+      (status) => {
+        if (status === "waiting_for_start") restart("startTimer", "start charging");
+      },
+      { fireImmediately: true, name: "Start-charging countdown" },
+    );
+    const disposeLeave = reaction(
+      () => local.session?.status === "waiting_for_lock",
+      (waiting) => {
+        if (waiting) restart("leaveTimer", "waiting to leave");
+      },
+      { fireImmediately: true, name: "Leave countdown" },
+    );
+    return () => {
+      mounted.current = false;
+      disposeStart();
+      local.startTimer?.stop();
+      disposeLeave();
+      local.leaveTimer?.stop();
+      poll.current?.stop();
+      poll.current = undefined;
+    };
+    // Installed once per screen; the record reaches them through `local`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [local]);
+
+  const location = session ? LocationStore.sharedInstance().getLocationByEVSEId(session.evseId) : undefined;
+  const evse = location && session ? LocationStore.sharedInstance().getEVSE(location, session.evseId) : undefined;
+  const missingEvse = location && session && !evse ? session.evseId : undefined;
+  useEffect(() => {
+    if (missingEvse !== undefined) Logger.error(`Missing evse ID: ${missingEvse} in location`);
+  }, [missingEvse]);
+
+  if (!session || !location || !evse) return <Spinner />;
+
+  const locations = LocationStore.sharedInstance();
+  const tariff = evse.tariffId ? locations.getTariffById(evse.tariffId) : null;
+  const currencyCode = session.currency?.code;
+  const currency = (typeof currencyCode === "string" ? locations.getCurrencyByCode(currencyCode) : null) as CurrencyPrint;
+  const schedule = session.smartChargingSchedule;
+  const currentSchedule = getCurrentSchedule(schedule);
+  const isUnknown = SessionUtils.isSessionUnknown(session);
+  const optimised = tariff?.priceType === "optimised";
+  const animation = theme.SessionRunning.chargingAnimation;
+  const status = session.status;
+
+  const stop = async (stopEvse: EvseObject, stopped: Session): Promise<void> => {
+    busy.current.stopping = true;
+    setLoading(true);
+    setIsStopping(true);
+    let record: Session;
+    try {
+      record = root.mockSession ? await SessionMock.sharedInstance().stop(stopEvse.identifier) : await RestApi.Session.stop(stopped.id);
+    } catch {
+      // The mock rejects with no value at all: nothing here may read the rejection's fields.
+      busy.current.stopping = false;
+      setLoading(false);
+      ToasterStore.sharedInstance().setMessage(__("session.running.failure"));
+      return;
+    }
+    setLoading(false);
+    setWaitingToUnplug(true);
+    const finish = async (final: Session) => {
+      poll.current = undefined;
+      // A poll stopped at unmount never calls back; the mock's timer cannot be stopped, so its callback is dropped here.
+      if (!mounted.current) return;
+      try {
+        await onSessionStopped(final);
+      } finally {
+        busy.current.stopping = false;
+        if (mounted.current) setWaitingToUnplug(false);
+      }
+    };
+    poll.current = SessionPollingService.poll(stopEvse, record, "stopping", (final) => void finish(final));
+  };
+
+  const onStopSessionPress = (pressedEvse: EvseObject, pressed: Session, pressedTariff: Tariff | null, pressedCurrency: CurrencyPrint) => async () => {
+    if (busy.current.stopping) return;
+    if (pressedEvse.hasParkingBarrier) {
+      const message = fill(__("session.running.barrier.description"), {
+        "exit-time-limit": pressedEvse.exitTimeLimitMinutes ?? 0,
+        "idle-fee": format(pressedTariff?.priceForIdle ?? 0, pressedCurrency),
+      });
+      const yes = await confirm(__("session.running.barrier.title"), message, __("session.running.barrier.confirm-text"), __("message.cancel"));
+      if (!yes || busy.current.stopping) return;
+    }
+    await stop(pressedEvse, pressed);
+  };
+
+  const boostSession = async (boostEvse: EvseObject, boosted: Session): Promise<void> => {
+    // On a "finishing" EVSE every press would start one more session.
+    if (busy.current.boosting) return;
+    busy.current.boosting = true;
+    setBoostChargingLoading(true);
+    try {
+      const record =
+        boostEvse.status === "finishing"
+          ? await RestApi.Session.boost(boostEvse.id)
+          : await RestApi.Session.update(boosted.id, { smartCharging: { enabled: false } });
+      onSessionBoosted?.(record);
+    } catch {
+      ToasterStore.sharedInstance().setMessage(__("session.running.boost-fail"));
+    } finally {
+      busy.current.boosting = false;
+      setBoostChargingLoading(false);
+    }
+  };
+
+  const onIdTagModalConfirm = async (tagId: number | null) => {
+    try {
+      await idTags.loadFromBackend("mac_address");
+    } catch {
+      return;
+    }
+    const { idTag, index } = idTags.getById(tagId);
+    // A tag missing from the reloaded list opens the editor on its own defaults.
+    const params = idTag
+      ? { cardIndex: index, title: idTag.vid, canCancelAutocharge: true, autochargeIdTagId: parseInt(String(idTag.id), 10) }
+      : { canCancelAutocharge: true };
+    void NavigationProxy.sharedInstance().navigate("IdTagEdit", params);
+    setIdTagModalVisible(false);
+    idTags.setAutochargeTagId(null);
+  };
+
+  const onIdTagModalCancel = async (tagId: number | null) => {
+    try {
+      // Without the fresh list the cancel would find no tag and report success without sending anything.
+      await idTags.loadFromBackend("mac_address");
+      if (await idTags.cancelAutocharge(tagId)) setIdTagModalVisible(false);
+    } catch {
+      // The pop-up stays, with no message.
+    }
+  };
+
+  const money = (amount: unknown) => format(amount, currency);
+  const idleFee = money(SessionStartStore.getIdleFee(session, tariff));
+  const feesSoFar = money(SessionStartStore.lastPeriodAmount(session));
+  const startSeconds = local.startTimer?.remainingSeconds ?? 0;
+  const leaveSeconds = local.leaveTimer?.remainingSeconds ?? 0;
+  const barrier = !!evse.hasParkingBarrier;
+  const countdownText = (key: "session.start.barrier.waiting-to-start-charging" | "session.running.barrier.waiting-to-leave", seconds: number) =>
+    `${__(key)} ...${humanizeDuration(seconds)}...`;
+
+  const stopIcon = loading || waitingToUnplug ? <ActivityIndicator color={theme.SessionRunning.activityIndicatorColor} /> : theme.SessionRunning.endSessionIcon;
+  const stopTitle = loading ? __("session.running.button-loading") : waitingToUnplug ? __("session.running.button-waiting") : __("session.running.button");
+  const remoteBusy = startStore.loading !== null || startStore.waitingForCar !== null;
+  const remoteTitle =
+    startStore.loading !== null
+      ? __("session.start.button-loading")
+      : startStore.waitingForCar !== null
+        ? __("session.start.button-waiting")
+        : __("session.start.button");
+
+  const scaMeta = session.scaMeta;
+  const autochargeTagId = idTags.autochargeConfirmationForTagId;
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Address location={location} />
+      {animation === "car" ? <CarChargeAnimation percent={session.carBatteryPercent} /> : null}
+      {animation === "generic" && !optimised ? (
+        <GenericChargeAnimation
+          percent={session.carBatteryPercent}
+          isCharging={status === "active" && evse.status !== "suspendedEV"}
+          isUnknown={isUnknown}
+          evseStatus={evse.status}
+        />
+      ) : null}
+      {optimised ? (
+        <View>
+          <View
+            testID="schedule-chart-area"
+            style={styles.chartArea}
+            onLayout={(event: LayoutChangeEvent) => setMapLayout({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
+          >
+            {mapLayout ? (
+              <ChargingScheduleChart
+                evseMaxValue={evse.maxPower}
+                sessionStart={session.startedAt ?? Date.now()}
+                smartChargingSchedule={schedule}
+                powerHistory={session.powerHistory}
+                sessionEnd={null}
+                useSolar={!!session.smartCharging?.use_solar}
+                width={mapLayout.width}
+                height={mapLayout.height}
+              />
+            ) : null}
+          </View>
+          <SessionStatusLabel evse={{ status: evse.status, tariff }} session={session} isStopping={isStopping} />
+        </View>
+      ) : null}
+      {evse.capabilities?.includes("METER_VALUES") ? (
+        <SessionStatsComponent
+          activeSession={session}
+          hideEnergyAndPower={status === "waiting_for_start" || isUnknown}
+          hideDurationAndAmount={isUnknown}
+        />
+      ) : null}
+      {root.activeSessionEvseErrorCode && ERROR_CODES_SHOWN.has(root.activeSessionEvseErrorCode) ? (
+        <Text style={theme.SessionRunning.errorTextStyle}>{root.activeSessionEvseErrorCode}</Text>
+      ) : null}
+      {STOP_SHOWN.has(status) ? (
+        <Button
+          title={stopTitle}
+          icon={stopIcon}
+          disabled={session.isRemoteStopEnabled !== true}
+          onPress={() => void onStopSessionPress(evse, session, tariff, currency)()}
+          containerStyle={styles.button}
+        />
+      ) : null}
+      {status === "active" && session.isOptimized && currentSchedule?.type !== "boost-start" ? (
+        <BoostChargeButton
+          onPress={() => void boostSession(evse, session)}
+          isLoading={isBoostChargingLoading}
+          isDisabled={currentSchedule?.type === "charging"}
+        />
+      ) : null}
+      {BARRIER_START.has(status) ? (
+        <Button
+          title={remoteTitle}
+          icon={remoteBusy ? <ActivityIndicator color={theme.SessionRunning.activityIndicatorColor} /> : theme.SessionRunning.startSessionIcon}
+          onPress={() => void startStore.sendRemoteStart()}
+          containerStyle={styles.button}
+        />
+      ) : null}
+      {session.isUsingChargingAllowance ? (
+        <Text style={styles.centred}>
+          {`* ${__("session.running.subscription").toUpperCase()} `}
+          {__("session.running.free_allowance", { freeAllowanceKwh: formatEnergy(calculateRemainingAllowance(session.lastPeriod)) })}
+        </Text>
+      ) : null}
+      {status === "starting" && startStore.waitingForCar !== null ? (
+        <Text style={styles.centred}>{__("session.start.waiting-for-car-message")}</Text>
+      ) : null}
+      {barrier && BARRIER_START.has(status) && startSeconds > 0 ? (
+        <Text style={styles.centred}>{countdownText("session.start.barrier.waiting-to-start-charging", startSeconds)}</Text>
+      ) : null}
+      {barrier && BARRIER_START.has(status) && startSeconds <= 0 ? (
+        <Text style={styles.centred}>
+          {fill(__("session.start.barrier.charging-hasnt-started-in-time"), {
+            "start-charging-time-limit": evse.startChargingTimeLimitMinutes ?? 0,
+            "idle-fee": idleFee,
+            "current-idle-fees": feesSoFar,
+          })}
+        </Text>
+      ) : null}
+      {barrier && status === "waiting_for_lock" && leaveSeconds > 0 ? (
+        <Text style={styles.centred}>{countdownText("session.running.barrier.waiting-to-leave", leaveSeconds)}</Text>
+      ) : null}
+      {barrier && status === "waiting_for_lock" && leaveSeconds <= 0 ? (
+        <Text style={styles.centred}>
+          {fill(__("session.running.barrier.vehicle-didnt-leave-in-time"), {
+            "exit-time-limit": evse.exitTimeLimitMinutes ?? 0,
+            "idle-fee": idleFee,
+            "current-idle-fees": feesSoFar,
+          })}
+        </Text>
+      ) : null}
+      <SessionRunningNotice session={session} isWaitingToUnplug={waitingToUnplug} />
+      {!optimised && session.isOptimized ? renderQuorbel(session) : null}
+      {optimised && currentSchedule?.type !== "boost-start" ? renderOptimisedOffPeak(session, tariff, evse) : null}
+      <ActionModal
+        isModalVisible={authModalVisible && !!scaMeta?.redirectUrl && !!scaMeta.returnUrl}
+        title={__("session.running.sca-required-modal-title")}
+        body={__("session.running.sca-required-modal-body")}
+      >
+        <Button
+          title={__("session.running.authenticate-now-button")}
+          onPress={() => {
+            setAuthModalVisible(false);
+            void NavigationProxy.sharedInstance().navigate("SCAChallenge", {
+              redirectUrl: scaMeta?.redirectUrl,
+              returnUrl: scaMeta?.returnUrl,
+              failureUrl: scaMeta?.failureUrl,
+            });
+          }}
+        />
+      </ActionModal>
+      <ActionModal isModalVisible={idTagModalVisible && autochargeTagId !== null} body={__("session.running.autocharge-modal.body")}>
+        <View style={styles.modalButtons}>
+          <Button buttonStyle={styles.flat} titleStyle={theme.Modal.clearButtonTextStyle} title={__("message.confirm").toUpperCase()} onPress={() => void onIdTagModalConfirm(autochargeTagId)} />
+          <Button buttonStyle={styles.flat} titleStyle={theme.Modal.clearButtonTextStyle} title={__("message.cancel").toUpperCase()} onPress={() => void onIdTagModalCancel(autochargeTagId)} />
+        </View>
+      </ActionModal>
+    </ScrollView>
+  );
+});
+
+function renderQuorbel(session: Session) {
+  const look = theme.SessionRunning;
+  return (
+    <View style={styles.note} testID="eco-note">
+      <Image source={look.quorbelIcon} style={styles.noteIcon} />
+      <Text style={styles.noteTitle}>{__("quorbel.running.title")}</Text>
+      <Text style={styles.centred}>{__("quorbel.running.descr")}</Text>
+      <View style={styles.row}>
+        <Image source={look.quorbelTargetChargeIcon} style={styles.rowIcon} />
+        <Text>{`${__("quorbel.target-charge-lbl")}:`}</Text>
+        <Text>{`${session.targetCharge?.value ?? ""} kWh`}</Text>
+      </View>
+      <View style={styles.row}>
+        <Image source={look.quorbelEndTimeIcon} style={styles.rowIcon} />
+        <Text>{`${__("quorbel.end-time-lbl")}:`}</Text>
+        <Text>{session.scheduleStop ?? ""}</Text>
+      </View>
+    </View>
+  );
+}
+
+function renderOptimisedOffPeak(session: Session, tariff: Tariff | null, evse: EvseObject) {
+  const schedule = session.smartChargingSchedule;
+  const last = getLastSchedule(schedule);
+  const byTime = (last ? moment(last.timestamp) : moment()).format("HH:mm");
+  const minKwh = session.smartCharging?.target_charge?.min_kwh;
+  const targetChargeKwh = minKwh === undefined || minKwh === null ? "" : String(minKwh);
+  const current = getCurrentSchedule(schedule);
+  let text = fill(__("session.running.optimised-off-peak.charging"), { targetChargeKwh, byTime });
+  if (evse.status === "charging" && current?.type === "waiting") {
+    const nightStart = tariff?.optimisedTariffStart ? moment(tariff.optimisedTariffStart, "HH:mm").format("HH:mm") : "";
+    const key = isCurrentScheduleFirst(schedule)
+      ? "session.running.optimised-off-peak.charge-wait-charge"
+      : "session.running.optimised-off-peak.charge-wait-after-initial-charge";
+    text = fill(__(key), { targetChargeKwh, byTime, NighttarifStartTime: nightStart });
+  }
+  const title = tariff?.optimisedLabel
+    ? `* ${fill(__("session.running.optimised-off-peak.title"), { optimisedLabel: tariff.optimisedLabel })}`
+    : `* ${__("session.running.optimised-off-peak.title-default")}`;
+  return (
+    <View style={styles.note} testID="off-peak-note">
+      <Image source={theme.SessionRunning.quorbelIcon} style={theme.SessionRunning.optimisedOffPeak.iconStyle} />
+      <Text style={styles.noteTitle}>{title.toUpperCase()}</Text>
+      <Text style={styles.centred}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 40 },
+  chartArea: { width: "100%", aspectRatio: CHART_RATIO },
+  button: { marginHorizontal: 25, marginVertical: 6 },
+  centred: { textAlign: "center", marginHorizontal: 25, marginVertical: 6 },
+  note: { alignItems: "center", marginHorizontal: 25, marginVertical: 10 },
+  noteIcon: { width: 32, height: 32, marginBottom: 6 },
+  noteTitle: { fontWeight: "700", textAlign: "center", marginBottom: 4 },
+  row: { flexDirection: "row", alignItems: "center", marginTop: 4, gap: 6 },
+  rowIcon: { width: 18, height: 18 },
+  flat: { backgroundColor: "transparent" },
+  modalButtons: { flexDirection: "row", justifyContent: "flex-end", gap: 8 },
+});

@@ -1,0 +1,341 @@
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { runInAction } from "mobx";
+import { ActiveTermStore } from "@/account/terms/ActiveTermStore";
+import { TermsStore } from "@/account/terms/TermsStore";
+import { AlertService } from "@/core/alerts/AlertService";
+import { ToasterStore } from "@/core/toasts/ToasterStore";
+import { ReservationStore } from "@/discovery/ReservationStore";
+import { InvoiceDetailsStore } from "@/payments/InvoiceDetailsStore";
+import { PaymentsStore } from "@/payments/PaymentsStore";
+import type { GlobalStore } from "@/state/GlobalStore";
+import type { EvseObject } from "@/state/model/EvseObject";
+import type { PaymentMethod } from "@/state/model/PaymentMethod";
+import type { Session } from "@/state/model/Session";
+import type { TestServer } from "@test/httpServer";
+import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
+import { renderScreens } from "@test/screens";
+import {
+  openStartScreen,
+  prepareStartStores,
+  sentTo,
+  settleStartScreen,
+  startScreenBackEnd,
+  startAnswers,
+  startEvse,
+  tearDownStartScreen,
+  useStartScreenBackEnd,
+  type StartAnswers,
+} from "@test/startScreen";
+import { advanceTimers } from "@test/timers";
+import { humanizeDuration } from "@/core/utils/humanizeDuration";
+import { StartSessionButton } from "./StartSessionButton";
+import { SessionStartStore } from "./SessionStartStore";
+
+let server: TestServer;
+let root: GlobalStore;
+let answers: StartAnswers;
+let evse: EvseObject;
+let workingHours: Record<string, unknown> | null;
+let nav: NavigationCall[];
+const alert = jest.fn();
+const start = SessionStartStore.sharedInstance();
+const payments = PaymentsStore.sharedInstance();
+
+const sent = (method: string, path: string) => sentTo(server, method, path);
+const toasts = () => jest.mocked(ToasterStore.sharedInstance().setMessage).mock.calls.map(([text]) => text);
+const settle = () => settleStartScreen(server);
+const open = (evseId = evse.identifier) => openStartScreen(server, evseId);
+
+beforeAll(() => AlertService.sharedInstance().init({ alert }));
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"], now: new Date("2026-12-28T10:00:00Z") });
+  evse = startEvse();
+  workingHours = null;
+  answers = startAnswers();
+  server = await startScreenBackEnd(() => ({ evse, workingHours, answers }));
+  root = useStartScreenBackEnd(server);
+  nav = recordNavigation();
+  alert.mockReset();
+  prepareStartStores(root);
+});
+
+afterEach(() => tearDownStartScreen(server));
+
+describe("resolving the EVSE", () => {
+  it("shows the unknown charge point for an identifier nobody knows; its button goes back", async () => {
+    await open("NOPE-1");
+    expect(screen.getByText("The entered ID does not match any charge point in our network. You can try again and if the problem persists, please visit the Help Center to report it.")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getAllByText("Back").at(-1)!));
+    expect(screen.getByText("stub screen")).toBeTruthy();
+  });
+
+  it("resolves a roaming identifier, shows the header and asks can-start, latest unknown session and the wallet", async () => {
+    await open("AT*TSL*E7*01");
+    expect(screen.getByText("Start Session")).toBeTruthy();
+    expect(screen.getByText("TSL-0007-01")).toBeTruthy();
+    expect(screen.getByText("22kW AC")).toBeTruthy();
+    expect(sent("OPTIONS", "/app/session/start").map(({ json }) => json)).toEqual([{ evseId: 701, paymentMethodId: null }]);
+    expect(sent("GET", "/app/evses/701/latest-unknown-session")).toHaveLength(1);
+    expect(sent("GET", "/app/top-up/status")).toHaveLength(1);
+  });
+
+  it("opened again with another EVSE, it shows and starts that one", async () => {
+    const view = await open();
+    const other = startEvse({ id: 702, identifier: "TSL-0007-02", roamingEvseId: "AT*TSL*E7*02" });
+    evse = other;
+    await act(async () => view.navigation.navigate("SessionStart", { evseId: "TSL-0007-02" }));
+    await settle();
+    expect(screen.getByText("TSL-0007-02")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText("Start Charging")));
+    await settle();
+    expect(sent("POST", "/app/session/start").map(({ json }) => json)).toEqual([{ evseId: 702, paymentMethodId: null }]);
+  });
+
+  it("asks the first Quorbel threshold with the tariff's charge-by time", async () => {
+    evse = startEvse({ tariffId: "5" });
+    answers["GET /app/calculate-threshold"] = { status: 200, body: { kwhThreshold: 5, kwhMaxAvailable: 40 } };
+    await open();
+    expect(server.requests.filter((request) => request.path.endsWith("/calculate-threshold")).map((request) => request.url)).toEqual([
+      "/api/v1/app/calculate-threshold?evseId=701&chargeBy=06:15",
+    ]);
+  });
+});
+
+describe("the payment method of a start", () => {
+  const method = (fields: Partial<PaymentMethod>): PaymentMethod => ({ id: 1, type: "card", name: "4242", ...fields });
+
+  it("replaces a last-used method that may not pay here with the default one for the can-start check", async () => {
+    const limited = method({ id: 11, eligibleAssets: ["TSL-OTHER"] });
+    const fallback = method({ id: 22, default: true });
+    runInAction(() => {
+      payments.setPayments({ methods: [limited, fallback] });
+      payments.selectPaymentMethod(limited);
+    });
+    await open();
+    const ids = sent("OPTIONS", "/app/session/start").map(({ json }) => (json as { paymentMethodId: unknown }).paymentMethodId);
+    expect(ids.at(-1)).toBe(22);
+    expect(ids).not.toContain(11);
+    expect(payments.lastPaymentMethod?.id).toBe(22);
+  });
+
+  it("refuses a paid start without a method and sends nothing", async () => {
+    evse = startEvse({ tariffId: "3" });
+    await open();
+    await act(async () => fireEvent.press(screen.getByText("Start Charging")));
+    await settle();
+    expect(toasts()).toEqual(["You must add a payment method first!"]);
+    expect(sent("POST", "/app/session/start")).toHaveLength(0);
+  });
+
+  it("starts on a free tariff with no method and follows the session", async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByText("Start Charging")));
+    await settle();
+    expect(sent("POST", "/app/session/start").map(({ json }) => json)).toEqual([{ evseId: 701, paymentMethodId: null }]);
+    expect(screen.getByText("Waiting for vehicle")).toBeTruthy();
+    expect(screen.getByText("Please, plug in your vehicle to start charging")).toBeTruthy();
+  });
+});
+
+describe("the parking barrier", () => {
+  it("asks with the EVSE's limits (0 for a missing one) and the idle fee, then lowers it with no poll", async () => {
+    evse = startEvse({ tariffId: "3", hasParkingBarrier: true, enterTimeLimitMinutes: 10, startChargingTimeLimitMinutes: 15 });
+    runInAction(() => (payments.strategy = "no_requirement"));
+    await open();
+    expect(screen.queryByText("Start Charging")).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText("Lower barrier")));
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect(title).toBe("Lower barrier");
+    expect(message).toContain("please park within 10 mins");
+    expect(message).toContain("start the charging within 15 mins");
+    expect(message).toContain("please vacate the space within 0 mins");
+    expect(message).toContain("The idle fee is €0.10 per minute.");
+    await act(async () => buttons[0].onPress());
+    await settle();
+    expect(sent("POST", "/app/session/start").map(({ json }) => json)).toEqual([{ evseId: 701, paymentMethodId: null }]);
+    await act(() => advanceTimers(3000));
+    expect(server.requests.filter((request) => request.path.startsWith("/api/v1/app/session/9"))).toHaveLength(0);
+  });
+
+  it("closes by itself when the barrier's session starts running", async () => {
+    evse = startEvse({ hasParkingBarrier: true });
+    await open();
+    await act(async () => root.setActiveSession({ id: 3, status: "active", evseId: evse.identifier } as Session));
+    await settle();
+    expect(screen.getByText("stub screen")).toBeTruthy();
+  });
+});
+
+describe("the lowered barrier", () => {
+  it("counts down to the active session's park-before time, read again at each tick", async () => {
+    evse = startEvse({ hasParkingBarrier: true });
+    const parkBefore = (seconds: number) => new Date(Date.now() + seconds * 1000).toISOString();
+    runInAction(() => (root.activeSession = { id: 3, status: "starting", evseId: evse.identifier, barrierHardwareStatus: "unlocked", parkBefore: parkBefore(121) } as Session));
+    await open();
+    expect(screen.getByText("Parking barrier is lowered, you can park and start charging now.")).toBeTruthy();
+    expect(screen.getByText(`...${humanizeDuration(120)}...`)).toBeTruthy();
+    expect(screen.queryByText("Lower barrier")).toBeNull();
+    // The back end moves the deadline: the next tick reads the new one.
+    runInAction(() => (root.activeSession = { ...root.activeSession!, parkBefore: parkBefore(601) }));
+    await act(() => advanceTimers(1000));
+    expect(screen.getByText(`...${humanizeDuration(599)}...`)).toBeTruthy();
+  });
+});
+
+describe("StartSessionButton", () => {
+  const eco = (options: { optimized?: boolean }) => options.optimized === true;
+  function Buttons() {
+    const target = startEvse();
+    return (
+      <>
+        <StartSessionButton evse={target} isAvailable onPress={() => undefined} />
+        <StartSessionButton evse={target} isAvailable onPress={() => undefined} title="ECO" isLoading={eco} isWaitingForCar={eco} />
+      </>
+    );
+  }
+
+  it.each([
+    ["no start", null, null, ["Start Charging", "ECO"]],
+    ["the ECO start being prepared", { optimized: true }, null, ["Preparing", "Preparing"]],
+    ["a plain start being prepared", {}, null, ["Preparing", "ECO"]],
+    ["the ECO start waiting for the car", null, { optimized: true }, ["Waiting for vehicle", "Waiting for vehicle"]],
+    ["a BOOST start waiting for the car", null, { optimized: false }, ["Waiting for vehicle", "ECO"]],
+  ])("with %s", (_name, loading, waiting, titles) => {
+    act(() => {
+      start.setLoading(loading);
+      start.setWaitingForCar(waiting);
+    });
+    renderScreens([{ name: "Buttons", component: Buttons }]);
+    for (const title of new Set(titles)) expect(screen.getAllByText(title)).toHaveLength(titles.filter((t) => t === title).length);
+  });
+
+  it("draws nothing on a barrier EVSE", () => {
+    renderScreens([{ name: "Barrier", component: () => <StartSessionButton evse={startEvse({ hasParkingBarrier: true })} isAvailable onPress={() => undefined} /> }]);
+    expect(screen.queryByText("Start Charging")).toBeNull();
+  });
+});
+
+describe("the ad-hoc road of a guest", () => {
+  beforeEach(() => {
+    runInAction(() => (root.profile = undefined));
+    evse = startEvse({ tariffId: "3" });
+    answers["POST /app/oauth/token"] = { status: 200, body: { access_token: "a", refresh_token: "r", expires_in: 3600 } };
+    answers["GET /app/status"] = { status: 200, body: { profile: { id: 5, isAdHoc: true } } };
+    answers["GET /app/terms"] = { status: 200, body: { data: [] } };
+  });
+
+  it("shows the ad-hoc button and the word or, without the login request", async () => {
+    await open();
+    expect(screen.getByText("Charge Ad-hoc")).toBeTruthy();
+    expect(screen.getByText("or")).toBeTruthy();
+    expect(screen.queryByText("Please login to use the charge point!")).toBeNull();
+    expect(screen.getByText("Login or Sign-up")).toBeTruthy();
+  });
+
+  it.each([
+    ["a term awaiting consent", { term: true }, [], 0],
+    ["missing invoice details", { invoice: true }, ["InvoiceDetailsEdit"], 0],
+    ["an e-mailed receipt", { receipt: true }, ["EmailReceipt"], 0],
+    ["no payment method added", {}, [], 0],
+    ["a payment method added", { added: true }, [], 1],
+  ])("after %s", async (_name, { term, invoice, receipt, added }: { term?: boolean; invoice?: boolean; receipt?: boolean; added?: boolean }, screens, starts) => {
+    if (term) jest.spyOn(TermsStore.sharedInstance(), "load").mockResolvedValue({ version: "2" } as never);
+    const afterConsent = jest.spyOn(ActiveTermStore.sharedInstance(), "setOnAfterConsentCallback");
+    if (invoice) jest.spyOn(InvoiceDetailsStore, "detailsAreMissing", "get").mockReturnValue(true);
+    if (receipt) runInAction(() => (root.shouldIssueRecipe = true));
+    // Adding a method selects it, as the processor's flow does.
+    const added_ = jest.spyOn(payments, "newPaymentMethod").mockImplementation(async () => {
+      if (!added) return undefined;
+      const card = { id: 8, type: "card" };
+      payments.selectPaymentMethod(card);
+      return card;
+    });
+    await open();
+    await act(async () => fireEvent.press(screen.getByText("Charge Ad-hoc")));
+    await settle();
+    expect(sent("POST", "/app/oauth/token")).toHaveLength(1);
+    expect(start.loading).toBeNull();
+    if (screens.length) expect(screen.getByText("stub screen")).toBeTruthy();
+    expect(added_).toHaveBeenCalledTimes(term || invoice || receipt ? 0 : 1);
+    expect(sent("POST", "/app/session/start")).toHaveLength(starts);
+    if (term) {
+      await act(async () => void afterConsent.mock.calls.at(-1)?.[0]?.({ version: "2" } as never));
+      expect(nav).toContainEqual({ action: "navigate", route: "SessionStart", params: { evseId: "TSL-0007-01" } });
+    }
+  });
+
+  it.each([
+    ["the grant", "POST /app/oauth/token"],
+    ["the status", "GET /app/status"],
+    ["the terms", "GET /app/terms"],
+  ])("stops quietly when %s fails", async (_name, call) => {
+    answers[call] = { status: 500, body: { message: "down" } };
+    const added = jest.spyOn(payments, "newPaymentMethod");
+    await open();
+    await act(async () => fireEvent.press(screen.getByText("Charge Ad-hoc")));
+    await settle();
+    expect(start.loading).toBeNull();
+    expect(added).not.toHaveBeenCalled();
+    expect(screen.getByText("Charge Ad-hoc")).toBeTruthy();
+  });
+
+  it("refuses while the guest's session runs and keeps its token", async () => {
+    await open();
+    await act(async () => root.setActiveSession({ id: 3, status: "starting", evseId: "X", barrierHardwareStatus: "locked" } as Session));
+    await settle();
+    // The running session closed the screen; open it again over the running session.
+    await open();
+    await act(async () => fireEvent.press(screen.getByText("Charge Ad-hoc")));
+    await settle();
+    expect(alert).toHaveBeenCalledWith("Warning", expect.stringContaining("You cannot login or signup"), undefined, undefined);
+    expect(sent("POST", "/app/oauth/token")).toHaveLength(0);
+  });
+});
+
+describe("notices under their conditions", () => {
+  it.each([
+    ["another driver's charging EVSE", { status: "charging", isAvailable: false }, {}, "Occupied by another user"],
+    ["an out-of-order EVSE", { status: "out of order", isAvailable: false }, {}, "Unavailable"],
+    ["an out-of-order EVSE while waiting for the car", { status: "out of order", isAvailable: false }, { waiting: true }, "Unavailable"],
+    ["an occupied EVSE while waiting for the car", { status: "charging", isAvailable: false }, { waiting: true }, null],
+    ["a temporarily unavailable EVSE", { status: "unavailable", isAvailable: false, isTemporarilyUnavailable: true }, {}, null],
+    ["an EVSE the driver reserved", { status: "reserved", isAvailable: false, reservationId: 4 }, { reserved: true }, null],
+    ["an available EVSE", {}, {}, null],
+    ["a guest without a profile", { status: "charging", isAvailable: false }, { guest: true }, null],
+  ])("occupied notice for %s", async (_name, fields: Partial<EvseObject>, { waiting, reserved, guest }: { waiting?: boolean; reserved?: boolean; guest?: boolean }, text) => {
+    evse = startEvse(fields);
+    if (guest) runInAction(() => (root.profile = undefined));
+    if (reserved) ReservationStore.sharedInstance().updateReservation({ id: 4, evseId: 701 } as never);
+    await open();
+    if (waiting) act(() => start.setWaitingForCar({}));
+    for (const notice of ["Occupied by another user", "Unavailable"]) {
+      if (notice === text) expect(screen.getByText(notice)).toBeTruthy();
+      else expect(screen.queryByText(notice)).toBeNull();
+    }
+  });
+
+  it.each([
+    ["signed in, reservations on", {}, true],
+    ["a guest", { guest: true }, false],
+    ["reservations off", { off: true }, false],
+    ["while a start is prepared", { loading: true }, false],
+    ["while lowering the barrier", { barrier: true }, false],
+    ["an EVSE not run by the operator", { unmanaged: true }, false],
+  ])("reservation section: %s", async (_name, { guest, off, loading, barrier, unmanaged }: Record<string, boolean | undefined>, shown) => {
+    evse = startEvse({ canReserve: true, ...(unmanaged ? { managedByOperator: false, operatedBy: "City Parking" } : {}) });
+    if (guest) runInAction(() => (root.profile = undefined));
+    ReservationStore.sharedInstance().setReservationPolicy(off ? { enabled: false, reservation_minutes: 0 } : { enabled: true, reservation_minutes: 15 });
+    await open();
+    if (loading) act(() => start.setLoading({}));
+    if (barrier) act(() => start.setUnlockingBarrier(true));
+    expect(!!screen.queryByText("Reserve for 15 Minutes")).toBe(shown);
+  });
+
+  it("working hours for other days only leave just their notice", async () => {
+    workingHours = { sunday: [{ start: "08:00", end: "18:00" }] };
+    await open();
+    expect(screen.getByText("Charging not allowed outside Working Hours.")).toBeTruthy();
+    expect(screen.queryByText("Start Charging")).toBeNull();
+  });
+});
