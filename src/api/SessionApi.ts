@@ -1,24 +1,40 @@
 import { ApiClient } from "@/core/http/ApiClient";
+import { isUsableSession, sameSessionId } from "@/state/model/isUsableSession";
 import type { Session } from "@/state/model/Session";
 import type { SessionStartOptions } from "@/state/model/SessionStartRequest";
-import { member, onStatus, pathSegment, type AnswerBody } from "./requests";
+import { member, onStatus, pathSegment, UnusableAnswer, type AnswerBody } from "./requests";
 
 type Id = number | string;
 
 const session = member<Session>("session");
 const sessionPath = (sessionId: Id) => `/app/session/${pathSegment(sessionId)}`;
 
+/**
+ * The answer's session when the app can follow it (an id and a known status; the given id, when one is
+ * asked for). Anything else rejects: a start or stop is not confirmed by a 200 alone.
+ */
+const followedSession =
+  (expectedId?: Id) =>
+  (answer: unknown): Session => {
+    const found = session(answer);
+    if (!isUsableSession(found) || (expectedId !== undefined && !sameSessionId(found.id, expectedId))) {
+      throw new UnusableAnswer("session");
+    }
+    return found;
+  };
+
 export const startSession = async (
   evseId: Id,
   paymentMethodId: Id | null,
   extra: SessionStartOptions = {},
-): Promise<Session> => ApiClient.post<AnswerBody>("/app/session/start", { evseId, paymentMethodId, ...extra }).then(session);
+): Promise<Session> =>
+  ApiClient.post<AnswerBody>("/app/session/start", { evseId, paymentMethodId, ...extra }).then(followedSession());
 
 export const boostSession = async (evseId: Id): Promise<Session> =>
   ApiClient.post<AnswerBody>("/app/session/start", { evseId, smartCharging: { enabled: false } }).then(session);
 
 export const stopSession = async (sessionId: Id): Promise<Session> =>
-  ApiClient.post<AnswerBody>(`${sessionPath(sessionId)}/end`).then(session);
+  ApiClient.post<AnswerBody>(`${sessionPath(sessionId)}/end`).then(followedSession(sessionId));
 
 export const boostRandomisedDelay = async (sessionId: Id): Promise<Session> =>
   ApiClient.post<AnswerBody>(`${sessionPath(sessionId)}/boost`).then(session);
@@ -31,9 +47,9 @@ export const getSessionInfo = async (sessionId: Id): Promise<Session> =>
 export const updateSessionInfo = async (sessionId: Id, fields: Record<string, unknown>): Promise<Session> =>
   ApiClient.patch<AnswerBody>(sessionPath(sessionId), fields).then(session);
 
-/** The running session; undefined when the back end answers 404 (none). */
+/** The running session; undefined when the back end answers 404 (none). A 200 without a usable session rejects. */
 export const getActiveSessionInfo = async (): Promise<Session | undefined> =>
-  onStatus(ApiClient.get<AnswerBody>("/app/session/active").then(session), 404, undefined);
+  onStatus(ApiClient.get<AnswerBody>("/app/session/active").then(followedSession()), 404, undefined);
 
 /** OPTIONS with a JSON body; callers read the refusal's status. */
 export const checkCanStart = async (evseId: Id, paymentMethodId: Id | null): Promise<AnswerBody> =>

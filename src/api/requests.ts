@@ -21,6 +21,17 @@ export function pathSegment(value: string | number | null | undefined): string {
   return encodeURIComponent(text);
 }
 
+/**
+ * A request answered with success whose body is not what the call promises (an empty or HTML body from a
+ * gateway, a record without its keys). It carries no HTTP status, so callers treat it as a failure without answer.
+ */
+export class UnusableAnswer extends Error {
+  constructor(what: string) {
+    super(`The answer holds no usable ${what}`);
+    this.name = "UnusableAnswer";
+  }
+}
+
 /** The member of an answer body; absent when the answer lacks it. */
 export const member =
   <T>(name: string) =>

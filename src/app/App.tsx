@@ -6,6 +6,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { initializeViews } from "@/app/initializeViews";
 import { _rootNavigator } from "@/app/navigation/NavigationService";
 import { RootNavigator } from "@/app/navigation/RootNavigator";
+import { RenderErrorBoundary } from "@/app/RenderErrorBoundary";
 import { theme, ThemeColors } from "@/app/theme";
 import { useThemeFonts } from "@/app/theme/useThemeFonts";
 import { crashReporter, type TrackedNavigationContainerProps } from "@/core/crash/crashReporter";
@@ -35,7 +36,7 @@ const navigationTheme: Theme = {
 
 const statusBarStyle = ThemeColors.statusBarStyle === "light-content" ? "light" : "dark";
 
-function ErrorBoundary({ children }: { children: ReactNode }) {
+function CrashReportBoundary({ children }: { children: ReactNode }) {
   return CrashBoundary ? <CrashBoundary>{children}</CrashBoundary> : children;
 }
 
@@ -49,25 +50,28 @@ export default function App() {
   }, [fontsReady]);
   if (!fontsReady) return null;
   return (
-    <ErrorBoundary>
+    <CrashReportBoundary>
       <ThemeProvider theme={theme}>
         <GestureRoot testID="app-root" style={styles.root}>
           {/* The bar is drawn over the app (edge to edge), so its background is the root view's. */}
           <StatusBar style={statusBarStyle} />
-          <OptionSheetProvider>
-            <SafeAreaProvider initialMetrics={windowMetrics}>
-              <Container ref={_rootNavigator} theme={navigationTheme}>
-                <RootNavigator />
-              </Container>
-              {/* Inside the provider, whose insets a toast keeps clear of, and over the screens. */}
-              <ToasterError containerStyle={theme.ToasterError.containerStyle} textStyle={theme.ToasterError.textStyle} />
-              {/* The style table has no section of its own for success toasts. */}
-              <ToasterSuccess textStyle={theme.ToasterError.textStyle} />
-            </SafeAreaProvider>
-          </OptionSheetProvider>
+          {/* Inside the theme, so its apology is drawn with the operator's controls. */}
+          <RenderErrorBoundary>
+            <OptionSheetProvider>
+              <SafeAreaProvider initialMetrics={windowMetrics}>
+                <Container ref={_rootNavigator} theme={navigationTheme}>
+                  <RootNavigator />
+                </Container>
+                {/* Inside the provider, whose insets a toast keeps clear of, and over the screens. */}
+                <ToasterError containerStyle={theme.ToasterError.containerStyle} textStyle={theme.ToasterError.textStyle} />
+                {/* The style table has no section of its own for success toasts. */}
+                <ToasterSuccess textStyle={theme.ToasterError.textStyle} />
+              </SafeAreaProvider>
+            </OptionSheetProvider>
+          </RenderErrorBoundary>
         </GestureRoot>
       </ThemeProvider>
-    </ErrorBoundary>
+    </CrashReportBoundary>
   );
 }
 

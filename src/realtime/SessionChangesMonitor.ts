@@ -19,6 +19,7 @@ import { LocationStore } from "@/state/locations/LocationStore";
 import { LocationObject } from "@/state/locations/LocationObject";
 import type { Reservation } from "@/state/model/Reservation";
 import { expirationReasonKey } from "@/state/enums/SessionExpirationReason";
+import { isUsableSession } from "@/state/model/isUsableSession";
 import type { Session } from "@/state/model/Session";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { logEvent, UserChannelMonitor, type EventHandlers } from "./ChannelMonitor";
@@ -106,7 +107,7 @@ export class SessionChangesMonitor extends UserChannelMonitor {
       Logger.log(`Refreshing current active session with ID ${held.id}`);
       try {
         const answer = await RestApi.Session.info(held.id);
-        if (answer && !answer.isPersonal) this.setActiveSession(answer);
+        if (isUsableSession(answer) && !answer.isPersonal) this.setActiveSession(answer);
       } catch {
         // The active-session read below may still settle it.
       }
@@ -115,6 +116,7 @@ export class SessionChangesMonitor extends UserChannelMonitor {
     try {
       active = await RestApi.Session.active();
     } catch {
+      // Only a 404 says none: a failed or unusable answer leaves the held session alone.
       return;
     }
     if (active?.isPersonal) return;
@@ -127,8 +129,8 @@ export class SessionChangesMonitor extends UserChannelMonitor {
   protected handlers(): EventHandlers {
     const chargers = () => PersonalChargingStore.sharedInstance();
     return {
-      SessionChanged: (payload: { session: Session }) => this.onSessionChanged(payload),
-      SessionEnded: (payload: { session: Session }) => this.onSessionEnded(payload),
+      SessionChanged: (payload: unknown) => this.onSessionChanged(payload),
+      SessionEnded: (payload: unknown) => this.onSessionEnded(payload),
       ReservationChanged: (payload: { reservation?: Reservation }) => this.onReservationChanged(payload),
       ReservationRestrictionLifted: (payload: unknown) => {
         logEvent("ReservationRestrictionLifted:", payload);
@@ -201,21 +203,40 @@ export class SessionChangesMonitor extends UserChannelMonitor {
     runInAction(() => (this.store.activeSession = session));
   }
 
-  private onSessionChanged(payload: { session: Session }): void {
-    const { session } = payload;
+  /** The payload's session, or undefined (logged) when it carries none with an id and a known status. */
+  private eventSession(event: string, payload: unknown): Session | undefined {
+    const session = typeof payload === "object" && payload !== null ? (payload as { session?: unknown }).session : undefined;
+    if (isUsableSession(session)) return session;
+    logEvent(`Ignoring ${event}: no session with an id and a status`, payload);
+    return undefined;
+  }
+
+  /** An event of this session may change the held one: it is the held one, or none is held. */
+  private concernsHeld(session: Session): boolean {
+    const held = this.store.activeSession;
+    return !held || sameId(held.id, session.id);
+  }
+
+  private onSessionChanged(payload: unknown): void {
+    const session = this.eventSession("SessionChanged", payload);
+    if (!session) return;
     if (session.isPersonal) {
       PersonalChargingStore.sharedInstance().addSession(session);
     } else {
-      this.setActiveSession(session);
       setCachedEvseStatus(session);
+      // A late or stray event of another session must not replace the running one; the back end says which runs.
+      if (this.concernsHeld(session)) this.setActiveSession(session);
+      else this.refreshSession().catch(() => undefined);
     }
     logEvent("Change session:", payload);
   }
 
-  private async onSessionEnded(payload: { session: Session }): Promise<void> {
-    const { session } = payload;
+  private async onSessionEnded(payload: unknown): Promise<void> {
+    const session = this.eventSession("SessionEnded", payload);
+    if (!session) return;
     if (session.isPersonal) PersonalChargingStore.sharedInstance().removeSession(session.evseId);
-    else this.setActiveSession(undefined);
+    // The end of another session (late, or a duplicate) leaves the running one and its stop in place.
+    else if (this.concernsHeld(session)) this.setActiveSession(undefined);
     logEvent("End session:", payload);
     const start = SessionStartStore.sharedInstance();
     if (session.status === "expired") {

@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { RestApi } from "@/api/RestApi";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
+import { isUsableSession, sameSessionId } from "@/state/model/isUsableSession";
 import type { Session } from "@/state/model/Session";
 
 export type SessionCallback = (session: Session) => void;
@@ -25,8 +26,10 @@ export class SessionPollingService {
   /**
    * Follows the session until its status differs from `awaited`, then hands the new record to `callback`
    * once. Returns the running poller, or nothing when no polling is needed (already settled, mock sessions).
+   * Throws when given no session with an id and a known status: there is nothing to follow.
    */
   static poll(_evse: unknown, session: Session, awaited: Session["status"], callback: SessionCallback): SessionPollingService | undefined {
+    if (!isUsableSession(session)) throw new TypeError("No session with an id and a status to follow");
     if (GlobalStoreProxy.sharedInstance().mockSession) {
       const settle = MOCK_SETTLE[awaited];
       if (!settle) callback(session);
@@ -54,14 +57,17 @@ export class SessionPollingService {
     return this.handler !== undefined;
   }
 
-  /** The first read comes one interval from now; a read does not wait for the one before it. */
+  /**
+   * The first read comes one interval from now; a read does not wait for the one before it. A read that holds
+   * no usable record of this session counts as failed, like any other.
+   */
   start(): void {
     this.stop();
     const handler = setInterval(() => {
       RestApi.Session.info(this.session.id).then(
         (read) => {
           // A read that lands after the stop (or after a restart) belongs to no running poll.
-          if (this.handler === handler && read) this.callback(read);
+          if (this.handler === handler && isUsableSession(read) && sameSessionId(read.id, this.session.id)) this.callback(read);
         },
         () => undefined,
       );

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { RestApi } from "@/api/RestApi";
 import { Logger } from "@/core/logging/Logger";
 import { __ } from "@/i18n/Localization";
+import { hasSessionId } from "@/state/model/isUsableSession";
 import type { Session } from "@/state/model/Session";
 import type { SessionHistoryRecord } from "@/state/model/SessionHistoryRecord";
 
@@ -65,8 +66,9 @@ export class SessionHistoryStore {
   }
 
   /**
-   * Reads the history of the held period into `records`. Never rejects: a failure (shown by the HTTP
-   * client's toast) leaves the records as they were, and an answer overtaken by a later load is dropped.
+   * Reads the history of the held period into `records`, keeping only records whose `session` is an object
+   * with an id. Never rejects: a failure (shown by the HTTP client's toast) leaves the records as they were,
+   * and an answer overtaken by a later load is dropped.
    */
   async load(): Promise<void> {
     const requested = ++this.loads;
@@ -74,7 +76,10 @@ export class SessionHistoryStore {
       const records = await RestApi.Profile.sessionHistory(this.customPeriodStart, this.customPeriodEnd);
       if (requested !== this.loads) return;
       if (!Array.isArray(records)) throw new Error("The history answer holds no list of records");
-      runInAction(() => (this.records = records));
+      // A row without a session could be neither drawn nor opened; the others are still shown.
+      const kept = records.filter((record: SessionHistoryRecord | null) => hasSessionId(record?.session));
+      if (kept.length < records.length) Logger.log(`Dropped ${records.length - kept.length} history records without a session`);
+      runInAction(() => (this.records = kept));
     } catch (error) {
       Logger.log("Loading the charging history failed", error);
     }

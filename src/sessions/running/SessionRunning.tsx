@@ -146,18 +146,6 @@ export const SessionRunning = observer(function SessionRunning({ session, onSess
     busy.current.stopping = true;
     setLoading(true);
     setIsStopping(true);
-    let record: Session;
-    try {
-      record = root.mockSession ? await SessionMock.sharedInstance().stop(stopEvse.identifier) : await RestApi.Session.stop(stopped.id);
-    } catch {
-      // The mock rejects with no value at all: nothing here may read the rejection's fields.
-      busy.current.stopping = false;
-      setLoading(false);
-      ToasterStore.sharedInstance().setMessage(__("session.running.failure"));
-      return;
-    }
-    setLoading(false);
-    setWaitingToUnplug(true);
     const finish = async (final: Session) => {
       poll.current = undefined;
       // A poll stopped at unmount never calls back; the mock's timer cannot be stopped, so its callback is dropped here.
@@ -169,7 +157,19 @@ export const SessionRunning = observer(function SessionRunning({ session, onSess
         if (mounted.current) setWaitingToUnplug(false);
       }
     };
-    poll.current = SessionPollingService.poll(stopEvse, record, "stopping", (final) => void finish(final));
+    try {
+      // Resolves only with this session's record: a 200 without one is a stop the back end may never have made.
+      const record = root.mockSession ? await SessionMock.sharedInstance().stop(stopEvse.identifier) : await RestApi.Session.stop(stopped.id);
+      setLoading(false);
+      setWaitingToUnplug(true);
+      poll.current = SessionPollingService.poll(stopEvse, record, "stopping", (final) => void finish(final));
+    } catch {
+      // The mock rejects with no value at all: nothing here may read the rejection's fields. The stop is offered again.
+      busy.current.stopping = false;
+      setLoading(false);
+      setWaitingToUnplug(false);
+      ToasterStore.sharedInstance().setMessage(__("session.running.failure"));
+    }
   };
 
   const onStopSessionPress = (pressedEvse: EvseObject, pressed: Session, pressedTariff: Tariff | null, pressedCurrency: CurrencyPrint) => async () => {

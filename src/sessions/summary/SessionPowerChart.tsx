@@ -1,6 +1,6 @@
 import Color from "color";
 import { useState } from "react";
-import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from "react-native";
 import { LineChart } from "./lineChart";
 import { ThemeColors } from "@/app/theme";
 import { Spinner } from "@/core/controls/Spinner";
@@ -14,10 +14,19 @@ export interface SessionPowerChartProps {
 
 const DECIMALS = 3;
 
-/** The first series holds `max` alone so the value axis reaches it; the curve is closed by 0 at both ends. */
+/** Left of the value axis: the label sits inside the plot, so only a narrow edge is kept. */
+const AXIS_INSET = 16;
+/** The fill under the curve, strong at the curve and fading downwards, so it shows on dark backgrounds too. */
+const FILL_OPACITY = { top: 0.6, bottom: 0.1 };
+
+/**
+ * The first series holds `max` alone so the value axis reaches it; the curve is closed by 0 at both ends.
+ * `values` is read only when it is a list: a curve sent as a bare list would hand over its iterator method.
+ */
 export function powerSeries(session: Session, rightToLeft: boolean): { max: number; curve: number[] } {
-  const max = Number(session.powerValues?.max ?? 0) || 0;
-  const values = [...(session.powerValues?.values ?? [])];
+  const powerValues = session.powerValues as Partial<Record<"max" | "values", unknown>> | null | undefined;
+  const max = Number(powerValues?.max ?? 0) || 0;
+  const values = Array.isArray(powerValues?.values) ? powerValues.values.map((value: unknown) => Number(value) || 0) : [];
   if (rightToLeft) values.reverse();
   return { max, curve: [0, ...values, 0] };
 }
@@ -28,12 +37,15 @@ const tinted = (color: string) => (opacity = 1) => Color(color).alpha(opacity).r
 export function SessionPowerChart({ session }: SessionPowerChartProps) {
   // Decided once: a later answer with the figures must not swap a drawn chart for a spinner or back.
   const [loading] = useState(() => !session.powerValues && !session.powerAvg);
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The summary's margins leave less than the window: drawn at the window's width, the right end is cut off.
+  const [boxWidth, setBoxWidth] = useState<number>();
+  const width = boxWidth ?? window.width;
   const rightToLeft = rtl.isRTL();
   const { max, curve } = powerSeries(session, rightToLeft);
   const maxLabel = max.toFixed(DECIMALS);
   return (
-    <View testID="session-power-chart">
+    <View testID="session-power-chart" onLayout={(event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width)}>
       <TimeStats session={session} />
       {loading ? (
         <Spinner />
@@ -51,7 +63,8 @@ export function SessionPowerChart({ session }: SessionPowerChartProps) {
             height={220}
             withOuterLines
             withInnerLines={false}
-            yLabelsOffset={70}
+            // Just right of the axis and starting there: the maximum's label stands above the top line, on screen.
+            yLabelsOffset={-4}
             formatYLabel={(label) => (label === maxLabel ? `${maxLabel} kW` : "")}
             chartConfig={{
               decimalPlaces: DECIMALS,
@@ -60,11 +73,16 @@ export function SessionPowerChart({ session }: SessionPowerChartProps) {
               backgroundGradientTo: ThemeColors.backgroundColor,
               backgroundGradientToOpacity: 0.5,
               color: tinted(ThemeColors.completedSummaryGraphColor),
+              fillShadowGradientFrom: ThemeColors.completedSummaryGraphColor,
+              fillShadowGradientFromOpacity: FILL_OPACITY.top,
+              fillShadowGradientTo: ThemeColors.completedSummaryGraphColor,
+              fillShadowGradientToOpacity: FILL_OPACITY.bottom,
               labelColor: tinted(ThemeColors.textEmphasisColor),
+              propsForHorizontalLabels: { textAnchor: "start" },
               propsForBackgroundLines: { stroke: ThemeColors.textEmphasisColor, strokeDasharray: "" },
               propsForDots: { r: "1", strokeWidth: "2" },
             }}
-            style={{ ...styles.chart, marginLeft: rightToLeft ? 0 : -60 }}
+            style={{ ...styles.chart, paddingRight: AXIS_INSET }}
           />
         )
       )}
