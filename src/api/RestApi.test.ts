@@ -11,7 +11,7 @@ import {
 } from "./PersonalCharging";
 import { getPricePeriod, PINS_ERROR_MESSAGE } from "./LocationsApi";
 import { getExportUrl } from "./ProfileApi";
-import { InvalidPathSegment } from "./requests";
+import { InvalidPathSegment, UnusableAnswer } from "./requests";
 import { RestApi } from "./RestApi";
 import { SecondaryApiIndex } from "./SecondaryApiIndex";
 
@@ -202,6 +202,32 @@ describe("answers turned into results", () => {
   ])("%s rejects on other failures", async (_name, call) => {
     server.respond(() => answerWith({ message: "boom" }, 500));
     await expect(call()).rejects.toMatchObject({ response: { status: 500, data: { message: "boom" } } });
+  });
+
+  const unusable: [string, Answer][] = [
+    ["an empty object", answerWith({})],
+    ["null", answerWith(null)],
+    ["an HTML page", { text: "<html><body>Sign in to the network</body></html>", headers: { "content-type": "text/html" } }],
+    ["a null session", answerWith({ session: null })],
+    ["an empty session", answerWith({ session: {} })],
+    ["a text for a session", answerWith({ session: "x" })],
+    ["a list for a session", answerWith({ session: [session] })],
+    ["a session without a status", answerWith({ session: { id: 5 } })],
+    ["a session of an unknown status", answerWith({ session: { id: 5, status: "charging" } })],
+  ];
+
+  it.each(unusable)("a start, stop or active-session read answered 200 with %s rejects as an unusable answer", async (_name, answer) => {
+    server.respond(() => answer);
+    for (const call of [() => R.Session.start(77, null), () => R.Session.stop(5), () => R.Session.active()]) {
+      await expect(call()).rejects.toBeInstanceOf(UnusableAnswer);
+    }
+  });
+
+  it("a stop answered with another session's record rejects; the same id as text is the stopped one", async () => {
+    server.respond(() => answerWith({ session: { ...session, id: 6 } }));
+    await expect(R.Session.stop(5)).rejects.toBeInstanceOf(UnusableAnswer);
+    server.respond(() => answerWith({ session: { ...session, id: "5" } }));
+    await expect(R.Session.stop(5)).resolves.toMatchObject({ id: "5", status: "active" });
   });
 
   it.each([

@@ -158,6 +158,64 @@ describe("sessions", () => {
     expect(LocationStore.sharedInstance().getEVSE(LocationObject.where(1), "E101")?.status).toBe("charging");
   });
 
+  it.each<[string, unknown]>([
+    ["a text", { session: "x" }],
+    ["a list", { session: [] }],
+    ["an empty record", { session: {} }],
+    ["a record without a status", { session: { id: 1 } }],
+    ["a record of no known status", { session: { id: 42, status: "charging", evseId: "E101" } }],
+    ["no payload", null],
+    ["a bare text", "x"],
+  ])("drops SessionChanged and SessionEnded carrying %s, with a log line", async (_case, payload) => {
+    const log = jest.spyOn(Logger, "log");
+    log.mockClear();
+    runInAction(() => (store.activeSession = session()));
+    broadcastServer.emit(USER, "SessionChanged", payload);
+    broadcastServer.emit(USER, "SessionEnded", payload);
+    await requestsArrived(backEnd.server);
+    expect(store.activeSession).toEqual(session());
+    expect(LocationStore.sharedInstance().getEVSE(LocationObject.where(1), "E101")?.status).toBe("available");
+    const lines = log.mock.calls.map(([text]) => String(text));
+    expect(lines.filter((text) => text.startsWith("Ignoring Session"))).toEqual([
+      "Ignoring SessionChanged: no session with an id and a status",
+      "Ignoring SessionEnded: no session with an id and a status",
+    ]);
+    expect(lines.filter((text) => text.startsWith("Handling"))).toEqual([]);
+    expect(paths()).toEqual([]);
+  });
+
+  it("keeps the running session when another session ends while the status call fails", async () => {
+    answers["/app/status"] = { status: 500, body: {} };
+    runInAction(() => (store.activeSession = session()));
+    broadcastServer.emit(USER, "SessionEnded", { session: session({ id: 41, status: "finished", summarySeen: true }) });
+    await eventually(() => expect(paths().some((path) => path.startsWith("GET /app/status"))).toBe(true));
+    await requestsArrived(backEnd.server);
+    expect(store.activeSession).toEqual(session());
+  });
+
+  it("keeps the held session when another one changes, and asks the back end which one runs", async () => {
+    runInAction(() => (store.activeSession = session()));
+    answers["/app/session/42"] = { status: 500, body: {} };
+    answers["/app/session/active"] = { status: 500, body: {} };
+    broadcastServer.emit(USER, "SessionChanged", { session: session({ id: 41, status: "stopping", evseStatus: "finishing" }) });
+    await eventually(() => expect(paths()).toContain("GET /app/session/active"));
+    await requestsArrived(backEnd.server);
+    expect(store.activeSession).toEqual(session());
+    // The other session's EVSE still shows what the back end saw.
+    expect(LocationStore.sharedInstance().getEVSE(LocationObject.where(1), "E101")?.status).toBe("finishing");
+
+    answers["/app/session/42"] = { body: { session: session({ status: "finished" }) } };
+    answers["/app/session/active"] = { body: { session: session({ id: 43, status: "active" }) } };
+    broadcastServer.emit(USER, "SessionChanged", { session: session({ id: 43, status: "active" }) });
+    await eventually(() => expect(store.activeSession).toMatchObject({ id: 43 }));
+  });
+
+  it("takes a change of the held session whose id comes as text", () => {
+    runInAction(() => (store.activeSession = session()));
+    broadcastServer.emit(USER, "SessionChanged", { session: session({ id: "42" as never, status: "stopping" }) });
+    expect(store.activeSession).toMatchObject({ id: "42", status: "stopping" });
+  });
+
   it("attaches a home session to its charger instead", () => {
     chargers.cleanPersonalChargers();
     chargers.addPersonalCharger({ id: 3, evses: [{ id: 30, identifier: "HC-3" }] });

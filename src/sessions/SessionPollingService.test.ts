@@ -73,6 +73,41 @@ describe("polling a session", () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown]>([
+    ["nothing", undefined],
+    ["an empty record", {}],
+    ["a text", "x"],
+    ["a record without a status", { id: 42 }],
+  ])("refuses to follow %s, without a read or a callback", async (_case, given) => {
+    const callback = jest.fn();
+    expect(() => SessionPollingService.poll(undefined, given as Session, "stopping", callback)).toThrow(TypeError);
+    await advanceTimers(3000);
+    await requestsArrived(server);
+    expect(reads()).toEqual([]);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it("counts reads without a usable record of the followed session as failed, and hands over the first that is one", async () => {
+    const answers: Answer[] = [
+      { body: {} },
+      { text: "<html>Gateway</html>" },
+      { body: { session: {} } },
+      { body: { session: { id: 43, status: "finished" } } },
+      { body: { session: { id: 42 } } },
+      { body: { session: session("finished") } },
+    ];
+    server.respond(() => answers.shift() ?? { body: { session: session("finished") } });
+    const callback = jest.fn();
+    SessionPollingService.poll(undefined, session("stopping"), "stopping", callback);
+    for (const count of [1, 2, 3, 4, 5, 6]) {
+      await advanceTimers(1000);
+      await untilIo(() => server.requests.length === count);
+      await requestsArrived(server);
+    }
+    await untilIo(() => callback.mock.calls.length > 0);
+    expect(callback.mock.calls).toEqual([[session("finished")]]);
+  });
+
   it("calls back once when a read lands while an older one is still in flight; the late answer is dropped", async () => {
     let releaseFirst: (answer: Answer) => void = () => undefined;
     const answers: (Answer | Promise<Answer>)[] = [

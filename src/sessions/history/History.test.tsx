@@ -110,6 +110,17 @@ describe("the charging history", () => {
     ]);
   });
 
+  it.each<[string, unknown]>([
+    ["a null row", null],
+    ["a row whose session is null", { type: "public", note: "Session 4", session: null }],
+    ["a row without a session", { type: "public", note: "Session 4" }],
+    ["a row whose session has no id", { type: "public", note: "Session 4", session: { status: "finished" } }],
+  ])("shows the three good rows of a history holding %s", async (_case, bad) => {
+    records = [record(1, "public"), bad as SessionHistoryRecord, record(2, "public"), record(3, "public")];
+    await open();
+    expect(notes()).toEqual(["Session 1", "Session 2", "Session 3"]);
+  });
+
   it("filters by tab with home charging, without reloading, and forgets the filter on leaving", async () => {
     const view = await open({ isPersonalChargingEnabled: () => true });
     expect(screen.getByText("Home charging: 2")).toBeTruthy();

@@ -1,5 +1,6 @@
 import { crashReporter } from "@/core/crash/crashReporter";
 import { RestApi } from "@/api/RestApi";
+import { Logger } from "@/core/logging/Logger";
 import type { Session } from "@/state/model/Session";
 import type { SessionHistoryRecord } from "@/state/model/SessionHistoryRecord";
 import { useTestServer } from "@test/apiClient";
@@ -64,6 +65,15 @@ describe("the history store", () => {
     history.setFilter("private");
     expect(history.list.map(({ key }) => key)).toEqual(["2"]);
     expect(history.records?.[0].key).toBeUndefined();
+  });
+
+  it("keeps only the records with a session that has an id, and logs how many it dropped", async () => {
+    const log = jest.spyOn(Logger, "log").mockImplementation(() => undefined);
+    const bad = [null, { type: "public" }, { type: "public", session: null }, { type: "public", session: "x" }, { type: "public", session: [] }, { type: "public", session: {} }];
+    answer = () => ({ body: { session_history: [record(5, "public"), ...bad, record(6, "private")] } });
+    await history.load();
+    expect(history.list.map(({ key, session: { id } }) => [key, id])).toEqual([["1", 5], ["2", 6]]);
+    expect(log).toHaveBeenCalledWith("Dropped 6 history records without a session");
   });
 
   it.each([

@@ -86,6 +86,17 @@ describe("ActiveSession", () => {
     expect(navigation).toEqual([{ action: "navigate", route: "SessionSummary", params: { dismissButton: true, sessionId: 42 } }]);
   });
 
+  it("keeps the tab and opens no summary when the stop is answered with an empty session", async () => {
+    showTab(session());
+    answers["POST /app/session/42/end"] = { body: { session: {} } };
+    fireEvent.press(screen.getByText(__("session.running.button")));
+    await settle();
+    expect(root.activeSession).toEqual(session());
+    expect(screen.getByText("Harbour")).toBeTruthy();
+    expect(screen.getByText(__("session.running.button"))).toBeTruthy();
+    expect(navigation).toEqual([]);
+  });
+
   it("opens no summary already seen", async () => {
     showTab(session());
     await stopWith(session({ status: "finished", summarySeen: true }));

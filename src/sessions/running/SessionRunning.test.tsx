@@ -283,6 +283,30 @@ describe("the stop", () => {
     expect(screen.getByText("Finishing")).toBeTruthy();
   });
 
+  it.each<[string, Answer]>([
+    ["an empty object", { body: {} }],
+    ["null", { body: null }],
+    ["an HTML page", { text: "<html><body>Sign in to the network</body></html>", headers: { "content-type": "text/html" } }],
+    ["an empty session", { body: { session: {} } }],
+    ["a text for a session", { body: { session: "x" } }],
+    ["another session's record", { body: { session: session({ id: 43, status: "stopping" }) } }],
+  ])("counts a stop answered 200 with %s as failed: the figures and the stop stay, and it can be sent again", async (_case, answer) => {
+    cache();
+    answers["POST /app/session/42/end"] = answer;
+    const { onSessionStopped } = show(session());
+    fireEvent.press(screen.getByText(__("session.running.button")));
+    await settle();
+    await act(() => advanceTimers(3000));
+    await settle();
+    expect(toasts()).toEqual([__("session.running.failure")]);
+    expect(onSessionStopped).not.toHaveBeenCalled();
+    expect(widgetProps("hideEnergyAndPower")).toBeTruthy();
+    expect(screen.queryByText(__("session.running.button-waiting"))).toBeNull();
+    fireEvent.press(screen.getByText(__("session.running.button")));
+    await settle();
+    expect(sent()).toEqual(["POST /app/session/42/end", "POST /app/session/42/end"]);
+  });
+
   it("stops a mock session through the simulation and drops its callback after unmount", async () => {
     cache();
     root.setMockSessions(true);

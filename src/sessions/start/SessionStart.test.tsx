@@ -136,6 +136,21 @@ describe("the payment method of a start", () => {
     expect(screen.getByText("Waiting for vehicle")).toBeTruthy();
     expect(screen.getByText("Please, plug in your vehicle to start charging")).toBeTruthy();
   });
+
+  it.each<[string, unknown]>([
+    ["an empty session", { session: {} }],
+    ["a text for a session", { session: "x" }],
+    ["an empty object", {}],
+  ])("shows the start failure for a start answered 200 with %s, and runs no session", async (_case, body) => {
+    answers["POST /app/session/start"] = { status: 200, body };
+    await open();
+    await act(async () => fireEvent.press(screen.getByText("Start Charging")));
+    await settle();
+    expect(toasts()).toEqual(["We cannot start charging right now. Please try again later!"]);
+    expect(root.activeSession).toBeUndefined();
+    expect(screen.queryByText("Waiting for vehicle")).toBeNull();
+    expect(screen.getByText("Start Charging")).toBeTruthy();
+  });
 });
 
 describe("the parking barrier", () => {

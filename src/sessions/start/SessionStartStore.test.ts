@@ -187,6 +187,24 @@ describe("the guarded start", () => {
     expect([start.loading, start.waitingForCar]).toEqual([null, null]);
   });
 
+  it.each<[string, Answer]>([
+    ["an empty object", { body: {} }],
+    ["null", { body: null }],
+    ["an HTML page", { text: "<html><body>Sign in to the network</body></html>", headers: { "content-type": "text/html" } }],
+    ["a null session", { body: { session: null } }],
+    ["an empty session", { body: { session: {} } }],
+    ["a text for a session", { body: { session: "x" } }],
+    ["a session of no known status", { body: { session: { id: 42, status: "charging" } } }],
+  ])("a start answered 200 with %s is a failed start: its text, nothing followed", async (_what, answer) => {
+    answers["POST /app/session/start"] = answer;
+    await start.startSession(evse, withMethod);
+    await advanceTimers(5000);
+    await answered();
+    expect(toasts()).toEqual(["We cannot start charging right now. Please try again later!"]);
+    expect([start.loading, start.waitingForCar, root.activeSession]).toEqual([null, null, undefined]);
+    expect(sent()).toHaveLength(1);
+  });
+
   it("a resolver without a usable method shows its message and sends nothing", async () => {
     await start.startSession(evse, () => {
       throw new NoPaymentMethod("You must add a payment method first!");

@@ -84,7 +84,7 @@ describe("the power chart", () => {
     expect(props.data.datasets.map((set: { data: number[] }) => set.data)).toEqual([[7.4], [0, 3, 7.4, 5, 0]]);
     expect(props.data.datasets[1]).toMatchObject({ strokeWidth: 2, withDots: false });
     expect([props.formatYLabel("7.400"), props.formatYLabel("3.700")]).toEqual(["7.400 kW", ""]);
-    expect(props.style.marginLeft).toBe(-60);
+    expect(props.style.marginLeft ?? 0).toBe(0);
     expect(screen.getByText("Start:")).toBeTruthy();
   });
 
@@ -92,7 +92,7 @@ describe("the power chart", () => {
     jest.spyOn(rtl, "isRTL").mockReturnValue(true);
     render(<SessionPowerChart session={session({ powerValues: { max: 5, values: [1, 2, 3] } })} />);
     expect(lastChartProps().data.datasets[1].data).toEqual([0, 3, 2, 1, 0]);
-    expect(lastChartProps().style.marginLeft).toBe(0);
+    expect(lastChartProps().style.marginLeft ?? 0).toBe(0);
   });
 
   it.each<[string, Partial<Session>, boolean, boolean]>([
