@@ -45,3 +45,20 @@ test("a can-start refusal for the balance shows the back end's reason and the to
     await page.getByRole("button", { name: "Top-up Balance" }).waitFor();
     assert.equal(await page.getByRole("button", { name: "Start Charging" }).isDisabled(), true);
   }));
+
+test("a start answered 200 with an empty session shows the start failure and no running tab", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    await page.getByTestId("tab-ScanQR").click();
+    await page.getByTestId("scanner-enter-code").click();
+    await page.getByPlaceholder("ID").fill(FREE_EVSE);
+    await page.getByRole("button", { name: "Enter", exact: true }).click();
+    const start = page.getByRole("button", { name: "Start Charging" });
+    await start.waitFor({ timeout: 15_000 });
+
+    await setFault({ path: "/app/session/start", method: "POST", status: 200, body: { session: {} } });
+    await start.click();
+    await page.getByText("We cannot start charging right now. Please try again later!").waitFor({ timeout: 10_000 });
+    await start.waitFor();
+    assert.equal(await page.getByRole("button", { name: "Waiting for vehicle" }).count(), 0);
+    assert.equal(await page.getByTestId("tab-ActiveSession").count(), 0);
+  }));

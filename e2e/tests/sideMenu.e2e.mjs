@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 import { markers, withApp } from "../browser.mjs";
-import { DEMO_DRIVER, resetDemo, signedInPath } from "../devserver.mjs";
+import { DEMO_DRIVER, resetDemo, setFault, signedInPath } from "../devserver.mjs";
 
 beforeEach(() => resetDemo());
 
@@ -50,6 +50,22 @@ test("the charging history opens from the side menu with the demo driver's sessi
     await page.getByTestId("history-stats").getByText("History", { exact: true }).waitFor();
     // This month's sessions of the demo history, today's first.
     await page.getByText("Tessaline Hub Stephansplatz · TSL-0001-01", { exact: true }).first().waitFor();
+  }));
+
+test("a history answer holding a row without a session shows the other rows", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    const row = (id, note) => ({
+      type: "public",
+      note,
+      session: { id, status: "finished", evseId: "TSL-0001-01", startedAt: new Date().toISOString(), duration: 3600, energy: 12000, paymentStatus: "paid" },
+    });
+    const rows = [row(901, "First good row"), null, row(902, "Second good row"), { type: "public", note: "No session", session: null }, row(903, "Third good row")];
+    await setFault({ path: "/app/profile/session_history", method: "GET", status: 200, body: { session_history: rows } });
+    await markers(page).first().waitFor();
+    await openMenu(page);
+    await page.getByTestId("SideMenu").getByText("Charging History", { exact: true }).click();
+    for (const note of ["First good row", "Second good row", "Third good row"]) await page.getByText(note, { exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByText("No session", { exact: true }).count(), 0);
   }));
 
 test("the reimbursement opens from the side menu and keeps the bank details the driver saves", async (t) =>
