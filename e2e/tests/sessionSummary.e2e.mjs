@@ -34,6 +34,11 @@ test("the whole road: a typed code, the start, the running tab, the stop, the su
     await summary.getByText("Balance", { exact: true }).waitFor();
     await page.getByText("Session periods").waitFor();
     assert.ok((await page.getByText(/ kW$/).count()) > 0, "the power chart labels its maximum");
+    // The label stands on screen, with the three decimals the chart prints.
+    const label = page.getByTestId("session-power-chart").getByText(/^\d+\.\d{3} kW$/);
+    const box = await label.boundingBox();
+    const viewport = page.viewportSize();
+    assert.ok(box && box.x >= 0 && box.x + box.width <= viewport.width, `the maximum's label lies on screen: ${JSON.stringify(box)}`);
 
     await page.getByRole("button", { name: "Back To Map" }).click();
     await page.getByTestId("tab-MapDrawer").waitFor({ timeout: 10_000 });

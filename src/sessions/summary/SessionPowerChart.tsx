@@ -2,7 +2,7 @@ import Color from "color";
 import { useState } from "react";
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from "react-native";
 import { LineChart } from "./lineChart";
-import { ThemeColors } from "@/app/theme";
+import { TextStyles, ThemeColors } from "@/app/theme";
 import { Spinner } from "@/core/controls/Spinner";
 import { rtl } from "@/platform/device/rtl";
 import type { Session } from "@/state/model/Session";
@@ -78,6 +78,8 @@ export function SessionPowerChart({ session }: SessionPowerChartProps) {
               fillShadowGradientTo: ThemeColors.completedSummaryGraphColor,
               fillShadowGradientToOpacity: FILL_OPACITY.bottom,
               labelColor: tinted(ThemeColors.textEmphasisColor),
+              // In the app's own face: the vector library would draw its default serif.
+              propsForLabels: { fontFamily: TextStyles.text.fontFamily, fontSize: 12 },
               propsForHorizontalLabels: { textAnchor: "start" },
               propsForBackgroundLines: { stroke: ThemeColors.textEmphasisColor, strokeDasharray: "" },
               propsForDots: { r: "1", strokeWidth: "2" },
