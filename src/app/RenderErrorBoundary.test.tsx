@@ -8,7 +8,7 @@ import { AppSettings } from "@/app/settings/AppSettings";
 import { crashReporter } from "@/core/crash/crashReporter";
 import { Logger } from "@/core/logging/Logger";
 import { LocaleStore } from "@/i18n/Localization";
-import { restartApp } from "@/platform/restart";
+import { restartApp } from "@/platform/device/restart";
 import { LocationStore } from "@/state/locations/LocationStore";
 import type { GlobalStore } from "@/state/GlobalStore";
 import { createTestGlobalStore } from "@test/globalStore";

@@ -6,7 +6,7 @@ import { crashReporter } from "@/core/crash/crashReporter";
 import { Button, Text } from "@/core/kit";
 import { Logger } from "@/core/logging/Logger";
 import { __ } from "@/i18n/Localization";
-import { restartApp } from "@/platform/restart";
+import { restartApp } from "@/platform/device/restart";
 
 interface State {
   failed: boolean;
