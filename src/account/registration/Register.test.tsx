@@ -150,6 +150,17 @@ describe("registering", () => {
     await waitFor(() => expect(root.flow).not.toBeInstanceOf(RegistrationFlow));
   });
 
+  it("a registration answered 200 with a captive portal's page shows the unknown error, stores nothing and stays", async () => {
+    backEnd.answer("/app/profile/register", { text: "<html><body>Sign in to the hotspot</body></html>", headers: { "content-type": "text/html" } });
+    const { currentRoute } = await openRegister();
+    await fillIn();
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Next" })));
+    await screen.findByText("Unknown error, try again later!");
+    expect(currentRoute()).toBe("Register");
+    expect(await getAuthenticationInfo()).toBeUndefined();
+    expect(backEnd.requests("/app/status")).toEqual([]);
+  });
+
   it("a refused registration shows the server's field error and stays", async () => {
     backEnd.answer("/app/profile/register", { status: 422, body: { message: "Invalid.", errors: { email: ["The email has already been taken."] } } });
     const { currentRoute } = await openRegister();

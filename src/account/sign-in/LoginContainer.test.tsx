@@ -86,6 +86,19 @@ describe("the e-mail and password form", () => {
     expect(reloadResourcesOnLogin).not.toHaveBeenCalled();
   });
 
+  it("a grant answered 200 with a captive portal's page shows the unknown error and keeps the stored record", async () => {
+    const earlier = { access_token: "guest-access", refresh_token: "guest-refresh", expires_in: 3600, issued_on: new Date() };
+    await setAuthenticationInfo(earlier);
+    server.respond(() => ({ text: "<html><body>Sign in to the hotspot</body></html>", headers: { "content-type": "text/html" } }));
+    await showLogin();
+    type("E-mail", "driver@example.com");
+    type("Password", "right-password");
+    await act(async () => fireEvent.press(loginButton()));
+    await screen.findByText("Unknown error, try again later!");
+    expect(await getAuthenticationInfo()).toEqual(earlier);
+    expect(reloadResourcesOnLogin).not.toHaveBeenCalled();
+  });
+
   it("a granted password stores the token, reloads the signed-in resources, then empties the form", async () => {
     await showLogin();
     type("E-mail", "driver@example.com");

@@ -85,6 +85,30 @@ describe("grants", () => {
     expect(await getAuthenticationInfo()).toEqual(EARLIER);
   });
 
+  const GRANTS = {
+    password: () => OAuthAPI.login("driver@example.com", "secret"),
+    "ad-hoc": () => OAuthAPI.loginAsAdHoc(),
+    "third-party": () => ThirdPartyAuthAPI.login("provider-token", "google"),
+  };
+
+  it.each([
+    ["password", "a captive portal's HTML page", { text: "<html><body>Sign in to the hotspot</body></html>", headers: { "content-type": "text/html" } }],
+    ["ad-hoc", "a captive portal's HTML page", { text: "<html></html>", headers: { "content-type": "text/html" } }],
+    ["third-party", "a captive portal's HTML page", { text: "<html></html>", headers: { "content-type": "text/html" } }],
+    ["password", "an empty body", { text: "" }],
+    ["password", "null", { text: "null" }],
+    ["password", "an empty object", { body: {} }],
+    ["password", "a list", { body: [TOKEN_ANSWER] }],
+    ["password", "a record whose access token is no text", { body: { ...TOKEN_ANSWER, access_token: 5 } }],
+  ] as const)("the %s grant answered 200 with %s rejects and leaves the stored record as it was", async (grant, _body, answer) => {
+    await setAuthenticationInfo(EARLIER);
+    server.respond(() => answer);
+    const failure = await GRANTS[grant]().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(responseStatus(failure)).toBeUndefined();
+    expect(await getAuthenticationInfo()).toEqual(EARLIER);
+  });
+
   it("two grants at once both go out; the record of the one answered last stays", async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -1,17 +1,18 @@
 import type { ApiSettings } from "@/app/settings/AppSettings";
 import { ApiClient } from "@/core/http/ApiClient";
-import { setAuthenticationInfo, type AuthenticationInfo } from "@/core/http/AuthenticationInfo";
+import { setAuthenticationInfo, tokenRecordOf } from "@/core/http/AuthenticationInfo";
 
 type SettingsGetter = () => ApiSettings;
 
 /**
  * Sends one grant to the token endpoint and stores its answer as the token record. The instant is taken
- * before sending, so a slow answer makes the token count as expired earlier, never later.
+ * before sending, so a slow answer makes the token count as expired earlier, never later. An answer that
+ * is no token record rejects and leaves the stored record as it was.
  */
 export async function requestToken(settings: ApiSettings, grant: Record<string, unknown>): Promise<true> {
   const issuedOn = new Date();
-  const answer = await ApiClient.post<AuthenticationInfo>(settings.oauth_token_url, grant);
-  await setAuthenticationInfo({ ...answer, issued_on: issuedOn });
+  const answer = await ApiClient.post<unknown>(settings.oauth_token_url, grant);
+  await setAuthenticationInfo(tokenRecordOf(answer, issuedOn));
   return true;
 }
 

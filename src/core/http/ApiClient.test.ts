@@ -421,6 +421,40 @@ describe("a refresh answered with something that is no token record", () => {
   });
 });
 
+describe("a refresh outlived by its record", () => {
+  const NEXT_DRIVER: AuthenticationInfo = { access_token: "next-access", refresh_token: "next-refresh", expires_in: 3600, issued_on: new Date() };
+
+  /** Holds the token answer until `release`, so the record can change while the refresh is under way. */
+  function heldRefresh(answer: { status?: number; body?: unknown }) {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let arrived!: () => void;
+    const tokenAsked = new Promise<void>((resolve) => (arrived = resolve));
+    server.respond(async (request) => {
+      if (!isTokenRequest(request)) return { body: { auth: bearer(request) ?? null } };
+      arrived();
+      await held;
+      return answer;
+    });
+    return { tokenAsked, release };
+  }
+
+  it.each([
+    ["granted, after a sign-out", { body: { access_token: "new-access", refresh_token: "new-refresh", expires_in: 3600 } }, undefined],
+    ["granted, after another driver signed in", { body: { access_token: "new-access", refresh_token: "new-refresh", expires_in: 3600 } }, NEXT_DRIVER],
+    ["refused, after another driver signed in", { status: 400, body: { message: "invalid_grant" } }, NEXT_DRIVER],
+  ])("%s, leaves the record that is stored now", async (_name, answer, storedMeanwhile) => {
+    await setAuthenticationInfo(expiredRecord);
+    const { tokenAsked, release } = heldRefresh(answer);
+    const request = ApiClient.get("/app/me").catch((e: unknown) => e);
+    await tokenAsked;
+    await setAuthenticationInfo(storedMeanwhile);
+    release();
+    await request;
+    await expect(getAuthenticationInfo()).resolves.toEqual(storedMeanwhile);
+  });
+});
+
 describe("a failed answer nested very deep", () => {
   const deep = (levels: number) => '{"a":'.repeat(levels) + "1" + "}".repeat(levels);
 

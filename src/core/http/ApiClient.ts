@@ -1,6 +1,6 @@
 import axios, {
-  AxiosError,
   create,
+  type AxiosError,
   isAxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
@@ -15,8 +15,8 @@ import { MASK, redactedJSON, withoutQuery } from "@/core/logging/redact";
 import {
   getAuthenticationInfo,
   isAuthenticationExpired,
-  parseAuthenticationInfo,
   setAuthenticationInfo,
+  tokenRecordOf,
   type AuthenticationInfo,
 } from "./AuthenticationInfo";
 
@@ -305,21 +305,23 @@ class Client {
     } catch (error) {
       const status = responseStatus(error);
       if (status === 400 || status === UNAUTHORIZED) {
-        await setAuthenticationInfo(undefined);
+        if (await this.stillStored(record)) await setAuthenticationInfo(undefined);
         return false;
       }
       throw error;
     }
     // A captive portal's page or an empty body is no answer: storing it would lose the refresh token.
-    const refreshed = isPlainObject(answer) ? parseAuthenticationInfo({ ...answer, issued_on: undefined }) : undefined;
-    if (!refreshed) throw new AxiosError("The token refresh was answered without a token record", AxiosError.ERR_BAD_RESPONSE);
-    await setAuthenticationInfo({ ...refreshed, issued_on: issuedOn });
+    const refreshed = tokenRecordOf(answer, issuedOn);
+    // Signed out, or in as another driver, while the refresh was under way: the answer belongs to no one now.
+    if (!(await this.stillStored(record))) return (await getAuthenticationInfo()) !== undefined;
+    await setAuthenticationInfo(refreshed);
     return true;
   }
-}
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
+  private async stillStored(record: AuthenticationInfo): Promise<boolean> {
+    return (await getAuthenticationInfo())?.refresh_token === record.refresh_token;
+  }
+}
 
 export type { Client as ApiClientType };
 

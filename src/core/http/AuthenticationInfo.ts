@@ -1,3 +1,4 @@
+import { AxiosError } from "axios";
 import { z } from "zod/mini";
 import { secureStorage } from "@/platform/storage/secureStorage";
 
@@ -27,6 +28,18 @@ export function parseAuthenticationInfo(value: unknown): AuthenticationInfo | un
   if (!parsed.success) return undefined;
   const { issued_on, ...rest } = parsed.data;
   return issued_on ? { ...rest, issued_on: new Date(issued_on) } : rest;
+}
+
+/**
+ * The token endpoint's answer as the record to store, issued at `issuedOn`. An answer that is no token
+ * record (a captive portal's page, an empty or null body) rejects as a bad answer instead: storing it would
+ * replace a working record with one that has no token.
+ */
+export function tokenRecordOf(answer: unknown, issuedOn: Date): AuthenticationInfo {
+  const isRecord = answer !== null && typeof answer === "object" && !Array.isArray(answer);
+  const parsed = isRecord ? parseAuthenticationInfo({ ...answer, issued_on: undefined }) : undefined;
+  if (!parsed) throw new AxiosError("The token endpoint answered without a token record", AxiosError.ERR_BAD_RESPONSE);
+  return { ...parsed, issued_on: issuedOn };
 }
 
 /** The stored record, or undefined when none is stored or what is stored does not parse. */
