@@ -17,7 +17,7 @@ it("recognises the update refusal by its HTTP status only", () => {
 });
 
 describe("the development print of a start-up failure", () => {
-  it("masks tokens and passwords wherever they sit, also inside a request body held as text", () => {
+  it("masks tokens, passwords and personal data wherever they sit, also inside a request body held as text", () => {
     const error = {
       message: "Request failed with status code 401",
       config: {
@@ -27,9 +27,9 @@ describe("the development print of a start-up failure", () => {
       response: { status: 401, data: { access_token: "xyz", message: "Unauthenticated." } },
     };
     const printed = printStartUpError(error);
-    for (const secret of ["abc.def", "hunter2", "s3cret", "xyz"]) expect(printed).not.toContain(secret);
+    for (const secret of ["abc.def", "hunter2", "s3cret", "xyz", "ada@example.com"]) expect(printed).not.toContain(secret);
     expect(printed).toContain(MASK);
-    expect(printed).toContain("ada@example.com");
+    expect(printed).toContain('"Accept": "application/json"');
     expect(printed).toContain('\n\t"message": "Request failed with status code 401"');
   });
 

@@ -287,7 +287,7 @@ describe("masking secrets in breadcrumbs and log lines", () => {
     const crumb = failedCrumb() as Record<string, string>;
     expect(JSON.parse(crumb.requestData)).toEqual({
       grant_type: "password",
-      username: "ada@example.com",
+      username: "******",
       password: "******",
       new_password: "******",
       password_confirmation: "******",
@@ -321,25 +321,52 @@ describe("masking secrets in breadcrumbs and log lines", () => {
   });
 });
 
-describe("masking bank details in failure reports", () => {
-  it("masks the whole body of a failed bank-details save, whatever its field names", async () => {
+describe("masking personal data in failure reports", () => {
+  const failedCrumb = () => breadcrumbs.mock.calls.find(([message]) => message === "Request FAILED")?.[1] as Record<string, string>;
+  const reported = () => JSON.stringify([breadcrumbs.mock.calls, logLines.mock.calls]);
+
+  it("masks the profile's personal fields in the request and in an answer that echoes them, and keeps the rest", async () => {
     await setAuthenticationInfo(validRecord);
-    server.respond(() => ({ status: 422, body: { message: "The IBAN is invalid." } }));
-    await ApiClient.patch("/app/profile/bank_details", { bank_iban: "AT611904300234573201", bank_name: "Demo Bank" }).catch(() => undefined);
-    const crumb = breadcrumbs.mock.calls.find(([message]) => message === "Request FAILED")?.[1] as Record<string, string>;
-    expect(JSON.parse(crumb.requestData)).toBe("******");
-    for (const secret of ["AT611904300234573201", "Demo Bank"]) {
-      expect(JSON.stringify(breadcrumbs.mock.calls)).not.toContain(secret);
-      expect(JSON.stringify(logLines.mock.calls)).not.toContain(secret);
-    }
+    const profile = {
+      email: "ada@example.com",
+      firstName: "Ada",
+      lastName: "Lovelace",
+      phone: "+43 660 1234567",
+      address: "Hauptstrasse 1",
+      city: "Graz",
+      postalCode: "8010",
+      vehicleNo: "G-1234A",
+      locale: "de",
+    };
+    server.respond(() => ({ status: 422, body: { message: "The given data was invalid.", profile, errors: { phone: ["Invalid"] } } }));
+    await ApiClient.patch("/app/profile", profile).catch(() => undefined);
+    const crumb = failedCrumb();
+    const masked = { ...Object.fromEntries(Object.keys(profile).map((key) => [key, "******"])), locale: "de" };
+    expect(JSON.parse(crumb.requestData)).toEqual(masked);
+    expect(JSON.parse(crumb.responseData)).toEqual({ message: "The given data was invalid.", profile: masked, errors: { phone: "******" } });
+    expect(Object.keys(crumb)).toEqual(["requestUrl", "requestMethod", "requestHeaders", "requestData", "responseStatus", "responseData", "responseHeaders"]);
+    for (const value of Object.values(profile).filter((value) => value !== "de")) expect(reported()).not.toContain(value);
+  });
+
+  it.each([
+    ["a bank-details save", "/app/profile/bank_details", { bank_iban: "AT611904300234573201", bank_owner_name: "Ada Lovelace", swift_code: "BKAUATWW" }],
+    ["an invoice-details save", "app/invoice_details", { client_type: "private", name: "Ada Lovelace", tax_no: "ATU12345678" }],
+  ])("masks every value of %s in both directions, whatever the fields are named", async (_name, path, body) => {
+    await setAuthenticationInfo(validRecord);
+    server.respond(() => ({ status: 422, body: { message: "Invalid.", details: body } }));
+    await ApiClient.post(path, body).catch(() => undefined);
+    const crumb = failedCrumb();
+    const masked = Object.fromEntries(Object.keys(body).map((key) => [key, "******"]));
+    expect(JSON.parse(crumb.requestData)).toEqual(masked);
+    expect(JSON.parse(crumb.responseData)).toEqual({ message: "******", details: masked });
+    for (const value of Object.values(body)) expect(reported()).not.toContain(value);
   });
 
   it("keeps other bodies readable", async () => {
     await setAuthenticationInfo(validRecord);
     server.respond(() => ({ status: 422 }));
-    await ApiClient.patch("/app/profile/bank_details_help", { bank_name: "x" }).catch(() => undefined);
-    const crumb = breadcrumbs.mock.calls.find(([message]) => message === "Request FAILED")?.[1] as Record<string, string>;
-    expect(JSON.parse(crumb.requestData)).toEqual({ bank_name: "x" });
+    await ApiClient.patch("/app/profile/bank_details_help", { topic: "x" }).catch(() => undefined);
+    expect(JSON.parse(failedCrumb().requestData)).toEqual({ topic: "x" });
   });
 });
 

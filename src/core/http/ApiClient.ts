@@ -11,7 +11,7 @@ import axios, {
 import type { ApiSettings } from "@/app/settings/AppSettings";
 import { crashReporter } from "@/core/crash/crashReporter";
 import { Logger } from "@/core/logging/Logger";
-import { MASK, redactedJSON, withoutQuery } from "@/core/logging/redact";
+import { redactedBodyJSON, redactedJSON, withoutQuery } from "@/core/logging/redact";
 import {
   getAuthenticationInfo,
   isAuthenticationExpired,
@@ -77,11 +77,6 @@ export const versionedEndpoint = (endpoint: string, version: string = DEFAULT_VE
   endpoint.replace("api/v1", `api/${version}`);
 
 const withoutLeadingSlash = (path: string): string => path.replace(/^\/+/, "");
-
-// The back end names the bank fields, so no list of secret names can cover them: the whole body is masked.
-const BANK_DETAILS_PATH = "app/profile/bank_details";
-const carriesBankDetails = (url: unknown): boolean =>
-  typeof url === "string" && withoutQuery(url).replace(/^\/+|\/+$/g, "") === BANK_DETAILS_PATH;
 
 const emptyErrorHandler: ErrorHandler = () => Logger.log("Empty error handler");
 
@@ -214,11 +209,11 @@ class Client {
       requestUrl: config ? withoutQuery(axios.getUri(config)) : undefined,
       requestMethod: config?.method?.toUpperCase(),
       requestHeaders: redactedJSON(config?.headers),
-      requestData: carriesBankDetails(config?.url) ? JSON.stringify(MASK) : redactedJSON(config?.data),
+      requestData: redactedBodyJSON(config?.url, config?.data),
     };
     const path = config?.url ? withoutQuery(config.url) : error.code;
     if (response) {
-      const responseData = redactedJSON(response.data);
+      const responseData = redactedBodyJSON(config?.url, response.data);
       const responseHeaders = redactedJSON(response.headers);
       crashReporter.leaveBreadcrumb(
         "Request FAILED",

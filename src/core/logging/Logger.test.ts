@@ -62,6 +62,7 @@ describe("other values", () => {
     ["a text", "Joined channel x", "Joined channel x"],
     ["JSON text", '{"password":"p","name":"n"}', JSON.stringify({ password: MASK, name: "n" })],
     ["an object", { access_token: "a", nested: { pinCode: "1" } }, { access_token: MASK, nested: { pinCode: MASK } }],
+    ["a profile", { profile: { id: 1, email: "ada@example.com", lastName: "Lovelace" } }, { profile: { id: 1, email: MASK, lastName: MASK } }],
     ["a plain error", Object.assign(new TypeError("boom"), { code: "E1", data: { pin: "1" } }), { name: "TypeError", message: "boom", code: "E1" }],
     ["a number", 42, 42],
   ])("%s", (_name, value, expected) => {

@@ -15,11 +15,29 @@ describe("redact", () => {
     expect(redact(input)).toEqual(expected);
   });
 
+  it.each([
+    [
+      "a profile, in any spelling of its field names",
+      { email: "a@b.at", first_name: "Ada", LastName: "L", "middle-name": "B", phone: "1", address: "Street 1", street: "S", city: "Graz", postal_code: "8010", zip: "8010", vehicleNo: "G-1", personalId: "P", locale: "de", id: 7 },
+      { email: MASK, first_name: MASK, LastName: MASK, "middle-name": MASK, phone: MASK, address: MASK, street: MASK, city: MASK, postal_code: MASK, zip: MASK, vehicleNo: MASK, personalId: MASK, locale: "de", id: 7 },
+    ],
+    ["the password grant's user field", "username=a%40b.at&grant_type=password", { username: MASK, grant_type: "password" }],
+    ["a vehicle ID tag", { vid: "00:11:22", vehicle_id: "V", name: "Car", type: "mac_address" }, { vid: MASK, vehicle_id: MASK, name: "Car", type: "mac_address" }],
+    [
+      "bank and invoice fields",
+      { iban: "AT61", BIC: "BKAU", bank_name: "B", bank_account_number: "1", bank_code: "2", bank_address: "3", company_id: "C", love_code: "L", mobile_bar_code: "M", citizen_id: "Z", carrier_type: "Mobile" },
+      { iban: MASK, BIC: MASK, bank_name: MASK, bank_account_number: MASK, bank_code: MASK, bank_address: MASK, company_id: MASK, love_code: MASK, mobile_bar_code: MASK, citizen_id: MASK, carrier_type: "Mobile" },
+    ],
+    ["an answer echoing them, nested", { data: { user: [{ email: "a@b.at", id: 1 }] } }, { data: { user: [{ email: MASK, id: 1 }] } }],
+  ])("masks personal data: %s", (_name, input, expected) => {
+    expect(redact(input)).toEqual(expected);
+  });
+
   it("reads URLSearchParams and FormData", () => {
     const form = new FormData();
     form.append("password", "p");
-    form.append("email", "e");
-    expect(redact(form)).toEqual({ password: MASK, email: "e" });
+    form.append("kind", "e");
+    expect(redact(form)).toEqual({ password: MASK, kind: "e" });
     expect(redact(new URLSearchParams({ token: "t", a: "b" }))).toEqual({ token: MASK, a: "b" });
   });
 

@@ -21,10 +21,61 @@ const SECRET_NAMES = new Set([
   "new_pin",
 ]);
 
+// Personal data, in requests and answers alike: the driver's identity, contact, address, vehicle, bank and
+// invoice fields. Compared without case, "_" and "-", so "first_name", "firstName" and "first-name" are one.
+const PERSONAL_NAMES = new Set([
+  "email",
+  // The password grant's user field, which holds the e-mail address.
+  "username",
+  "firstname",
+  "middlename",
+  "lastname",
+  "fullname",
+  "phone",
+  "phonenumber",
+  "telephone",
+  "address",
+  "street",
+  "streetaddress",
+  "city",
+  "postalcode",
+  "postcode",
+  "zip",
+  "zipcode",
+  "vehicleno",
+  "vehicleid",
+  // An ID tag's vehicle ID.
+  "vid",
+  "personalid",
+  "iban",
+  "bic",
+  "swift",
+  "bankname",
+  "bankiban",
+  "bankbic",
+  "bankcode",
+  "bankaccountnumber",
+  "bankaddress",
+  "accountnumber",
+  "accountholder",
+  "companyid",
+  "taxid",
+  "vatnumber",
+  "lovecode",
+  "mobilebarcode",
+  "citizenid",
+]);
+
 const isSecretName = (name: string): boolean => {
   const lower = name.toLowerCase();
-  return lower.endsWith("password") || SECRET_NAMES.has(lower);
+  return lower.endsWith("password") || SECRET_NAMES.has(lower) || PERSONAL_NAMES.has(lower.replace(/[-_]/g, ""));
 };
+
+// Bodies whose field names the back end chooses (the operator's bank-detail and invoice fields): no list of
+// names can cover them, so every value in them is masked, keys kept.
+const PERSONAL_PATHS = new Set(["app/profile/bank_details", "app/invoice_details"]);
+const isPersonalPath = (path: unknown): boolean =>
+  typeof path === "string" && PERSONAL_PATHS.has(withoutQuery(path).replace(/^\/+|\/+$/g, ""));
 
 const FORM_ENCODED = /^[^\s={}[\]"]+=[^\s]*$/;
 
@@ -90,7 +141,8 @@ function maskDeep(value: unknown, depth = 0): unknown {
 
 /**
  * A copy of a header set or a body that is safe to log: the values of secret headers and fields
- * (passwords, tokens, client secrets, PINs, cookies) at any depth become "******". JSON text and
+ * (passwords, tokens, client secrets, PINs, cookies) and of personal fields (e-mail, names, phone, address,
+ * vehicle, bank and invoice fields) at any depth become "******". JSON text and
  * form-encoded text are parsed first, so the result is always plain data, cut off below a fixed depth.
  * Errors, at any depth, become their name, message and code (and a request's method, path and status).
  */
@@ -115,3 +167,20 @@ export function redact(value: unknown): unknown {
 
 /** `redact` as JSON text, for breadcrumbs and log lines. */
 export const redactedJSON = (value: unknown): string => JSON.stringify(redact(value)) ?? "undefined";
+
+function maskValues(value: unknown, depth = 0): unknown {
+  if (value === null || value === undefined) return value;
+  if (typeof value !== "object") return MASK;
+  if (depth >= MAX_DEPTH) return TOO_DEEP;
+  if (Array.isArray(value)) return value.map((item) => maskValues(item, depth + 1));
+  return Object.fromEntries(Object.entries(value).map(([name, item]) => [name, maskValues(item, depth + 1)]));
+}
+
+/**
+ * A request's or an answer's body as JSON text that is safe to log: `redactedJSON`, and for the paths whose
+ * fields are all personal (bank details, invoice details) every value masked.
+ */
+export function redactedBodyJSON(path: unknown, body: unknown): string {
+  const redacted = redact(body);
+  return JSON.stringify(isPersonalPath(path) ? maskValues(redacted) : redacted) ?? "undefined";
+}
