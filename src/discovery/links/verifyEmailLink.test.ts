@@ -54,9 +54,11 @@ it("requests a link of the back end's host unchanged, marks the profile and show
   ]);
 });
 
-it("requests a link of the deep-link host unchanged", async () => {
+it.each([
+  "https://Tessaline.example/public/profile/verify/email/12/ab?signature=x",
+  "https://tessaline.example:443/public/profile/verify/email/12/ab",
+])("requests a link of the deep-link host's https origin unchanged: %s", async (link) => {
   const get = jest.spyOn(ApiClient, "get").mockResolvedValue({});
-  const link = "https://Tessaline.example/public/profile/verify/email/12/ab?signature=x";
   await expect(manager.handle(link)).resolves.toBe(true);
   expect(get).toHaveBeenCalledWith(link, "v1");
 });
@@ -81,8 +83,15 @@ it.each([
   ["a backslash before the own host", "https://elsewhere.example\\@tessaline.example/public/profile/verify/email/1"],
   ["another scheme", "ftp://tessaline.example/public/profile/verify/email/1"],
   ["no host, which would land on the API's path", "/public/profile/verify/email/1"],
-])("refuses %s without a request", async (_what, link) => {
+  ["http: on the deep-link host", "http://tessaline.example/public/profile/verify/email/1"],
+  ["the deep-link host's mail port", "https://tessaline.example:25/public/profile/verify/email/1"],
+  ["another port of the deep-link host", "https://tessaline.example:8443/public/profile/verify/email/1"],
+  ["the deep-link host's port 80 over https", "https://tessaline.example:80/public/profile/verify/email/1"],
+  ["the back end's host on another port", (origin: string) => `${origin.replace(/:(\d+)$/, (_port, port) => `:${Number(port) + 1}`)}/public/profile/verify/email/1`],
+  ["the back end's host and port over https", (origin: string) => `${origin.replace(/^http:/, "https:")}/public/profile/verify/email/1`],
+])("refuses %s without a request", async (_what, address) => {
   const get = jest.spyOn(ApiClient, "get");
+  const link = typeof address === "function" ? address(server.origin) : address;
   await expect(verifyEmailLink(link)).resolves.toBe(false);
   expect(get).not.toHaveBeenCalled();
   expect(store.profile?.email_verified_at).toBeNull();
