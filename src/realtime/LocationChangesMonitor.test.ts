@@ -87,6 +87,9 @@ describe("ids in event payloads", () => {
     ["an empty text", { location_id: "" }],
     ["a path", { location_id: "1/../2" }],
     ["null", { location_id: null }],
+    ["a text of 100,000 digits", { location_id: "1".repeat(100_000) }],
+    ["a text of digits past the safe integers", { location_id: "9007199254740993" }],
+    ["a number past the safe integers", { location_id: 2 ** 53 }],
     ["no id", {}],
   ])("a LocationChanged with %s as its location is ignored", async (_name, payload) => {
     broadcastServer.emit(LOCATIONS_CHANNEL, "LocationChanged", payload);

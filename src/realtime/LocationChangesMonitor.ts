@@ -13,10 +13,13 @@ interface EvseAvailabilityChanged {
   reservation_id?: Id | null;
 }
 
-/** An id as the back end sends it: a whole number or a text of digits; anything else is no id. */
+// Sixteen digits hold every safe integer; a longer text of digits would only build a huge address.
+const DIGITS = /^\d{1,16}$/;
+
+/** An id as the back end sends it: a safe whole number, or a text of digits that reads as one; anything else is no id. */
 function wholeId(value: unknown): Id | undefined {
   if (typeof value === "number") return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
-  return typeof value === "string" && /^\d+$/.test(value) ? value : undefined;
+  return typeof value === "string" && DIGITS.test(value) && Number.isSafeInteger(Number(value)) ? value : undefined;
 }
 
 /** The payload's fields named, when each is an id; else logs and answers undefined, so the event is ignored. */
