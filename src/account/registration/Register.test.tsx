@@ -161,12 +161,16 @@ describe("registering", () => {
     expect(backEnd.requests("/app/status")).toEqual([]);
   });
 
-  it("a refused registration shows the server's field error and stays", async () => {
+  it("a refused registration shows the server's field error once and stays", async () => {
     backEnd.answer("/app/profile/register", { status: 422, body: { message: "Invalid.", errors: { email: ["The email has already been taken."] } } });
     const { currentRoute } = await openRegister();
     await fillIn();
+    // As a driver types: the address was looked up before Next is pressed.
+    await waitFor(() => expect(checks()).toHaveLength(1));
+    await act(() => untilIo(() => false));
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Next" })));
-    expect(await screen.findAllByText("The email has already been taken.")).not.toHaveLength(0);
+    await screen.findByText("The email has already been taken.");
+    expect(screen.getAllByText("The email has already been taken.")).toHaveLength(1);
     expect(currentRoute()).toBe("Register");
     expect(await getAuthenticationInfo()).toBeUndefined();
     expect(backEnd.requests("/app/status")).toEqual([]);

@@ -27,6 +27,8 @@ function FieldView({ type, name, defaultValue, onChangeText, onChanged, showErro
     if (defaultValue !== undefined && store.form[name] === undefined) store.setValue(name, defaultValue);
   }, [store, name, defaultValue]);
 
+  useEffect(() => (showErrorMessage ? store.showsErrorOf(name) : undefined), [store, name, showErrorMessage]);
+
   const change = (value: unknown) => {
     store.setValue(name, value);
     onChangeText?.(value);

@@ -32,6 +32,8 @@ export class FormStore {
   processingItem: string | null = null;
   /** The action that is running, if any. */
   runningAction: string | null = null;
+  /** Fields whose error a mounted input shows, with how many inputs show it. */
+  private readonly shownFields = new Map<string, number>();
 
   constructor() {
     makeObservable(this, {
@@ -92,6 +94,19 @@ export class FormStore {
     else this.lastRemoteError = text;
   }
 
+  /**
+   * Called by an input that shows the error of `field` while it is mounted; answers the call that ends it. A
+   * failed action's field error then shows at that input only, not a second time on the error line.
+   */
+  showsErrorOf(field: string): () => void {
+    this.shownFields.set(field, (this.shownFields.get(field) ?? 0) + 1);
+    return () => {
+      const left = (this.shownFields.get(field) ?? 1) - 1;
+      if (left > 0) this.shownFields.set(field, left);
+      else this.shownFields.delete(field);
+    };
+  }
+
   reset(): void {
     this.form = {};
     this.errors = {};
@@ -100,8 +115,9 @@ export class FormStore {
   }
 
   /**
-   * Runs the named action. A rejection never reaches the caller: it is shown on the error line
-   * (the text for its HTTP status, else the server's field errors or message) and the result is undefined.
+   * Runs the named action. A rejection never reaches the caller: it is shown on the error line (the text for
+   * its HTTP status, else the server's field errors or message; a field error at its input instead, when one
+   * shows it) and the result is undefined.
    */
   async run(name: string, ...args: unknown[]): Promise<unknown> {
     const act = this.actions[name];
@@ -143,15 +159,18 @@ export class FormStore {
     }
     const fieldErrors = (error as FailedRequest | undefined)?.response?.data?.errors;
     if (fieldErrors && typeof fieldErrors === "object") {
-      const texts: string[] = [];
+      let shown = false;
+      const unshown: string[] = [];
       for (const [field, value] of Object.entries(fieldErrors)) {
         const text = firstText(value);
         if (!text) continue;
         this.errors[field] = text;
-        texts.push(text);
+        shown = true;
+        if (!this.shownFields.has(field)) unshown.push(text);
       }
-      if (texts.length) {
-        this.lastRemoteError = texts.join("\n");
+      if (shown) {
+        // The error line takes what no input shows.
+        this.lastRemoteError = unshown.length ? unshown.join("\n") : null;
         return;
       }
     }

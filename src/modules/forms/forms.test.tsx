@@ -137,6 +137,26 @@ describe("Action", () => {
     expect(screen.getByText("This card belongs to someone else")).toBeTruthy();
   });
 
+  it("shows a refused action's field error once: at the input that shows the field, else on the error line", async () => {
+    const store = new FormStore();
+    store.actions.save = async () => {
+      throw Object.assign(new globalThis.Error("Request failed"), {
+        response: { status: 422, data: { message: "Invalid.", errors: { email: ["Already taken"], locale: ["Unknown language"] } } },
+      });
+    };
+    renderForm(
+      store,
+      <>
+        <Field type={Input} name="email" placeholder="E-mail" />
+        <Error testID="form-error" />
+        <Action name="save" title="Save" />
+      </>,
+    );
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Save" })));
+    expect(screen.getAllByText("Already taken")).toHaveLength(1);
+    expect(screen.getByTestId("form-error")).toHaveTextContent("Unknown language");
+  });
+
   it("shows the error line's own message before the form's failure", () => {
     const store = new FormStore();
     store.lastRemoteError = "Server failure";
