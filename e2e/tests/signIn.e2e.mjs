@@ -19,6 +19,14 @@ test("the demo driver signs in with e-mail and password and reaches the map", (t
     assert.equal(await page.getByPlaceholder("E-mail").count(), 0);
   }));
 
+test("Enter in the password field signs in as the Login button does", (t) =>
+  withApp(t, "/", async ({ page }) => {
+    await fillForm(page, DEMO_DRIVER.email, DEMO_DRIVER.password);
+    await page.getByPlaceholder("Password").press("Enter");
+    await markers(page).first().waitFor();
+    assert.equal(await page.getByPlaceholder("E-mail").count(), 0);
+  }));
+
 test("a wrong password shows the credentials error and keeps the e-mail", (t) =>
   withApp(t, "/", async ({ page }) => {
     await fillForm(page, DEMO_DRIVER.email, "not-the-password");

@@ -61,6 +61,11 @@ export const Login = observer(function Login({ clearStore, onLogin, onForgotten,
   }, [form, language]);
 
   const icon = (source: typeof look.images.login) => <Image source={source} style={look.iconsStyle} />;
+  // The keyboard's Go in the password field does what the Login button does.
+  const submit = () => {
+    if (form.runningAction || !form.validate()) return;
+    void form.run("login");
+  };
 
   return (
     <FormStoreProvider store={form}>
@@ -71,7 +76,14 @@ export const Login = observer(function Login({ clearStore, onLogin, onForgotten,
         leftIcon={icon(look.images.emailSmall)}
         {...EMAIL_INPUT_PROPS}
       />
-      <Field type={PasswordRevealInput} name="password" placeholder={__("login.password")} leftIcon={icon(look.images.passwordSmall)} />
+      <Field
+        type={PasswordRevealInput}
+        name="password"
+        placeholder={__("login.password")}
+        leftIcon={icon(look.images.passwordSmall)}
+        returnKeyType="go"
+        onSubmitEditing={submit}
+      />
       <FormError />
       <Action name="login" title={__("login.button-login")} icon={look.images.login} disableIfInvalid validateOnPress />
       <View style={styles.links}>

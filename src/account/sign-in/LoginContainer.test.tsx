@@ -110,6 +110,26 @@ describe("the e-mail and password form", () => {
     await waitFor(() => expect(screen.getByPlaceholderText("E-mail").props.value).toBe(""));
   });
 
+  it("the keyboard's Go in the password field signs in as the Login button does", async () => {
+    await showLogin();
+    type("E-mail", "driver@example.com");
+    type("Password", "right-password");
+    await act(async () => fireEvent(screen.getByPlaceholderText("Password"), "submitEditing"));
+    await waitFor(() => expect(reloadResourcesOnLogin).toHaveBeenCalledTimes(1));
+    expect(server.requests.map(({ json }) => json)).toEqual([expect.objectContaining({ username: "driver@example.com", grant_type: "password" })]);
+    expect((await getAuthenticationInfo())?.access_token).toBe("app-access");
+  });
+
+  it("the keyboard's Go with a password too short shows the rule and sends nothing", async () => {
+    await showLogin();
+    type("E-mail", "driver@example.com");
+    type("Password", "12345");
+    await act(async () => fireEvent(screen.getByPlaceholderText("Password"), "submitEditing"));
+    expect(screen.getByText("The value is too short.")).toBeTruthy();
+    await requestsArrived(server);
+    expect(server.requests).toEqual([]);
+  });
+
   it("Forgot password? carries whatever the e-mail field holds and empties the form", async () => {
     await showLogin();
     type("E-mail", "not an address");
