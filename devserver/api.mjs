@@ -4,7 +4,7 @@ import { embeddedUrlsAnswer } from "./embeddedApps.mjs";
 import { createAdHocUser, DEMO_DRIVER, evsesOf, hasCable, pinImageId, pricePeriodsFor } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
 import { idTagRoutes } from "./idTags.mjs";
-import { passwordResetRoutes } from "./passwordReset.mjs";
+import { changePassword, passwordResetRoutes } from "./passwordReset.mjs";
 import { infoCenterRoutes } from "./infoCenter.mjs";
 import { runningSessionRoutes } from "./runningSession.mjs";
 import { activeSessionStatus, sessionRoutes } from "./sessions.mjs";
@@ -264,6 +264,7 @@ function patchProfile(state, userId, body) {
   if (body.email !== undefined && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(String(body.email))) {
     throw new HttpError(422, "The email must be a valid email address.", { errors: { email: ["The email must be a valid email address."] } });
   }
+  changePassword(state, userId, profile, body);
   for (const key of PROFILE_KEYS) {
     if (key in body) profile[key] = body[key];
   }

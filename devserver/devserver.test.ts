@@ -184,6 +184,36 @@ describe("password reset", () => {
   });
 });
 
+describe("password change", () => {
+  const grant = (password: string) => call("POST", "/api/v1/app/oauth/token", { body: { grant_type: "password", username: DRIVER.username, password, client_id: "1" } });
+  const change = async (body: Record<string, unknown>) => {
+    const { access_token } = await signIn();
+    return call("PATCH", "/api/v1/app/profile", { headers: { Authorization: `Bearer ${access_token}` }, body: { firstName: "Changed", ...body } });
+  };
+
+  it.each([
+    ["a wrong old password", { oldPassword: "not-it", password: "a-new-password", again: "a-new-password" }, "oldPassword"],
+    ["no old password", { password: "a-new-password", again: "a-new-password" }, "oldPassword"],
+    ["a new password under 6 characters", { oldPassword: DRIVER.password, password: "short", again: "short" }, "password"],
+  ])("refuses %s with 422 and the field's error, and changes nothing", async (_case, body, field) => {
+    const answer = await change(body);
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors[field]).toEqual([expect.any(String)]);
+    expect((await grant(DRIVER.password)).status).toBe(200);
+    expect((await grant("a-new-password")).status).toBe(401);
+    const { body: status } = await call("GET", "/api/v1/app/status", { headers: { Authorization: `Bearer ${(await signIn()).access_token}` } });
+    expect(status.profile.firstName).not.toBe("Changed");
+  });
+
+  it("takes the right old password: the new one signs in, the old one no longer", async () => {
+    const answer = await change({ oldPassword: DRIVER.password, password: "a-new-password", again: "a-new-password" });
+    expect(answer.status).toBe(200);
+    expect(answer.body).not.toHaveProperty("password");
+    expect((await grant("a-new-password")).status).toBe(200);
+    expect((await grant(DRIVER.password)).status).toBe(401);
+  });
+});
+
 describe("registration and verification", () => {
   const withToken = (token: string) => ({ Authorization: `Bearer ${token}` });
   const register = (body: Record<string, unknown>) =>

@@ -1,6 +1,6 @@
-// The forgotten-password e-mail and the password reset of the demo driver. No mail leaves: a request for
-// the demo driver's address issues a code, and the fixed demo code always works, so `npm run dev` can
-// open the reset screen at "/public/password/reset/<code>".
+// The forgotten-password e-mail and the password reset of the demo driver, and the password change of the
+// profile. No mail leaves: a request for the demo driver's address issues a code, and the fixed demo code
+// always works, so `npm run dev` can open the reset screen at "/public/password/reset/<code>".
 import { randomBytes } from "node:crypto";
 import { DEMO_DRIVER } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
@@ -16,6 +16,24 @@ function requireEmail(body) {
 }
 
 const issuedCodes = (state) => (state.resetCodes ??= new Set());
+
+const refused = (field, message) => new HttpError(422, message, { errors: { [field]: [message] } });
+
+/**
+ * The password change a PATCH "/app/profile" carries in `password` (with `oldPassword` for an account that has
+ * a password): checked before any field of the profile changes, then the password the "password" grant takes.
+ * Answers nothing; a refusal throws the back end's field error.
+ */
+export function changePassword(state, userId, profile, body) {
+  if (body.password === undefined) return;
+  if (typeof body.password !== "string" || body.password.length < 6) throw refused("password", "The password must be at least 6 characters.");
+  const hasPassword = profile.authentications?.includes("password") ?? false;
+  const current = userId === DEMO_DRIVER.id ? (state.demoPassword ?? DEMO_DRIVER.password) : state.passwords.get(userId);
+  if (hasPassword && body.oldPassword !== current) throw refused("oldPassword", "The old password is incorrect.");
+  if (userId === DEMO_DRIVER.id) state.demoPassword = body.password;
+  else state.passwords.set(userId, body.password);
+  if (!hasPassword) profile.authentications = [...(profile.authentications ?? []), "password"];
+}
 
 export const passwordResetRoutes = [
   {

@@ -1,3 +1,4 @@
+import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 import { markers, withApp } from "../browser.mjs";
 import { resetDemo, signedInPath } from "../devserver.mjs";
@@ -35,4 +36,17 @@ test("the password change keeps its button disabled until the new password is re
     await change.and(page.locator(':not([aria-disabled="true"])')).waitFor();
     await change.click();
     await profile.getByText("Contact Details", { exact: true }).waitFor();
+  }));
+
+test("a password change with a wrong old password shows the back end's error and stays", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    const profile = await openProfile(page);
+    await profile.getByRole("button", { name: "Change Password" }).click();
+    await page.getByLabel("Old password").fill("not-the-password");
+    await page.getByLabel("New password").fill("tessaline-new");
+    await page.getByLabel("Please repeat").fill("tessaline-new");
+    await page.getByRole("button", { name: "Change", exact: true }).click();
+    await page.getByText("The old password is incorrect.", { exact: true }).waitFor();
+    assert.equal(await page.getByText("The old password is incorrect.", { exact: true }).count(), 1);
+    assert.equal(await page.getByLabel("New password").inputValue(), "tessaline-new");
   }));

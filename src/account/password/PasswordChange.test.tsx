@@ -97,6 +97,21 @@ describe("the password change", () => {
     expect(screen.getByLabelText("Old password").props.value ?? "").toBe("");
   });
 
+  it("shows the back end's field error for a wrong old password once, and stays with the profile unchanged", async () => {
+    const refusal = { message: "The old password is incorrect.", errors: { oldPassword: ["The old password is incorrect."] } };
+    respond = ({ method }) => (method === "PATCH" ? { status: 422, body: refusal } : undefined);
+    await show(PasswordChange);
+    type("Old password", "wrong1");
+    type("New password", "secret2");
+    type("Please repeat", "secret2");
+    await act(async () => void fireEvent.press(changeButton()));
+    await screen.findByText("The old password is incorrect.");
+    expect(screen.getAllByText("The old password is incorrect.")).toHaveLength(1);
+    expect(back).not.toHaveBeenCalled();
+    expect(root.profile).toEqual(driver);
+    expect(screen.getByLabelText("New password").props.value).toBe("secret2");
+  });
+
   it("sets a first password without the old one for a provider-only account", async () => {
     await show(PasswordChange, { ...driver, authentications: ["google"] });
     expect(screen.queryByLabelText("Old password")).toBeNull();
