@@ -82,7 +82,7 @@ if (built !== 0) await finish(built);
 
 staticServer = await serveStatic(out, 0, devServer.url);
 const appOrigin = `http://127.0.0.1:${staticServer.address().port}`;
-// Pages shown in the app's web views come from its own origin, so the browser's stand-in can read them.
+// Pages shown in the app's web views come from its own origin, so the browser's stand-in can fetch them.
 devServer.setPagesOrigin(`${appOrigin}${BACKEND_PAGES_PATH}`);
 // `npm run test:e2e -- e2e/tests/x.e2e.mjs` runs only the files named.
 const named = process.argv.slice(2);
