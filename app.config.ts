@@ -26,8 +26,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: "1.0.0",
     orientation: "portrait",
     userInterfaceStyle: "light",
-    // Social sign-in returns to the app through these schemes (Android needs them registered to come back).
-    scheme: ["evdriver", `${bundleId}.google.login`, ...(keys.APP_FACEBOOK_APP_ID ? [`fb${keys.APP_FACEBOOK_APP_ID}`] : [])],
+    // The card kit's bank pages and social sign-in return to the app through these schemes (Android needs them
+    // registered to come back).
+    scheme: [
+      "evdriver",
+      `${bundleId}.stripe`,
+      `${bundleId}.google.login`,
+      ...(keys.APP_FACEBOOK_APP_ID ? [`fb${keys.APP_FACEBOOK_APP_ID}`] : []),
+    ],
     ios: {
       bundleIdentifier: bundleId,
       supportsTablet: false,
@@ -64,6 +70,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       // Phones: Google maps on Android (needs the key), the system's maps on iOS.
       ["react-native-maps", { androidGoogleMapsApiKey: keys.GOOGLE_MAPS_API_KEY }],
+      // Cards only: no wallet payments (they would need a merchant id and the wallets' entitlements).
+      ["@stripe/stripe-react-native", { enableGooglePay: false }],
       ...(identityProviderDomain ? [["react-native-auth0", { domain: identityProviderDomain }] as [string, object]] : []),
     ],
     extra: { buildSettings: keys },

@@ -44,6 +44,7 @@ jest.mock("@/platform/widgets/optionSheet", () => require("./test/fakes/optionSh
 jest.mock("@/platform/device/crashService", () => require("./test/fakes/crashService"));
 jest.mock("@/platform/messaging/broadcast", () => require("./test/fakes/broadcast"));
 jest.mock("@/platform/messaging/push", () => require("./test/fakes/push"));
+jest.mock("@/platform/payments/cardPayments", () => require("./test/fakes/cardPayments"));
 jest.mock("@/platform/sign-in/socialSignIn", () => require("./test/fakes/socialSignIn"));
 // No request leaves for the map's web services; their own tests drive the real ones against a local server.
 jest.mock("@/platform/map/places", () => require("./test/fakes/places"));

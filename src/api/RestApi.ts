@@ -1,14 +1,16 @@
+import * as BillingSettingsApi from "./BillingSettingsApi";
 import * as ChargePointApi from "./ChargePointApi";
 import * as FavoritesApi from "./FavoritesApi";
 import * as LocationsApi from "./LocationsApi";
 import * as PartnersApi from "./PartnersApi";
+import * as PaymentMethodsApi from "./PaymentMethodsApi";
 import * as ProfileApi from "./ProfileApi";
 import * as ReservationApi from "./ReservationApi";
 import * as SessionApi from "./SessionApi";
 import * as SignupApi from "./SignupApi";
 import * as SubscriptionPlansApi from "./SubscriptionPlansApi";
 
-/** The REST calls of locations, profile, sessions, reservations and plans, by namespace. */
+/** The REST calls of locations, profile, sessions, reservations, payments and plans, by namespace. */
 export const RestApi = {
   Signup: {
     register: SignupApi.register,
@@ -55,6 +57,16 @@ export const RestApi = {
     cancel: ReservationApi.cancelReservation,
     info: ReservationApi.getReservationInfo,
     restriction: ReservationApi.getReservationRestriction,
+  },
+  PaymentMethods: {
+    getPayment: PaymentMethodsApi.getPayment,
+    postPayment: PaymentMethodsApi.postPayment,
+    putPayment: PaymentMethodsApi.putPayment,
+    deletePayment: PaymentMethodsApi.deletePayment,
+    setDefault: PaymentMethodsApi.setDefault,
+  },
+  BillingSettings: {
+    get: BillingSettingsApi.getBillingSettings,
   },
   SubscriptionPlans: {
     getList: SubscriptionPlansApi.getList,

@@ -1,9 +1,12 @@
 import { ApiClient } from "@/core/http/ApiClient";
+import type { ObligationsMessage } from "@/state/model/ObligationsMessage";
+import type { SubscriptionPlanObject } from "@/state/model/SubscriptionPlanObject";
+import type { UserSubscription } from "@/state/model/UserSubscription";
 import { member, pathSegment, type AnswerBody } from "./requests";
 
 const data = member<any>("data");
 
-export const getList = async (): Promise<AnswerBody[]> => ApiClient.get<AnswerBody>("/app/subscription_plans").then(data);
+export const getList = async (): Promise<SubscriptionPlanObject[]> => ApiClient.get<AnswerBody>("/app/subscription_plans").then(data);
 
 export const activate = async (body: { plan: unknown; paymentMethod: unknown }): Promise<AnswerBody> =>
   ApiClient.post<AnswerBody>("/app/subscriptions/activate", body);
@@ -17,10 +20,11 @@ export const billingHistory = async (): Promise<AnswerBody[]> => ApiClient.get<A
 
 export const sessionHistory = async (): Promise<AnswerBody[]> => ApiClient.get<AnswerBody>("/app/subscriptions/session-history").then(data);
 
-export const pay = async (paymentMethodId: number | string): Promise<AnswerBody> =>
+export const pay = async (paymentMethodId: number | string): Promise<UserSubscription> =>
   ApiClient.post<AnswerBody>("/app/subscriptions/pay", { paymentMethodId }).then(data);
 
-export const hasObligationsMessage = async (): Promise<AnswerBody> => ApiClient.get<AnswerBody>("/app/subscriptions/obligations-message");
+export const hasObligationsMessage = async (): Promise<ObligationsMessage> =>
+  ApiClient.get<ObligationsMessage>("/app/subscriptions/obligations-message");
 
 export const makeObligationsMessageSeen = async (): Promise<AnswerBody> =>
   ApiClient.patch<AnswerBody>("/app/subscriptions/obligations-message-seen", []);

@@ -3,11 +3,12 @@ import { Flow } from "@/account/registration/Flow";
 import { AlertService } from "@/core/alerts/AlertService";
 import { platformAlert } from "@/core/alerts/platformAlert";
 import { MapNavigateService } from "@/discovery/details/MapNavigateService";
-import { BillingStrategy } from "@/payments/BillingStrategy";
+import { BillingStrategy } from "@/state/enums/BillingStrategy";
 import type { PaymentsInfo } from "@/state/model/PaymentsInfo";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
 import type { UserSubscription } from "@/state/model/UserSubscription";
+import type { SubscriptionPlanObject } from "@/state/model/SubscriptionPlanObject";
 import { SessionChangesMonitor } from "@/realtime/SessionChangesMonitor";
 import { SessionChangesMonitorProxy } from "@/sessions/SessionChangesMonitorProxy";
 import { GlobalStore } from "@/state/GlobalStore";
@@ -69,7 +70,7 @@ it.each<[string, boolean, unknown[], UserSubscription | null, boolean]>([
   const store = SubscriptionPlanStore.sharedInstance();
   runInAction(() => {
     store.subscriptionsEnabled = enabled;
-    store.subscriptionPlans = plans;
+    store.subscriptionPlans = plans as SubscriptionPlanObject[];
     store.currentSubscription = current;
   });
   expect(Flow.requiresSubscription).toBe(required);

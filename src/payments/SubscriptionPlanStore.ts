@@ -1,22 +1,48 @@
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, runInAction } from "mobx";
 import { RestApi } from "@/api/RestApi";
-import type { UserSubscription } from "@/state/model/UserSubscription";
+import { __ } from "@/i18n/Localization";
+import { Currency } from "@/state/currencies/Currency";
+import { format } from "@/state/currencies/format";
+import { ChargingAllowanceType } from "@/state/enums/ChargingAllowanceType";
+import { SubscriptionType } from "@/state/enums/SubscriptionType";
+import { UserSubscriptionStatus } from "@/state/enums/UserSubscriptionStatus";
+import type { SubscriptionPlanObject } from "@/state/model/SubscriptionPlanObject";
+import type { ChargingAllowances, UserSubscription } from "@/state/model/UserSubscription";
 
 /** The key of the status answer the subscriptions read. */
 export interface SubscriptionPlansStatus {
   subscription_plans?: { enabled?: boolean; show_notice?: boolean; current_subscription?: UserSubscription | null } | null;
 }
 
-// Placeholder until subscriptions land: the plan list is not read yet.
+/** A plan the back end sends without a type is a pre-paid one. */
+function typed<T extends { type?: SubscriptionPlanObject["type"] }>(plan: T): T {
+  return plan.type ? plan : { ...plan, type: SubscriptionType.PRE_PAID };
+}
+
+/** kWh of one current type; numeric text counts, anything else as none. */
+function kwhOf(amounts: ChargingAllowances | null | undefined, currentType: string): number {
+  const value = Number(amounts?.[currentType as keyof ChargingAllowances] ?? 0);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * The subscription plans on offer, the driver's current subscription with its failed-payment notice, and the
+ * operator's one-time obligations message. Fed by the status answers and the subscription monitor; nothing
+ * clears it at sign-out.
+ */
 export class SubscriptionPlanStore {
   private static instance?: SubscriptionPlanStore;
 
+  subscriptionPlans: SubscriptionPlanObject[] = [];
   subscriptionsEnabled = false;
+  /** The operator wants the notice that asks for a subscription shown. */
   showNotice = false;
-  subscriptionPlans: unknown[] = [];
-  currentSubscription?: UserSubscription | null = undefined;
-  /** The current subscription's last payment failed. */
-  showFailedPaymentNotice = false;
+  currentSubscription: UserSubscription | null = null;
+  /** The failed-payment notice of the subscription screens is shown, with this text. */
+  hasFailedPayment = false;
+  paymentFailedMessage: string | null = null;
+  /** The operator's obligations text still to be shown once. */
+  obligationsMessage: string | null = null;
 
   private constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -48,20 +74,48 @@ export class SubscriptionPlanStore {
     if (plans?.enabled === true) this.setCurrentSubscription(plans.current_subscription);
   }
 
-  /** Reads the plan list; an empty list on failure, never rejects. */
+  /** Reads the plans on offer and starts loading their currencies; an empty list on any failure. Never rejects. */
   async load(): Promise<void> {
-    this.subscriptionPlans = [];
+    let plans: SubscriptionPlanObject[] = [];
+    try {
+      const answer = await RestApi.SubscriptionPlans.getList();
+      if (Array.isArray(answer)) plans = answer.map(typed);
+    } catch {
+      // No plans then.
+    }
+    for (const plan of plans) Currency.fetch(plan.currency_id);
+    runInAction(() => (this.subscriptionPlans = plans));
   }
 
+  /** The driver's subscription; with none given, the failed-payment notice stays as it was. */
   setCurrentSubscription(subscription?: UserSubscription | null): void {
     if (!subscription) {
       this.currentSubscription = null;
-      this.showFailedPaymentNotice = false;
       return;
     }
-    const plan = subscription.plan ? { ...subscription.plan, type: subscription.plan.type ?? "pre-paid" } : undefined;
-    this.currentSubscription = plan ? { ...subscription, plan } : subscription;
-    this.showFailedPaymentNotice = !!subscription.has_failed_payment;
+    this.currentSubscription = subscription.plan ? { ...subscription, plan: typed(subscription.plan) } : subscription;
+    Currency.fetch(subscription.currency_id);
+    if (subscription.has_failed_payment) {
+      const key = subscription.status === UserSubscriptionStatus.SUSPENDED ? "suspended" : "not_suspended";
+      this.setPaymentFailure(true, __(`subscriptionPlans.payment_failed_messages.${key}`));
+    } else {
+      this.resetPaymentFailure();
+    }
+  }
+
+  setPaymentFailure(failed: boolean, message: string | null): void {
+    this.hasFailedPayment = failed;
+    this.paymentFailedMessage = message;
+  }
+
+  resetPaymentFailure(): void {
+    this.hasFailedPayment = false;
+    this.paymentFailedMessage = null;
+  }
+
+  /** While its payment is being authenticated; the views showing the status follow. */
+  setCurrentSubscriptionToPending(): void {
+    if (this.currentSubscription) this.currentSubscription.status = UserSubscriptionStatus.PENDING;
   }
 
   /** Whether the driver's allowance applies on the EVSE; false while subscriptions are off or when the request fails. */
@@ -74,8 +128,47 @@ export class SubscriptionPlanStore {
     }
   }
 
-  /** The allowance left of the current type; none is read until subscriptions land. */
-  getRemainingAllowance(_currentType?: string, _unit = "kWh"): number {
-    return 0;
+  /**
+   * The allowance left of the current type ("ac" or "dc"), unrounded: in kWh, or in Wh for any other unit. A
+   * shared allowance is read under the type asked for, as the back end holds it under `ac`.
+   */
+  getRemainingAllowance(currentType?: string, unit = "kWh"): number {
+    const subscription = this.currentSubscription;
+    if (!subscription || subscription.charging_allowance_type === ChargingAllowanceType.NONE || !currentType) return 0;
+    const remaining = kwhOf(subscription.charging_allowances, currentType) - kwhOf(subscription.charging_allowance_usage, currentType);
+    return unit === "kWh" ? remaining : remaining * 1000;
+  }
+
+  /** The amount due now in the subscription's currency; "0.0" without a subscription. */
+  getFormattedDueAmount(): string {
+    const subscription = this.currentSubscription;
+    if (!subscription) return "0.0";
+    return format(subscription.total_amount?.due, Currency.where(subscription.currency_id));
+  }
+
+  getCurrentSubscriptionPlan(): SubscriptionPlanObject | undefined {
+    return this.currentSubscription?.plan;
+  }
+
+  /** Reads the operator's obligations text; an answer without one clears it. A failure keeps it and resolves false. */
+  async fetchObligationsMessage(): Promise<boolean> {
+    try {
+      const answer = await RestApi.SubscriptionPlans.hasObligationsMessage();
+      const message = answer?.message;
+      runInAction(() => (this.obligationsMessage = typeof message === "string" && message !== "" ? message : null));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Tells the back end the driver has seen the text; it stays held. A failure resolves false. */
+  async makeObligationsMessageSeen(): Promise<boolean> {
+    try {
+      await RestApi.SubscriptionPlans.makeObligationsMessageSeen();
+      return true;
+    } catch {
+      return false;
+    }
   }
 }

@@ -69,7 +69,9 @@ export async function applyStartUpStatus(store: RootStore, answer: AppStatus, se
 
   const billing = required(answer, "user_billing");
   runInAction(() => {
-    const bankLogoLink = billing.bank_logo_link ? billing.bank_logo_link[LocaleStore.language] : undefined;
+    // No map of links: null; a map without this language's link: not set.
+    const links = billing.bank_logo_link;
+    const bankLogoLink = typeof links === "object" && links !== null ? links[LocaleStore.language] : null;
     if (billing.bank_logo) payments.setBankLogoData(billing.bank_logo, bankLogoLink);
     if (billing.receipt_issue_period === "each") store.shouldIssueRecipe = true;
   });

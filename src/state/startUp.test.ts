@@ -242,7 +242,7 @@ describe("status answer", () => {
       "Your vehicle ID is registered automatically the first time you charge with it.",
     );
     expect(ProfileFieldsStore.sharedInstance().countryList).toEqual([{ key: "NO" }]);
-    expect(SubscriptionPlanStore.sharedInstance().currentSubscription).toBeUndefined();
+    expect(SubscriptionPlanStore.sharedInstance().currentSubscription).toBeNull();
 
     backEnd.answer("/app/status", { body: { hide_rfid_cards: false } });
     await store.statusUpdate();

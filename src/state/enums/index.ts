@@ -1,3 +1,4 @@
+export { BillingStrategy, type BillingStrategyValue } from "./BillingStrategy";
 export { EmbeddedUrlTrigger, type EmbeddedUrlTriggerValue } from "./EmbeddedUrlTrigger";
 export { EvseStatus, type EvseStatusValue } from "./EvseStatus";
 export { FeesFilter, type FeesFilterValue } from "./FeesFilter";
@@ -12,6 +13,10 @@ export { PendingChargingSessionStatuses, type PendingChargingSessionStatusesValu
 export { PriceTypes, type PriceTypesValue } from "./PriceTypes";
 export { QRCodeIntegrationType, type QRCodeIntegrationTypeValue } from "./QRCodeIntegrationType";
 export { SubscriptionType, type SubscriptionTypeValue } from "./SubscriptionType";
+export { UserSubscriptionStatus, type UserSubscriptionStatusValue } from "./UserSubscriptionStatus";
+export { RenewalCycle, type RenewalCycleValue } from "./RenewalCycle";
+export { ChargingAllowanceType, type ChargingAllowanceTypeValue } from "./ChargingAllowanceType";
+export { PaymentMethodType, type PaymentMethodTypeValue } from "./PaymentMethodType";
 export { WeekDays, type WeekDaysValue } from "./WeekDays";
 export { ChargingPeriodState, chargingPeriodBand, chargingPeriodState, type ChargingPeriodStateValue } from "./ChargingPeriodState";
 export { PaymentDetailsType, type PaymentDetailsTypeValue } from "./PaymentDetailsType";

@@ -21,7 +21,7 @@ import type { Session } from "./Session";
 export interface UserBilling {
   bank_logo?: string;
   /** Language code to the address the bank logo links to. */
-  bank_logo_link?: Record<string, string>;
+  bank_logo_link?: Record<string, string> | null;
   /** "each": ad-hoc charging asks for an e-mail address for the receipt. */
   receipt_issue_period?: string;
   [key: string]: unknown;

@@ -1,0 +1,6 @@
+import { ApiClient } from "@/core/http/ApiClient";
+import type { BillingSettings } from "@/state/model/BillingSettings";
+import { member, type AnswerBody } from "./requests";
+
+export const getBillingSettings = async (): Promise<BillingSettings | undefined> =>
+  ApiClient.get<AnswerBody>("/app/billing_settings").then(member<BillingSettings | undefined>("data"));
