@@ -127,9 +127,10 @@ if (process.env.BENCH_WITHOUT_CATALOGUES) {
   unused.push({ from: "/src/i18n/dateLocales.ts", request: /^moment\/locale\/[\w-]+$/ });
 }
 // It also measures today's code at the features of an earlier tree (a commit): the files that charging
-// sessions, the account and sign-in, payments and home charging have gained since are bundled empty. Their
-// files of that tree are kept as they are now, so the figure holds what those have grown by since as well.
-const laterFeatures = /^src\/(sessions|account|payments|home-charging|modules\/(user-verification|balance))\//;
+// sessions, the account and sign-in, payments (with the card kit's adapter) and home charging have gained since
+// are bundled empty. Their files of that tree are kept as they are now, so the figure holds what those have
+// grown by since as well.
+const laterFeatures = /^src\/(sessions|account|payments|platform\/payments|home-charging|modules\/(user-verification|balance))\//;
 const featuresOf = /^[0-9a-f]{7,40}$/.test(process.env.BENCH_FEATURES_OF ?? "")
   ? new Set(
       require("node:child_process")

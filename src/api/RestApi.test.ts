@@ -108,6 +108,13 @@ const cases: Case[] = [
   ["Reservation.info", () => R.Reservation.info(), "GET", "/api/v1/app/reservation", undefined, { reservation: { id: 2 } }, { id: 2 }],
   ["Reservation.info by id", () => R.Reservation.info(2), "GET", "/api/v1/app/reservation/2", undefined, { reservation: { id: 2 } }, { id: 2 }],
   ["Reservation.restriction", () => R.Reservation.restriction(), "GET", "/api/v1/app/reservation/restriction", undefined, { restriction: { max: 1 } }, { max: 1 }],
+  ["PaymentMethods.getPayment", () => R.PaymentMethods.getPayment(), "GET", "/api/v1/app/profile/payment_methods", undefined, { data: [{ id: 1 }] }, [{ id: 1 }]],
+  ["PaymentMethods.postPayment", () => R.PaymentMethods.postPayment({ client_secret: "seti_1" }), "POST", "/api/v1/app/profile/payment_methods", { client_secret: "seti_1" }, { id: 2 }, { id: 2 }],
+  ["PaymentMethods.putPayment without parameters", () => R.PaymentMethods.putPayment(), "PUT", "/api/v1/app/profile/payment_methods", {}, { redirectUrl: "https://pay" }, { redirectUrl: "https://pay" }],
+  ["PaymentMethods.putPayment for a plan", () => R.PaymentMethods.putPayment({ plan: "3" }), "PUT", "/api/v1/app/profile/payment_methods", { plan: "3" }, { client_secret: "s" }, { client_secret: "s" }],
+  ["PaymentMethods.deletePayment", () => R.PaymentMethods.deletePayment({ id: 8 }), "DELETE", "/api/v1/app/profile/payment_methods/8", undefined, { data: [{ id: 9 }] }, [{ id: 9 }]],
+  ["PaymentMethods.setDefault", () => R.PaymentMethods.setDefault({ id: "8" }), "PATCH", "/api/v1/app/profile/payment_methods/8", { is_default: true }, { ok: 1 }, { ok: 1 }],
+  ["BillingSettings.get", () => R.BillingSettings.get(), "GET", "/api/v1/app/billing_settings", undefined, { data: { billing_strategy: "minimum_balance" } }, { billing_strategy: "minimum_balance" }],
   ["SubscriptionPlans.getList", () => R.SubscriptionPlans.getList(), "GET", "/api/v1/app/subscription_plans", undefined, { data: [1] }, [1]],
   ["SubscriptionPlans.activate", () => R.SubscriptionPlans.activate({ plan: 1, paymentMethod: 2 }), "POST", "/api/v1/app/subscriptions/activate", { plan: 1, paymentMethod: 2 }, { ok: 1 }, { ok: 1 }],
   ["SubscriptionPlans.cancel", () => R.SubscriptionPlans.cancel(), "PATCH", "/api/v1/app/subscriptions/cancel", [], { ok: 1 }, { ok: 1 }],
@@ -260,6 +267,12 @@ describe("outside values in paths", () => {
     server.respond(() => answerWith({ locations: [] }));
     await R.Location.byEVSE(code);
     expect(server.requests.map((r) => r.url)).toEqual([url]);
+  });
+
+  it("a payment method's id stays one segment", async () => {
+    await R.PaymentMethods.setDefault({ id: "8?x=1" });
+    await R.PaymentMethods.deletePayment({ id: "../rfids" });
+    expect(server.requests.map((r) => r.url)).toEqual(["/api/v1/app/profile/payment_methods/8%3Fx%3D1", "/api/v1/app/profile/payment_methods/..%2Frfids"]);
   });
 
   it("a home charger's EVSE code is encoded once", async () => {

@@ -9,6 +9,8 @@ import { Logger } from "@/core/logging/Logger";
 import { splash } from "@/platform/device/splash";
 import { startRootStore } from "@/state/startRootStore";
 import { createTestGlobalStore } from "@test/globalStore";
+import { PaymentsStore } from "@/payments/PaymentsStore";
+import { cardPaymentsCalls, failCardKitSetUp, resetCardPayments } from "@test/fakes/cardPayments";
 import { setInitialLink } from "@test/fakes/incomingLinks";
 import { currentRoute } from "@test/navigation";
 import { MINIMAL_STATUS, startStartUpBackEnd, type StartUpBackEnd } from "@test/startUpBackEnd";
@@ -52,6 +54,7 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.restoreAllMocks();
   setInitialLink(null);
+  resetCardPayments();
   await setAuthenticationInfo(undefined);
   await AsyncStorage.clear();
   await backEnd.close();
@@ -81,6 +84,17 @@ it("registers the theme's faces and hides the splash once they are ready", async
 it("reaches the sign-in screen of the home stack with the minimal answers", async () => {
   await launch();
   await waitFor(() => expect(currentRoute()).toBe("Login"), SLOW);
+});
+
+it("reaches the home stack of a signed-in driver although the card kit fails to start", async () => {
+  await setAuthenticationInfo({ access_token: "t" });
+  const payments = { processor: PaymentsStore.PROCESSOR_STRIPE, publishableKey: "pk_live_1", clientToken: "t", methods: [] };
+  backEnd.answer("/app/status", { body: { ...MINIMAL_STATUS, profile: { id: 7, firstName: "Ada", lastName: "Byron" }, payments } });
+  failCardKitSetUp(new Error("The kit could not start"));
+  const store = await launch();
+  await waitFor(() => expect(currentRoute()).toBe("Map"), SLOW);
+  expect(store.error).toBe(false);
+  expect(cardPaymentsCalls.initialise).toHaveLength(1);
 });
 
 it("opens the screen of the link the app was started with once the start-up screen has gone", async () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { when } from "mobx";
+import { runInAction, when } from "mobx";
 import { Platform } from "react-native";
 import { BankDetailsStore } from "@/account/tax/BankDetailsStore";
 import { CompleteAccountFlow } from "@/account/registration/CompleteAccountFlow";
@@ -14,6 +14,7 @@ import { DevEndpointStore } from "@/app/dev-endpoint/DevEndpointStore";
 import * as NavigationService from "@/app/navigation/NavigationService";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { AlertService } from "@/core/alerts/AlertService";
+import { crashReporter } from "@/core/crash/crashReporter";
 import { ApiClient } from "@/core/http/ApiClient";
 import { getAuthenticationInfo, setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
 import { Logger } from "@/core/logging/Logger";
@@ -26,6 +27,8 @@ import { BalanceStore } from "@/modules/balance/BalanceStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
 import { device } from "@/platform/device/device";
+import { BillingStrategy } from "@/state/enums/BillingStrategy";
+import { cardPaymentsCalls, failCardKitSetUp, resetCardPayments } from "@test/fakes/cardPayments";
 import { identityProvider } from "@test/fakes/identityProvider";
 import { launchArgs } from "@test/fakes/launchArguments";
 import { createTestGlobalStore } from "@test/globalStore";
@@ -209,6 +212,47 @@ describe("start-up", () => {
     expect(PaymentsStore.sharedInstance()).toMatchObject({ bankLogo: "https://bank.test/logo.png", bankLogoLink: "https://bank.test" });
     expect(MenuItemsStore.sharedInstance().hiddenItems).toEqual(expect.arrayContaining(["balance", "vouchers"]));
     expect(MenuItemsStore.sharedInstance().hiddenItems).not.toContain("idTags");
+  });
+});
+
+describe("payments at start-up", () => {
+  const STRIPE_PAYMENTS = { processor: PaymentsStore.PROCESSOR_STRIPE, publishableKey: "pk_live_1", clientToken: "t", methods: [] };
+
+  afterEach(() => {
+    resetCardPayments();
+    runInAction(() => (PaymentsStore.sharedInstance().strategy = BillingStrategy.BILL_AFTER_SESSION));
+  });
+
+  it.each<[string, Record<string, string> | null | undefined, string | null | undefined]>([
+    ["a link for the language", { en: "https://bank.test/en", de: "https://bank.test/de" }, "https://bank.test/en"],
+    ["a map without the language's link", { de: "https://bank.test/de" }, undefined],
+    ["no map of links", undefined, null],
+  ])("holds the bank logo with %s", async (_case, links, held) => {
+    backEnd.answer("/app/status", { body: { ...MINIMAL_STATUS, user_billing: { bank_logo: "https://bank.test/logo.png", bank_logo_link: links } } });
+    await startApp();
+    expect(PaymentsStore.sharedInstance().bankLogo).toBe("https://bank.test/logo.png");
+    expect(PaymentsStore.sharedInstance().bankLogoLink).toBe(held);
+  });
+
+  it("reads the billing settings once, for a guest too", async () => {
+    backEnd.answer("/app/billing_settings", { body: { data: { billing_strategy: "no_requirement", do_not_allow_payment_method: false } } });
+    await startApp();
+    await when(() => PaymentsStore.sharedInstance().strategy === "no_requirement");
+    expect(backEnd.requests("/app/billing_settings")).toHaveLength(1);
+  });
+
+  it("sets the card kit up with every status answer, and a failing kit fails neither the start nor a refresh", async () => {
+    const notify = jest.spyOn(crashReporter, "notify").mockImplementation(() => undefined);
+    backEnd.answer("/app/status", { body: { ...MINIMAL_STATUS, payments: STRIPE_PAYMENTS } });
+    failCardKitSetUp(new Error("The kit could not start"));
+    const store = await startApp();
+    expect(store.error).toBe(false);
+    await expect(store.statusUpdate()).resolves.toMatchObject({ payments: STRIPE_PAYMENTS });
+    expect(cardPaymentsCalls.initialise).toEqual([
+      { publishableKey: "pk_live_1", urlScheme: "com.evdriver.app.stripe" },
+      { publishableKey: "pk_live_1", urlScheme: "com.evdriver.app.stripe" },
+    ]);
+    expect(notify).toHaveBeenCalledTimes(2);
   });
 });
 
