@@ -241,6 +241,25 @@ describe("payments at start-up", () => {
     expect(backEnd.requests("/app/billing_settings")).toHaveLength(1);
   });
 
+  it("chooses the first method of the first status answer that lists any, and none after a sign-out and a new sign-in", async () => {
+    const visa = { id: 11, type: "visa", name: "**** 4242" };
+    const payments = PaymentsStore.sharedInstance();
+    runInAction(() => (payments._lastPaymentMethod = undefined));
+    await setAuthenticationInfo({ access_token: "t" });
+    backEnd.answer("/app/status", { body: { ...signedIn, payments: { ...STRIPE_PAYMENTS, methods: [] } } });
+    const store = await startApp();
+    expect(payments.lastPaymentMethod).toBeNull();
+    backEnd.answer("/app/status", { body: { ...signedIn, payments: { ...STRIPE_PAYMENTS, methods: [visa, { id: 12, type: "paypal" }] } } });
+    await store.statusUpdate();
+    expect(payments.lastPaymentMethod).toEqual(visa);
+
+    store.unsetProfile();
+    expect([payments.payments, payments.lastPaymentMethod]).toEqual([null, null]);
+    await store.reloadResourcesOnLogin();
+    expect(payments.payments?.methods).toHaveLength(2);
+    expect(payments.lastPaymentMethod).toBeNull();
+  });
+
   it("sets the card kit up with every status answer, and a failing kit fails neither the start nor a refresh", async () => {
     const notify = jest.spyOn(crashReporter, "notify").mockImplementation(() => undefined);
     backEnd.answer("/app/status", { body: { ...MINIMAL_STATUS, payments: STRIPE_PAYMENTS } });
