@@ -162,7 +162,7 @@ export class PaymentsStore {
     this.paymentFailureTitle = null;
   }
 
-  setBankLogoData(logo: string | undefined, link?: string | null): void {
+  setBankLogoData(logo: string, link?: string | null): void {
     this.bankLogo = logo;
     this.bankLogoLink = link;
   }
@@ -309,6 +309,7 @@ export class PaymentsStore {
     else this.showLastPaymentFailure(__("addPaymentMethod.error"));
   }
 
+  // Placeholders until the card screens land: no method is added yet.
   /** Adds a payment method with the operator's processor; settles with it, or undefined when none was added. */
   async newPaymentMethod(_navigate: NavigateFunction, _beforeOpen?: () => unknown, _params: object = {}): Promise<PaymentMethod | undefined> {
     return undefined;
