@@ -1,16 +1,18 @@
 import type { CardPayments } from "./cardPaymentsTypes";
 
 // Evaluated at the first card call, which only operators of the kit's processor make: start-up and every other
-// operator never load the kit.
-const kit = () => import("@stripe/stripe-react-native");
+// operator never load the kit. Its modules are named one by one: the kit's index would bring every sheet,
+// wallet button and hosted component it offers into the phone bundle, and the app uses none of them.
+const setUp = () => import("@stripe/stripe-react-native/src/components/StripeProvider");
+const calls = () => import("@stripe/stripe-react-native/src/functions");
 
 export const cardPayments: CardPayments = {
   async initialise(publishableKey, urlScheme) {
-    const { initStripe } = await kit();
+    const { initStripe } = await setUp();
     await initStripe({ publishableKey, urlScheme });
   },
   async handleURLCallback(url) {
-    const { handleURLCallback } = await kit();
+    const { handleURLCallback } = await calls();
     return handleURLCallback(url);
   },
 };
