@@ -61,3 +61,5 @@ jest.mock("@/platform/device/clipboard", () => {
     },
   };
 });
+// As in development builds: only the named callback params pass React Navigation's check of the state.
+(require("./src/app/navigation/routeCallbacks") as typeof import("./src/app/navigation/routeCallbacks")).watchRouteParams();

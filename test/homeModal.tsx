@@ -1,10 +1,11 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from "@react-navigation/native";
+import { CommonActions, NavigationContainer, createNavigationContainerRef, type ParamListBase } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, render } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { Text } from "@/core/kit";
-import { NavigationProxy, type NavigationContract, type RouteParams } from "@/state/NavigationProxy";
+import type { NavigateArgs, RouteName } from "@/core/navigation/routes";
+import { NavigationProxy, type NavigationContract } from "@/state/NavigationProxy";
 import type { NavigationCall } from "./navigationRecorder";
 import { flushPromises } from "./timers";
 
@@ -14,7 +15,7 @@ function Home() {
   return <Text>Home screen</Text>;
 }
 
-const isNested = (params: RouteParams): params is { screen: string; params?: object } =>
+const isNested = (params: object | undefined): params is { screen: string; params?: object } =>
   typeof (params as { screen?: unknown } | undefined)?.screen === "string";
 
 /**
@@ -29,8 +30,7 @@ export function renderHomeModal(screens: Record<string, ComponentType<any>>) {
   const service: NavigationContract = {
     navigate: async (route, params) => {
       calls.push({ action: "navigate", route, params });
-      if (route === "HomeModal" && isNested(params)) ref.navigate(params.screen, params.params);
-      else ref.navigate(route, params);
+      ref.dispatch(route === "HomeModal" && isNested(params) ? CommonActions.navigate(params.screen, params.params) : CommonActions.navigate(route, params));
     },
     goBack: async () => {
       calls.push({ action: "goBack" });
@@ -53,9 +53,9 @@ export function renderHomeModal(screens: Record<string, ComponentType<any>>) {
     </SafeAreaProvider>,
   );
   /** Opens a screen as its caller would, and lets its opening effects and requests start. */
-  const open = async (route: string, params?: object) => {
+  const open = async <R extends RouteName>(route: R, ...params: NavigateArgs<R>) => {
     await act(async () => {
-      await NavigationProxy.sharedInstance().navigate(route, params);
+      await NavigationProxy.sharedInstance().navigate(route, ...params);
       await flushPromises();
     });
   };

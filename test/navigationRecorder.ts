@@ -1,9 +1,10 @@
-import { NavigationProxy, type NavigationContract, type RouteParams } from "@/state/NavigationProxy";
+import type { RouteName } from "@/core/navigation/routes";
+import { NavigationProxy, type NavigationContract } from "@/state/NavigationProxy";
 
 export interface NavigationCall {
   action: "navigate" | "goBack" | "switchToMain" | "switchToAuth" | "closeDrawer" | "toggleDrawer";
-  route?: string;
-  params?: RouteParams;
+  route?: RouteName;
+  params?: object;
 }
 
 /**

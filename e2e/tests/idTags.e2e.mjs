@@ -69,3 +69,19 @@ test("an RFID card read at a charger is set up and listed; a number of another a
     await page.getByRole("button", { name: "Add RFID Tag" }).click();
     await page.getByText("This RFID tag is already registered.").waitFor({ timeout: 10_000 });
   }));
+
+test("a reload of the page on the tag's code entry comes back to the add screen, as the entry and the scanner lost their callbacks", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    await page.getByTestId("menu-button").click();
+    await page.getByRole("button", { name: "RFID Cards" }).click();
+    await page.getByRole("button", { name: "Add RFID Tag" }).click();
+    await page.getByRole("button", { name: "Scan QR Code" }).click();
+    await page.getByTestId("scanner-enter-code").click();
+    await page.getByPlaceholder("ID").waitFor({ timeout: 10_000 });
+
+    await page.reload();
+    await page.getByRole("button", { name: "Scan QR Code" }).waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByPlaceholder("ID").count(), 0);
+    await page.getByRole("button", { name: "Scan QR Code" }).click();
+    await page.getByTestId("scanner-enter-code").waitFor({ timeout: 10_000 });
+  }));

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from "@react-navigation/native";
+import { DefaultTheme, NavigationContainer, type NavigationState, type Theme } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { StyleSheet } from "react-native";
@@ -6,6 +6,8 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { initializeViews } from "@/app/initializeViews";
 import { _rootNavigator } from "@/app/navigation/NavigationService";
 import { RootNavigator } from "@/app/navigation/RootNavigator";
+import { warnOfUnplainParams, watchRouteParams } from "@/app/navigation/routeCallbacks";
+import { restoreNavigationState, saveNavigationState } from "@/app/navigation/savedNavigationState";
 import { RenderErrorBoundary } from "@/app/RenderErrorBoundary";
 import { theme, ThemeColors } from "@/app/theme";
 import { useThemeFonts } from "@/app/theme/useThemeFonts";
@@ -18,6 +20,9 @@ import { splash } from "@/platform/device/splash";
 import { launchWindowMetrics } from "@/platform/device/windowMetrics";
 
 initializeViews();
+if (__DEV__) watchRouteParams();
+// A reload of the web build comes back to the screens it left.
+void restoreNavigationState();
 
 // Decided once: with an active crash reporter its boundary wraps the app and its container records screens.
 const crashReporterActive = !!crashReporter.getClient();
@@ -28,6 +33,11 @@ const Container: ComponentType<TrackedNavigationContainerProps> = crashReporterA
 
 // The splash stays up until the theme's fonts are registered, so no text is drawn in a fallback face.
 splash.keepVisible();
+
+function onNavigationStateChange(state: NavigationState | undefined): void {
+  if (__DEV__) warnOfUnplainParams(state);
+  saveNavigationState(state);
+}
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -59,7 +69,7 @@ export default function App() {
           <RenderErrorBoundary>
             <OptionSheetProvider>
               <SafeAreaProvider initialMetrics={windowMetrics}>
-                <Container ref={_rootNavigator} theme={navigationTheme}>
+                <Container ref={_rootNavigator} theme={navigationTheme} onStateChange={onNavigationStateChange}>
                   <RootNavigator />
                 </Container>
                 {/* Inside the provider, whose insets a toast keeps clear of, and over the screens. */}

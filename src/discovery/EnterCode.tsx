@@ -1,7 +1,8 @@
-import { useRoute } from "@react-navigation/native";
 import { useState } from "react";
 import { LinkManager } from "@/discovery/links/LinkManager";
 import { CodeForm, createCodeFormStore } from "@/discovery/scan/CodeForm";
+import { LeaveScreen } from "@/core/navigation/LeaveScreen";
+import { useRouteParams } from "@/core/navigation/useRouteParams";
 
 export type EnterCodeParams = {
   /** Only codes that a link route recognises can be entered. */
@@ -13,13 +14,18 @@ const recognised = (code: string): boolean => !!LinkManager.sharedInstance()?.co
 
 /** The link manager's code screen: a typed code goes to `codeEntered`. */
 export function EnterCode() {
-  const params = (useRoute().params ?? {}) as EnterCodeParams;
+  const params = useRouteParams<"EnterCode">();
+  // Without its callback (a reload of the web build) a typed code would go nowhere: the screen closes.
+  return params.codeEntered ? <CodeEntry codeEntered={params.codeEntered} disableIfInvalid={params.disableIfInvalid} /> : <LeaveScreen />;
+}
+
+function CodeEntry({ codeEntered, disableIfInvalid }: Required<Pick<EnterCodeParams, "codeEntered">> & Pick<EnterCodeParams, "disableIfInvalid">) {
   const [form] = useState(createCodeFormStore);
   return (
     <CodeForm
       store={form}
-      onCode={(code) => params.codeEntered?.(code)}
-      acceptsCode={params.disableIfInvalid ? recognised : undefined}
+      onCode={(code) => codeEntered(code)}
+      acceptsCode={disableIfInvalid ? recognised : undefined}
     />
   );
 }

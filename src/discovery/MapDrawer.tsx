@@ -5,8 +5,9 @@ import { OnceOpened } from "@/core/controls/OnceOpened";
 import { FiltersWidth } from "@/discovery/filters/FiltersWidth";
 import { rtl } from "@/platform/device/rtl";
 import { MapScreen } from "./MapScreen";
+import type { ParamList } from "@/core/navigation/routes";
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<ParamList<"MapDrawer">>();
 // Evaluated at the first opening, when its content is first drawn.
 const FiltersPanel = drawnLate(() => (require("@/discovery/filters/FiltersPanel") as typeof import("@/discovery/filters/FiltersPanel")).FiltersPanel);
 

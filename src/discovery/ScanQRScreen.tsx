@@ -1,5 +1,6 @@
 import { useIsFocused, useRoute } from "@react-navigation/native";
 import { useState } from "react";
+import { LeaveScreen } from "@/core/navigation/LeaveScreen";
 import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
 import { vibrate } from "@/core/utils/vibrate";
 import { LinkManager } from "@/discovery/links/LinkManager";
@@ -15,6 +16,12 @@ export type ScanQRScreenParams = {
 
 /** The scanner tab opens what a scanned code names; under IdTagScanQRCode it hands the code back instead. */
 export function ScanQRScreen() {
+  const route = useRoute();
+  // Without its callback (a reload of the web build) the tag's scanner has nowhere to hand a code: it closes.
+  return route.name === "IdTagScanQRCode" && !(route.params as ScanQRScreenParams | undefined)?.onCode ? <LeaveScreen /> : <Scanner />;
+}
+
+function Scanner() {
   const route = useRoute();
   const [onCode] = useState(() => (route.params as ScanQRScreenParams | undefined)?.onCode);
   // The camera runs only while the screen has the focus.

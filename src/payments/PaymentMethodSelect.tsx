@@ -1,6 +1,6 @@
 import type { DimensionValue } from "react-native";
 import { widgetPlaceholder } from "@/core/placeholders/widgetPlaceholder";
-import type { NavigateFunction } from "./PaymentsStore";
+import type { NavigateFunction } from "@/core/navigation/routes";
 import type { PaymentMethod } from "@/state/model/PaymentMethod";
 
 export interface PaymentMethodSelectProps {

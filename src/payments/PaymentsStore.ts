@@ -2,10 +2,10 @@ import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { RestApi } from "@/api/RestApi";
 import { crashReporter } from "@/core/crash/crashReporter";
 import { describeFailure } from "@/core/http/describeFailure";
+import type { NavigateFunction } from "@/core/navigation/routes";
 import { __ } from "@/i18n/Localization";
 import { cardPaymentsUrlScheme } from "@/platform/payments/cardPaymentLinks";
 import { cardPayments } from "@/platform/payments/cardPayments";
-import type { RouteParams } from "@/state/NavigationProxy";
 import { BillingStrategy, type BillingStrategyValue } from "@/state/enums/BillingStrategy";
 import { PaymentMethodType } from "@/state/enums/PaymentMethodType";
 import type { BillingSettings } from "@/state/model/BillingSettings";
@@ -14,7 +14,6 @@ import type { PaymentMethodSetup } from "@/state/model/PaymentMethodSetup";
 import type { PaymentsInfo } from "@/state/model/PaymentsInfo";
 
 type Permission = () => boolean;
-export type NavigateFunction = (route: string, params?: RouteParams) => unknown;
 
 /** The billing settings are asked again after a failure at most this many times. */
 const MAX_BILLING_RETRIES = 30;

@@ -1,5 +1,5 @@
 import { SecondaryApiIndex } from "@/api/SecondaryApiIndex";
-import { routePath } from "@/core/navigation/routes";
+import { isRouteName } from "@/core/navigation/routes";
 import { Logger } from "@/core/logging/Logger";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import type { Session } from "@/state/model/Session";
@@ -41,10 +41,10 @@ export function plainRouteParams(params: Record<string, unknown>): Record<string
 /** Opens the route a notification names, when it is one of the app's routes. */
 export function openNotificationRoute(data: PushNotificationData): Promise<void> | undefined {
   const to = data.navigate?.to;
-  if (typeof to !== "string" || !routePath(to)) return undefined;
+  if (!isRouteName(to)) return undefined;
   const params = data.navigate?.params;
   const plain = params && typeof params === "object" && !Array.isArray(params) ? plainRouteParams(params) : undefined;
-  return NavigationProxy.sharedInstance().navigate(to, plain);
+  return NavigationProxy.sharedInstance().navigateByName(to, plain);
 }
 
 /** Starts the home-charging session that waits for authorisation on the notification's EVSE. */

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from "react";
 import type { ImageSourcePropType } from "react-native";
 import type { Session } from "@/state/model/Session";
+import type { NavigateFunction } from "@/core/navigation/routes";
 
 type Widget = ComponentType<Record<string, unknown>>;
 
@@ -10,7 +11,7 @@ export interface PayForSessionProps {
   /** Called with the changed session after a payment or a newly added method. */
   onSessionChanged: (session?: Session) => void;
   payEndpoint: (sessionId: number | string, paymentMethodId: number | string) => Promise<Session>;
-  addPaymentMethodNavigation: (route: string, params?: object) => unknown;
+  addPaymentMethodNavigation: NavigateFunction;
   stopReasonText?: string;
   onTopUpPress?: () => void;
 }
@@ -37,7 +38,7 @@ export interface HistoryLineProps {
 
 /** The saved invoice details under the payment methods, with the way to edit them. */
 export interface InvoiceDetailsViewProps {
-  navigate: (route: string, params?: object) => unknown;
+  navigate: NavigateFunction;
 }
 
 export interface PaymentWidgetSet {

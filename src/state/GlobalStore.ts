@@ -10,7 +10,7 @@ import { crashReporter } from "@/core/crash/crashReporter";
 import { __ } from "@/i18n/Localization";
 import { InvoiceDetailsStore } from "@/payments/InvoiceDetailsStore";
 import type { PaymentMethod } from "@/state/model/PaymentMethod";
-import type { NavigateFunction } from "@/payments/PaymentsStore";
+import type { NavigateFunction } from "@/core/navigation/routes";
 import { SessionUtils } from "@/sessions/SessionUtils";
 import { ApplicationState } from "./ApplicationState";
 import { bootstrap, initNet } from "./bootstrap";

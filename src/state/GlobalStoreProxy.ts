@@ -1,5 +1,6 @@
 import type { FlowBase } from "@/account/registration/FlowBase";
 import type { MapRegion } from "@/app/settings/AppSettings";
+import type { NavigateFunction } from "@/core/navigation/routes";
 import type { PaymentMethod } from "./model/PaymentMethod";
 import type { PermissionCheck } from "./model/PermissionCheck";
 import type { Profile } from "./model/Profile";
@@ -68,7 +69,7 @@ export interface GlobalStoreContract {
   reloadResourcesOnRegistration(): Promise<void>;
   reloadTranslatableResources(): void;
   /** Adds a payment method when the account rules allow it, else says what is missing; the method added, if any. */
-  addPaymentMethod(navigateTo: (route: string, params?: object) => unknown, beforeOpen?: () => unknown): Promise<PaymentMethod | undefined>;
+  addPaymentMethod(navigateTo: NavigateFunction, beforeOpen?: () => unknown): Promise<PaymentMethod | undefined>;
   managedByOperator(evse: OperatedEvse): boolean;
   evseIsOccupiedByCurrentUser(evse: OperatedEvse): boolean;
   findEmbeddedWebAppUrl(url: string): unknown;

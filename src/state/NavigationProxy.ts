@@ -1,8 +1,10 @@
-export type RouteParams = object | undefined;
+import { isRouteName, type NavigateArgs, type RouteName } from "@/core/navigation/routes";
+import { Logger } from "@/core/logging/Logger";
 
 /** What stores and screens below the navigators may ask of the navigation service. */
 export interface NavigationContract {
-  navigate(route: string, params?: RouteParams): Promise<void>;
+  /** Callers are checked by `NavigationProxy.navigate`; the service takes the route and its params as given. */
+  navigate(route: RouteName, params?: object): Promise<void>;
   goBack(): Promise<void>;
   switchToMain(): Promise<void>;
   /** Replaces the home stack with the sign-in screens. */
@@ -26,7 +28,19 @@ export class NavigationProxy {
   }
 
   /** Settles once the navigation has; callers that chain another may wait for it. */
-  navigate(route: string, params?: RouteParams): Promise<void> {
+  navigate<R extends RouteName>(route: R, ...params: NavigateArgs<R>): Promise<void> {
+    return this.service().navigate(route, params[0]);
+  }
+
+  /**
+   * For a route named by outside data (a push message, an embedded app's entry): a name no navigator holds
+   * is refused, and the params go as given, since the screens read them defensively.
+   */
+  navigateByName(route: unknown, params?: Record<string, unknown>): Promise<void> {
+    if (!isRouteName(route)) {
+      Logger.log("[Navigation] unknown route", String(route));
+      return Promise.resolve();
+    }
     return this.service().navigate(route, params);
   }
 

@@ -1,4 +1,3 @@
-import { useRoute } from "@react-navigation/native";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
@@ -19,6 +18,7 @@ import { NavigationProxy } from "@/state/NavigationProxy";
 import { idTagFailureText } from "./idTagFailures";
 import { IdTagPaymentChoice } from "./IdTagPaymentChoice";
 import { IdTagsStore } from "./IdTagsStore";
+import { useRouteParams } from "@/core/navigation/useRouteParams";
 
 export type IdTagEditParams = {
   cardIndex?: number;
@@ -82,7 +82,7 @@ function fillForm(tag: IdTag, newlyAdded: boolean): void {
 
 /** Names a tag and sets what it pays with; a new tag can be discarded, a detected vehicle ID's autocharge cancelled. */
 export const IdTagEdit = observer(function IdTagEdit() {
-  const params = (useRoute().params ?? {}) as IdTagEditParams;
+  const params = useRouteParams<"IdTagEdit">();
   const { cardIndex, autochargeIdTagId, canCancelAutocharge, title } = params;
   const newlyAdded = !!params.newlyAdded;
   const [position, setPosition] = useState<number | null>(cardIndex ?? null);

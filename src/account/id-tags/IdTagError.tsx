@@ -1,4 +1,3 @@
-import { useRoute } from "@react-navigation/native";
 import { ScrollView } from "react-native";
 import { TextStyles } from "@/app/theme";
 import { Button, Text } from "@/core/kit";
@@ -6,12 +5,13 @@ import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
 import { __ } from "@/i18n/Localization";
 import { IdTagType } from "@/state/enums/IdTagType";
 import { NavigationProxy } from "@/state/NavigationProxy";
+import { useRouteParams } from "@/core/navigation/useRouteParams";
 
 export type IdTagErrorParams = { errorMessage?: string };
 
 /** A failure with its text leads back to the main screen; without one, the card is another account's. */
 export function IdTagError() {
-  const errorMessage = (useRoute().params as IdTagErrorParams | undefined)?.errorMessage;
+  const errorMessage = useRouteParams<"IdTagError">().errorMessage;
   return errorMessage ? <WithMessage message={errorMessage} /> : <Taken />;
 }
 

@@ -7,6 +7,7 @@ import type { FormStore } from "@/modules/forms";
 import { PaymentWidgets } from "@/sessions/PaymentWidgets";
 import type { PaymentMethod } from "@/state/model/PaymentMethod";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
+import type { NavigateFunction } from "@/core/navigation/routes";
 import { NavigationProxy } from "@/state/NavigationProxy";
 
 /**
@@ -17,7 +18,7 @@ export const IdTagPaymentChoice = observer(function IdTagPaymentChoice({ form }:
   const payments = PaymentsStore.sharedInstance();
   if (!payments.paymentsEnabled) return null;
   const { PaymentMethodSelect } = PaymentWidgets;
-  const navigate = (route: string, params?: object) => NavigationProxy.sharedInstance().navigate(route, params);
+  const navigate: NavigateFunction = (route, ...params) => NavigationProxy.sharedInstance().navigate(route, ...params);
   const onDriverChoice = (method: PaymentMethod | null) => {
     // The balance is no method a tag can name: the form keeps what it holds.
     if (method) form.setValue("payment_method", method.id);

@@ -1,4 +1,3 @@
-import { useRoute } from "@react-navigation/native";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
@@ -18,6 +17,7 @@ import type { LocationData } from "@/state/model/LocationData";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { idTagFailureText } from "./idTagFailures";
 import { IdTagsStore } from "./IdTagsStore";
+import { useRouteParams } from "@/core/navigation/useRouteParams";
 
 export type IdTagReadParams = { evse_identifier?: string };
 
@@ -38,7 +38,7 @@ const errorForm = new FormStore();
 
 /** Reads a card at the charge point the driver scanned: the charger waits for it while the countdown runs. */
 export const IdTagRead = observer(function IdTagRead() {
-  const identifier = (useRoute().params as IdTagReadParams | undefined)?.evse_identifier;
+  const identifier = useRouteParams<"IdTagRead">().evse_identifier;
   const [unresolved, setUnresolved] = useState(false);
   const [location, setLocation] = useState<LocationData>();
   const [evse, setEvse] = useState<ReadEvse>();

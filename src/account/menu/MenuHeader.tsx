@@ -13,14 +13,15 @@ import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
 import { findImage, Images } from "@/res/Images";
 import { PaymentWidgets } from "@/sessions/PaymentWidgets";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
-import { NavigationProxy, type RouteParams } from "@/state/NavigationProxy";
+import type { NavigateArgs, RouteName } from "@/core/navigation/routes";
+import { NavigationProxy } from "@/state/NavigationProxy";
 import type { Profile } from "@/state/model/Profile";
 import { ChargingAllowanceSummary } from "./ChargingAllowanceSummary";
 import { ElectricityTaxReimbursementStore } from "../tax/ElectricityTaxReimbursementStore";
 import { MenuItemsStore } from "./MenuItemsStore";
 import { ProfileStore } from "../profile/ProfileStore";
 
-const navigate = (route: string, params?: RouteParams) => NavigationProxy.sharedInstance().navigate(route, params);
+const navigate = <R extends RouteName>(route: R, ...params: NavigateArgs<R>) => NavigationProxy.sharedInstance().navigate(route, ...params);
 
 function profileName(profile: Profile): string {
   if (!profile.firstName || !profile.lastName) return __("menu.profile_name_placeholder");

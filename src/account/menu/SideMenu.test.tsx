@@ -95,7 +95,6 @@ describe("the side menu for a signed-in driver", () => {
     expect(navigatedRoutes(navigation)).toEqual(["History", "Favorites", "RedeemVoucher", "IdTags", "IdTags", "Settings"]);
     expect(navigation[3].params).toEqual({ type: "rfid" });
     expect(navigation[4].params).toEqual({ title: "Vehicle IDs", type: "mac_address" });
-    expect((navigation[0].params as { isPersonalChargingEnabled: () => boolean }).isPersonalChargingEnabled()).toBe(false);
   });
 
   it.each([

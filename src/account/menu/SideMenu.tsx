@@ -4,18 +4,21 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { ThemeColors } from "@/app/theme";
 import { Divider } from "@/core/kit";
 import { Common } from "@/core/utils/Common";
-import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { __, LocaleStore } from "@/i18n/Localization";
 import { Images } from "@/res/Images";
 import { IdTagType } from "@/state/enums/IdTagType";
-import { NavigationProxy, type RouteParams } from "@/state/NavigationProxy";
+import type { NavigateArgs, RouteName } from "@/core/navigation/routes";
+import { NavigationProxy } from "@/state/NavigationProxy";
 import { MenuHeader } from "./MenuHeader";
 import { MenuItem } from "./MenuItem";
 import { MenuItemsStore } from "./MenuItemsStore";
 import { ProfileStore } from "../profile/ProfileStore";
 import { TermsStore } from "../terms/TermsStore";
 
-const navigate = (route: string, params?: RouteParams) => () => void NavigationProxy.sharedInstance().navigate(route, params);
+const navigate =
+  <R extends RouteName>(route: R, ...params: NavigateArgs<R>) =>
+  () =>
+    void NavigationProxy.sharedInstance().navigate(route, ...params);
 
 /** The drawer's content: the header, the built-in rows, the terms and the operator's own links. */
 export const SideMenu = observer(function SideMenu() {
@@ -36,7 +39,7 @@ export const SideMenu = observer(function SideMenu() {
           <MenuItem
             text={__("menu.items.history")}
             icon={Images.icons.receipts}
-            onPress={navigate("History", { isPersonalChargingEnabled: () => PersonalChargingStore.sharedInstance().showPersonalChargingTab })}
+            onPress={navigate("History")}
           />
           <MenuItem text={__("menu.items.favorites")} icon={Images.icons.favorites} onPress={navigate("Favorites")} />
           {menu.isItemVisible("vouchers") ? (

@@ -1,4 +1,3 @@
-import { useRoute } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet } from "react-native";
@@ -15,6 +14,7 @@ import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import type { InviteAcceptance } from "@/state/model/InviteAcceptance";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { invitationMessage } from "./invitationMessage";
+import { useRouteParams } from "@/core/navigation/useRouteParams";
 
 export type AcceptInviteParams = { code: string };
 
@@ -27,7 +27,7 @@ interface InviteState extends InviteAcceptance {
 export const AcceptInvite = observer(function AcceptInvite() {
   LocaleStore.observeLanguage();
   useHeaderTitle("invite.title");
-  const { code } = (useRoute().params ?? {}) as Partial<AcceptInviteParams>;
+  const { code } = useRouteParams<"AcceptInvite">();
   const root = GlobalStoreProxy.sharedInstance();
   const signedIn = !!root.profile && !root.profile.isAdHoc;
   // Who may accept is decided when the screen opens, as the acceptance is tried only then.

@@ -1,3 +1,4 @@
+import { CommonActions } from "@react-navigation/native";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { AlertService } from "@/core/alerts/AlertService";
@@ -65,7 +66,7 @@ async function showProfile() {
   NavigationProxy.sharedInstance().init({
     navigate: async (route, params) => {
       calls.push(`navigate ${route}`);
-      view.navigation.navigate(route, params);
+      view.navigation.dispatch(CommonActions.navigate(route, params));
     },
     goBack: async () => {
       calls.push("goBack");

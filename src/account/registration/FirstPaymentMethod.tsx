@@ -25,7 +25,7 @@ function firstPaymentMethodForm(): FormStore {
       payments.hideLastPaymentFailure();
       let method: unknown;
       try {
-        method = await GlobalStoreProxy.sharedInstance().addPaymentMethod((route, params) => NavigationProxy.sharedInstance().navigate(route, params));
+        method = await GlobalStoreProxy.sharedInstance().addPaymentMethod((route, ...params) => NavigationProxy.sharedInstance().navigate(route, ...params));
       } catch {
         // The failure notice shows only while it is flagged, so the text alone would show nowhere.
         payments.showLastPaymentFailure(__("addPaymentMethod.error"));

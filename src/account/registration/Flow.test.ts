@@ -4,7 +4,7 @@ import { createTestGlobalStore } from "@test/globalStore";
 import { recordNavigation } from "@test/navigationRecorder";
 import { CompleteAccountFlow } from "./CompleteAccountFlow";
 import { Flow } from "./Flow";
-import type { FlowBase } from "./FlowBase";
+import type { FlowBase, FlowStepRoute } from "./FlowBase";
 import { FlowStore } from "./FlowStore";
 import { ProfileFieldsStore } from "../profile/ProfileFieldsStore";
 import { RegistrationFlow } from "./RegistrationFlow";
@@ -120,13 +120,13 @@ describe("CompleteAccountFlow steps", () => {
 describe("moving through a flow", () => {
   // A flow whose steps the test names; the base collects them during construction.
   class Fixed extends Flow {
-    static pending: string[] = [];
+    static pending: FlowStepRoute[] = [];
 
-    protected collectSteps(): string[] {
+    protected collectSteps(): FlowStepRoute[] {
       return Fixed.pending;
     }
   }
-  const flowOf = (steps: string[]): FlowBase => {
+  const flowOf = (steps: FlowStepRoute[]): FlowBase => {
     Fixed.pending = steps;
     return new Fixed();
   };
@@ -140,7 +140,7 @@ describe("moving through a flow", () => {
     await flow.navigateToNext();
     expect(calls).toEqual([
       { action: "goBack" },
-      { action: "navigate", route: "HomeModal", params: { screen: "ContactDetails", params: { steps: [2, 2], flow } } },
+      { action: "navigate", route: "ContactDetails", params: { steps: [2, 2], flow } },
     ]);
     expect(FlowStore.isFlowClosed).toBe(false);
   });
@@ -166,13 +166,10 @@ describe("moving through a flow", () => {
     expect([flow.index, FlowStore.isFlowClosed]).toEqual([0, true]);
   });
 
-  it.each<[string, string | undefined, string]>([
-    ["the modal stack by default", undefined, "HomeModal"],
-    ["the navigator named", "Register", "Register"],
-  ])("opens its current step in %s", async (_case, navigator, route) => {
+  it("opens its current step with its position", async () => {
     const calls = recordNavigation();
     const flow = flowOf(["Register", "ContactDetails"]);
-    await flow.navigate(navigator);
-    expect(calls).toEqual([{ action: "navigate", route, params: { screen: "Register", params: { steps: [1, 2], flow } } }]);
+    await flow.navigate();
+    expect(calls).toEqual([{ action: "navigate", route: "Register", params: { steps: [1, 2], flow } }]);
   });
 });

@@ -1,3 +1,4 @@
+import type { FlowStepRoute } from "./FlowBase";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { FlowBase } from "./FlowBase";
 import { flowRequirements } from "./flowRequirements";
@@ -7,7 +8,7 @@ type Requirement = () => boolean;
 
 /** An account flow, and the account-completion tests the whole app asks; the two requirements are installed at start-up. */
 export class Flow extends FlowBase {
-  protected collectSteps(): string[] {
+  protected collectSteps(): FlowStepRoute[] {
     return [];
   }
 

@@ -1,3 +1,4 @@
+import type { FlowStepRoute } from "./FlowBase";
 import { Flow } from "./Flow";
 import { ProfileFieldsStore } from "../profile/ProfileFieldsStore";
 
@@ -11,8 +12,8 @@ export class RegistrationFlow extends Flow {
     super();
   }
 
-  protected collectSteps(): string[] {
-    const steps: string[] = [];
+  protected collectSteps(): FlowStepRoute[] {
+    const steps: FlowStepRoute[] = [];
     if (!RegistrationFlow.isSSO) steps.push("Register");
     if (Flow.canAddPartner) steps.push("AddPartner");
     steps.push("ContactDetails");

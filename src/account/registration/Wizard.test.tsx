@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/react-native";
 import { Text } from "@/core/kit";
+import { createTestGlobalStore } from "@test/globalStore";
 import { renderScreens } from "@test/screens";
 import { Flow } from "./Flow";
 import { Steps } from "./Steps";
@@ -42,4 +43,15 @@ it("takes the flow and the position from the step screen's route", async () => {
   renderScreens([{ name: "ContactDetails", component: Step, params: { steps: [2, 3], flow } }]);
   expect(await screen.findByText("this flow")).toBeTruthy();
   expect(dots()).toEqual([false, true, false]);
+});
+
+it("goes on with the root store's flow when its route has lost it, as after a reload", async () => {
+  const root = createTestGlobalStore();
+  const flow = new Flow();
+  root.flow = flow;
+  function Step() {
+    return <Text>{useWizard().getFlow() === flow ? "the stored flow" : "another flow"}</Text>;
+  }
+  renderScreens([{ name: "ContactDetails", component: Step, params: { steps: [2, 3] } }]);
+  expect(await screen.findByText("the stored flow")).toBeTruthy();
 });

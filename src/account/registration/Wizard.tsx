@@ -1,9 +1,13 @@
 import { useRoute } from "@react-navigation/native";
 import type { ReactNode } from "react";
 import type { FlowBase, FlowSteps } from "./FlowBase";
+import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { Steps } from "./Steps";
 
-/** What a step screen knows of its flow: the position and the flow from the top level of its route's parameters. */
+/**
+ * What a step screen knows of its flow: the position and the flow from the top level of its route's parameters.
+ * A restored step (a reload of the web build) has lost its flow: the one the root store holds goes on.
+ */
 export class Wizard {
   readonly steps?: FlowSteps;
   private readonly flow?: FlowBase;
@@ -22,8 +26,8 @@ export class Wizard {
     return !!this.steps && this.steps[0] < this.steps[1];
   }
 
-  getFlow(): FlowBase | undefined {
-    return this.flow;
+  getFlow(): FlowBase {
+    return this.flow ?? GlobalStoreProxy.sharedInstance().flow;
   }
 
   renderSteps(): ReactNode {

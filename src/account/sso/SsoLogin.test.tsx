@@ -145,7 +145,7 @@ describe("the provider's kit", () => {
   });
 
   it.each<[string, boolean, string[]]>([
-    ["an incomplete account opens the single-sign-on registration without its register step", false, ["HomeModal"]],
+    ["an incomplete account opens the single-sign-on registration without its register step", false, ["ContactDetails"]],
     ["a complete account opens nothing", true, []],
   ])("after the terms are consented, %s", async (_case, complete, routes) => {
     await show(AUTH0);
@@ -154,7 +154,6 @@ describe("the provider's kit", () => {
     const consent = (ActiveTermStore.sharedInstance() as unknown as { afterConsent?: (term: object) => unknown }).afterConsent;
     await act(async () => void consent?.({ version: 2 }));
     expect(navigation.filter((call) => call.action === "navigate").map((call) => call.route)).toEqual(routes);
-    if (!complete) expect((navigation[0].params as { screen: string }).screen).not.toBe("Register");
   });
 });
 

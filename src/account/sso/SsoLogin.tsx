@@ -24,7 +24,7 @@ function openSsoRegistration(): void {
   if (Flow.isAccountCompleted) return;
   const store = GlobalStoreProxy.sharedInstance();
   store.flow = new RegistrationFlow(true);
-  void store.flow.navigate("HomeModal");
+  void store.flow.navigate();
 }
 
 const refusalMessage = (error: unknown): unknown =>

@@ -1,3 +1,4 @@
+import { CommonActions } from "@react-navigation/native";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { Currency } from "@/state/currencies/Currency";
@@ -56,7 +57,7 @@ async function showScreen() {
     { name: "UserBankDetails", component: UserBankDetails },
   ]);
   NavigationProxy.sharedInstance().init({
-    navigate: async (route, params) => view.navigation.navigate(route, params),
+    navigate: async (route, params) => view.navigation.dispatch(CommonActions.navigate(route, params)),
     goBack: async () => view.navigation.goBack(),
     switchToMain: async () => undefined,
     switchToAuth: async () => undefined,

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from "@react-navigation/native";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
@@ -13,6 +12,7 @@ import type { BankDetails } from "@/state/model/TaxReimbursement";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { BankDetailsStore } from "./BankDetailsStore";
 import { ElectricityTaxReimbursementStore } from "./ElectricityTaxReimbursementStore";
+import { useRouteParams } from "@/core/navigation/useRouteParams";
 
 export type UserBankDetailsParams = { showNotice?: boolean };
 
@@ -36,7 +36,7 @@ function bankDetailsForm(): FormStore {
 export const UserBankDetails = observer(function UserBankDetails() {
   useHeaderTitle("profile.bank_details_title");
   LocaleStore.observeLanguage();
-  const showNotice = useRoute<RouteProp<{ UserBankDetails: UserBankDetailsParams }>>().params?.showNotice;
+  const showNotice = useRouteParams<"UserBankDetails">().showNotice;
   const form = useMemo(bankDetailsForm, []);
   const reimbursement = ElectricityTaxReimbursementStore.sharedInstance();
   const fields = (reimbursement.settings?.bank_details_fields ?? []).filter(Boolean);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 import { autorun, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
@@ -11,6 +11,7 @@ import { Action, Error, Field, FormStore, FormStoreProvider } from "@/modules/fo
 import type { Term } from "@/state/model/Term";
 import { ActiveTermStore } from "./ActiveTermStore";
 import { TermApi } from "./TermApi";
+import { useRouteParams } from "@/core/navigation/useRouteParams";
 
 export type TermChangeContainerParams = { activeTerm: Term; isAdHock?: boolean };
 
@@ -31,7 +32,13 @@ function consentForm(term: Term): FormStore {
 
 /** Consent to a changed version of a term, or its refusal, which signs the user out. */
 export const TermChange = observer(function TermChange() {
-  const { activeTerm: term, isAdHock } = useRoute<RouteProp<{ TermChangeContainer: TermChangeContainerParams }>>().params;
+  const params = useRouteParams<"TermChangeContainer">();
+  // A restored screen may come without its term: the one awaiting consent is the store's.
+  const term = params.activeTerm ?? ActiveTermStore.sharedInstance().activeTerm;
+  return term ? <TermConsent term={term} isAdHock={params.isAdHock} /> : null;
+});
+
+const TermConsent = observer(function TermConsent({ term, isAdHock }: { term: Term; isAdHock?: boolean }) {
   const navigation = useNavigation();
   const form = useMemo(() => consentForm(term), [term]);
   const [cancelling, setCancelling] = useState(false);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { Platform, StyleSheet, View } from "react-native";
@@ -8,6 +8,7 @@ import { Text } from "@/core/kit";
 import { Common } from "@/core/utils/Common";
 import { __ } from "@/i18n/Localization";
 import { WebView, type WebLoadRequest, type WebViewHandle } from "@/platform/web-view/webView";
+import { useRouteParams } from "@/core/navigation/useRouteParams";
 
 export type TermsContentParams = { title?: string; url?: string };
 
@@ -31,7 +32,7 @@ function themeStyleScript(): string {
 
 /** A term's full text in a web view; links leave the app (or open an embedded web app). */
 export const TermsContent = observer(function TermsContent() {
-  const { title, url } = useRoute<RouteProp<{ TermsContent: TermsContentParams | undefined }>>().params ?? {};
+  const { title, url } = useRouteParams<"TermsContent">();
   const navigation = useNavigation();
   const view = useRef<WebViewHandle>(null);
   const [loading, setLoading] = useState(true);

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { StyleSheet } from "react-native";
@@ -7,6 +6,7 @@ import { WebView, type WebLoadRequest } from "@/platform/web-view/webView";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import type { EmbeddedUrl } from "@/state/model/EmbeddedUrl";
 import { EmbeddedUrlsStore } from "./EmbeddedUrlsStore";
+import { useRouteParams } from "@/core/navigation/useRouteParams";
 
 export type EmbeddedWebAppParams = { embeddedUrls: EmbeddedUrl };
 
@@ -15,7 +15,7 @@ export type EmbeddedWebAppParams = { embeddedUrls: EmbeddedUrl };
  * address is kept out of the view, so a close address of any scheme closes it too.
  */
 export const EmbeddedWebApp = observer(function EmbeddedWebApp() {
-  const entry = useRoute<RouteProp<{ EmbeddedWebApp: EmbeddedWebAppParams }>>().params?.embeddedUrls;
+  const entry = useRouteParams<"EmbeddedWebApp">().embeddedUrls;
   const closed = useRef(false);
 
   const close = (url: string): boolean => {

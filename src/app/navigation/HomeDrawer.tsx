@@ -3,8 +3,9 @@ import { ThemeColors } from "@/app/theme";
 import { drawnLate } from "@/core/controls/drawnLate";
 import { OnceOpened } from "@/core/controls/OnceOpened";
 import { rtl } from "@/platform/device/rtl";
+import type { ParamList } from "@/core/navigation/routes";
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<ParamList<"HomeDrawer">>();
 // Evaluated at the first opening, when its content is first drawn.
 const SideMenu = drawnLate(() => (require("@/account/menu/SideMenu") as typeof import("@/account/menu/SideMenu")).SideMenu);
 

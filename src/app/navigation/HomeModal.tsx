@@ -6,8 +6,9 @@ import { HeaderCloseButton } from "./HeaderCloseButton";
 import { HomeStack } from "./HomeStack";
 import { goBack, navigatorScreenOptions } from "./NavigationService";
 import { screenLoader } from "./lazyScreen";
+import type { ParamList } from "@/core/navigation/routes";
 
-const Modal = createStackNavigator();
+const Modal = createStackNavigator<ParamList<"HomeModal">>();
 const lazy = screenLoader();
 
 /** Closing a modal also counts the account-completion flow as closed. */

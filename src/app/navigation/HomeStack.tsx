@@ -8,8 +8,9 @@ import { NavigationProxy } from "@/state/NavigationProxy";
 import { HeaderCloseButton } from "./HeaderCloseButton";
 import { navigatorScreenOptions } from "./NavigationService";
 import { screenLoader } from "./lazyScreen";
+import type { ParamList } from "@/core/navigation/routes";
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ParamList<"HomeStack">>();
 const lazy = screenLoader();
 
 const embeddedWebAppOptions: StackNavigationOptions = {
@@ -28,7 +29,7 @@ export const HomeStack = observer(function HomeStack() {
   const isLoggedIn = ProfileStore.sharedInstance().isLoggedIn;
   const signedOut = (store.isGuestUser || store.isAdHocUser) && !store.sessionIsRunning;
   // An ad-hoc account with a running session has no sign-in screens: it starts on the tabs.
-  const [firstScreen] = useState(() =>
+  const [firstScreen] = useState<"HomeDrawer" | "SsoLogin" | "Login">(() =>
     isLoggedIn || !signedOut ? "HomeDrawer" : store.ssoDetails ? "SsoLogin" : "Login",
   );
   return (

@@ -8,8 +8,9 @@ import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { Images } from "@/res/Images";
 import { GlobalStore } from "@/state/GlobalStore";
 import { screenLoader } from "./lazyScreen";
+import type { ParamList } from "@/core/navigation/routes";
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<ParamList<"HomeTabBar">>();
 const lazy = screenLoader();
 
 function tab(route: string, icon: ImageSourcePropType): BottomTabNavigationOptions {
@@ -39,7 +40,7 @@ export const HomeTabBar = observer(function HomeTabBar() {
   const installer = BleInstallerStore.sharedInstance().enabled;
   const personalCharging = PersonalChargingStore.sharedInstance();
   const running = store.sessionIsRunning;
-  const [initialTab] = useState(() =>
+  const [initialTab] = useState<keyof ParamList<"HomeTabBar">>(() =>
     installer
       ? "BleInstallerContainer"
       : running

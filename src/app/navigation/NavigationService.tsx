@@ -14,8 +14,7 @@ import { Logger } from "@/core/logging/Logger";
 import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
 import { Images } from "@/res/Images";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
-import type { RouteParams } from "@/state/NavigationProxy";
-import { routePath } from "@/core/navigation/routes";
+import { routePath, type NavigateArgs, type RouteName } from "@/core/navigation/routes";
 
 /** The navigation container reference; the root view attaches it to its container. */
 export const _rootNavigator = createNavigationContainerRef<ParamListBase>();
@@ -56,7 +55,7 @@ function isReachable(path: string[]): boolean {
 }
 
 /** A navigate action from the root that names every navigator on the way, as nested routes are not found by name. */
-export function nestedNavigateAction(route: string, params?: RouteParams): NavigationAction {
+export function nestedNavigateAction(route: RouteName, params?: object): NavigationAction {
   const path = routePath(route) ?? [route];
   let target: { name: string; params?: object } = { name: path[path.length - 1], params };
   for (let level = path.length - 2; level >= 0; level--) {
@@ -77,7 +76,7 @@ function dispatchSoon(action: () => NavigationAction | undefined): void {
   });
 }
 
-function goTo(route: string, params?: RouteParams): void {
+function goTo(route: RouteName, params?: object): void {
   dispatchSoon(() => {
     const path = routePath(route) ?? [route];
     return isReachable(path) ? nestedNavigateAction(route, params) : undefined;
@@ -94,7 +93,7 @@ function drawerAction(action: NavigationAction): void {
 /** How long a reset waits for its route to appear in the home stack. */
 const ROUTE_WAIT_MS = 1000;
 
-function homeStackReset(route: string): NavigationAction | undefined {
+function homeStackReset(route: RouteName): NavigationAction | undefined {
   const homeStack = findNavigator(_rootNavigator.getRootState() as AnyState | undefined, "HomeDrawer");
   if (!homeStack?.key || !homeStack.routeNames?.includes(route)) return undefined;
   return { ...CommonActions.reset({ index: 0, key: "HomeStack", routes: [{ name: route }] }), target: homeStack.key };
@@ -105,7 +104,7 @@ function homeStackReset(route: string): NavigationAction | undefined {
  * screens once signed out) may be registered after this call, when that render commits: the reset then
  * waits for the navigator's next states, for a while.
  */
-function resetHomeStack(route: string): void {
+function resetHomeStack(route: RouteName): void {
   queueMicrotask(() => {
     if (!_rootNavigator.isReady()) return;
     const action = homeStackReset(route);
@@ -147,10 +146,16 @@ export function whenAppShown(): Promise<void> {
   });
 }
 
-export function navigate(route: string, params?: RouteParams): Promise<void> {
+/** Opens the route, naming every navigator above it; settles once the navigation has. */
+export function navigateTo(route: RouteName, params?: object): Promise<void> {
   Logger.log("[Navigation] goTo", route);
   goTo(route, params);
   return settle();
+}
+
+/** As `navigateTo`, with the params checked against the route's screen. */
+export function navigate<R extends RouteName>(route: R, ...params: NavigateArgs<R>): Promise<void> {
+  return navigateTo(route, params[0]);
 }
 
 export function goBack(): Promise<void> {
@@ -171,7 +176,7 @@ export function closeDrawer(): Promise<void> {
   return settle();
 }
 
-function switchTo(route: string): Promise<void> {
+function switchTo(route: RouteName): Promise<void> {
   Logger.log("[Navigation] switchTo", route);
   resetHomeStack(route);
   return settle();
@@ -195,7 +200,7 @@ export function switchToMap(): Promise<void> {
 }
 
 export function switchToDefaultTab(): void {
-  const route = BleInstallerStore.sharedInstance().enabled
+  const route: RouteName = BleInstallerStore.sharedInstance().enabled
     ? "BleInstallerContainer"
     : GlobalStoreProxy.sharedInstance().isPersonalChargingDefault
       ? "PersonalChargingContainer"
@@ -241,7 +246,7 @@ const styles = StyleSheet.create({
 });
 
 const NavigationService = {
-  navigate,
+  navigate: navigateTo,
   goBack,
   toggleDrawer,
   closeDrawer,

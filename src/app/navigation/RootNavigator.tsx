@@ -4,13 +4,14 @@ import { ActiveTermStore } from "@/account/terms/ActiveTermStore";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { Loading } from "@/app/screens/Loading";
 import { NetworkError } from "@/app/screens/NetworkError";
-import { isUpdateRefusal, startUpErrorCode } from "@/app/screens/startUpError";
+import { describeStartUpFailure, isUpdateRefusal, startUpErrorCode } from "@/app/screens/startUpError";
 import { UpdateRequired } from "@/app/screens/UpdateRequired";
 import { GlobalStore } from "@/state/GlobalStore";
 import { HomeModal } from "./HomeModal";
 import { TermsConsentStack } from "./TermsConsentStack";
+import type { ParamList } from "@/core/navigation/routes";
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ParamList<"RootNavigator">>();
 
 /** Loading, new terms, the two error screens or the app proper: the first whose condition holds is shown. */
 export const RootNavigator = observer(function RootNavigator() {
@@ -38,7 +39,7 @@ export const RootNavigator = observer(function RootNavigator() {
         <Stack.Screen
           name="NetworkError"
           component={NetworkError}
-          initialParams={{ message: startUpErrorCode(error), error }}
+          initialParams={{ message: startUpErrorCode(error), failure: describeStartUpFailure(error) }}
         />
       ) : null}
       {updateRefused ? <Stack.Screen name="UpdateRequired" component={UpdateRequired} /> : null}

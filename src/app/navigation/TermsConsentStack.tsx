@@ -1,8 +1,9 @@
 import { createStackNavigator } from "@react-navigation/stack";
 import { navigatorScreenOptions } from "./NavigationService";
 import { screenLoader } from "./lazyScreen";
+import type { ParamList } from "@/core/navigation/routes";
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ParamList<"TermsConsentStack">>();
 const lazy = screenLoader();
 
 /** Shown instead of the app while a term awaits consent: the consent page and the term's full text. */

@@ -60,7 +60,7 @@ function declaredNavigators(): Map<string, Declared> {
   const found = new Map<string, Declared>();
   for (const file of sourceFiles(SRC)) {
     const text = readFileSync(file, "utf8");
-    if (!/create\w*Navigator\(/.test(text)) continue;
+    if (!/create\w*Navigator(<.*>)?\(/.test(text)) continue;
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
     const where = path.relative(SRC, file);
     const visit = (node: ts.Node, navigator: Declared | undefined) => {

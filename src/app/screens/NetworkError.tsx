@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from "@react-navigation/native";
 import { Image, ScrollView, StyleSheet } from "react-native";
 import { EndpointSelect } from "@/app/dev-endpoint/EndpointSelect";
 import { AppSettings } from "@/app/settings/AppSettings";
@@ -6,22 +5,24 @@ import { theme } from "@/app/theme";
 import { Button, Text } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
 import { restartApp } from "@/platform/device/restart";
-import { printStartUpError } from "./startUpError";
+import { printStartUpError, type StartUpFailure } from "./startUpError";
+import { useRouteParams } from "@/core/navigation/useRouteParams";
 
 export type NetworkErrorParams = {
   /** The error code text. */
   message?: string;
-  error?: unknown;
+  /** Shown to developers under the endpoint choice. */
+  failure?: StartUpFailure;
 };
 
 /** A start-up failure: its code, and a restart as the only way on. */
 export function NetworkError() {
-  const { params } = useRoute<RouteProp<{ NetworkError: NetworkErrorParams | undefined }, "NetworkError">>();
+  const params = useRouteParams<"NetworkError">();
   const section = theme.NetworkError;
   return (
     <ScrollView contentContainerStyle={[styles.container, section.containerStyle]}>
       <Image source={section.connectionErrorIcon} style={styles.icon} resizeMode="contain" />
-      <Text style={[section.titleStyle, styles.centred]}>{`${params?.message ?? ""}: ${__("connection-error.title")}`}</Text>
+      <Text style={[section.titleStyle, styles.centred]}>{`${params.message ?? ""}: ${__("connection-error.title")}`}</Text>
       <Text style={styles.centred}>{__("connection-error.description")}</Text>
       <Button
         title={__("message.reload")}
@@ -31,7 +32,7 @@ export function NetworkError() {
       {AppSettings.discover.enabled ? (
         <>
           <EndpointSelect style={styles.picker} />
-          <Text>{printStartUpError(params?.error)}</Text>
+          <Text>{printStartUpError(params.failure)}</Text>
         </>
       ) : null}
     </ScrollView>

@@ -1,5 +1,5 @@
 import { MASK } from "@/core/logging/redact";
-import { isUpdateRefusal, printStartUpError, startUpErrorCode } from "./startUpError";
+import { describeStartUpFailure, isUpdateRefusal, printStartUpError, startUpErrorCode } from "./startUpError";
 
 it.each<[unknown, string]>([
   [{ response: { status: 500 }, code: "ERR_BAD_RESPONSE" }, "500"],
@@ -42,4 +42,13 @@ describe("the development print of a start-up failure", () => {
   it("prints an error's message and name", () => {
     expect(JSON.parse(printStartUpError(new TypeError("bad")))).toEqual({ name: "TypeError", message: "bad" });
   });
+});
+
+it.each<[unknown, object]>([
+  [{ response: { status: 503, data: { email: "ada@example.com" } }, code: "ERR_BAD_RESPONSE", message: "Request failed" }, { status: 503, code: "ERR_BAD_RESPONSE", message: "Request failed" }],
+  [new TypeError("bad"), { message: "bad" }],
+  ["503", { message: "503" }],
+  [undefined, {}],
+])("describes %j to the error screen in plain values only", (error, description) => {
+  expect(describeStartUpFailure(error)).toEqual(description);
 });

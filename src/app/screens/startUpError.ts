@@ -19,6 +19,23 @@ export function isUpdateRefusal(error: unknown): boolean {
   return failure.kind === "refused" && failure.status === UPGRADE_REQUIRED;
 }
 
+/** What the error screen is told of a start-up failure: plain values, so its route state stays serialisable. */
+export interface StartUpFailure {
+  status?: number;
+  code?: string;
+  message?: string;
+}
+
+export function describeStartUpFailure(error: unknown): StartUpFailure {
+  const { response, code } = shape(error);
+  const message = typeof error === "string" ? error : (error as { message?: unknown } | null)?.message;
+  return {
+    ...(typeof response?.status === "number" ? { status: response.status } : {}),
+    ...(typeof code === "string" || typeof code === "number" ? { code: String(code) } : {}),
+    ...(typeof message === "string" && message !== "" ? { message } : {}),
+  };
+}
+
 /** The code shown for a start-up failure: the answer's HTTP status, else the error's code, else "001". */
 export function startUpErrorCode(error: unknown): string {
   if (typeof error === "string" && error !== "") return error;

@@ -33,3 +33,12 @@ export const Logger = {
     write(console.error, values);
   },
 };
+
+/** Drops a library's console warnings that begin with the text (one whose check the app does itself). */
+export function dropLibraryWarning(prefix: string): void {
+  const warn = console.warn.bind(console);
+  console.warn = (...values: unknown[]) => {
+    if (typeof values[0] === "string" && values[0].startsWith(prefix)) return;
+    warn(...values);
+  };
+}

@@ -106,3 +106,36 @@ export function routePath(name: string): string[] | undefined {
   for (let parent = PARENT.get(name); parent; parent = PARENT.get(parent)) path.unshift(parent);
   return path;
 }
+
+declare global {
+  /**
+   * Each route's params by route name (undefined: none). `app/navigation/routeParams.ts` fills it from the
+   * screens' own params types, so code below the navigators is checked against them without importing screens.
+   */
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppRouteParams {}
+}
+
+/** The params a route takes. */
+export type ParamsOf<R extends RouteName> = R extends keyof AppRouteParams ? AppRouteParams[R] : never;
+
+/** The params a navigator route takes: the screen to open in it and that screen's params. */
+export type NestedParams<N extends NavigatorName> = {
+  [R in (typeof ROUTES)[N][number]]: { screen: R; params?: R extends NavigatorName ? NestedParams<R> : ParamsOf<R> };
+}[(typeof ROUTES)[N][number]];
+
+/** A navigator's param list, as React Navigation's typed navigators and `useRoute` take it. */
+export type ParamList<N extends NavigatorName> = { [R in (typeof ROUTES)[N][number]]: ParamsOf<R> };
+
+/** The params argument of a navigation call: optional where the route may be opened without params. */
+export type NavigateArgs<R extends RouteName> = undefined extends ParamsOf<R> ? [params?: ParamsOf<R>] : [params: ParamsOf<R>];
+
+const ROUTE_NAMES: ReadonlySet<string> = new Set([...PARENT.keys(), ...ROUTES.RootNavigator]);
+
+/** For names that come from outside (a push message, a link table): whether a navigator holds the route. */
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === "string" && ROUTE_NAMES.has(name);
+}
+
+/** A navigation call handed to a screen or a store (the payment-method flows take one). */
+export type NavigateFunction = <R extends RouteName>(route: R, ...params: NavigateArgs<R>) => unknown;

@@ -2,7 +2,8 @@ import { TolvyLinkLoginService } from "@/account/sso/TolvyLinkLoginService";
 import { errorMessage } from "@/core/logging/errorMessage";
 import { Logger } from "@/core/logging/Logger";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
-import { NavigationProxy, type RouteParams } from "@/state/NavigationProxy";
+import type { NavigateArgs, RouteName } from "@/core/navigation/routes";
+import { NavigationProxy } from "@/state/NavigationProxy";
 import type { Route, RouteTable } from "./LinkManager";
 import { onCodeEntered } from "./onCodeEntered";
 import { openTopUpTransaction } from "./openTopUpTransaction";
@@ -25,8 +26,8 @@ function isSignOnStationLink(text: string): boolean {
   return query > start + STATION_PATH_LENGTH;
 }
 
-const navigate = (route: string, params?: RouteParams): true => {
-  void NavigationProxy.sharedInstance().navigate(route, params);
+const navigate = <R extends RouteName>(route: R, ...params: NavigateArgs<R>): true => {
+  void NavigationProxy.sharedInstance().navigate(route, ...params);
   return true;
 };
 
@@ -36,11 +37,11 @@ const enterCode = async (code: string): Promise<true> => {
   return true;
 };
 
-/** A route whose handler opens one screen with the code under `param`. */
-const opening = (matcher: RegExp, route: string, param?: string): Route => ({
+/** A route whose handler opens one screen with the link's code as its `code`. */
+const openingWithCode = (matcher: RegExp, route: "RedeemVoucher" | "AcceptInvite" | "ResetPassword"): Route => ({
   matcher,
-  matcherCodeIndex: param ? 1 : 0,
-  handler: (code) => navigate(route, param ? { [param]: code } : undefined),
+  matcherCodeIndex: 1,
+  handler: (code) => navigate(route, { code }),
 });
 
 /** A session link opens the running session when it is the driver's running one, else its summary. */
@@ -69,15 +70,15 @@ export const deepLinkRoutes = {
   csInterchange: { matcher: /\/public\/cs\/qr\?evseid=(.+)$/i, matcherCodeIndex: 1, handler: enterCode },
   cs: { matcher: /^\/public\/(?:cs|pc)\/(.+)$/i, matcherCodeIndex: 1, handler: enterCode },
   emi3: { matcher: /[a-zA-Z]{2}(.)[\w+]{3}\1E(.*)/, matcherCodeIndex: 0, handler: enterCode },
-  voucher: opening(/^\/public\/v\/([a-z0-9]+)$/i, "RedeemVoucher", "code"),
-  invite: opening(/^\/public\/invite\/([-a-z0-9A-Z]+)$/i, "AcceptInvite", "code"),
+  voucher: openingWithCode(/^\/public\/v\/([a-z0-9]+)$/i, "RedeemVoucher"),
+  invite: openingWithCode(/^\/public\/invite\/([-a-z0-9A-Z]+)$/i, "AcceptInvite"),
   verifyEmail: {
     matcher: /^\/public\/profile\/verify\/email\/.*/i,
     matcherCodeIndex: 0,
     handler: (_code: string, text: string) => verifyEmailLink(text),
   },
-  resetPassword: opening(/^\/public\/password\/reset\/([0-9a-f]+)/, "ResetPassword", "code"),
-  subscription: opening(/^\/public\/subscription/i, "SubscriptionPlans"),
+  resetPassword: openingWithCode(/^\/public\/password\/reset\/([0-9a-f]+)/, "ResetPassword"),
+  subscription: { matcher: /^\/public\/subscription/i, matcherCodeIndex: 0, handler: () => navigate("SubscriptionPlans") },
   sessionSummary: {
     matcher: /^\/public\/s\/([0-9]+)/,
     matcherCodeIndex: 1,

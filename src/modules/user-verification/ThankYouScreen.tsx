@@ -1,4 +1,3 @@
-import { useRoute } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { Image, ScrollView, StyleSheet } from "react-native";
 import { Button, Text, useTheme } from "@/core/kit";
@@ -7,6 +6,7 @@ import { __, LocaleStore } from "@/i18n/Localization";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import type { VerificationType } from "./UserVerificationApi";
 import { verificationImages } from "./verificationImages";
+import { useRouteParams } from "@/core/navigation/useRouteParams";
 
 export type UserVerifiedParams = { component?: string; type?: VerificationType };
 
@@ -15,7 +15,7 @@ const withComponent = (text: string, component: string) => text.replace("{compon
 /** The confirmation after a verification, with the way back. */
 export const ThankYouScreen = observer(function ThankYouScreen() {
   LocaleStore.observeLanguage();
-  const { component = "" } = (useRoute().params ?? {}) as UserVerifiedParams;
+  const { component = "" } = useRouteParams<"UserVerified">();
   const { VerifyScreen: look } = useTheme();
   useHeaderText(() => withComponent(__("verify.thank-you-title"), component), [component]);
   return (

@@ -34,7 +34,7 @@ afterEach(async () => {
 const verifyRequests = () => server.requests.filter((request) => request.path === "/api/v1/app/profile/verify").map((request) => request.json);
 
 /** The verification as the map's notice opens it: the stamp is written on success and watched. */
-async function openFromNotice({ next }: { next?: string } = { next: "UserVerified" }) {
+async function openFromNotice({ next }: { next?: "UserVerified" } = { next: "UserVerified" }) {
   const onSuccess = jest.fn(() => runInAction(() => (root.profile!.email_verified_at = "true")));
   const app = renderHomeModal({ UserVerify: VerifyScreen, UserVerified: ThankYouScreen });
   await app.open("UserVerify", {

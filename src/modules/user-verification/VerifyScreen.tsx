@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 import { reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
@@ -13,6 +13,8 @@ import { Images } from "@/res/Images";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { UserVerificationApi, type VerificationType } from "./UserVerificationApi";
 import { verificationImages } from "./verificationImages";
+import { LeaveScreen } from "@/core/navigation/LeaveScreen";
+import { useRouteParams } from "@/core/navigation/useRouteParams";
 
 export type UserVerifyParams = {
   /** What is verified ("email", "phone"). */
@@ -22,7 +24,7 @@ export type UserVerifyParams = {
   /** Run after success, only when `next` is given. */
   onSuccess?: () => unknown;
   /** The route opened after success, with `type` and `component`. */
-  next?: string;
+  next?: "UserVerified";
   /** Watched while the screen is shown: a change of its value counts as an accepted code. */
   reactionExpressionToNavigateNext?: () => unknown;
 };
@@ -74,7 +76,11 @@ function CodeAdapter({ onChange, ...props }: CodeProps) {
 
 /** Entry of the code sent by e-mail or SMS; an accepted code (or the watched value changing) proceeds once. */
 export const VerifyScreen = observer(function VerifyScreen() {
-  const params = (useRoute().params ?? {}) as UserVerifyParams;
+  const params = useRouteParams<"UserVerify">();
+  return params.type ? <VerifyCode params={{ ...params, type: params.type }} /> : <LeaveScreen />;
+});
+
+const VerifyCode = observer(function VerifyCode({ params }: { params: Partial<UserVerifyParams> & Pick<UserVerifyParams, "type"> }) {
   const { type, component = "" } = params;
   const { VerifyScreen: look } = useTheme();
   const { form, screen } = verificationForm();

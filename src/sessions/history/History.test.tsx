@@ -12,6 +12,7 @@ import { pickerProps, turnPickerTo } from "@test/fakes/dateTimePicker";
 import { History, type HistoryParams } from "./History";
 import { PaymentWidgets } from "../PaymentWidgets";
 import { SessionHistoryStore } from "./SessionHistoryStore";
+import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 
 const EUR = { code: "EUR", formatter: "€%0.2f" };
 const record = (id: number, type: string, fields: Record<string, unknown> = {}): SessionHistoryRecord => ({
@@ -55,6 +56,10 @@ afterEach(async () => {
 });
 
 const settle = () => settleRequests(server);
+
+const homeCharging = (enabled: boolean) =>
+  PersonalChargingStore.sharedInstance().applyStatus({ isPersonalChargingEnabled: enabled });
+beforeEach(() => homeCharging(false));
 
 async function open(params: HistoryParams = {}) {
   const view = renderScreens([
@@ -122,7 +127,8 @@ describe("the charging history", () => {
   });
 
   it("filters by tab with home charging, without reloading, and forgets the filter on leaving", async () => {
-    const view = await open({ isPersonalChargingEnabled: () => true });
+    homeCharging(true);
+    const view = await open();
     expect(screen.getByText("Home charging: 2")).toBeTruthy();
     fireEvent.press(screen.getByTestId("history-tab-private"));
     expect(notes()).toEqual(["Session 2"]);
@@ -135,7 +141,8 @@ describe("the charging history", () => {
 
   it("applies a passed filter without tabs when home charging is off, and says when none is left", async () => {
     records = [record(1, "public")];
-    await open({ filter: "private", isPersonalChargingEnabled: () => false });
+    homeCharging(false);
+    await open({ filter: "private" });
     expect(screen.queryByTestId("history-tab-private")).toBeNull();
     expect(screen.getByText("History")).toBeTruthy();
     expect(screen.getByText("No history available")).toBeTruthy();

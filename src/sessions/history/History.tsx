@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 import moment from "moment";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
@@ -12,15 +12,15 @@ import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
 import { __, LocaleStore } from "@/i18n/Localization";
 import { DatePickerAdapter, Field, FormStore, FormStoreProvider } from "@/modules/forms";
 import type { SessionHistoryRecord } from "@/state/model/SessionHistoryRecord";
+import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { PaymentWidgets } from "../PaymentWidgets";
 import { SessionHistoryStore, type SessionHistoryFilter } from "./SessionHistoryStore";
 import { SessionStatsStore } from "../widgets/SessionStatsStore";
+import { useRouteParams } from "@/core/navigation/useRouteParams";
 
 export type HistoryParams = {
   filter?: SessionHistoryFilter;
-  /** Tells whether home sessions are offered. */
-  isPersonalChargingEnabled?: () => boolean;
 };
 
 const DAY = "YYYY-MM-DD";
@@ -159,9 +159,9 @@ const Statistics = observer(function Statistics({ stats, personal }: { stats: Se
 
 function openRecord(record: SessionHistoryRecord): void {
   const navigation = NavigationProxy.sharedInstance();
-  const sessionId = record.session.id;
-  if (record.session.isPersonal) void navigation.navigate("PersonalChargingSummaryContainer", { sessionId, isHistory: true });
-  else void navigation.navigate("HistoryDetails", { sessionId, item: record });
+  const { id, isPersonal } = record.session;
+  if (isPersonal) void navigation.navigate("PersonalChargingSummaryContainer", { sessionId: id, isHistory: true });
+  else void navigation.navigate("HistoryDetails", { sessionId: id, item: record });
 }
 
 function Row({ record }: { record: SessionHistoryRecord }) {
@@ -187,7 +187,7 @@ function Row({ record }: { record: SessionHistoryRecord }) {
 
 /** The driver's past sessions of a chosen period, with the period's energy. */
 export const History = observer(function History() {
-  const params = (useRoute().params ?? {}) as HistoryParams;
+  const params = useRouteParams<"History">();
   const history = SessionHistoryStore.sharedInstance();
   const [stats] = useState(() => new SessionStatsStore());
   useHeaderTitle("sessions-history.title");
@@ -203,7 +203,8 @@ export const History = observer(function History() {
   }, []);
 
   LocaleStore.observeLanguage();
-  const personal = !!params.isPersonalChargingEnabled?.();
+  // Home sessions are offered while the home-charging tab is.
+  const personal = PersonalChargingStore.sharedInstance().showPersonalChargingTab;
   const periods = history.getPeriods();
   const records = history.records;
 

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect } from "react";
 import { __ } from "@/i18n/Localization";
@@ -7,13 +7,14 @@ import type { Session } from "@/state/model/Session";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { SessionChangesMonitorProxy } from "../SessionChangesMonitorProxy";
 import { SessionRunning } from "./SessionRunning";
+import { useRouteParams } from "@/core/navigation/useRouteParams";
 
 export type EVSESessionParams = { session?: Session };
 
 /** A session found on the start screen (the driver's latest one of unknown state on an EVSE). */
 export const EVSESession = observer(function EVSESession() {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<{ EVSESession: EVSESessionParams | undefined }, "EVSESession">>();
+  const params = useRouteParams<"EVSESession">();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: __("session.running.title") });

@@ -213,7 +213,7 @@ export const SessionRunning = observer(function SessionRunning({ session, onSess
     const { idTag, index } = idTags.getById(tagId);
     // A tag missing from the reloaded list opens the editor on its own defaults.
     const params = idTag
-      ? { cardIndex: index, title: idTag.vid, canCancelAutocharge: true, autochargeIdTagId: parseInt(String(idTag.id), 10) }
+      ? { cardIndex: index ?? undefined, title: idTag.vid ?? undefined, canCancelAutocharge: true, autochargeIdTagId: parseInt(String(idTag.id), 10) }
       : { canCancelAutocharge: true };
     void NavigationProxy.sharedInstance().navigate("IdTagEdit", params);
     setIdTagModalVisible(false);
@@ -366,10 +366,12 @@ export const SessionRunning = observer(function SessionRunning({ session, onSess
           title={__("session.running.authenticate-now-button")}
           onPress={() => {
             setAuthModalVisible(false);
+            // The modal shows only with a challenge address; it may have gone with a newer copy of the session.
+            if (!scaMeta?.redirectUrl) return;
             void NavigationProxy.sharedInstance().navigate("SCAChallenge", {
-              redirectUrl: scaMeta?.redirectUrl,
-              returnUrl: scaMeta?.returnUrl,
-              failureUrl: scaMeta?.failureUrl,
+              redirectUrl: scaMeta.redirectUrl,
+              returnUrl: scaMeta.returnUrl,
+              failureUrl: scaMeta.failureUrl,
             });
           }}
         />

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 import { reaction, type IReactionDisposer } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState, type ReactNode } from "react";
@@ -43,6 +43,7 @@ import { SessionStartStore } from "./SessionStartStore";
 import { SessionStartStyles } from "./SessionStartStyles";
 import { StartSessionButton } from "./StartSessionButton";
 import { WorkingHoursGate } from "./WorkingHoursGate";
+import { useRouteParams } from "@/core/navigation/useRouteParams";
 
 export type SessionStartParams = { evseId: string };
 
@@ -58,7 +59,7 @@ const Centred = ({ children }: { children: ReactNode }) => <Text style={[TextSty
 /** Where a driver starts a public session on one EVSE. */
 const SessionStartScreen = observer(function SessionStartView() {
   const navigation = useNavigation();
-  const { evseId } = (useRoute().params ?? {}) as Partial<SessionStartParams>;
+  const { evseId } = useRouteParams<"SessionStart">();
   const [screen] = useState(() => new SessionStartScreenState(navigation as unknown as ScreenNavigation));
   const scrollRef = useRef<ScrollView>(null);
   const howToRef = useRef<View>(null);

@@ -25,14 +25,15 @@ import type { PaymentMethod } from "@/state/model/PaymentMethod";
 import type { Session } from "@/state/model/Session";
 import type { SessionStartOptions } from "@/state/model/SessionStartRequest";
 import type { Tariff } from "@/state/model/Tariff";
-import { NavigationProxy, type RouteParams } from "@/state/NavigationProxy";
+import type { NavigateFunction } from "@/core/navigation/routes";
+import { NavigationProxy } from "@/state/NavigationProxy";
 import { determineIfOptimisedChargingIsAvailable } from "../choices/determineIfOptimisedChargingIsAvailable";
 import { blockedByRunningSession } from "./signInGate";
 import { SessionStartStore } from "./SessionStartStore";
 
 /** The navigation the screen acts with: its own navigator's. */
 export interface ScreenNavigation {
-  navigate(route: string, params?: RouteParams): unknown;
+  navigate: NavigateFunction;
   goBack(): unknown;
 }
 
@@ -306,7 +307,7 @@ export class SessionStartScreenState {
     void this.navigation.goBack();
   }
 
-  readonly navigate = (route: string, params?: RouteParams): unknown => this.navigation.navigate(route, params);
+  readonly navigate: NavigateFunction = (route, ...params) => this.navigation.navigate(route, ...params);
 
   private afterInvoiceDetails(evse: EvseObject): void {
     if (root().shouldIssueRecipe) this.addEmailForReceipt(evse);

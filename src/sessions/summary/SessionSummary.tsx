@@ -1,4 +1,3 @@
-import { useRoute } from "@react-navigation/native";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
@@ -34,13 +33,14 @@ import { SessionPowerChart } from "./SessionPowerChart";
 import { SessionSummaryMain } from "./SessionSummaryMain";
 import { SessionSummaryStore } from "./SessionSummaryStore";
 import { SummaryStatsComponent } from "./SummaryStatsComponent";
+import { useRouteParams } from "@/core/navigation/useRouteParams";
 
 export type SessionSummaryParams = {
-  /** Digits; the `id` of `session` when absent. */
-  sessionId?: string;
+  /** The `id` of `session` when absent. */
+  sessionId?: number | string;
   session?: Session;
   /** A history entry whose `location`, `evse` and `receiptUrl` are shown when present. */
-  item?: { location?: LocationData; evse?: EvseObject; receiptUrl?: string; [key: string]: unknown };
+  item?: { location?: LocationData; evse?: EvseObject; receiptUrl?: string };
   /** Show the closing texts and a button that leaves the summary. */
   dismissButton?: boolean;
 };
@@ -143,7 +143,7 @@ function SignedMeterData({ signedData }: { signedData: SignedData }) {
 }
 
 export const SessionSummaryView = observer(function SessionSummaryView({ historyDetails }: { historyDetails: boolean }) {
-  const params = (useRoute().params ?? {}) as SessionSummaryParams;
+  const params = useRouteParams<"SessionSummary">();
   const store = SessionSummaryStore.sharedInstance();
   const id = params.sessionId ?? params.session?.id;
   // Taken when the screen is built, and again when it is reached with another session.
@@ -228,7 +228,7 @@ export const SessionSummaryView = observer(function SessionSummaryView({ history
             session={session}
             onSessionChanged={onSessionChanged}
             payEndpoint={RestApi.Session.pay}
-            addPaymentMethodNavigation={(route, routeParams) => navigation.navigate(route, routeParams)}
+            addPaymentMethodNavigation={(route, ...params) => navigation.navigate(route, ...params)}
             stopReasonText={stopReason === "balance_exceeded" ? __("session.summary.balance_exceeded") : undefined}
             onTopUpPress={() => openTopUp(() => navigation.goBack())}
           />
