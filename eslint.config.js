@@ -1,58 +1,9 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
+const { lintPaths } = require("./scripts/metro/bundledEmpty");
 
-// Parts of these libraries are bundled empty (metro.config.js): importing one would give undefined.
-const bundledEmpty = [
-  { name: "htmlparser2", importNames: ["DomUtils", "getFeed", "parseFeed"] },
-  { name: "react-native-auth0", importNames: ["Auth0Provider", "useAuth0"] },
-  {
-    name: "react-native-chart-kit",
-    importNames: ["BarChart", "ContributionGraph", "PieChart", "ProgressChart", "StackedBarChart"],
-  },
-  {
-    name: "react-native-gesture-handler",
-    importNames: [
-      ...["RawButton", "BaseButton", "RectButton", "BorderlessButton", "PureNativeButton"],
-      ...["TouchableHighlight", "TouchableNativeFeedback", "TouchableOpacity", "TouchableWithoutFeedback"],
-      ...["ScrollView", "Switch", "TextInput", "DrawerLayoutAndroid", "FlatList", "RefreshControl", "Text"],
-      ...["Swipeable", "Pressable", "DrawerLayout", "gestureHandlerRootHOC", "PinchGestureHandler"],
-      ...["RotationGestureHandler", "createNativeWrapper"],
-    ],
-  },
-  ...["@react-navigation/native", "@react-navigation/core"].map((name) => ({
-    name,
-    importNames: [
-      ...["createStandardNavigationFactories", "createStaticNavigation", "Link", "ServerContainer", "DarkTheme"],
-      ...["UNSTABLE_UnhandledLinkingContext", "useLinkTo", "useRoutePath", "useScrollToTop", "usePreventRemove"],
-      ...["usePreventRemoveContext", "NavigationIndependentTree", "useNavigationContainerRef"],
-      "getFocusedRouteNameFromRoute",
-    ],
-  })),
-  { name: "@expo/react-native-action-sheet", importNames: ["connectActionSheet"] },
-  {
-    name: "react-native-maps",
-    importNames: [
-      ...["Heatmap", "MapHeatmap", "Polygon", "MapPolygon", "Circle", "MapCircle", "Callout", "MapCallout"],
-      ...["CalloutSubview", "MapCalloutSubview", "UrlTile", "MapUrlTile", "WMSTile", "MapWMSTile", "LocalTile"],
-      ...["MapLocalTile", "AnimatedRegion", "Geojson"],
-    ],
-  },
-  {
-    name: "react-native-svg",
-    importNames: [
-      ...["FeBlend", "FeColorMatrix", "FeComponentTransfer", "FeComposite", "FeConvolveMatrix", "FeDiffuseLighting"],
-      ...["FeDisplacementMap", "FeDistantLight", "FeDropShadow", "FeFlood", "FeFuncA", "FeFuncB", "FeFuncG", "FeFuncR"],
-      ...["FeGaussianBlur", "FeImage", "FeMerge", "FeMergeNode", "FeMorphology", "FeOffset", "FePointLight"],
-      ...["FeSpecularLighting", "FeSpotLight", "FeTile", "FeTurbulence", "Filter", "ForeignObject", "Image"],
-      ...["Marker", "Mask", "Pattern", "Symbol", "TextPath", "Use", "Ellipse", "RadialGradient"],
-      ...["SvgAst", "SvgFromUri", "SvgFromXml", "SvgUri", "SvgXml", "parse", "camelCase", "fetchText"],
-      ...["inlineStyles", "loadLocalRawResource", "LocalSvg", "SvgCss", "SvgCssUri", "SvgWithCss", "SvgWithCssUri"],
-      "WithLocalSvg",
-    ],
-  },
-  // Its index is bundled in part; the app uses it only through the navigators and the swipe rows.
-  { name: "react-native-reanimated" },
-].map((path) => ({ ...path, message: "Bundled empty in part: see metro.config.js." }));
+// Parts of libraries are bundled empty (scripts/metro/bundledEmpty.js): importing one would give undefined.
+const bundledEmpty = lintPaths();
 
 module.exports = defineConfig([
   expoConfig,

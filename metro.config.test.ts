@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-// What the bundler's resolver bundles empty (parts of libraries the app never uses), for builds with and
-// without a crash-report DSN. The config is read in a child process, as the Expo CLI reads it, with the
+// What the bundler's resolver bundles empty (the rules of scripts/metro/bundledEmpty.js), for builds with
+// and without a crash-report DSN. The config is read in a child process, as the Expo CLI reads it, with the
 // build's environment.
 import { spawnSync } from "node:child_process";
 import { join } from "node:path";
@@ -10,6 +10,7 @@ import { join } from "node:path";
 const crashService = join(__dirname, "src/platform/device/crashService.ts");
 const app = join(__dirname, "src/app/App.tsx");
 const zodCore = join(__dirname, "node_modules/zod/v4/core/index.js");
+const zodCoreCommonJs = join(__dirname, "node_modules/zod/v4/core/index.cjs");
 
 /**
  * The kind of resolution ("empty" or "sourceFile") of each [origin, request] in a build with `dsn`, or the
@@ -44,11 +45,26 @@ it.each([
     [zodCore, "./compile.js"],
     [zodCore, "./schemas.js"],
     // Phones resolve zod's CommonJS build.
-    [zodCore, "../locales/index.cjs"],
-    [zodCore, "./compile.cjs"],
-    [zodCore, "./schemas.cjs"],
+    [zodCoreCommonJs, "../locales/index.cjs"],
+    [zodCoreCommonJs, "./compile.cjs"],
+    [zodCoreCommonJs, "./schemas.cjs"],
   ];
   expect(resolved(dsn, requests)).toEqual([kind, "sourceFile", "sourceFile", "empty", "sourceFile", "empty", "empty", "sourceFile"]);
+});
+
+it.each(["android", "web"])("on %s, each request a rule cuts resolves empty where the rule holds, and as found where not", (platform) => {
+  const { rules, fileOf } = require("./scripts/metro/bundledEmpty");
+  const cases: [string, string, string][] = rules
+    .filter((rule: { when?: (build: object) => boolean }) => !rule.when || rule.when({ crashReporting: false }))
+    .flatMap((rule: { cuts: Record<string, string[]>; phones?: boolean }) =>
+      Object.entries(rule.cuts).flatMap(([file, requests]) =>
+        requests.map((request): [string, string, string] => [join(__dirname, fileOf(rule, file)), request, rule.phones && platform === "web" ? "sourceFile" : "empty"]),
+      ),
+    );
+  // A copy that npm nested under another package is cut the same.
+  const nested = join(__dirname, "node_modules/some-package/node_modules/react-native-chart-kit/dist/index.js");
+  cases.push([nested, "./charts/pie", "empty"], [nested, "./charts/line", "sourceFile"]);
+  expect(resolved(undefined, cases.map(([origin, request]) => [origin, request]), platform)).toEqual(cases.map(([, , kind]) => kind));
 });
 
 it.each([

@@ -1,7 +1,7 @@
 // Production exports of the app and of the bare baseline app in bench/baseline/, for the benchmarks.
 import { spawn } from "node:child_process";
-import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
+import bundleChecks from "../scripts/metro/bundleChecks.js";
 
 export const ROOT = resolve(import.meta.dirname, "..");
 export const BASELINE = join(ROOT, "bench/baseline");
@@ -23,13 +23,7 @@ export function exportProject({ cwd, platforms, outDir, env = {}, sourceMaps = f
  * The JavaScript files of one platform in an export (entry bundle and any split chunks), with their sizes;
  * on the web, `first` marks the files that index.html loads.
  */
-export function bundleFiles(outDir, platform) {
-  const dir = join(outDir, "_expo/static/js", platform);
-  const html = platform === "web" ? readFileSync(join(outDir, "index.html"), "utf8") : "";
-  return readdirSync(dir)
-    .filter((name) => /\.(js|hbc)$/.test(name))
-    .map((name) => ({ name, path: join(dir, name), bytes: statSync(join(dir, name)).size, first: platform !== "web" || html.includes(`/${name}"`) }));
-}
+export const { bundleFiles } = bundleChecks;
 
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
