@@ -4,10 +4,8 @@
 import { Buffer } from "node:buffer";
 import { readFileSync } from "node:fs";
 import { join, relative } from "node:path";
-import vlq from "../scripts/metro/vlq.js";
+import { decode } from "@jridgewell/sourcemap-codec";
 import { BASELINE, bundleFiles, exportProject, mb, ratio, ROOT } from "./exports.mjs";
-
-const { decodeSegment } = vlq;
 
 const out = join(ROOT, ".expo-export/bench");
 const PLATFORMS = ["android", "web"];
@@ -118,18 +116,13 @@ function attributeBytecode(files) {
     const map = JSON.parse(readFileSync(`${file.path}.map`, "utf8"));
     const sources = map.sources.map((source) => relative(ROOT, join(ROOT, map.sourceRoot ?? "", source)));
     sources.forEach((source, index) => add(sourceBytes, source, Buffer.byteLength(map.sourcesContent?.[index] ?? "")));
-    let offset = 0;
-    let source = 0;
     let previous = { start: 0, source: -1 };
-    for (const segment of map.mappings.split(";")[0].split(",").filter(Boolean)) {
-      const [column, sourceDelta] = decodeSegment(segment);
-      offset += column;
+    for (const [offset, source = -1] of decode(map.mappings)[0] ?? []) {
       if (previous.source >= 0) {
         add(bySource, sources[previous.source], offset - previous.start);
         mapped += offset - previous.start;
       } else unmapped += offset - previous.start;
-      if (sourceDelta !== undefined) source += sourceDelta;
-      previous = { start: offset, source: sourceDelta === undefined ? -1 : source };
+      previous = { start: offset, source };
     }
   }
   return { bySource, sourceBytes, mapped, unmapped };
@@ -148,8 +141,7 @@ function attribute(files) {
     const map = JSON.parse(readFileSync(`${file.path}.map`, "utf8"));
     const sources = map.sources.map((source) => relative(ROOT, join(ROOT, map.sourceRoot ?? "", source)));
     const lines = code.split("\n");
-    let source = 0;
-    map.mappings.split(";").forEach((segments, line) => {
+    decode(map.mappings).forEach((segments, line) => {
       const length = (lines[line] ?? "").length + 1;
       // Each segment maps the columns up to the next one; a segment without a source maps them to none.
       let previous = { start: 0, source: -1 };
@@ -157,12 +149,9 @@ function attribute(files) {
         if (previous.source >= 0) add(sources[previous.source], end - previous.start);
         else unmapped += end - previous.start;
       };
-      for (const segment of segments ? segments.split(",") : []) {
-        const [column, sourceDelta] = decodeSegment(segment);
-        const at = previous.start + column;
-        close(at);
-        if (sourceDelta !== undefined) source += sourceDelta;
-        previous = { start: at, source: sourceDelta === undefined ? -1 : source };
+      for (const [column, source = -1] of segments) {
+        close(column);
+        previous = { start: column, source };
       }
       close(length);
     });

@@ -8,7 +8,7 @@
 // not matter; the entry file, which runs the app, requires the new files and so runs after them.
 const { createHash } = require("node:crypto");
 const path = require("node:path");
-const { decodeSegment, encodeValue } = require("./vlq");
+const { decode, encode } = require("@jridgewell/sourcemap-codec");
 
 // Chromium's explicit compile hint for a whole script; other browsers read it as a comment.
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
@@ -32,28 +32,6 @@ const startupGroups = (projectRoot) => [
  */
 const DEFINITION_END = /\},(\d+),(?:\[[\d,]*\]|\{.*\})\);$/;
 
-/** Each line's segments with absolute values: [column, source, line, column, name?]. */
-function decodeMappings(mappings) {
-  const state = [0, 0, 0, 0];
-  return mappings.split(";").map((line) => {
-    let column = 0;
-    return line
-      .split(",")
-      .filter(Boolean)
-      .map((text) => {
-        const [dColumn, dSource, dLine, dOriginalColumn, dName] = decodeSegment(text);
-        column += dColumn;
-        if (dSource === undefined) return [column];
-        state[0] += dSource;
-        state[1] += dLine;
-        state[2] += dOriginalColumn;
-        if (dName === undefined) return [column, state[0], state[1], state[2]];
-        state[3] += dName;
-        return [column, state[0], state[1], state[2], state[3]];
-      });
-  });
-}
-
 /** A map of `lines` (decoded segments of another map), keeping only the sources and names they use. */
 function mapOf(lines, original, file) {
   const sources = new Map();
@@ -62,26 +40,15 @@ function mapOf(lines, original, file) {
     if (!table.has(index)) table.set(index, table.size);
     return table.get(index);
   };
-  const state = [0, 0, 0, 0];
-  const mappings = lines
-    .map((segments) => {
-      let column = 0;
-      return segments
-        .map(([generated, source, line, originalColumn, name]) => {
-          let out = encodeValue(generated - column);
-          column = generated;
-          if (source === undefined) return out;
-          const values = [keep(sources, source), line, originalColumn];
-          if (name !== undefined) values.push(keep(names, name));
-          values.forEach((value, index) => {
-            out += encodeValue(value - state[index]);
-            state[index] = value;
-          });
-          return out;
-        })
-        .join(",");
-    })
-    .join(";");
+  const mappings = encode(
+    lines.map((segments) =>
+      segments.map(([column, source, line, originalColumn, name]) => {
+        if (source === undefined) return [column];
+        if (name === undefined) return [column, keep(sources, source), line, originalColumn];
+        return [column, keep(sources, source), line, originalColumn, keep(names, name)];
+      }),
+    ),
+  );
   const pick = (table, from) => [...table.keys()].map((index) => from[index]);
   const map = { version: 3, file, sources: pick(sources, original.sources), names: pick(names, original.names ?? []), mappings };
   if (original.sourcesContent) map.sourcesContent = pick(sources, original.sourcesContent);
@@ -129,7 +96,7 @@ function splitStartupChunk(artifacts, groups) {
   if (parts.length === 0) return artifacts;
 
   const original = entryMap ? JSON.parse(entryMap.source) : undefined;
-  const decoded = original ? decodeMappings(original.mappings) : [];
+  const decoded = original ? decode(original.mappings) : [];
   const at = (index) => decoded[index] ?? [];
   const dir = path.posix.dirname(entry.filename);
   const out = artifacts.filter((a) => a !== entryMap);
@@ -190,4 +157,4 @@ function withStartupChunk(serializer, { projectRoot }) {
   return Object.assign(wrapped, serializer);
 }
 
-module.exports = { withStartupChunk, splitStartupChunk, decodeMappings, mapOf };
+module.exports = { withStartupChunk, splitStartupChunk, mapOf };

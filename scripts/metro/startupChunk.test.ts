@@ -4,7 +4,8 @@
 // The web entry file's split: the definitions of the start-up groups' modules move to files of their own
 // with the compile hint, the entry file requires them, and each file's source map still points every
 // moved line at its source.
-const { splitStartupChunk, decodeMappings, withStartupChunk } = require("./startupChunk");
+const { decode } = require("@jridgewell/sourcemap-codec");
+const { splitStartupChunk, withStartupChunk } = require("./startupChunk");
 
 interface Artifact {
   filename: string;
@@ -46,7 +47,7 @@ function mapOf(lines: number[][][]) {
 /** [generated column, source path, line, column] of each line of a file, read back from its map. */
 function mapped(out: Artifact[], filename: string) {
   const map = JSON.parse(out.find((a) => a.filename === `${filename}.map`)!.source);
-  return decodeMappings(map.mappings).map((segments: number[][]) =>
+  return decode(map.mappings).map((segments: number[][]) =>
     segments.map(([column, source, line, original]) => [column, map.sources[source], line, original]),
   );
 }
