@@ -14,6 +14,8 @@
 //   unused    what the app never uses of them (shown by failures and by lint);
 //   names     what the emptied modules give the library's importers: lint refuses the app's imports of them
 //             from each of `from` (the library unless given), and test:bundles any bundled file's;
+//   lint      false where the app imports the library as a namespace (`import * as z`), which lint would
+//             refuse whole: test:bundles still finds a member of the namespace that is an emptied name;
 //   phones    only the phone bundles (the web resolves other files of the library, or needs the part);
 //   release   only release builds;
 //   when      only in builds for which when(build) holds (build: { crashReporting }).
@@ -65,6 +67,7 @@ const rules = [
     unused: "the app never sets a zod locale",
     names: ["locales"],
     from: ["zod/mini"],
+    lint: false,
   },
   {
     name: "zod: schema compiler and JSON Schema output",
@@ -76,6 +79,7 @@ const rules = [
     unused: "the app only parses",
     names: ["toJSONSchema"],
     from: ["zod/mini"],
+    lint: false,
   },
 
   // The HTML parser.
@@ -269,7 +273,7 @@ function originKey(projectRoot, origin) {
 function lintPaths() {
   return [
     ...rules
-      .filter((rule) => rule.names && !refusedWhole.some(({ library }) => library === rule.library))
+      .filter((rule) => rule.names && rule.lint !== false && !refusedWhole.some(({ library }) => library === rule.library))
       .flatMap((rule) =>
         (rule.from ?? [rule.library]).map((name) => ({
           name,
