@@ -1,4 +1,4 @@
-import { actionBound, computed, makeObservable, observable, observableRef } from "mobx";
+import { makeAutoObservable, observableRef } from "mobx";
 import { addPaymentMethod, canAddPaymentMethod, canCharge } from "@/account/profile/accountRules";
 import { CompleteAccountFlow } from "@/account/registration/CompleteAccountFlow";
 import type { FlowBase } from "@/account/registration/FlowBase";
@@ -69,42 +69,33 @@ export class GlobalStore implements RootStore {
   private readonly status = new StatusReader(this);
 
   constructor() {
-    makeObservable(this, {
-      booting: observable,
-      error: observableRef,
-      animationDone: observable,
-      profile: observable,
-      isAlreadyLoggedIn: observable,
-      signupUrl: observable,
-      ssoDetails: observableRef,
-      ssoTolvy: observable,
-      activeSession: observable,
-      mockSession: observable,
-      activeSessionEvseErrorCode: observable,
-      isPersonalChargingDefault: observable,
-      isQRScannerDisabled: observable,
-      isLogoutBehaviorEnabled: observable,
-      personalChargingDefaults: observableRef,
-      shouldIssueRecipe: observable,
-      state: computed,
-      displayName: computed,
-      sessionIsRunning: computed,
-      canCharge: computed,
-      canAddPaymentMethod: computed,
-      isGuestUser: computed,
-      isAdHocUser: computed,
-      setProfile: actionBound,
-      setActiveSession: actionBound,
-      setAnimationAsDone: actionBound,
-      setMockSessions: actionBound,
-      setError: actionBound,
-      applyProfileStatus: actionBound,
-      applySessionStatus: actionBound,
-      applyStatus: actionBound,
-      applySignOnStatus: actionBound,
-      unsetProfile: actionBound,
-      addPaymentMethod: actionBound,
-    });
+    // Fields are observable, getters computed, methods bound actions: each member is written once, here.
+    makeAutoObservable<GlobalStore, "storedFlow" | "status">(
+      this,
+      {
+        // Replaced whole, never changed inside.
+        error: observableRef,
+        ssoDetails: observableRef,
+        personalChargingDefaults: observableRef,
+        // A new completion flow at each read when none is stored: not a value to cache.
+        flow: false,
+        storedFlow: false,
+        status: false,
+        // The long operations run across awaits; each change they make is an action of its own.
+        bootstrap: false,
+        initNet: false,
+        restoreLaunchArguments: false,
+        statusUpdate: false,
+        reloadProfile: false,
+        logout: false,
+        reloadResourcesOnLogin: false,
+        reloadResourcesOnRegistration: false,
+        reloadTranslatableResources: false,
+        reloadPinsAndFilters: false,
+        reloadResources: false,
+      },
+      { autoBind: true },
+    );
   }
 
   /** The single instance, created on first use. */

@@ -1,6 +1,7 @@
 import type { FlowBase } from "@/account/registration/FlowBase";
 import type { MapRegion } from "@/app/settings/AppSettings";
 import type { NavigateFunction } from "@/core/navigation/routes";
+import type { AppStatus } from "./model/AppStatus";
 import type { PaymentMethod } from "./model/PaymentMethod";
 import type { PermissionCheck } from "./model/PermissionCheck";
 import type { Profile } from "./model/Profile";
@@ -54,7 +55,7 @@ export interface GlobalStoreContract {
   /** Switches simulated sessions on or off and keeps the choice. */
   setMockSessions(enabled: boolean): void;
   /** Reads the status answer and spreads it over the stores. */
-  statusUpdate(): Promise<unknown>;
+  statusUpdate(): Promise<AppStatus>;
   /** The same, dropping a time-out. */
   reloadProfile(): Promise<void>;
   setActiveSession(session?: Session): void;
