@@ -75,8 +75,8 @@ describe("the build-key schema", () => {
     expect(settings.themeKeys).toEqual({});
   });
 
-  it("is the README's build-key table, key for key", () => {
-    const readme = readFileSync(resolve(__dirname, "../../../README.md"), "utf8");
+  it("is the build-key table of docs/configuration.md, key for key", () => {
+    const readme = readFileSync(resolve(__dirname, "../../../docs/configuration.md"), "utf8");
     const section = readme.slice(readme.indexOf("## Build settings"), readme.indexOf("\n## ", readme.indexOf("## Build settings") + 1));
     const documented = section
       .split("\n")
