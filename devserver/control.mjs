@@ -6,6 +6,8 @@ import { parseFault } from "./faults.mjs";
 import { readRfidCard } from "./idTags.mjs";
 import { HttpError } from "./http.mjs";
 import { startRunningSession } from "./runningSession.mjs";
+import { elapse } from "./sessionMeter.mjs";
+import { activeSession, announceSession } from "./sessions.mjs";
 import { statusControl } from "./signOn.mjs";
 import { embeddedUrlsControl } from "./embeddedApps.mjs";
 
@@ -49,6 +51,7 @@ export function control(ctx, method, path, body) {
     return { status: 201, body: startRunningSession(ctx, body ?? {}) };
   }
   if (method === "PUT" && path === "/__control/session-steps") return setSessionStepDelay(ctx, body ?? {});
+  if (method === "POST" && path === "/__control/session/elapse") return elapseSession(ctx, body ?? {});
   if (method === "POST" && path === "/__control/rfids/read") return readRfidCard(ctx, body ?? {});
   const evseStatus = method === "POST" ? EVSE_STATUS_PATH.exec(path) : null;
   if (evseStatus) return setEvseStatus(ctx, decodeURIComponent(evseStatus[1]), body?.status);
@@ -62,6 +65,17 @@ function setSessionStepDelay(ctx, { delayMs }) {
   }
   ctx.sessionStepMs = delayMs ?? undefined;
   return { body: { delayMs } };
+}
+
+/** Runs the running session's clock on by `seconds`, and reports its meter on the live channel. */
+function elapseSession(ctx, { seconds }) {
+  if (!(Number.isInteger(seconds) && seconds > 0 && seconds <= 7 * 86400)) {
+    throw new HttpError(400, '"seconds" must be a whole number of seconds from 1 to 604800.');
+  }
+  const session = activeSession(ctx.state);
+  if (!session) throw new HttpError(404, "There is no running session.");
+  elapse(session, seconds * 1000);
+  return { body: { session: activeSession(ctx.state), delivered: announceSession(ctx, session) } };
 }
 
 /** Changes an EVSE's status and announces it on the locations channel, as the back end does. */

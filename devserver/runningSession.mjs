@@ -3,11 +3,14 @@
 // the driver a running session without the start screen.
 import { DEMO_DRIVER, evsesOf } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
-import { powerCurve } from "./sessionHistory.mjs";
-import { SESSION_ACTIVE_AFTER_MS, sessionCurrency, sessionStepDelay, stopSessionTimers } from "./sessions.mjs";
+import { finalReading, readMeter, stopCharging } from "./sessionMeter.mjs";
+import { beginCharging, SESSION_ACTIVE_AFTER_MS, sessionCurrency, sessionStepDelay, stopSessionTimers } from "./sessions.mjs";
 
 /** How long a stopped demo session stays "stopping". */
 export const SESSION_FINISHED_AFTER_MS = 3000;
+
+/** How long a session given by the control call has already been charging. */
+const RUNNING_FOR_MS = 1260_000;
 
 const userChannel = (ctx) => `private-${ctx.channelPrefix}.user.${DEMO_DRIVER.id}`;
 const STOPPABLE = new Set(["active", "starting", "stopping", "unknown"]);
@@ -18,48 +21,28 @@ function ownSession(ctx, sessionId) {
   return session;
 }
 
-/** What the running view reads of a session beyond its start: the currency, the remote stop and the figures so far. */
-function runningFields(state, evse) {
-  return {
-    isRemoteStopEnabled: true,
-    currency: sessionCurrency(state, evse),
-    power: 11000,
-    energy: 4200,
-    totalDuration: 1260,
-    totalAmount: 1.89,
-    carBatteryPercent: 46,
-  };
-}
-
-/** A stopped demo session as the summary reads it: paid by balance, not yet seen, with its power curve and periods. */
-function finishedFields(session) {
-  const stoppedAt = new Date();
-  const startedAt = new Date(session.startedAt ?? stoppedAt);
-  const seconds = Math.max(60, Math.round((stoppedAt - startedAt) / 1000));
-  const charging = Math.round(seconds * 0.9);
+/** A stopped demo session as the summary reads it: paid by balance, not yet seen, with the figures its meter gave. */
+function finishedFields(state, session, stoppedAt) {
   return {
     status: "finished",
-    stoppedAt: stoppedAt.toISOString(),
+    stoppedAt: new Date(stoppedAt).toISOString(),
     paymentStatus: "paid",
     paymentDetails: { type: "voucher" },
     summarySeen: false,
-    totalDuration: seconds,
-    powerAvg: 10400,
-    powerValues: powerCurve(11),
-    chargingPeriods: [
-      { startedAt: startedAt.toISOString(), state: "charging", durationInSeconds: charging, amount: session.totalAmount ?? 0, freeEnergyWh: 0 },
-      { startedAt: new Date(startedAt.getTime() + charging * 1000).toISOString(), state: "idle@day", durationInSeconds: seconds - charging, amount: 0, freeEnergyWh: 0 },
-    ],
+    ...finalReading(state, session, stoppedAt),
   };
 }
 
 function stop(ctx, session) {
   if (!STOPPABLE.has(session.status)) throw new HttpError(422, "The session cannot be stopped now.");
   stopSessionTimers(ctx);
-  Object.assign(session, { status: "stopping" });
+  // The charge point stops charging at the request; the session ends a step later.
+  const stoppedAt = Date.now();
+  stopCharging(session, stoppedAt);
+  Object.assign(readMeter(ctx.state, session, stoppedAt), { status: "stopping" });
   ctx.sessionTimer = setTimeout(() => {
     if (ctx.state.session !== session) return;
-    Object.assign(session, finishedFields(session));
+    Object.assign(session, finishedFields(ctx.state, session, stoppedAt));
     ctx.broadcast.emit(userChannel(ctx), "SessionEnded", { session });
   }, sessionStepDelay(ctx, SESSION_FINISHED_AFTER_MS));
   return session;
@@ -87,6 +70,7 @@ export function startRunningSession(ctx, { evseId, status = "active" } = {}) {
   }
   const { location, evse } = found;
   stopSessionTimers(ctx);
+  const startedAt = Date.now() - RUNNING_FOR_MS;
   const session = {
     id: state.nextSessionId++,
     status,
@@ -96,10 +80,14 @@ export function startRunningSession(ctx, { evseId, status = "active" } = {}) {
     locationId: location.id,
     tariffId: evse.tariffId,
     paymentMethodId: null,
-    startedAt: new Date(Date.now() - 1260_000).toISOString(),
-    ...runningFields(state, evse),
+    startedAt: new Date(startedAt).toISOString(),
+    // The running view offers the stop and prints the figures in the session's currency.
+    isRemoteStopEnabled: true,
+    currency: sessionCurrency(state, evse),
   };
   state.session = session;
+  if (status === "active") beginCharging(ctx, session, startedAt);
+  else readMeter(state, session);
   const delivered = ctx.broadcast.emit(userChannel(ctx), "SessionChanged", { session });
   return { session, delivered };
 }
@@ -142,7 +130,7 @@ export const runningSessionRoutes = [
       Object.assign(session, { status: "starting" });
       ctx.sessionTimer = setTimeout(() => {
         if (ctx.state.session !== session) return;
-        Object.assign(session, { status: "active" });
+        beginCharging(ctx, session);
         ctx.broadcast.emit(userChannel(ctx), "SessionChanged", { session });
       }, sessionStepDelay(ctx, SESSION_ACTIVE_AFTER_MS));
       return { body: { session } };

@@ -1,8 +1,10 @@
 // The public charging session of the demo driver: the can-start check, the start (a session "starting",
-// "active" a few seconds later and announced with SessionChanged), its reads, and what the start screen asks.
+// "active" a few seconds later and announced with SessionChanged), its meter reports, its reads, and what the
+// start screen asks.
 import { DEMO_DRIVER, evsesOf } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
 import { sessionHistory } from "./sessionHistory.mjs";
+import { METER_INTERVAL_MS, readMeter, startCharging } from "./sessionMeter.mjs";
 
 /** How long a demo session stays "starting" before the vehicle "plugs in". */
 export const SESSION_ACTIVE_AFTER_MS = 3000;
@@ -12,7 +14,13 @@ export function sessionStepDelay(ctx, defaultMs) {
   return ctx.sessionStepMs ?? defaultMs;
 }
 
+// Meter reports come at least this far apart, also when a test made the other steps instant.
+const METER_MIN_INTERVAL_MS = 50;
+
 const userChannel = (ctx) => `private-${ctx.channelPrefix}.user.${DEMO_DRIVER.id}`;
+
+/** Tells the driver's app of the session's change (SessionChanged); answers how many sockets got it. */
+export const announceSession = (ctx, session) => ctx.broadcast.emit(userChannel(ctx), "SessionChanged", { session });
 
 function findEvse(state, evseId) {
   for (const location of state.locations.values()) {
@@ -22,10 +30,10 @@ function findEvse(state, evseId) {
   return undefined;
 }
 
-/** The running session, or null once it has ended. */
+/** The running session with its figures as of now, or null once it has ended. */
 export function activeSession(state) {
   const session = state.session;
-  return session && !["finished", "failed", "expired"].includes(session.status) ? session : null;
+  return session && !["finished", "failed", "expired"].includes(session.status) ? readMeter(state, session) : null;
 }
 
 /** The status answer's session keys: the running session and its location. */
@@ -38,7 +46,26 @@ export function activeSessionStatus(state, locationAnswer) {
 /** Stops the session's timers (reset and close). */
 export function stopSessionTimers(ctx) {
   clearTimeout(ctx.sessionTimer);
+  clearInterval(ctx.meterTimer);
   ctx.sessionTimer = undefined;
+  ctx.meterTimer = undefined;
+}
+
+/**
+ * The session charges from `since` (ms; now by default): it becomes "active" and its meter reports the figures
+ * on the live channel every session step, until a stop or a new session stops the timers.
+ */
+export function beginCharging(ctx, session, since) {
+  session.status = "active";
+  startCharging(ctx.state, session, since);
+  readMeter(ctx.state, session);
+  clearInterval(ctx.meterTimer);
+  ctx.meterTimer = setInterval(
+    () => {
+      if (ctx.state.session === session && session.status === "active") announceSession(ctx, readMeter(ctx.state, session));
+    },
+    Math.max(METER_MIN_INTERVAL_MS, sessionStepDelay(ctx, METER_INTERVAL_MS)),
+  );
 }
 
 function checkStart(ctx, body) {
@@ -72,7 +99,9 @@ function start(ctx, body) {
     paymentMethodId: body.paymentMethodId ?? null,
     startedAt: new Date(now).toISOString(),
     energy: 0,
-    amount: 0,
+    power: 0,
+    totalDuration: 0,
+    totalAmount: 0,
     // The running view offers the stop and prints the figures in the session's currency.
     isRemoteStopEnabled: true,
     currency: sessionCurrency(state, evse),
@@ -88,7 +117,7 @@ function start(ctx, body) {
   } else {
     ctx.sessionTimer = setTimeout(() => {
       if (state.session !== session) return;
-      Object.assign(session, { status: "active", chargingStartedAt: new Date().toISOString() });
+      beginCharging(ctx, session);
       ctx.broadcast.emit(userChannel(ctx), "SessionChanged", { session });
     }, sessionStepDelay(ctx, SESSION_ACTIVE_AFTER_MS));
   }
@@ -130,7 +159,7 @@ export const sessionRoutes = [
       // A past session of the history is read in full for its summary.
       const session =
         held && String(held.id) === params.sessionId
-          ? held
+          ? (activeSession(ctx.state) ?? held)
           : sessionHistory(ctx.state, new URLSearchParams()).find((record) => String(record.session.id) === params.sessionId)?.session;
       if (!session) throw new HttpError(404, "Session not found.");
       return { body: { session } };

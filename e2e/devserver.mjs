@@ -54,6 +54,9 @@ export const setEvseStatus = (evseId, status) => call("POST", `/__control/evses/
  */
 export const startRunningSession = async (fields = {}) => (await call("POST", "/__control/session", fields)).session;
 
+/** Runs the running demo session's clock on by `seconds` (it began and charged that much earlier) and reports its meter. */
+export const elapseSession = async (seconds) => (await call("POST", "/__control/session/elapse", { seconds })).session;
+
 /** A location as the back end holds it now, with its zones and EVSEs. */
 export const getLocation = async (locationId) => (await call("GET", `/api/v2/app/locations/${locationId}`)).locations[0];
 

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 import { withApp } from "../browser.mjs";
-import { resetDemo, signedInPath } from "../devserver.mjs";
+import { elapseSession, resetDemo, signedInPath } from "../devserver.mjs";
 
 beforeEach(() => resetDemo());
 
@@ -23,6 +23,13 @@ test("the whole road: a typed code, the start, the running tab, the stop, the su
     await tab.click();
     const stop = page.getByRole("button", { name: "Stop Charging" });
     await stop.waitFor({ timeout: 15_000 });
+
+    // The session charges at the vehicle's 50 kW (a DC EVSE); ten minutes on, its figures have grown with it.
+    const stats = page.getByTestId("session-stats");
+    await stats.getByText("50 kW", { exact: true }).waitFor({ timeout: 10_000 });
+    await elapseSession(600);
+    await stats.getByText(/^8\.\d+ kWh$/).waitFor({ timeout: 10_000 });
+    await stats.getByText(/^1\d min$/).waitFor();
     await stop.click();
 
     // The ended session is paid by balance and not yet seen: the summary opens with its closing texts.
@@ -33,6 +40,10 @@ test("the whole road: a typed code, the start, the running tab, the stop, the su
     // The side menu behind the summary has a "Balance" row of its own.
     await summary.getByText("Balance", { exact: true }).waitFor();
     await page.getByText("Session periods").waitFor();
+    // The summary's figures are the session's own: its average power over the energy it charged.
+    const figures = page.getByTestId("summary-stats");
+    await figures.getByText("50 kW", { exact: true }).waitFor();
+    await figures.getByText(/^8\.\d+ kWh$/).waitFor();
     assert.ok((await page.getByText(/ kW$/).count()) > 0, "the power chart labels its maximum");
     // The label stands on screen, with the three decimals the chart prints.
     const label = page.getByTestId("session-power-chart").getByText(/^\d+\.\d{3} kW$/);
