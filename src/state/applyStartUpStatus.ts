@@ -3,7 +3,7 @@ import { EmbeddedUrlsStore } from "@/account/web-apps/EmbeddedUrlsStore";
 import { ElectricityTaxReimbursementStore } from "@/account/tax/ElectricityTaxReimbursementStore";
 import { MenuItemsStore } from "@/account/menu/MenuItemsStore";
 import { ProfileFieldsStore } from "@/account/profile/ProfileFieldsStore";
-import { TermsStore, type SentTermsRequest } from "@/account/terms/TermsStore";
+import { TermsStore } from "@/account/terms/TermsStore";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { FiltersStore } from "@/discovery/filters/FiltersStore";
 import { LocaleStore } from "@/i18n/Localization";
@@ -18,7 +18,6 @@ import type { RootStore } from "./RootStore";
 /** Start-up requests sent beside the status request, before its answer. */
 export interface SentAhead {
   embeddedUrls: ReturnType<typeof EmbeddedUrlsStore.request>;
-  terms: SentTermsRequest;
 }
 
 /** A load started without waiting; its failures are reported by the store that makes the request. */
@@ -40,9 +39,9 @@ function required<K extends keyof AppStatus>(answer: AppStatus, key: K): NonNull
 
 /**
  * Applies the settings that only the start-up reads from the status answer, starts the first loads and
- * waits for the terms. A missing required key or a failed terms request rejects; what was applied stays.
- * `sentAhead` holds the requests that went out beside the status request; the terms' one is used only when
- * the status answer left the language as it was.
+ * waits for the terms, asked for in the language the answer set. A missing required key or a failed terms
+ * request rejects; what was applied stays. `sentAhead` holds the request that went out beside the status
+ * request.
  */
 export async function applyStartUpStatus(store: RootStore, answer: AppStatus, sentAhead?: SentAhead): Promise<void> {
   if (answer.profile) runInAction(() => (store.isAlreadyLoggedIn = true));
@@ -51,6 +50,9 @@ export async function applyStartUpStatus(store: RootStore, answer: AppStatus, se
   const locale = LocaleStore.sharedInstance();
   locale.applyStatusLanguages(answer);
   await LocaleStore.setDesiredLanguage(answer.profile?.locale);
+  // Asked for once the language is set, and before the first loads below, so that it does not wait behind
+  // them for a connection; its answer is applied in its own step.
+  const terms = TermsStore.sharedInstance().request();
 
   runInAction(() => {
     locale.applyStatusFormats(answer);
@@ -89,7 +91,7 @@ export async function applyStartUpStatus(store: RootStore, answer: AppStatus, se
   startLoad(PriceFieldsFormatterStore.sharedInstance().loadFromBackend());
   startLoad(ElectricityTaxReimbursementStore.sharedInstance().bootstrap());
 
-  await TermsStore.sharedInstance().load(sentAhead?.terms);
+  await TermsStore.sharedInstance().load(terms);
 
   EmbeddedUrlsStore.setHasClosedApp(!!answer.profile);
   installPushHandlers(answer.notifications);

@@ -1,7 +1,6 @@
 import { runInAction } from "mobx";
 import { Auth } from "@/account/sign-in/Auth";
 import { EmbeddedUrlsStore } from "@/account/web-apps/EmbeddedUrlsStore";
-import { TermsStore } from "@/account/terms/TermsStore";
 import { DevEndpointStore } from "@/app/dev-endpoint/DevEndpointStore";
 import { navigate } from "@/app/navigation/NavigationService";
 import { AppSettings, getApiSettings } from "@/app/settings/AppSettings";
@@ -34,10 +33,9 @@ export async function bootstrap(store: RootStore): Promise<void> {
     // The status answer must already be the launch token's user's.
     await launchToken;
     const status = store.statusUpdate();
-    // The embedded web apps' request needs only the headers and the token set above; the terms' request
-    // also the language, which the status answer may still change (it is then sent again). Both go out
-    // beside the status request; their answers are still applied after it, in the start-up's order.
-    const sentAhead = { embeddedUrls: EmbeddedUrlsStore.request(), terms: TermsStore.sharedInstance().request() };
+    // The embedded web apps' request needs only the headers and the token set above: it goes out beside the
+    // status request, and its answer is still applied after it. The terms wait for the status answer.
+    const sentAhead = { embeddedUrls: EmbeddedUrlsStore.request() };
     await applyStartUpStatus(store, await status, sentAhead);
   } catch (error) {
     Logger.error("Start-up failed", errorMessage(error));

@@ -116,48 +116,38 @@ describe("start-up", () => {
     expect((await getAuthenticationInfo())?.issued_on).toBeInstanceOf(Date);
   });
 
-  it("sends the embedded web apps' and the terms' requests beside the status request, with the launch token, and applies their answers after the status answer", async () => {
+  it("asks for the terms after the status answer, in the language it sets; the embedded web apps' request goes beside the status request, with the launch token", async () => {
     launchArgs.authenticate = JSON.stringify({ access_token: "launch-token", refresh_token: "r", expires_in: 3600 });
     const list = [{ url: "https://apps.test/welcome", trigger: null }];
-    const terms = [{ id: 1, title: "Terms of use" }];
-    const arrivals: Record<string, () => void> = {};
-    const arrived = (path: string) => new Promise<void>((resolve) => (arrivals[path] = resolve));
-    const bothArrived = Promise.all([arrived("/app/embedded-urls"), arrived("/app/terms")]);
+    let embeddedArrived!: () => void;
+    const embeddedRequested = new Promise<void>((resolve) => (embeddedArrived = resolve));
+    let seenWhileHeld: string[] | undefined;
     let appliedEarly: boolean | undefined;
     backEnd.answer("/app/embedded-urls", () => {
-      arrivals["/app/embedded-urls"]();
+      embeddedArrived();
       return { body: { data: list } };
     });
-    backEnd.answer("/app/terms", () => {
-      arrivals["/app/terms"]();
-      return { body: { data: terms } };
-    });
-    // The status answer is held until the other requests have come in: sent after its answer, they never would.
-    backEnd.answer("/app/status", async () => {
-      await bothArrived;
-      appliedEarly = EmbeddedUrlsStore.embeddedUrls.length > 0 || TermsStore.sharedInstance().terms.length > 0;
-      return { body: signedIn };
-    });
-    const store = await startApp();
-    expect(store.error).toBe(false);
-    expect(appliedEarly).toBe(false);
-    expect(store.profile?.id).toBe(7);
-    expect(EmbeddedUrlsStore.embeddedUrls).toEqual(list);
-    expect(TermsStore.sharedInstance().terms).toEqual(terms);
-    for (const path of ["/app/embedded-urls", "/app/terms"]) {
-      expect(backEnd.requests(path).map((request) => request.headers.authorization)).toEqual(["Bearer launch-token"]);
-    }
-  });
-
-  it("asks for the terms again in the language the status answer sets, and keeps only that answer", async () => {
-    backEnd.answer("/app/status", { body: { ...MINIMAL_STATUS, new_languages: { default: "de", enabled: ["en", "de"] } } });
     backEnd.answer("/app/terms", (request) => ({
       body: { data: [{ id: 1, title: request.headers["accept-language"] === "de" ? "Nutzungsbedingungen" : "Terms of use" }] },
     }));
+    // The status answer is held until the embedded web apps' request has come in: sent after the answer, it never would.
+    backEnd.answer("/app/status", async () => {
+      await embeddedRequested;
+      seenWhileHeld = backEnd.server.requests.map((request) => request.path.replace(/^\/api\/v\d/, ""));
+      appliedEarly = EmbeddedUrlsStore.embeddedUrls.length > 0;
+      return { body: { ...signedIn, new_languages: { default: "de", enabled: ["en", "de"] }, profile: { ...ada, locale: "de" } } };
+    });
     const store = await startApp();
     expect(store.error).toBe(false);
-    expect(backEnd.requests("/app/terms").map((request) => request.headers["accept-language"])).toEqual(["en", "de"]);
+    expect(seenWhileHeld).toEqual(expect.arrayContaining(["/app/status", "/app/embedded-urls"]));
+    expect(seenWhileHeld).not.toContain("/app/terms");
+    expect(appliedEarly).toBe(false);
+    expect(EmbeddedUrlsStore.embeddedUrls).toEqual(list);
+    expect(backEnd.requests("/app/terms").map((request) => [request.headers["accept-language"], request.headers.authorization])).toEqual([
+      ["de", "Bearer launch-token"],
+    ]);
     expect(TermsStore.sharedInstance().terms.map((term) => term.title)).toEqual(["Nutzungsbedingungen"]);
+    expect(backEnd.requests("/app/embedded-urls").map((request) => request.headers.authorization)).toEqual(["Bearer launch-token"]);
   });
 
   it("drops the embedded web apps' list when the status request fails", async () => {

@@ -1,16 +1,9 @@
 import { makeAutoObservable, runInAction } from "mobx";
-import { ApiClient } from "@/core/http/ApiClient";
 import { storage } from "@/platform/storage/storage";
 import type { Term } from "@/state/model/Term";
 import { ActiveTermStore } from "./ActiveTermStore";
 import { TermApi } from "./TermApi";
 import { termsStorageKeys } from "./termsStorageKeys";
-
-/** A terms request sent ahead, with the language it went out with. */
-export interface SentTermsRequest {
-  language: string | undefined;
-  answer: Promise<Term[]>;
-}
 
 /** The published terms and whether this device accepted them for use without an account. */
 export class TermsStore {
@@ -42,22 +35,22 @@ export class TermsStore {
     this.isTOUEnabledForUnregisteredUsers = !!answer.isTOUEnabledForUnregisteredUsers;
   }
 
-  /** Sends the terms' request ahead of a `load`, with the language requests go out with now. */
-  request(): SentTermsRequest {
-    const sent = { language: ApiClient.acceptLanguage, answer: TermApi.load() };
-    sent.answer.catch(() => undefined);
-    return sent;
+  /** Sends the terms' request ahead of the `load` that applies its answer. */
+  request(): Promise<Term[]> {
+    const answer = TermApi.load();
+    answer.catch(() => undefined);
+    return answer;
   }
 
   /**
    * Reads the terms (a failure rejects and keeps the list) and puts the first one that needs consent up
    * for it, unless this device accepted the terms for use without an account; settles with that term or null.
-   * An earlier `request` is used when it went out in the language requests go out with now.
+   * `sent` is the answer of an earlier `request`, used in place of a new one.
    */
-  async load(sent?: SentTermsRequest): Promise<Term | null> {
+  async load(sent?: Promise<Term[]>): Promise<Term | null> {
     // Without this wait an accepted device would be asked for consent on a cold start.
     await this.acceptanceRead;
-    const terms = await (sent && sent.language === ApiClient.acceptLanguage ? sent.answer : TermApi.load());
+    const terms = await (sent ?? TermApi.load());
     runInAction(() => (this.terms = terms));
     const term = terms.find((candidate) => candidate.consent_required);
     if (!term || this.isToUAccepted) return null;

@@ -147,11 +147,6 @@ class Client {
     return this.withBody<T>("options", path, body, version);
   }
 
-  /** The language that requests prepared now are sent with. */
-  get acceptLanguage(): string | undefined {
-    return this.defaultHeaders["Accept-Language"];
-  }
-
   setAcceptLanguage(language: string): void {
     this.defaultHeaders["Accept-Language"] = language;
   }
