@@ -115,6 +115,7 @@ const EMPTY_TARIFF = {
   standardTariffDurationLastUnit: null,
   standardTariffFeePerKwh: null,
   defaultChargeByTime: null,
+  referenceRange: null,
   isAdHoc: false,
 };
 
@@ -181,6 +182,8 @@ export const TARIFFS = [
     optimisedTariffStart: "23:00:00",
     optimisedTariffEnd: "07:00:00",
     optimisedLabel: "Night",
+    // 3 mi of range per kWh, as the start screen's note on the estimates says.
+    referenceRange: 4.828,
   }),
   tariff("11", "standard", {
     pricingPeriodInMinutes: 15,

@@ -30,4 +30,12 @@ test("the off-peak tariff's start screen offers the optimised start under the ta
     await page.getByRole("button", { name: "Start BOOST Charging" }).waitFor({ timeout: 20_000 });
     await page.getByRole("button", { name: "Start Night Charging" }).waitFor();
     await page.getByText("NIGHT:").waitFor();
+    // The bubble's figures agree: BOOST is all of it at the day's €0.42, NIGHT no more, and the range is the
+    // tariff's 4.828 km (3 mi) per kWh. The amount itself is what the charge point gives by 07:30 from now.
+    const bubble = (await page.getByTestId("off-peak-marker").innerText()).replace(/\s+/g, " ");
+    const [, night, boost, kwh, km] = /NIGHT: €([\d.]+) BOOST: €([\d.]+) (\d+) kWh ([\d.]+) km/.exec(bubble) ?? [];
+    assert.ok(kwh, `the bubble reads its prices, energy and range: ${bubble}`);
+    assert.equal(Number(boost), Math.round(Number(kwh) * 0.42 * 100) / 100);
+    assert.ok(Number(night) <= Number(boost));
+    assert.equal(Number(km), Math.round(Number(kwh) * 4.828));
   }));

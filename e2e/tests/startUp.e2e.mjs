@@ -11,6 +11,24 @@ test("without a user the app starts on the sign-in screen", (t) =>
     await page.getByPlaceholder("E-mail").waitFor();
   }));
 
+test("a guest's start asks for the status first and for the terms only once it has answered", async (t) => {
+  // Held for a moment, the status answer would have the terms' request overtake it if both went out together.
+  await setFault({ path: "/app/status", delayMs: 500 });
+  await withApp(t, "/", async ({ page }) => {
+    await page.getByPlaceholder("E-mail").waitFor();
+    const timing = await page.evaluate(() =>
+      Object.fromEntries(
+        performance
+          .getEntriesByType("resource")
+          .filter((entry) => /\/app\/(status|terms)(\?|$)/.test(entry.name))
+          .map((entry) => [new URL(entry.name).pathname.replace(/^.*\/app\//, ""), { sent: entry.startTime, answered: entry.responseEnd }]),
+      ),
+    );
+    assert.ok(timing.status && timing.terms, `both requests were made: ${JSON.stringify(timing)}`);
+    assert.ok(timing.terms.sent >= timing.status.answered, `the terms went out after the status answer: ${JSON.stringify(timing)}`);
+  });
+});
+
 test("a token handed over at launch signs the driver in before the status request, so the map opens with the demo pins", async (t) =>
   withApp(t, await signedInPath(), async ({ page }) => {
     await markers(page).first().waitFor();

@@ -57,7 +57,7 @@ export const OptimisedOffPeakSlider = observer(function OptimisedOffPeakSlider(p
       <View style={[styles.track, { backgroundColor: theme.QuorbelSlider.boostColor }]} />
       <View testID="off-peak-marker" style={[styles.marker, { left: centre - OFF_PEAK_BOX_WIDTH / 2 }]} pointerEvents="none">
         <OptimisedOffPeakSliderMarker
-          referenceRange={Number(tariff.referenceRange) || 0}
+          referenceRange={Number(tariff.referenceRange) || null}
           agilePrice={format(prices.optimisedPrice, currency)}
           boostPrice={format(prices.boostPrice, currency)}
           kwh={target}

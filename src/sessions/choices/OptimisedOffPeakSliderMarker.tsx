@@ -10,8 +10,8 @@ export const OFF_PEAK_BOX_WIDTH = 160;
 const KM_TO_MILES = 0.62137;
 
 export interface OptimisedOffPeakSliderMarkerProps {
-  /** km of range per kWh. */
-  referenceRange: number;
+  /** km of range per kWh; without it no range is shown. */
+  referenceRange: number | null;
   agilePrice: string;
   boostPrice: string;
   kwh: number;
@@ -21,8 +21,9 @@ export interface OptimisedOffPeakSliderMarkerProps {
 /** The thumb with both estimates, the energy and the range it adds in the driver's units. */
 export const OptimisedOffPeakSliderMarker = observer(function OptimisedOffPeakSliderMarker({ referenceRange, agilePrice, boostPrice, kwh, label }: OptimisedOffPeakSliderMarkerProps) {
   const units = LocaleStore.sharedInstance().units;
-  const km = kwh * referenceRange;
-  const range = Math.round(units === "imperial" ? km * KM_TO_MILES : km);
+  // A tariff that gives no range per kWh says nothing of the range: "0.0 km" would claim none is added.
+  const km = referenceRange ? kwh * referenceRange : null;
+  const range = km === null ? null : Math.round(units === "imperial" ? km * KM_TO_MILES : km);
   const look = theme.OptimisedOffPeak;
   const info = look.toolTipAdditionalInfoTextStyle;
   return (
@@ -38,7 +39,7 @@ export const OptimisedOffPeakSliderMarker = observer(function OptimisedOffPeakSl
         </View>
         <View style={[styles.row, styles.line, { borderTopColor: look.Slider.tooltipBorderColor }]}>
           <Text style={info}>{formatEnergy(kwh * 1000)}</Text>
-          <Text style={info}>{formatDistance(range, units)}</Text>
+          {range === null ? null : <Text style={info}>{formatDistance(range, units)}</Text>}
         </View>
       </View>
       <View style={[look.Slider.marker, styles.thumb]} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { StyleSheet } from "react-native";
 import { AlertService } from "@/core/alerts/AlertService";
@@ -241,6 +241,27 @@ describe("optimised off-peak choice", () => {
     await slide("off-peak-slider", 10);
     expect(screen.getByText("37.0 mi")).toBeTruthy();
     expect(screen.getByText("10 kWh")).toBeTruthy();
+  });
+
+  // 7 kW off-peak, the window from 23:00, the clock at 20:00: a charge-by time of 03:00 gives 28 kWh at night.
+  it.each([
+    ["6 km/kWh, metric", { referenceRange: 6 }, "metric", 10, ["€1.00", "€4.00", "10 kWh", "60.0 km"]],
+    ["6 km/kWh, imperial", { referenceRange: 6 }, "imperial", 10, ["€1.00", "€4.00", "10 kWh", "37.0 mi"]],
+    ["3 mi/kWh, imperial", { referenceRange: 4.828 }, "imperial", 20, ["€2.00", "€8.00", "20 kWh", "60.0 mi"]],
+    ["past the night's 28 kWh", { referenceRange: 4.828 }, "metric", 35, ["€5.60", "€14.00", "35 kWh", "169.0 km"]],
+    ["no range per kWh", { referenceRange: null }, "metric", 10, ["€1.00", "€4.00", "10 kWh"]],
+    ["a range of 0", { referenceRange: 0 }, "imperial", 10, ["€1.00", "€4.00", "10 kWh"]],
+    ["€0.28 at night, €0.42 by day", { priceForEnergyAtNight: 0.28, priceForEnergyAtDay: 0.42 }, "metric", 20, ["€5.60", "€8.40", "20 kWh", "120.0 km"]],
+    ["a charge-by time outside the window", { defaultChargeByTime: "08:00" }, "metric", 10, ["€4.00", "€4.00", "10 kWh", "60.0 km"]],
+  ])("the bubble for %s", async (_case, fields: Record<string, unknown>, units, kwh, figures) => {
+    Object.assign(tariff, fields);
+    runInAction(() => (LocaleStore.sharedInstance().units = units));
+    await open();
+    await slide("off-peak-slider", kwh);
+    const texts = within(screen.getByTestId("off-peak-marker"))
+      .getAllByText(/./)
+      .map((node) => node.props.children);
+    expect(texts).toEqual(["AGILE:", figures[0], "BOOST:", ...figures.slice(1)]);
   });
 
   it.each([

@@ -46,6 +46,8 @@ export interface Tariff {
   standardTariffDurationLastUnit?: number | null;
   standardTariffFeePerKwh?: number | null;
   defaultChargeByTime?: string | null;
+  /** km of range a kWh adds. */
+  referenceRange?: number | null;
   isAdHoc?: boolean;
   [field: string]: unknown;
 }
