@@ -39,7 +39,7 @@ export const startEvse = (fields: Partial<EvseObject> = {}): EvseObject => ({
   ...fields,
 });
 
-export type StartAnswers = Record<string, Answer | (() => Answer)>;
+export type StartAnswers = Record<string, Answer | (() => Answer | Promise<Answer>)>;
 
 /** What a test may change before it opens the screen; the back end reads it at every request. */
 export interface StartScreenState {
@@ -125,7 +125,7 @@ export async function openStartScreen(server: TestServer, evseId: string) {
   const view = renderScreens([
     { name: "Before", component: StubScreen },
     { name: "SessionStart", component: SessionStart },
-    ...["InvoiceDetailsEdit", "EmailReceipt", "TopUpPackages"].map((name) => ({ name, component: StubScreen })),
+    ...["InvoiceDetailsEdit", "EmailReceipt", "TopUpPackages", "AddPaymentMethodNative"].map((name) => ({ name, component: StubScreen })),
   ]);
   await act(async () => view.navigation.navigate("SessionStart", { evseId }));
   await settleStartScreen(server);

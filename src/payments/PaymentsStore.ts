@@ -6,6 +6,7 @@ import type { NavigateFunction } from "@/core/navigation/routes";
 import { __ } from "@/i18n/Localization";
 import { cardPaymentsUrlScheme } from "@/platform/payments/cardPaymentLinks";
 import { cardPayments } from "@/platform/payments/cardPayments";
+import { NavigationProxy } from "@/state/NavigationProxy";
 import { BillingStrategy, type BillingStrategyValue } from "@/state/enums/BillingStrategy";
 import { PaymentMethodType } from "@/state/enums/PaymentMethodType";
 import type { BillingSettings } from "@/state/model/BillingSettings";
@@ -309,8 +310,13 @@ export class PaymentsStore {
   }
 
   // Placeholders until the card screens land: no method is added yet.
-  /** Adds a payment method with the operator's processor; settles with it, or undefined when none was added. */
-  async newPaymentMethod(_navigate: NavigateFunction, _beforeOpen?: () => unknown, _params: object = {}): Promise<PaymentMethod | undefined> {
+  /**
+   * Adds a payment method with the operator's processor; settles with it, or undefined when none was added.
+   * Until then it opens the card form's route, which adds none, and settles with nothing.
+   */
+  async newPaymentMethod(navigate: NavigateFunction, _beforeOpen?: () => unknown, _params: object = {}): Promise<PaymentMethod | undefined> {
+    const onClose = (goBack = true) => (goBack ? NavigationProxy.sharedInstance().goBack() : undefined);
+    await navigate("AddPaymentMethodNative", { onClose });
     return undefined;
   }
 

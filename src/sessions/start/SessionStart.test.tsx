@@ -26,7 +26,7 @@ import {
   useStartScreenBackEnd,
   type StartAnswers,
 } from "@test/startScreen";
-import { advanceTimers } from "@test/timers";
+import { advanceTimers, untilIo } from "@test/timers";
 import { humanizeDuration } from "@/core/utils/humanizeDuration";
 import { StartSessionButton } from "./StartSessionButton";
 import { SessionStartStore } from "./SessionStartStore";
@@ -248,51 +248,86 @@ describe("the ad-hoc road of a guest", () => {
     expect(screen.getByText("Login or Sign-up")).toBeTruthy();
   });
 
+  // The card form does not add a method yet: the road reaches it and ends there.
   it.each([
-    ["a term awaiting consent", { term: true }, [], 0],
-    ["missing invoice details", { invoice: true }, ["InvoiceDetailsEdit"], 0],
-    ["an e-mailed receipt", { receipt: true }, ["EmailReceipt"], 0],
-    ["no payment method added", {}, [], 0],
-    ["a payment method added", { added: true }, [], 1],
-  ])("after %s", async (_name, { term, invoice, receipt, added }: { term?: boolean; invoice?: boolean; receipt?: boolean; added?: boolean }, screens, starts) => {
+    ["a term awaiting consent", "SessionStart", { term: true }, 0],
+    ["missing invoice details", "InvoiceDetailsEdit", { invoice: true }, 0],
+    ["an e-mailed receipt", "EmailReceipt", { receipt: true }, 0],
+    ["no invoice details or receipt to give", "AddPaymentMethodNative", {}, 0],
+    ["a payment method added", "SessionStart", { added: true }, 1],
+  ])("after %s, %s is shown", async (_name, shown, { term, invoice, receipt, added }: { term?: boolean; invoice?: boolean; receipt?: boolean; added?: boolean }, starts) => {
     if (term) jest.spyOn(TermsStore.sharedInstance(), "load").mockResolvedValue({ version: "2" } as never);
     const afterConsent = jest.spyOn(ActiveTermStore.sharedInstance(), "setOnAfterConsentCallback");
     if (invoice) jest.spyOn(InvoiceDetailsStore, "detailsAreMissing", "get").mockReturnValue(true);
     if (receipt) runInAction(() => (root.shouldIssueRecipe = true));
+    const newMethod = jest.spyOn(payments, "newPaymentMethod");
     // Adding a method selects it, as the processor's flow does.
-    const added_ = jest.spyOn(payments, "newPaymentMethod").mockImplementation(async () => {
-      if (!added) return undefined;
-      const card = { id: 8, type: "card" };
-      payments.selectPaymentMethod(card);
-      return card;
-    });
-    await open();
+    if (added) {
+      newMethod.mockImplementation(async () => {
+        const card = { id: 8, type: "card" };
+        payments.selectPaymentMethod(card);
+        return card;
+      });
+    }
+    const view = await open();
     await act(async () => fireEvent.press(screen.getByText("Charge Ad-hoc")));
     await settle();
     expect(sent("POST", "/app/oauth/token")).toHaveLength(1);
     expect(start.loading).toBeNull();
-    if (screens.length) expect(screen.getByText("stub screen")).toBeTruthy();
-    expect(added_).toHaveBeenCalledTimes(term || invoice || receipt ? 0 : 1);
+    expect(view.navigation.getCurrentRoute()?.name).toBe(shown);
+    if (shown !== "SessionStart") expect(screen.getByText("stub screen")).toBeTruthy();
+    expect(newMethod).toHaveBeenCalledTimes(term || invoice || receipt ? 0 : 1);
     expect(sent("POST", "/app/session/start")).toHaveLength(starts);
+    expect(toasts()).toEqual([]);
     if (term) {
       await act(async () => void afterConsent.mock.calls.at(-1)?.[0]?.({ version: "2" } as never));
       expect(nav).toContainEqual({ action: "navigate", route: "SessionStart", params: { evseId: "TSL-0007-01" } });
     }
   });
 
+  it("hands the card form a close that goes back, unless told the form is already leaving", async () => {
+    const view = await open();
+    await act(async () => fireEvent.press(screen.getByText("Charge Ad-hoc")));
+    await settle();
+    const { onClose } = view.navigation.getCurrentRoute()?.params as { onClose: (goBack?: boolean) => unknown };
+    await act(async () => void onClose(false));
+    expect(nav).toEqual([]);
+    await act(async () => void onClose());
+    expect(nav).toEqual([{ action: "goBack" }]);
+  });
+
+  it("shows the button preparing while the grant, the status and the terms run", async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const status = answers["GET /app/status"];
+    answers["GET /app/status"] = async () => {
+      await held;
+      return status as never;
+    };
+    await open();
+    await act(async () => fireEvent.press(screen.getByText("Charge Ad-hoc")));
+    await act(() => untilIo(() => sent("GET", "/app/status").length > 0));
+    expect(screen.getByRole("button", { name: "Preparing" })).toBeDisabled();
+    expect(screen.queryByText("Login or Sign-up")).toBeNull();
+    answer();
+    await settle();
+    expect(screen.queryByText("Preparing")).toBeNull();
+  });
+
   it.each([
-    ["the grant", "POST /app/oauth/token"],
-    ["the status", "GET /app/status"],
-    ["the terms", "GET /app/terms"],
-  ])("stops quietly when %s fails", async (_name, call) => {
-    answers[call] = { status: 500, body: { message: "down" } };
+    ["the grant", "POST /app/oauth/token", { message: "Guest charging is not offered." }, "Guest charging is not offered."],
+    ["the status", "GET /app/status", {}, "We cannot start charging right now. Please try again later!"],
+    ["the terms", "GET /app/terms", { message: "down" }, "down"],
+  ])("when %s fails, says so and offers the button again", async (_name, call, body, text) => {
+    answers[call] = { status: 500, body };
     const added = jest.spyOn(payments, "newPaymentMethod");
     await open();
     await act(async () => fireEvent.press(screen.getByText("Charge Ad-hoc")));
     await settle();
+    expect(toasts()).toEqual([text]);
     expect(start.loading).toBeNull();
     expect(added).not.toHaveBeenCalled();
-    expect(screen.getByText("Charge Ad-hoc")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Charge Ad-hoc" })).toBeEnabled();
   });
 
   it("refuses while the guest's session runs and keeps its token", async () => {

@@ -5,6 +5,8 @@ import { ProfileStore } from "@/account/profile/ProfileStore";
 import { TermsStore } from "@/account/terms/TermsStore";
 import { RestApi } from "@/api/RestApi";
 import { confirm } from "@/core/alerts/confirm";
+import { describeFailure } from "@/core/http/describeFailure";
+import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { links } from "@/platform/device/links";
 import type { CountdownTimer } from "@/core/utils/CountdownTimer";
 import { PriceFieldsFormatterStore } from "@/discovery/PriceFieldsFormatterStore";
@@ -215,7 +217,10 @@ export class SessionStartScreenState {
     if (yes) await this.unlockBarrier(evse);
   }
 
-  /** A guest's start on an ad-hoc account: grant, status, terms, then invoice details, receipt or payment method. */
+  /**
+   * A guest's start on an ad-hoc account: grant, status, terms, then invoice details, receipt or payment method.
+   * A failed grant, status or terms request ends it with an error toast.
+   */
   async adHocCharging(evse: EvseObject): Promise<void> {
     // Signing the guest out now would drop the token of the account that owns the running session.
     if (root().sessionIsRunning && blockedByRunningSession()) return;
@@ -229,8 +234,9 @@ export class SessionStartScreenState {
         NavigationProxy.sharedInstance().navigate("SessionStart", { evseId: evse.identifier }),
       );
       term = await TermsStore.sharedInstance().load();
-    } catch {
+    } catch (error) {
       store().setLoading(null);
+      showAdHocFailure(error);
       return;
     }
     store().setLoading(null);
@@ -260,6 +266,9 @@ export class SessionStartScreenState {
     let method: PaymentMethod | undefined;
     try {
       method = await payments().newPaymentMethod(this.navigate, () => undefined, {});
+    } catch (error) {
+      // The flow reports its own failures and settles; one that still throws must not end the road unseen.
+      showAdHocFailure(error);
     } finally {
       store().setLoading(null);
     }
@@ -338,6 +347,13 @@ export class SessionStartScreenState {
     this.latestUnknownSession = null;
     this.isLoadingLatestUnknownSession = false;
   }
+}
+
+/** A failed step of the guest start: the server's own text, else the start's general failure. */
+function showAdHocFailure(error: unknown): void {
+  const failure = describeFailure(error);
+  const message = failure.kind === "refused" || failure.kind === "server-error" ? failure.message : "";
+  ToasterStore.sharedInstance().setMessage(message || __("session.start.failure"));
 }
 
 /** A method limited to some EVSEs pays only on those; one without a list pays everywhere. */
