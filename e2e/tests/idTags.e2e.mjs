@@ -68,6 +68,31 @@ test("an RFID card read at a charger is set up and listed; a number of another a
     await page.getByPlaceholder("RFID tag ID").fill("04000000");
     await page.getByRole("button", { name: "Add RFID Tag" }).click();
     await page.getByText("This RFID tag is already registered.").waitFor({ timeout: 10_000 });
+    // An error with the back end's text leads back to the main screen.
+    await page.getByRole("button", { name: "OK" }).click();
+    await page.getByText("This RFID tag is already registered.").waitFor({ state: "detached", timeout: 10_000 });
+    await page.getByTestId("tab-MapDrawer").waitFor();
+    assert.equal(await page.getByText("Office keyring", { exact: true }).count(), 0);
+  }));
+
+test("a card of another account read at a charger is taken, and OK leads back to the RFID list", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    await waitForSubscriber(channels.user());
+    await page.getByTestId("menu-button").click();
+    await page.getByRole("button", { name: "RFID Cards" }).click();
+    await page.getByRole("button", { name: "Add RFID Tag" }).click();
+    await page.getByRole("button", { name: "Scan QR Code" }).click();
+    await page.getByTestId("scanner-enter-code").click();
+    await page.getByPlaceholder("ID").fill(EVSE);
+    await page.getByRole("button", { name: "Enter", exact: true }).click();
+    await page.getByText(/^Time remaining\.\.\. \d+ sec$/).waitFor({ timeout: 10_000 });
+
+    await readRfidCard({ failed: true });
+    await page.getByText("The RFID tag is already registered to another account and cannot be added to yours.").waitFor({ timeout: 10_000 });
+    await page.getByRole("button", { name: "OK" }).click();
+    await page.getByText("RFID Tag Taken").waitFor({ state: "detached", timeout: 10_000 });
+    await page.getByText("Office keyring", { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Add RFID Tag" }).waitFor();
   }));
 
 test("a reload of the page on the tag's code entry comes back to the add screen, as the entry and the scanner lost their callbacks", async (t) =>

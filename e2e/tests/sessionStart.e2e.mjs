@@ -62,3 +62,38 @@ test("a start answered 200 with an empty session shows the start failure and no 
     assert.equal(await page.getByRole("button", { name: "Waiting for vehicle" }).count(), 0);
     assert.equal(await page.getByTestId("tab-ActiveSession").count(), 0);
   }));
+
+// A paid tariff that allows charging without an account.
+const AD_HOC_EVSE = "TSL-0002-03";
+
+async function openAsGuest(page, code) {
+  await page.getByText("Or just skip all that and go to the map!", { exact: true }).click();
+  await page.getByTestId("tab-ScanQR").click();
+  await page.getByTestId("scanner-enter-code").click();
+  await page.getByPlaceholder("ID").fill(code);
+  await page.getByRole("button", { name: "Enter", exact: true }).click();
+}
+
+test("a guest's ad-hoc start prepares, takes a guest account and goes on to the card form", (t) =>
+  withApp(t, "/", async ({ page }) => {
+    await openAsGuest(page, AD_HOC_EVSE);
+    const adHoc = page.getByRole("button", { name: "Charge Ad-hoc" });
+    await adHoc.waitFor({ timeout: 15_000 });
+    await setFault({ path: "/app/status", delayMs: 1500 });
+    await adHoc.click();
+    await page.getByRole("button", { name: "Preparing" }).waitFor({ timeout: 10_000 });
+    await clearFaults();
+    // No invoice details or receipt are asked for: the payment-method step comes next.
+    await page.getByTestId(/^(placeholder-)?AddPaymentMethodNative$/).first().waitFor({ timeout: 15_000 });
+  }));
+
+test("a guest's ad-hoc start that the back end refuses says so and offers the button again", (t) =>
+  withApp(t, "/", async ({ page }) => {
+    await openAsGuest(page, AD_HOC_EVSE);
+    const adHoc = page.getByRole("button", { name: "Charge Ad-hoc" });
+    await adHoc.waitFor({ timeout: 15_000 });
+    await setFault({ path: "/app/oauth/token", method: "POST", status: 503, body: {} });
+    await adHoc.click();
+    await page.getByText("We cannot start charging right now. Please try again later!").waitFor({ timeout: 10_000 });
+    assert.equal(await adHoc.isEnabled(), true);
+  }));
