@@ -28,7 +28,7 @@ test("after a token refresh and a dropped socket, a SessionChanged still reaches
 
     assert.ok((await dropSockets()) >= 1);
     const evse = (await getLocation(1)).zones[0].evses[0];
-    const session = { id: 77, status: "charging", evseId: evse.identifier, locationId: 1 };
+    const session = { id: 77, status: "active", evseId: evse.identifier, locationId: 1 };
     // The sockets come back by themselves; an event pushed before the app has joined again would be lost.
     const tab = page.getByTestId("tab-ActiveSession");
     for (let attempt = 0; attempt < 20 && !(await tab.isVisible()); attempt++) {

@@ -34,8 +34,9 @@ test("the signed-in driver's news consent is sent to the profile and shows again
     const sent = page.waitForResponse((response) => response.url().endsWith("/app/profile") && response.request().method() === "PATCH");
     await news.click();
     assert.equal((await sent).ok(), true);
+    // A reload of the page comes back to the settings, with the profile read afresh.
     await page.reload();
-    await openSettings(page);
+    await page.getByText("Language:", { exact: true }).waitFor({ timeout: 20_000 });
     assert.equal(await page.getByRole("switch", { name: "Receive News & Promotions" }).isChecked(), true);
   });
 });

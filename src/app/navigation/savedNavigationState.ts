@@ -3,9 +3,18 @@ import { navigationState } from "@/platform/device/navigationState";
 import { _rootNavigator, whenAppShown } from "./NavigationService";
 import { withoutCallbackParams } from "./routeCallbacks";
 
+type SavedState = { type?: string; history?: unknown[]; routes: { state?: SavedState }[] };
+
+/** A drawer comes back closed: its history would reopen it over the screen. */
+function withDrawersClosed<S extends SavedState>(state: S): S {
+  const routes = state.routes.map((route) => (route.state ? { ...route, state: withDrawersClosed(route.state) } : route));
+  const closed = state.type === "drawer" ? { ...state, history: (state.history ?? []).filter((entry) => (entry as { type?: string }).type !== "drawer") } : state;
+  return { ...closed, routes };
+}
+
 /** Keeps the shown screens for a reload of the web build; phones keep nothing. */
 export function saveNavigationState(state: NavigationState | undefined): void {
-  if (state?.routes[state.index]?.name === "HomeModal") navigationState.save(withoutCallbackParams(state));
+  if (state?.routes[state.index]?.name === "HomeModal") navigationState.save(withDrawersClosed(withoutCallbackParams(state) as SavedState));
 }
 
 /**

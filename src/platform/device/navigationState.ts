@@ -3,5 +3,6 @@ export const navigationState = {
   take(): unknown {
     return undefined;
   },
+  clear(): void {},
   save(_state: unknown): void {},
 };

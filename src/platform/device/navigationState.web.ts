@@ -20,6 +20,13 @@ export const navigationState = {
       return undefined;
     }
   },
+  clear(): void {
+    try {
+      session()?.removeItem(KEY);
+    } catch {
+      // Nothing saved can be read either.
+    }
+  },
   save(state: unknown): void {
     try {
       session()?.setItem(KEY, JSON.stringify(state));
