@@ -23,6 +23,8 @@ jest.mock("expo-secure-store", () => {
     deleteItemAsync: jest.fn(async (key: string) => (check(key), void values.delete(key))),
   };
 });
+// The app's log reaches the test log only where a test listens (see the fake).
+jest.mock("@/core/logging/logOutput", () => require("./test/fakes/logOutput"));
 jest.mock("@/platform/device/buildConfig", () => require("./test/fakes/buildKeys"));
 jest.mock("@/platform/map/geolocation", () => require("./test/fakes/geolocation"));
 // The map stand-in of the web build, which draws markers as pressable elements.

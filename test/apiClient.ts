@@ -1,5 +1,5 @@
 import { ApiClient, type ErrorHandler } from "@/core/http/ApiClient";
-import type { TestServer } from "./httpServer";
+import { SENTINEL_PATH, type TestServer } from "./httpServer";
 import { flushPromises } from "./timers";
 
 /** Points the app's HTTP client at a back end by its API address. */
@@ -21,17 +21,14 @@ export function useTestServer(server: TestServer, errorHandler: ErrorHandler = j
   useTestEndpoint(`${server.origin}/api/v1`, errorHandler);
 }
 
-const SENTINEL_PATH = "/__sentinel";
-
 /**
  * Waits until the server holds every request the app issued before this call, without waiting real time:
- * a request of the test's own goes out through the same client after them and is awaited, then it is
- * dropped from the server's record. Use it for "nothing more was sent" checks.
+ * a request of the test's own goes out through the same client after them and is awaited; the server answers it
+ * without recording it. Use it for "nothing more was sent" checks.
  */
 export async function requestsArrived(server: TestServer): Promise<void> {
   // Continuations already queued issue their requests first.
   await flushPromises();
-  await ApiClient.get<unknown>(SENTINEL_PATH).catch(() => undefined);
-  const index = server.requests.findIndex((request) => request.path.endsWith(SENTINEL_PATH));
-  if (index >= 0) server.requests.splice(index, 1);
+  const answer = await ApiClient.get<{ server?: string } | undefined>(SENTINEL_PATH);
+  if (answer?.server !== server.origin) throw new Error(`The app's client does not talk to the test server at ${server.origin}`);
 }

@@ -43,6 +43,12 @@ const nextTurn = globalThis.setImmediate;
 const QUIET_TURNS = 20;
 const MAX_TURNS = 2000;
 
+/**
+ * A request a test sends after the app's to know they have arrived (see `requestsArrived`). The server answers it
+ * itself, with its origin, and keeps it out of `requests`, so no responder has to know it and the app never sees it fail.
+ */
+export const SENTINEL_PATH = "/__sentinel";
+
 function parseJSON(text: string): unknown {
   try {
     return JSON.parse(text);
@@ -54,6 +60,7 @@ function parseJSON(text: string): unknown {
 /** A real HTTP server on 127.0.0.1 and a free port that records every request and answers through `respond`. */
 export async function startTestServer(responder: Responder = () => ({ body: {} })): Promise<TestServer> {
   let current = responder;
+  let origin = "";
   const requests: RecordedRequest[] = [];
   const sockets = new Set<import("node:net").Socket>();
   let underWay = 0;
@@ -68,6 +75,11 @@ export async function startTestServer(responder: Responder = () => ({ body: {} }
       const body = Buffer.concat(chunks).toString("utf8");
       const url = req.url ?? "/";
       const [path, query = ""] = url.split(/\?(.*)/s, 2);
+      if (path.endsWith(SENTINEL_PATH)) {
+        res.writeHead(200, { "content-type": "application/json" });
+        res.end(JSON.stringify({ server: origin }));
+        return;
+      }
       const recorded: RecordedRequest = {
         method: req.method ?? "GET",
         url,
@@ -95,8 +107,9 @@ export async function startTestServer(responder: Responder = () => ({ body: {} }
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   const { port } = server.address() as AddressInfo;
+  origin = `http://127.0.0.1:${port}`;
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin,
     requests,
     respond: (next) => {
       current = next;

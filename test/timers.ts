@@ -3,11 +3,16 @@ export async function advanceTimers(ms: number): Promise<void> {
   await jest.advanceTimersByTimeAsync(ms);
 }
 
+/** Whether this test runs under jest's fake timers (modern ones carry their clock, legacy ones are mocks). */
+function timersAreFake(): boolean {
+  return Object.prototype.hasOwnProperty.call(setTimeout, "clock") || jest.isMockFunction(setTimeout);
+}
+
 /** Lets every pending promise continuation run without moving the clock. */
 export async function flushPromises(): Promise<void> {
-  await jest.advanceTimersByTimeAsync(0).catch(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-  });
+  if (timersAreFake()) await jest.advanceTimersByTimeAsync(0);
+  // Real timers: one turn of the event loop, which runs every continuation queued before it (and those they queue).
+  else await new Promise((resolve) => setImmediate(resolve));
 }
 
 /**

@@ -1,3 +1,4 @@
+import { logOutput } from "./logOutput";
 import { redact } from "./redact";
 
 /** A value as it may appear in a log: texts stay texts, everything else goes through the redaction. */
@@ -11,7 +12,7 @@ function loggable(value: unknown): unknown {
  * The app's only way to write a log line. Development builds only; release builds stay quiet. Whatever it is
  * handed is redacted first, so no caller can leak a token, a password or a PIN, and logging never throws.
  */
-function write(print: (...values: unknown[]) => void, values: unknown[]): void {
+function write(level: keyof typeof logOutput, values: unknown[]): void {
   if (!__DEV__) return;
   let printable: unknown[];
   try {
@@ -19,18 +20,18 @@ function write(print: (...values: unknown[]) => void, values: unknown[]): void {
   } catch {
     printable = ["[Unprintable log line]"];
   }
-  print(...printable);
+  logOutput[level](...printable);
 }
 
 export const Logger = {
   log(...values: unknown[]): void {
-    write(console.log, values);
+    write("log", values);
   },
   warn(...values: unknown[]): void {
-    write(console.warn, values);
+    write("warn", values);
   },
   error(...values: unknown[]): void {
-    write(console.error, values);
+    write("error", values);
   },
 };
 
