@@ -36,6 +36,9 @@ module.exports = {
     "/node_modules/react-native-reanimated/plugin/",
     "/node_modules/@react-native/babel-preset/",
   ],
+  // Each worker ends its files with nothing left open, but holds 300-600 MB of heap; one worker per core all
+  // freeing theirs at once on a busy machine outlast jest's 500 ms grace ("failed to exit gracefully").
+  maxWorkers: "50%",
   // Anchored at the root, so that a checkout in a folder named "e2e" still finds its tests.
   // Screen tests render whole trees; a loaded machine can take longer than the default 5 s.
   testTimeout: 10000,

@@ -26,8 +26,13 @@ beforeAll(async () => {
   });
 });
 
-afterAll(() => {
-  server.kill();
+// Waits for the server to be gone, so its process and pipes are not left to the worker that ran this file.
+afterAll(async () => {
+  if (server.exitCode !== null || server.signalCode !== null) return;
+  await new Promise((resolve) => {
+    server.once("exit", resolve);
+    server.kill();
+  });
 });
 
 beforeEach(() => control("POST", "/__control/reset"));
