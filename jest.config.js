@@ -24,6 +24,7 @@ const esmPackages = [
 module.exports = {
   preset: "jest-expo",
   setupFiles: ["<rootDir>/jest.setup.ts"],
+  setupFilesAfterEnv: ["<rootDir>/jest.afterEnv.ts"],
   moduleNameMapper: {
     // The browser build of axios talks through fetch/XHR, which the preset stubs; tests use the Node build
     // so the HTTP client runs for real against local servers.
