@@ -15,6 +15,11 @@ export interface ScreenSpec {
   params?: object;
 }
 
+/** A screen that draws nothing, for a stack to go back to or a route to land on. */
+export function BlankScreen() {
+  return null;
+}
+
 /**
  * Screens in a stack of their own, the first one shown, for screen tests that need a route, focus and a
  * header but not the app's navigator tree. The returned ref moves between them.

@@ -5,7 +5,7 @@ import { openedURLs } from "@test/fakes/links";
 import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
-import { renderScreens } from "@test/screens";
+import { BlankScreen, renderScreens } from "@test/screens";
 import { untilIo } from "@test/timers";
 import { InfoCenter } from "./InfoCenter";
 import { INFO_CENTER_STORAGE_KEY, InfoCenterStore } from "./InfoCenterStore";
@@ -54,7 +54,7 @@ const stored = async () => JSON.parse((await AsyncStorage.getItem(INFO_CENTER_ST
 async function showHelp() {
   const view = renderScreens([
     { name: "Help", component: InfoCenter },
-    { name: "Map", component: () => null },
+    { name: "Map", component: BlankScreen },
   ]);
   await settle();
   return view;

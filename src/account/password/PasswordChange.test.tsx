@@ -6,7 +6,7 @@ import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { passwordDriver } from "@test/profiles";
 import { startTestServer, type Answer, type RecordedRequest, type TestServer } from "@test/httpServer";
-import { renderScreens } from "@test/screens";
+import { BlankScreen, renderScreens } from "@test/screens";
 import { flushPromises } from "@test/timers";
 import { EditProfile } from "../profile/EditProfile";
 import { PasswordChange } from "./PasswordChange";
@@ -35,7 +35,7 @@ afterEach(() => server.close());
 async function show(component: typeof PasswordChange, profile: Profile = driver) {
   root.setProfile(profile);
   const view = renderScreens([
-    { name: "Start", component: () => null },
+    { name: "Start", component: BlankScreen },
     { name: "Screen", component },
   ]);
   back = jest.fn(() => view.navigation.goBack());

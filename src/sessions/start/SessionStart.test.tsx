@@ -226,7 +226,8 @@ describe("StartSessionButton", () => {
   });
 
   it("draws nothing on a barrier EVSE", () => {
-    renderScreens([{ name: "Barrier", component: () => <StartSessionButton evse={startEvse({ hasParkingBarrier: true })} isAvailable onPress={() => undefined} /> }]);
+    const Barrier = () => <StartSessionButton evse={startEvse({ hasParkingBarrier: true })} isAvailable onPress={() => undefined} />;
+    renderScreens([{ name: "Barrier", component: Barrier }]);
     expect(screen.queryByText("Start Charging")).toBeNull();
   });
 });
