@@ -30,9 +30,12 @@ let calls: string[];
 let alert: jest.SpyInstance;
 
 const requests = (method: string, path: string) => server.requests.filter((r) => r.method === method && r.path === `/api/v1${path}`);
-/** Presses the button of that text in the alert shown last. */
+/** Presses the button of that text in the alert shown last, and lets the action it confirms go on. */
 const pressAlertButton = (text: string) =>
-  act(() => (alert.mock.calls.at(-1)?.[2] as AlertButton[] | undefined)?.find((button) => button.text === text)?.onPress?.());
+  act(async () => {
+    (alert.mock.calls.at(-1)?.[2] as AlertButton[] | undefined)?.find((button) => button.text === text)?.onPress?.();
+    await flushPromises();
+  });
 
 beforeEach(async () => {
   respond = () => undefined;
