@@ -1,5 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import { render, screen, waitFor } from "@testing-library/react-native";
+import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { isLoaded } from "expo-font";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { FontFamilies } from "@/app/theme/Fonts";
@@ -126,7 +126,7 @@ it("signs out a signed-in user whose token is refused, back on the sign-in scree
   const store = await launch();
   await waitFor(() => expect(currentRoute()).toBe("Map"), SLOW);
   backEnd.answer("/app/status", { status: 401, body: { message: "Unauthenticated." } });
-  await store.reloadProfile().catch(() => undefined);
+  await act(() => store.reloadProfile().catch(() => undefined));
   expect(await screen.findByText("You've been logged out", {}, SLOW)).toBeTruthy();
   await waitFor(() => expect(currentRoute()).toBe("Login"), SLOW);
   expect(await getAuthenticationInfo()).toBeUndefined();
