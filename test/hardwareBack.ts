@@ -1,3 +1,4 @@
+import { act } from "@testing-library/react-native";
 import { BackHandler } from "react-native";
 
 type Listener = () => boolean | null | undefined;
@@ -13,7 +14,14 @@ export function captureHardwareBack() {
     return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
   });
   return {
-    press: (): boolean => [...listeners].reverse().some((listener) => listener() === true),
+    press: (): boolean => {
+      let consumed = false;
+      // A press reaches the screens as an event does, so what it changes is drawn inside act.
+      act(() => {
+        consumed = [...listeners].reverse().some((listener) => listener() === true);
+      });
+      return consumed;
+    },
     get count() {
       return listeners.length;
     },

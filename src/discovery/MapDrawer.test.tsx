@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { switchToMain } from "@/app/navigation/NavigationService";
 import { DrawerStateStore } from "@/discovery/map/DrawerStateStore";
@@ -36,13 +36,13 @@ it("the menu button toggles the side menu and the filter button the filters draw
   expect(isOpen("Map")).toBe(true);
   expect(drawers.filterDrawerOpen).toBe(true);
   // With a drawer open, the back button is not the card's.
-  runInAction(() => (LocationStore.sharedInstance().focusedLocationId = "1"));
+  act(() => runInAction(() => (LocationStore.sharedInstance().focusedLocationId = "1")));
   await settleNavigation();
   expect(screen.getByTestId("pull-up-panel")).toBeTruthy();
   back.press();
   expect(LocationStore.sharedInstance().focusedLocationId).toBe("1");
   back.restore();
-  runInAction(() => (LocationStore.sharedInstance().focusedLocationId = undefined));
+  act(() => runInAction(() => (LocationStore.sharedInstance().focusedLocationId = undefined)));
 });
 
 it("draws the side menu and the filters only once their drawer opens, and keeps them after it closes", async () => {
