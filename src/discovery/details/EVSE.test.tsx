@@ -65,9 +65,12 @@ describe("EVSE row", () => {
   });
 
   afterEach(() => {
-    root.setActiveSession(undefined);
-    // A reservation runs its countdown on a real interval, which would outlive the file.
-    ReservationStore.sharedInstance().updateReservation(null);
+    // The row is still drawn while this block's hooks run, so what they change is drawn inside act.
+    act(() => {
+      root.setActiveSession(undefined);
+      // A reservation runs its countdown on a real interval, which would outlive the file.
+      ReservationStore.sharedInstance().updateReservation(null);
+    });
     navigate.mockRestore();
   });
 
