@@ -8,7 +8,12 @@ jest.unmock("@/platform/widgets/optionSheet");
 const { OptionSheetProvider, useOptionSheet } = jest.requireActual<typeof import("./optionSheet")>("./optionSheet");
 
 const shown = jest.spyOn(ActionSheetIOS, "showActionSheetWithOptions").mockImplementation(() => undefined);
-const answer = (call: number, index: number) => act(() => shown.mock.calls[call][1](index));
+/** Answers the sheet of that call, and lets the screen take the answer its promise brings. */
+const answer = (call: number, index: number) =>
+  act(async () => {
+    shown.mock.calls[call][1](index);
+    await flushPromises();
+  });
 
 /** A screen with state of its own that asks for a sheet and prints the answers. */
 function Screen() {
