@@ -17,7 +17,7 @@ import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type Answer, type RecordedRequest, type TestServer } from "@test/httpServer";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import { settleRequests } from "@test/screens";
-import { advanceTimers } from "@test/timers";
+import { advanceTimers, flushPromises } from "@test/timers";
 import { SessionRunning } from "./SessionRunning";
 import { SessionStartStore } from "../start/SessionStartStore";
 
@@ -48,7 +48,12 @@ const alert = jest.fn();
 const sent = () => server.requests.map(({ method, url, json }: RecordedRequest) => (json === undefined ? `${method} ${url.replace("/api/v1", "")}` : [`${method} ${url.replace("/api/v1", "")}`, json]));
 const toasts = () => toast.mock.calls.map(([text]) => text);
 /** Presses a button of the alert shown last. */
-const answerAlert = (index: number) => act(() => alert.mock.calls.at(-1)[2][index].onPress());
+/** Presses that button of the alert shown last, and lets the stop it confirms go on. */
+const answerAlert = (index: number) =>
+  act(async () => {
+    alert.mock.calls.at(-1)[2][index].onPress();
+    await flushPromises();
+  });
 
 function cache(evse: Partial<EvseObject> = {}, tariffs: Tariff[] = [tariff]) {
   const store = LocationStore.sharedInstance();
@@ -102,7 +107,7 @@ describe("what is shown", () => {
     view.rerender(<SessionRunning session={session()} onSessionStopped={jest.fn()} />);
     expect(screen.getByTestId("spinner")).toBeTruthy();
     expect(error).not.toHaveBeenCalled();
-    cache();
+    act(() => cache());
     view.rerender(<SessionRunning session={session({ evseId: "AT*TES*E1" })} onSessionStopped={jest.fn()} />);
     expect(screen.queryByTestId("spinner")).toBeNull();
     // The cache finds a location for the code, but the location does not hold that EVSE.
