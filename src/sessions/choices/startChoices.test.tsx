@@ -173,7 +173,8 @@ describe("optimised off-peak choice", () => {
   });
   afterEach(() => {
     void START_TARIFFS.pop();
-    runInAction(() => (LocaleStore.sharedInstance().units = "metric"));
+    // The start screen is still drawn while this block's hooks run.
+    act(() => runInAction(() => (LocaleStore.sharedInstance().units = "metric")));
   });
 
   const pickChargeBy = async (hours: number, minutes: number) => {

@@ -192,7 +192,7 @@ describe("the lowered barrier", () => {
     expect(screen.getByText(`...${humanizeDuration(120)}...`)).toBeTruthy();
     expect(screen.queryByText("Lower barrier")).toBeNull();
     // The back end moves the deadline: the next tick reads the new one.
-    runInAction(() => (root.activeSession = { ...root.activeSession!, parkBefore: parkBefore(601) }));
+    act(() => runInAction(() => (root.activeSession = { ...root.activeSession!, parkBefore: parkBefore(601) })));
     await act(() => advanceTimers(1000));
     expect(screen.getByText(`...${humanizeDuration(599)}...`)).toBeTruthy();
   });

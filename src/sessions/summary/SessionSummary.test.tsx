@@ -89,7 +89,8 @@ afterEach(async () => {
 const settle = () => settleRequests(server);
 
 async function open(params: SessionSummaryParams, held?: Session, name: "SessionSummary" | "HistoryDetails" = "SessionSummary") {
-  summary.setSession(held);
+  // A screen opened before in the same test is still drawn.
+  act(() => summary.setSession(held));
   const view = renderScreens([
     { name, component: name === "SessionSummary" ? SessionSummary : HistoryDetails, params },
     { name: "Other", component: Stub },

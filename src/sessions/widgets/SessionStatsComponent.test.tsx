@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
 import { StyleSheet, type TextStyle } from "react-native";
 import type { Session } from "@/state/model/Session";
 import { initEnglish } from "@test/locale";
@@ -56,7 +56,7 @@ describe("the session statistics", () => {
     flags.setSessionChargingStatsDefaults({ isShowPowerEnabled: false, isShowAmountEnabled: false });
     const view = render(<SessionStatsComponent activeSession={session()} />);
     expect(cells().map(([key]) => key)).toEqual(["energy", "duration"]);
-    flags.setSessionChargingStatsDefaults({ isShowEnergyEnabled: false, isShowPowerEnabled: false, isShowDurationEnabled: false, isShowAmountEnabled: false });
+    act(() => flags.setSessionChargingStatsDefaults({ isShowEnergyEnabled: false, isShowPowerEnabled: false, isShowDurationEnabled: false, isShowAmountEnabled: false }));
     view.rerender(<SessionStatsComponent activeSession={session()} />);
     expect(cells()).toEqual([]);
     expect(screen.getByTestId("session-stats")).toBeTruthy();
