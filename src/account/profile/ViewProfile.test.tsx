@@ -12,7 +12,7 @@ import { resetSocialSignIn } from "@test/fakes/socialSignIn";
 import { createTestGlobalStore } from "@test/globalStore";
 import { passwordDriver } from "@test/profiles";
 import { startTestServer, type Answer, type RecordedRequest, type TestServer } from "@test/httpServer";
-import { renderScreens } from "@test/screens";
+import { BlankScreen, renderScreens } from "@test/screens";
 import { flushPromises } from "@test/timers";
 import type { GlobalStore } from "@/state/GlobalStore";
 import { EditProfile } from "./EditProfile";
@@ -61,7 +61,9 @@ afterEach(async () => {
 
 async function showProfile() {
   calls = [];
+  // The profile is reached from the menu, so going back from it lands on a screen.
   const view = renderScreens([
+    { name: "Menu", component: BlankScreen },
     { name: "ViewProfile", component: ViewProfile },
     { name: "EditProfile", component: EditProfile },
     { name: "PasswordChange", component: PasswordChange },
@@ -79,6 +81,7 @@ async function showProfile() {
     switchToAuth: async () => void calls.push("switchToAuth"),
     toggleDrawer: async () => void calls.push("toggleDrawer"),
   });
+  await act(async () => view.navigation.navigate("ViewProfile"));
   await act(flushPromises);
   return view;
 }
