@@ -1,4 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { runInAction } from "mobx";
 import { restartApp } from "@/platform/device/restart";
 import { startTestServer, type TestServer } from "@test/httpServer";
 import { DEVELOPMENT_DOMAIN, DevEndpointStore } from "./DevEndpointStore";
@@ -55,7 +56,7 @@ it("derives the broadcast server from the deploy and the channel prefix from the
   const store = create();
   store.chooseEndpoint("none");
   expect([store.broadcastEndpoint, store.broadcastChannelPrefix]).toEqual([undefined, undefined]);
-  Object.assign(store, { deploy: "https://alpha.dev.example", endpoint: "https://acme.dev.example/api/v1.2" });
+  runInAction(() => Object.assign(store, { deploy: "https://alpha.dev.example", endpoint: "https://acme.dev.example/api/v1.2" }));
   expect(store.broadcastEndpoint).toBe("https://ws.alpha.dev.example");
   expect(store.broadcastChannelPrefix).toBe("acme");
 });
