@@ -3,6 +3,16 @@ import { configure } from "mobx";
 // Store members stay replaceable, so tests can spy on the collaborators a store calls.
 configure({ safeDescriptors: false });
 
+// The preset's native constants name React Native 1000.0.0, which the stack navigator takes for a version before
+// 0.82: it then reads the deprecated InteractionManager, whose warning every file that loads the stack printed.
+// They name the installed version, as a device's do.
+const nativeModules = require("react-native/Libraries/BatchedBridge/NativeModules").default;
+const presetConstants = nativeModules.PlatformConstants.getConstants;
+nativeModules.PlatformConstants.getConstants = () => ({
+  ...presetConstants(),
+  reactNativeVersion: require("react-native/Libraries/Core/ReactNativeVersion").version,
+});
+
 // Native capabilities are replaced at the app's own adapter boundary, so feature code runs for real.
 // The navigators' drawer and gestures run on native animation threads; jest uses the libraries' own mocks.
 jest.mock("react-native-worklets", () => require("react-native-worklets/lib/module/mock"));
