@@ -42,8 +42,9 @@ export function renderScreens(screens: ScreenSpec[]) {
 }
 
 /**
- * Under fake timers that leave `setImmediate` real, lets a screen's requests to the test server be answered
- * and the renders they cause pass, without moving the clock.
+ * Lets a drawn screen's requests to the test server be answered and the renders they cause pass inside act, under
+ * real timers or fake ones that leave `setImmediate` real (the clock is not moved). The screen tests' form of
+ * `requestsArrived`.
  */
 export async function settleRequests(server: TestServer): Promise<void> {
   await act(async () => {

@@ -5,11 +5,11 @@ import { PaymentsStore } from "@/payments/PaymentsStore";
 import type { PaymentMethodSelectProps } from "@/payments/PaymentMethodSelect";
 import { PaymentWidgets } from "@/sessions/PaymentWidgets";
 import type { IdTag } from "@/state/model/IdTag";
-import { requestsArrived, useTestServer } from "@test/apiClient";
+import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type Answer, type RecordedRequest, type TestServer } from "@test/httpServer";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
-import { renderScreens } from "@test/screens";
+import { renderScreens, settleRequests } from "@test/screens";
 import { IdTagEdit, type IdTagEditParams } from "./IdTagEdit";
 import { IdTagsStore } from "./IdTagsStore";
 
@@ -85,7 +85,7 @@ describe("a tag just read", () => {
     expect(screen.queryByText("Status")).toBeNull();
     expect(screen.getByRole("button", { name: "Save" })).toBeDisabled();
     fireEvent.press(screen.getByRole("button", { name: "Save" }));
-    await requestsArrived(server);
+    await settleRequests(server);
     expect(patches()).toHaveLength(0);
   });
 
@@ -182,7 +182,7 @@ describe("a detected vehicle ID", () => {
     await screen.findByPlaceholderText("Vehicle name");
     fireEvent.press(screen.getByRole("button", { name: "Cancel" }));
     await waitFor(() => expect(patches()).toHaveLength(1));
-    await requestsArrived(server);
+    await settleRequests(server);
     await act(async () => undefined);
     expect(navigation).toEqual([]);
     expect(store.autochargeConfirmationForTagId).toBe(12);

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { __, LocaleStore } from "@/i18n/Localization";
 import { translations } from "@/i18n/translations";
-import { requestsArrived, useTestServer } from "@test/apiClient";
+import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type TestServer } from "@test/httpServer";
+import { settleRequests } from "@test/screens";
 import { flushPromises } from "@test/timers";
 import { getKeyByValue, LanguageSelect } from "../profile/PreferenceFieldsIndex";
 
@@ -54,7 +55,7 @@ it("without persisting, a choice changes the language and calls back with its co
   await choose("Deutsch");
   expect(LocaleStore.language).toBe("de");
   expect(callback).toHaveBeenCalledWith("de");
-  await requestsArrived(server);
+  await settleRequests(server);
   expect(server.requests).toEqual([]);
 });
 
@@ -79,7 +80,7 @@ it("a choice that flips the text direction shows a spinner in place of the langu
   server.respond(({ method }) => (method === "PATCH" ? { hang: true } : { status: 404, body: {} }));
   render(<LanguageSelect shouldPersist />);
   await choose(LocaleStore.languages.he);
-  await requestsArrived(server);
+  await settleRequests(server);
   expect(screen.getByTestId("language-busy")).toBeTruthy();
   expect(screen.queryByRole("combobox")).toBeNull();
 });
@@ -133,6 +134,6 @@ it("a language whose texts cannot be fetched is neither sent nor selected, and a
   expect(LocaleStore.language).toBe("en");
   expect(callback).not.toHaveBeenCalled();
   expect(screen.getByRole("combobox", { name: "English" })).toBeTruthy();
-  await requestsArrived(server);
+  await settleRequests(server);
   expect(server.requests).toEqual([]);
 });

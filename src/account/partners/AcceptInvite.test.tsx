@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { Profile } from "@/state/model/Profile";
-import { requestsArrived, useTestServer } from "@test/apiClient";
+import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { renderHomeModal } from "@test/homeModal";
 import { startTestServer, type TestServer } from "@test/httpServer";
+import { settleRequests } from "@test/screens";
 import { AcceptInvite } from "./AcceptInvite";
 import { grantHolds, invitationMessage } from "./invitationMessage";
 
@@ -73,7 +74,7 @@ it.each([
   expect(await screen.findByText("Error")).toBeTruthy();
   expect(screen.getByText("The invitation is invalid or has been accepted by another account.")).toBeTruthy();
   expect(screen.queryByText(/already accepted|Internal error/)).toBeNull();
-  await requestsArrived(server);
+  await settleRequests(server);
   expect(paths()).toEqual(["POST /api/v1/app/profile/accept_invite"]);
 });
 
@@ -83,7 +84,7 @@ it.each<[string, Profile | undefined]>([
 ])("%s sends nothing and is asked to sign in", async (_case, profile) => {
   const { calls } = await openInvite(profile, () => ({ body: {} }));
   expect(screen.getByText("Please login to accept the invitation!")).toBeTruthy();
-  await requestsArrived(server);
+  await settleRequests(server);
   expect(server.requests).toEqual([]);
   fireEvent.press(screen.getByRole("button", { name: /Login/i }));
   expect(calls.at(-1)).toEqual({ action: "switchToAuth" });

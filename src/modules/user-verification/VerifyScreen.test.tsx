@@ -3,10 +3,11 @@ import { runInAction } from "mobx";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
 import type { GlobalStore } from "@/state/GlobalStore";
 import { NavigationProxy } from "@/state/NavigationProxy";
-import { requestsArrived, useTestServer } from "@test/apiClient";
+import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { renderHomeModal } from "@test/homeModal";
 import { startTestServer, type TestServer } from "@test/httpServer";
+import { settleRequests } from "@test/screens";
 import { ThankYouScreen } from "./ThankYouScreen";
 import { VerifyScreen } from "./VerifyScreen";
 
@@ -57,7 +58,7 @@ describe("UserVerify", () => {
     expect(screen.getByText("Verify E-mail")).toBeTruthy();
     expect(screen.getByText(/follow the link in it or enter the code/)).toBeTruthy();
     await typeCode("A7K");
-    await requestsArrived(server);
+    await settleRequests(server);
     expect(verifyRequests()).toEqual([]);
 
     await typeCode("a7k3");
@@ -91,7 +92,7 @@ describe("UserVerify", () => {
     await act(async () => runInAction(() => (root.profile!.email_verified_at = "true")));
     await waitFor(() => expect(currentRoute()).toBe("UserVerified"));
     expect(onSuccess).toHaveBeenCalledTimes(1);
-    await requestsArrived(server);
+    await settleRequests(server);
     expect(verifyRequests()).toEqual([]);
   });
 
