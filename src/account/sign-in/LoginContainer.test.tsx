@@ -126,7 +126,7 @@ describe("the e-mail and password form", () => {
     type("Password", "12345");
     await act(async () => fireEvent(screen.getByPlaceholderText("Password"), "submitEditing"));
     expect(screen.getByText("The value is too short.")).toBeTruthy();
-    await requestsArrived(server);
+    await settleRequests(server);
     expect(server.requests).toEqual([]);
   });
 
