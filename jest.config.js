@@ -37,9 +37,12 @@ module.exports = {
     "/node_modules/react-native-reanimated/plugin/",
     "/node_modules/@react-native/babel-preset/",
   ],
-  // Each worker ends its files with nothing left open, but holds 300-600 MB of heap; one worker per core all
-  // freeing theirs at once on a busy machine outlast jest's 500 ms grace ("failed to exit gracefully").
+  // Each worker ends its files with nothing left open, but a process of 800-900 MB takes about half a second to
+  // be gone on a busy machine, past jest's 500 ms grace ("failed to exit gracefully") when one per core end
+  // at once. Half the cores, and a worker whose heap passed 512 MB after a file (mostly garbage: a file needs
+  // about 250) is replaced by a fresh one, so none ends the run that large.
   maxWorkers: "50%",
+  workerIdleMemoryLimit: "512MB",
   // Anchored at the root, so that a checkout in a folder named "e2e" still finds its tests.
   // Screen tests render whole trees; a loaded machine can take longer than the default 5 s.
   testTimeout: 10000,
