@@ -1,7 +1,10 @@
 import { AppSettings } from "@/app/settings/AppSettings";
 import { ApiClient } from "@/core/http/ApiClient";
 import type { PersonalCharger } from "@/state/model/PersonalCharger";
+import type { PersonalChargingSettings } from "@/state/model/PersonalChargingSettings";
 import type { PersonalEvse } from "@/state/model/PersonalEvse";
+import type { SecurityEvent } from "@/state/model/SecurityEvent";
+import type { Timezone } from "@/state/model/Timezone";
 import { member, pathSegment, type AnswerBody } from "./requests";
 
 type Id = number | string;
@@ -57,12 +60,12 @@ export const rebootChargePoint = async (chargerId: Id): Promise<AnswerBody> => A
 export const setBleProvisioningTimestamp = async (chargerId: Id): Promise<AnswerBody> =>
   ApiClient.post<AnswerBody>(`${chargerPath(chargerId)}/ble-provisioning`);
 
-export const getSecurityEvents = async (chargerId: Id, eventType: string): Promise<AnswerBody[]> =>
-  ApiClient.get<AnswerBody>(`${chargerPath(chargerId)}/security-events/${pathSegment(eventType)}`).then(member<AnswerBody[]>("data"));
+export const getSecurityEvents = async (chargerId: Id, eventType: string): Promise<SecurityEvent[]> =>
+  ApiClient.get<AnswerBody>(`${chargerPath(chargerId)}/security-events/${pathSegment(eventType)}`).then(member<SecurityEvent[]>("data"));
 
 /** Rejects when the answer carries no `data`. */
-export async function getTimezones(): Promise<unknown[]> {
-  const answer = await ApiClient.get<{ data?: unknown[] } | null>("/app/timezones");
+export async function getTimezones(): Promise<Timezone[]> {
+  const answer = await ApiClient.get<{ data?: Timezone[] } | null>("/app/timezones");
   if (!answer?.data) throw new Error("The time-zone answer carries no data");
   return answer.data;
 }
@@ -86,4 +89,5 @@ export async function executeFirmwareUpdate(chargerId: Id): Promise<AnswerBody |
   }
 }
 
-export const getSettings = async (): Promise<AnswerBody> => ApiClient.get<AnswerBody>("app/settings/personal-charging");
+export const getSettings = async (): Promise<PersonalChargingSettings | null> =>
+  ApiClient.get<PersonalChargingSettings | null>("app/settings/personal-charging");

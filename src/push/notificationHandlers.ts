@@ -59,8 +59,10 @@ export async function confirmAuthorization({ evseId }: PushNotificationData): Pr
     const session = answer?.session as Session | undefined;
     if (session) chargers.addSession(session);
   } catch (error) {
-    // As the charger view does after a failed start: the charger stops waiting, nothing more.
-    if (charger) chargers.updatePersonalCharger({ ...charger, is_authorizing: false });
+    // As the charger view does after a failed start: the charger stops waiting, nothing more. The record held
+    // now, not the one read before the request, which an event may have replaced meanwhile.
+    const current = charger && chargers.getChargePointById(charger.id);
+    if (current) chargers.updatePersonalCharger({ ...current, is_authorizing: false });
     Logger.log("Authorising the home-charging session failed", String(error));
   }
 }

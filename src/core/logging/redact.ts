@@ -19,6 +19,8 @@ const SECRET_NAMES = new Set([
   "pincode",
   "old_pin",
   "new_pin",
+  // A home charger's proof of possession for its Wi-Fi set-up.
+  "pop",
 ]);
 
 // Personal data, in requests and answers alike: the driver's identity, contact, address, vehicle, bank and

@@ -1,5 +1,6 @@
-/** The range of electricity prices a home charger's cost setting offers. */
+/** The operator's range of the price-threshold slider, in major currency units per kWh. */
 export interface ElectricityPriceRange {
-  min: number;
-  max: number;
+  /** Numbers or numeric texts, as the status answer sends them. */
+  min: number | string;
+  max: number | string;
 }

@@ -1,0 +1,6 @@
+import type { OnboardingSteps } from "./OnboardingSteps";
+
+/** The operator's home-charging settings. */
+export interface PersonalChargingSettings {
+  onboardingSteps?: OnboardingSteps | null;
+}
