@@ -97,6 +97,15 @@ describe("CONFIRM_AUTHORIZATION", () => {
     expect(held().evses[0].session).toBeUndefined();
   });
 
+  it("after a failed start, clears the mark on the record an event brought meanwhile, keeping that record", async () => {
+    const done = confirmAuthorization({ evseId: "HC-5" });
+    await eventually(() => expect(backEnd.server.requests).toHaveLength(1));
+    chargers.updatePersonalCharger({ ...charger, name: "renamed", is_authorizing: true, evses: [{ id: 50, identifier: "HC-5", status: "preparing" }] });
+    answerStart({ status: 503, body: { message: "Charger offline" } });
+    await done;
+    expect(held()).toMatchObject({ name: "renamed", is_authorizing: false, evses: [{ status: "preparing" }] });
+  });
+
   it("does nothing without an EVSE", async () => {
     await confirmAuthorization({});
     expect(backEnd.server.requests).toEqual([]);

@@ -407,6 +407,33 @@ describe("home chargers", () => {
     broadcastServer.emit(USER, "PersonalChargePointBecameUnavailable", { chargePointId: 1 });
     expect(chargers.personalChargers.map((held) => held.id)).toEqual([2]);
   });
+
+  it("takes an EVSE named by its id as text, and lists a charger that becomes available again once", () => {
+    broadcastServer.emit(USER, "PersonalEVSEStatusChange", { evse: { id: "10", identifier: "HC-1", status: "preparing" } });
+    expect(chargers.personalChargers[0]).toMatchObject({ is_authorizing: false, evses: [{ status: "preparing" }] });
+    chargers.updateSelectedId(2);
+    broadcastServer.emit(USER, "PersonalChargePointBecameAvailable", { chargePoint: charger(1, { name: "back" }) });
+    expect(chargers.personalChargers.map((held) => [held.id, held.name])).toEqual([[1, "back"]]);
+    expect(chargers.selectedChargerId).toBe(1);
+  });
+
+  it("attaches a home session and clears it when it ends, then opens its summary", async () => {
+    answers["/app/status"] = { body: { profile: { id: 7 } } };
+    broadcastServer.emit(USER, "SessionChanged", { session: session({ id: 9, evseId: "HC-1", isPersonal: true }) });
+    expect(chargers.personalChargers[0].evses[0].session).toMatchObject({ id: 9 });
+    broadcastServer.emit(USER, "SessionEnded", { session: session({ id: 9, evseId: "HC-1", isPersonal: true, status: "finished" }) });
+    expect(chargers.personalChargers[0].evses[0].session).toBeNull();
+    await eventually(() => expect(navigated()).toEqual([["PersonalChargingSummaryContainer", { sessionId: 9, isHistory: false }]]));
+  });
+
+  it("logs a charger record without its proof of possession", () => {
+    const settings = { prefix: "PROV_", pop: "pop-s3cret" };
+    broadcastServer.emit(USER, "PersonalChargePointBecameAvailable", { chargePoint: charger(2, { ble_provisioning_settings: settings }) });
+    expect(chargers.getChargePointById(2)?.ble_provisioning_settings).toEqual(settings);
+    const logged = JSON.stringify(jest.mocked(Logger.log).mock.calls);
+    expect(logged).toContain("PROV_");
+    expect(logged).not.toContain("pop-s3cret");
+  });
 });
 
 describe("the private channel after the token changes", () => {

@@ -32,7 +32,7 @@ import { cardPaymentsCalls, failCardKitSetUp, resetCardPayments } from "@test/fa
 import { identityProvider } from "@test/fakes/identityProvider";
 import { launchArgs } from "@test/fakes/launchArguments";
 import { createTestGlobalStore } from "@test/globalStore";
-import { flushPromises } from "@test/timers";
+import { flushPromises, untilIo } from "@test/timers";
 import { MINIMAL_STATUS, startStartUpBackEnd, type StartUpBackEnd } from "@test/startUpBackEnd";
 import type { GlobalStore } from "./GlobalStore";
 import type { AppStatus } from "./model/AppStatus";
@@ -304,6 +304,43 @@ describe("status answer", () => {
     expect(ProfileFieldsStore.sharedInstance().countryList).toEqual([{ key: "NO" }]);
   });
 
+  it("with home charging on, reads its settings, then the chargers, and only then applies the later steps", async () => {
+    const store = await startApp();
+    const chargers = PersonalChargingStore.sharedInstance();
+    chargers.cleanPersonalChargers();
+    let releaseList!: () => void;
+    backEnd.answer("/app/status", { body: { ...signedIn, isPersonalChargingEnabled: true, country_list: [{ key: "SE" }] } });
+    backEnd.answer("/app/settings/personal-charging", { body: { onboardingSteps: { mainText: { en: "Home" } } } });
+    backEnd.answer("/app/personal/charge-points", () => new Promise((resolve) => (releaseList = () => resolve({ body: { data: [{ id: 3, evses: [] }] } }))));
+    const reading = store.statusUpdate();
+    await untilIo(() => releaseList !== undefined);
+    const read = ["/app/status", "/app/settings/personal-charging", "/app/personal/charge-points"];
+    const paths = backEnd.server.requests.map(({ path }) => path.replace(/^\/api\/v\d/, "")).filter((path) => read.includes(path));
+    expect(paths.slice(-3)).toEqual(read);
+    expect(chargers.onboardingSteps.mainText).toEqual({ en: "Home" });
+    expect(ProfileFieldsStore.sharedInstance().countryList).not.toEqual([{ key: "SE" }]);
+    releaseList();
+    await reading;
+    expect(chargers.personalChargers.map((charger) => charger.id)).toEqual([3]);
+    expect(ProfileFieldsStore.sharedInstance().countryList).toEqual([{ key: "SE" }]);
+  });
+
+  it.each<[string, AppStatus]>([
+    ["home charging off", { ...signedIn, isPersonalChargingEnabled: false }],
+    ["no home-charging key", signedIn],
+    ["no driver signed in", { ...MINIMAL_STATUS, isPersonalChargingEnabled: true }],
+  ])("leaves the chargers as they were with %s: neither loaded nor cleared", async (_, answer) => {
+    const store = await startApp();
+    const chargers = PersonalChargingStore.sharedInstance();
+    chargers.cleanPersonalChargers();
+    chargers.addPersonalCharger({ id: 4, evses: [] });
+    backEnd.answer("/app/status", { body: answer });
+    await store.statusUpdate();
+    expect(chargers.personalChargers.map((charger) => charger.id)).toEqual([4]);
+    expect(backEnd.requests("/app/personal/charge-points")).toEqual([]);
+    expect(backEnd.requests("/app/settings/personal-charging")).toEqual([]);
+  });
+
   it("never lets an older answer overwrite a newer one, while each caller gets its own", async () => {
     const store = await startApp();
     let releaseFirst!: () => void;
@@ -403,6 +440,23 @@ describe("signing out and in", () => {
     await flushPromises();
     expect(await AsyncStorage.getItem("@Language")).toBeNull();
     expect(payments).not.toHaveBeenCalled();
+  });
+
+  it("empties the home chargers and their selection, also against a list answer still on its way", async () => {
+    backEnd.answer("/app/status", { body: { ...signedIn, isPersonalChargingEnabled: true } });
+    backEnd.answer("/app/personal/charge-points", { body: { data: [{ id: 3, evses: [] }] } });
+    const store = await startApp();
+    const chargers = PersonalChargingStore.sharedInstance();
+    chargers.updateSelectedId(3);
+    expect(chargers.selectedCharger?.id).toBe(3);
+    let releaseList!: () => void;
+    backEnd.answer("/app/personal/charge-points", () => new Promise((resolve) => (releaseList = () => resolve({ body: { data: [{ id: 3, evses: [] }] } }))));
+    const reloading = chargers.load();
+    await untilIo(() => releaseList !== undefined);
+    store.unsetProfile();
+    releaseList();
+    await reloading;
+    expect([chargers.personalChargers, chargers.selectedChargerId]).toEqual([[], undefined]);
   });
 
   it.each<[string, boolean]>([
