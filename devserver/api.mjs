@@ -2,6 +2,7 @@
 import { accountRoutes } from "./account.mjs";
 import { embeddedUrlsAnswer } from "./embeddedApps.mjs";
 import { createAdHocUser, DEMO_DRIVER, evsesOf, hasCable, pinImageId, pricePeriodsFor } from "./demoData.mjs";
+import { homeChargingRoutes } from "./homeCharging.mjs";
 import { HttpError } from "./http.mjs";
 import { idTagRoutes } from "./idTags.mjs";
 import { changePassword, passwordResetRoutes } from "./passwordReset.mjs";
@@ -113,7 +114,8 @@ function statusAnswer(ctx, userId) {
     current_types: ["ac", "dc"],
     power: { min: 0, max: 300 },
     sign_up_bonus: null,
-    isPersonalChargingEnabled: false,
+    // Home charging on; not the first tab, so the app still opens on the map.
+    isPersonalChargingEnabled: true,
     isPinChangeEnabled: false,
     isPersonalChargingDefault: false,
     electricityPriceRange: { min: "0.00", max: "1.00" },
@@ -547,6 +549,7 @@ export const routes = [
   ...accountRoutes,
   ...passwordResetRoutes,
   ...infoCenterRoutes,
+  ...homeChargingRoutes,
   {
     method: "GET",
     version: "v1",

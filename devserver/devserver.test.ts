@@ -588,3 +588,89 @@ describe("the running session", () => {
     }
   });
 });
+
+describe("home charging", () => {
+  const asDriver = async () => {
+    const { access_token } = await signIn();
+    const headers = { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" };
+    return { token: access_token, send: (method: string, path: string, body?: unknown) => call(method, `/api/v1${path}`, { headers, body }) };
+  };
+  const CHARGER = "/app/personal/charge-points/7001";
+
+  it("switches home charging on without making it the first tab, and answers the settings and the time zones", async () => {
+    const { send } = await asDriver();
+    expect((await send("GET", "/app/status")).body).toMatchObject({ isPersonalChargingEnabled: true, isPersonalChargingDefault: false });
+    expect((await send("GET", "/app/settings/personal-charging")).body.onboardingSteps).toMatchObject({ mainText: null, isStep3Enabled: true });
+    const zones = (await send("GET", "/app/timezones")).body.data;
+    expect(zones).toContainEqual({ name: "Europe/Vienna", nameWithOffset: "(UTC+01:00) Vienna" });
+  });
+
+  it("lists, reads and changes the demo driver's charger, keeping what may not change, and forgets the change at a reset", async () => {
+    const { send } = await asDriver();
+    const [charger] = (await send("GET", "/app/personal/charge-points")).body.data;
+    expect(charger).toMatchObject({
+      id: 7001,
+      ble_provisioning_settings: { prefix: "PROV_", pop: expect.any(String) },
+      isFirmwareUpdatesSupported: true,
+      isTamperDetectionNotifications: true,
+      evses: [{ status: "ready", connectors: [{ icon: "type2" }], tariff: { id: "901" } }],
+    });
+    expect(charger).not.toHaveProperty("location_id");
+    const changed = await send("PATCH", CHARGER, { name: "Carport", id: 1, evses: [] });
+    expect(changed.body.data).toMatchObject({ id: 7001, name: "Carport", evses: [{ id: 70011 }] });
+    expect((await send("GET", CHARGER)).body.data.name).toBe("Carport");
+    expect((await send("PATCH", CHARGER, ["name"])).status).toBe(422);
+    expect((await send("GET", "/app/personal/charge-points/1")).status).toBe(404);
+    await control("POST", "/__control/reset");
+    expect((await (await asDriver()).send("GET", CHARGER)).body.data.name).toBe("Garage");
+  });
+
+  it("answers the charger's tamper events, and none of another type", async () => {
+    const { send } = await asDriver();
+    const events = (await send("GET", `${CHARGER}/security-events/TamperDetectionActivated`)).body.data;
+    expect(events.length).toBeGreaterThan(0);
+    expect(events.every((event: { timestamp: string }) => !Number.isNaN(Date.parse(event.timestamp)))).toBe(true);
+    expect((await send("GET", `${CHARGER}/security-events/Other`)).body.data).toEqual([]);
+  });
+
+  it("offers a firmware update and runs it, announcing each step with the record following, then offers none", async () => {
+    await control("PUT", "/__control/session-steps", { delayMs: 50 });
+    const { token, send } = await asDriver();
+    const echo = new Echo<"socket.io">({ broadcaster: "socket.io", host: base, client: io, transports: ["websocket"], auth: { headers: { Authorization: `Bearer ${token}` } } });
+    const received: { firmwareUpdateExecution: { chargePointId: number; status: string } }[] = [];
+    echo.private("tessaline.user.1").listen("FirmwareUpdateExecutionStatusChanged", (payload: (typeof received)[number]) => received.push(payload));
+    try {
+      await waitForSubscribers("private-tessaline.user.1", 1);
+      expect((await send("GET", `${CHARGER}/firmware-updates/check`)).status).toBe(200);
+      const started = await send("POST", `${CHARGER}/firmware-updates`, []);
+      expect(started.body.data).toMatchObject({ chargePointId: 7001, status: "scheduled" });
+      expect((await send("POST", `${CHARGER}/firmware-updates`, [])).status).toBe(409);
+      for (let i = 0; i < 200 && received.length < 2; i++) await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(received.slice(0, 2).map(({ firmwareUpdateExecution }) => firmwareUpdateExecution.status)).toEqual(["pending", "succeeded"]);
+      const record = (await send("GET", CHARGER)).body.data;
+      expect(record).toMatchObject({ isFirmwareUpdating: false, firmware_version: "1.5.0", latestFirmwareUpdateExecution: { status: "succeeded" } });
+      expect((await send("GET", `${CHARGER}/firmware-updates/check`)).status).toBe(404);
+      expect((await send("POST", `${CHARGER}/firmware-updates`, [])).status).toBe(422);
+    } finally {
+      echo.disconnect();
+    }
+  });
+
+  it("fails any of its calls on a fault switch", async () => {
+    const { send } = await asDriver();
+    await control("POST", "/__control/faults", { path: "/app/personal/charge-points*", status: 503 });
+    expect((await send("GET", "/app/personal/charge-points")).status).toBe(503);
+    expect((await send("GET", `${CHARGER}/firmware-updates/check`)).status).toBe(503);
+    expect((await send("GET", "/app/timezones")).status).toBe(200);
+  });
+
+  it("gives other users no charger", async () => {
+    const adHoc = await call("POST", "/api/v1/app/oauth/token", {
+      headers: { "Content-Type": "application/json" },
+      body: { grant_type: "ad-hoc", client_id: "1" },
+    });
+    const headers = { Authorization: `Bearer ${adHoc.body.access_token}` };
+    expect((await call("GET", "/api/v1/app/personal/charge-points", { headers })).body.data).toEqual([]);
+    expect((await call("GET", `/api/v1${CHARGER}`, { headers })).status).toBe(404);
+  });
+});

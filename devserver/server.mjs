@@ -8,6 +8,7 @@ import { stopSessionTimers } from "./sessions.mjs";
 import { control } from "./control.mjs";
 import { createDemoState, DEFAULT_CHANNEL_PREFIX } from "./demoData.mjs";
 import { Faults } from "./faults.mjs";
+import { stopHomeChargingTimers } from "./homeCharging.mjs";
 import { HttpError, isPreflight, originOf, readJsonBody, sendJson, setCorsHeaders } from "./http.mjs";
 import { pixelDensity, renderPin } from "./pinImages.mjs";
 import { createRouter } from "./router.mjs";
@@ -48,6 +49,7 @@ export async function startDevServer({ port = 8090, host = "127.0.0.1", channelP
     reset() {
       clearTimeout(ctx.reservationTimer);
       stopSessionTimers(ctx);
+      stopHomeChargingTimers(ctx);
       ctx.state = createDemoState();
       ctx.faults.clear();
       ctx.sessionStepMs = undefined;
@@ -149,6 +151,7 @@ export async function startDevServer({ port = 8090, host = "127.0.0.1", channelP
     async close() {
       clearTimeout(ctx.reservationTimer);
       stopSessionTimers(ctx);
+      stopHomeChargingTimers(ctx);
       ctx.faults.releaseAll();
       server.closeAllConnections();
       await ctx.broadcast.close();

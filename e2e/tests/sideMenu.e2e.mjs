@@ -42,12 +42,14 @@ test("a guest's side menu offers the sign-in and none of the account rows", (t) 
     await page.getByPlaceholder("E-mail").waitFor();
   }));
 
-test("the charging history opens from the side menu with the demo driver's sessions", async (t) =>
+test("the charging history opens from the side menu with the demo driver's sessions, home and public apart", async (t) =>
   withApp(t, await signedInPath(), async ({ page }) => {
     await markers(page).first().waitFor();
     await openMenu(page);
     await page.getByTestId("SideMenu").getByText("Charging History", { exact: true }).click();
-    await page.getByTestId("history-stats").getByText("History", { exact: true }).waitFor();
+    // The demo driver has home charging, so the history offers its home and public sessions apart.
+    await page.getByTestId("history-stats").getByText("All sessions", { exact: true }).waitFor();
+    await page.getByTestId("history-stats").getByText("Home", { exact: true }).waitFor();
     // This month's sessions of the demo history, today's first.
     await page.getByText("Tessaline Hub Stephansplatz · TSL-0001-01", { exact: true }).first().waitFor();
   }));

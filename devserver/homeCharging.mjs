@@ -1,0 +1,218 @@
+// Home charging of the demo driver: the operator's settings, the driver's home charger (list, read and change),
+// the time zones a charger may take, its security events, and its firmware check and update, whose progress
+// reaches the app as FirmwareUpdateExecutionStatusChanged on the driver's channel ("pending", then
+// "succeeded"), the charger record following. Other users have no home charger.
+import { DEMO_DRIVER } from "./demoData.mjs";
+import { HttpError } from "./http.mjs";
+import { sessionStepDelay } from "./sessions.mjs";
+
+export const DEMO_CHARGER_ID = 7001;
+/** How long each step of a firmware update takes, unless the session-step control call set one. */
+export const FIRMWARE_STEP_MS = 3000;
+const NEW_FIRMWARE = "1.5.0";
+
+const userChannel = (ctx) => `private-${ctx.channelPrefix}.user.${DEMO_DRIVER.id}`;
+
+const TIMEZONES = [
+  { name: "Europe/London", nameWithOffset: "(UTC+00:00) London" },
+  { name: "Europe/Vienna", nameWithOffset: "(UTC+01:00) Vienna" },
+  { name: "Europe/Berlin", nameWithOffset: "(UTC+01:00) Berlin" },
+  { name: "Europe/Oslo", nameWithOffset: "(UTC+01:00) Oslo" },
+  { name: "Europe/Helsinki", nameWithOffset: "(UTC+02:00) Helsinki" },
+  { name: "America/New_York", nameWithOffset: "(UTC-05:00) New York" },
+];
+
+/** Texts of the add-charger steps: null everywhere, so the app shows its catalogue's. */
+const ONBOARDING_STEPS = {
+  mainText: null,
+  step1Title: null,
+  step1Description: null,
+  step2Title: null,
+  step2Description: null,
+  step3Title: null,
+  step3Description: null,
+  isStep3Enabled: true,
+};
+
+/** Fields a charger update may not change. */
+const FIXED = new Set(["id", "evses", "ble_provisioning_settings", "latestFirmwareUpdateExecution", "isFirmwareUpdating", "firmware_version"]);
+
+function demoCharger() {
+  return {
+    id: DEMO_CHARGER_ID,
+    name: "Garage",
+    photo: null,
+    status: "available",
+    evses: [
+      {
+        id: 70011,
+        identifier: "TSL-HOME-7001-1",
+        status: "ready",
+        maxPower: 11000,
+        connectors: [{ icon: "type2", name: "Type 2" }],
+        tariff: { id: "901", type: "duration+energy", pricing: { connectionFee: 0, pricePerKwh: 0.22 } },
+      },
+    ],
+    location: { latitude: 48.2104, longitude: 16.3663 },
+    timezone: "Europe/Vienna",
+    postcode: "1010",
+    requires_authorization: false,
+    light_intensity: 50,
+    allowed_min_current_a: 6,
+    allowed_max_current_a: 16,
+    max_current_a: 16,
+    min_charging_current: 6,
+    enable_keep_awake: false,
+    connector_lock: false,
+    is_connector_lock_supported: false,
+    smart_charging_enabled: false,
+    smart_charging: { enabled: false },
+    allowed_smart_charging_modes: [],
+    track_electricity_cost: [],
+    isElectricityCostTrackingAvailable: false,
+    randomised_delay_enabled: false,
+    electricity_cost_currency_id: 1,
+    last_month_energy_kwh: 182.4,
+    last_month_electricity_cost: 41.95,
+    has_third_party_electricity_cost_integration_enabled: false,
+    // Demo values of this tool; the app masks the proof of possession in its logs.
+    ble_provisioning_settings: { prefix: "PROV_", pop: "tessaline-pop-7001" },
+    ble_provisioning_type: "esp-idf",
+    user_manual_url: null,
+    isTamperDetectionNotifications: true,
+    isFirmwareUpdatesSupported: true,
+    isFirmwareUpdating: false,
+    latestFirmwareUpdateExecution: { status: "succeeded", finishedAt: "2026-09-14T09:20:00.000000Z" },
+    firmware_version: "1.4.2",
+    subscription: { subscriptionPlanIds: [] },
+    has_electricity_tax_reimbursement: false,
+  };
+}
+
+const SECURITY_EVENTS = {
+  TamperDetectionActivated: [
+    { id: 31, type: "TamperDetectionActivated", timestamp: "2026-12-20T03:05:40.000000Z" },
+    { id: 22, type: "TamperDetectionActivated", timestamp: "2026-11-02T21:47:12.000000Z" },
+  ],
+};
+
+/** The run's home-charging state, made at the first call after a start or reset. */
+function homeOf(ctx) {
+  ctx.state.homeCharging ??= { chargers: [demoCharger()], firmwareUpdateAvailable: true, nextExecutionId: 1 };
+  return ctx.state.homeCharging;
+}
+
+const chargersOf = (ctx, userId) => (userId === DEMO_DRIVER.id ? homeOf(ctx).chargers : []);
+
+function ownCharger(ctx, userId, chargerId) {
+  const charger = chargersOf(ctx, userId).find((candidate) => String(candidate.id) === chargerId);
+  if (!charger) throw new HttpError(404, "Charge point not found.");
+  return charger;
+}
+
+/** Stops the firmware steps still to come (reset and close). */
+export function stopHomeChargingTimers(ctx) {
+  for (const timer of ctx.homeChargingTimers ?? []) clearTimeout(timer);
+  ctx.homeChargingTimers = new Set();
+}
+
+/** The next step of an update after its delay, unless the demo state was reset meanwhile. */
+function later(ctx, step) {
+  const state = ctx.state;
+  ctx.homeChargingTimers ??= new Set();
+  const timer = setTimeout(() => {
+    ctx.homeChargingTimers.delete(timer);
+    if (ctx.state === state) step();
+  }, sessionStepDelay(ctx, FIRMWARE_STEP_MS));
+  ctx.homeChargingTimers.add(timer);
+}
+
+function announce(ctx, execution) {
+  ctx.broadcast.emit(userChannel(ctx), "FirmwareUpdateExecutionStatusChanged", { firmwareUpdateExecution: { ...execution } });
+}
+
+/** Starts an update: "pending" after one step, "succeeded" with the new version after another. */
+function startFirmwareUpdate(ctx, charger) {
+  const home = homeOf(ctx);
+  if (!home.firmwareUpdateAvailable) throw new HttpError(422, "The charger's firmware is up to date.");
+  if (home.runningUpdate) throw new HttpError(409, "A firmware update is running.");
+  const execution = { id: home.nextExecutionId++, chargePointId: charger.id, status: "scheduled", version: NEW_FIRMWARE };
+  home.runningUpdate = execution;
+  later(ctx, () => {
+    execution.status = "pending";
+    Object.assign(charger, { isFirmwareUpdating: true, latestFirmwareUpdateExecution: { status: "pending", finishedAt: null } });
+    announce(ctx, execution);
+    later(ctx, () => {
+      execution.status = "succeeded";
+      const finishedAt = new Date().toISOString();
+      home.firmwareUpdateAvailable = false;
+      home.runningUpdate = undefined;
+      Object.assign(charger, { isFirmwareUpdating: false, firmware_version: NEW_FIRMWARE, latestFirmwareUpdateExecution: { status: "succeeded", finishedAt } });
+      announce(ctx, execution);
+    });
+  });
+  return execution;
+}
+
+function patchCharger(charger, body) {
+  if (!body || typeof body !== "object" || Array.isArray(body)) throw new HttpError(422, "The body must be a JSON object of charger fields.");
+  for (const [key, value] of Object.entries(body)) if (!FIXED.has(key)) charger[key] = value;
+  return charger;
+}
+
+const CHARGER = "/app/personal/charge-points/:chargerId";
+
+export const homeChargingRoutes = [
+  { method: "GET", version: "v1", path: "/app/settings/personal-charging", auth: true, handler: () => ({ body: { onboardingSteps: ONBOARDING_STEPS } }) },
+  {
+    method: "GET",
+    version: "v1",
+    path: "/app/personal/charge-points",
+    auth: true,
+    handler: ({ ctx, userId }) => ({ body: { data: chargersOf(ctx, userId) } }),
+  },
+  {
+    method: "GET",
+    version: "v1",
+    path: CHARGER,
+    auth: true,
+    handler: ({ ctx, userId, params }) => ({ body: { data: ownCharger(ctx, userId, params.chargerId) } }),
+  },
+  {
+    method: "PATCH",
+    version: "v1",
+    path: CHARGER,
+    auth: true,
+    handler: ({ ctx, userId, params, body }) => ({ body: { data: patchCharger(ownCharger(ctx, userId, params.chargerId), body) } }),
+  },
+  { method: "GET", version: "v1", path: "/app/timezones", auth: true, handler: () => ({ body: { data: TIMEZONES } }) },
+  {
+    method: "GET",
+    version: "v1",
+    path: `${CHARGER}/security-events/:eventType`,
+    auth: true,
+    handler: ({ ctx, userId, params }) => {
+      ownCharger(ctx, userId, params.chargerId);
+      return { body: { data: SECURITY_EVENTS[params.eventType] ?? [] } };
+    },
+  },
+  {
+    method: "GET",
+    version: "v1",
+    path: `${CHARGER}/firmware-updates/check`,
+    auth: true,
+    handler: ({ ctx, userId, params }) => {
+      ownCharger(ctx, userId, params.chargerId);
+      const home = homeOf(ctx);
+      if (!home.firmwareUpdateAvailable || home.runningUpdate) throw new HttpError(404, "No firmware update is available.");
+      return { body: { version: NEW_FIRMWARE } };
+    },
+  },
+  {
+    method: "POST",
+    version: "v1",
+    path: `${CHARGER}/firmware-updates`,
+    auth: true,
+    handler: ({ ctx, userId, params }) => ({ status: 201, body: { data: startFirmwareUpdate(ctx, ownCharger(ctx, userId, params.chargerId)) } }),
+  },
+];
