@@ -1,6 +1,7 @@
 import { RoutePlaceholder } from "@/core/placeholders/RoutePlaceholder";
+import type { PersonalChargerId } from "@/state/model/PersonalCharger";
 
-export type PersonalChargingContainerParams = { chargePointId?: number; isNewChargePoint?: boolean; newChargePointId?: number };
+export type PersonalChargingContainerParams = { chargePointId?: PersonalChargerId; isNewChargePoint?: boolean; newChargePointId?: PersonalChargerId };
 
 // Placeholder until the screen is built: shows its route and params.
 export function PersonalChargingContainer() {

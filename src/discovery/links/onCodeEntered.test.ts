@@ -116,11 +116,14 @@ describe("a code no public EVSE has", () => {
     ]);
   });
 
-  it("selects the driver's own charger and opens the home-charging tab", async () => {
-    const select = jest.spyOn(PersonalChargingStore.sharedInstance(), "selectPersonalChargerById").mockResolvedValue();
+  it("selects the driver's own charger, reading the list first when none is held, and opens the home-charging tab", async () => {
+    const chargers = PersonalChargingStore.sharedInstance();
+    chargers.cleanPersonalChargers();
+    server.respond(({ path }) => (path.endsWith("/charge-points") ? { body: { data: [{ id: 11, evses: [] }, { id: 12, evses: [] }] } } : { status: 404, body: {} }));
     jest.mocked(checkForPersonalAsset).mockResolvedValueOnce({ status: "own", asset: { id: 12 } });
     await onCodeEntered("HOME-12");
-    expect(select).toHaveBeenCalledWith(12);
+    expect(chargers.selectedCharger?.id).toBe(12);
+    expect(requests()).toContain("GET /api/v1/app/personal/charge-points");
     expect(navigation).toEqual([{ action: "navigate", route: "PersonalChargingContainer", params: undefined }]);
   });
 
@@ -154,11 +157,19 @@ describe("after the PIN", () => {
         throw new Error("offline");
       },
     ],
-  ])("adds and selects the charger and opens it, with the status answer %s", async (_what, statusUpdate) => {
+  ])("lists the linked charger once, selects it and opens it, with the status answer %s", async (_what, statusUpdate) => {
     const refresh = jest.spyOn(GlobalStore.prototype, "statusUpdate").mockImplementation(statusUpdate);
+    const chargers = PersonalChargingStore.sharedInstance();
+    chargers.cleanPersonalChargers();
+    chargers.addPersonalCharger({ id: 13, name: "before the link", evses: [] });
+    chargers.addPersonalCharger({ id: 14, evses: [] });
     await onPinSuccess(charger);
     expect(refresh).toHaveBeenCalled();
-    expect(PersonalChargingStore.sharedInstance().selectedChargerId).toBe(13);
+    expect(chargers.personalChargers.map(({ id, name }) => [id, name])).toEqual([
+      [13, undefined],
+      [14, undefined],
+    ]);
+    expect(chargers.selectedChargerId).toBe(13);
     expect(navigation).toEqual([
       {
         action: "navigate",
