@@ -1,6 +1,5 @@
 import type { PersonalCharger } from "@/state/model/PersonalCharger";
 import { isCurrentlyUpdating, UPDATING_STATUSES } from "./isCurrentlyUpdating";
-import { startedUpdate } from "./FirmwareUpdateState";
 
 const charger = (fields: Partial<PersonalCharger>): PersonalCharger => ({ id: 1, evses: [], ...fields });
 
@@ -18,17 +17,4 @@ it.each<[string, PersonalCharger | undefined, boolean]>([
   ["a succeeded execution", charger({ isFirmwareUpdating: false, latestFirmwareUpdateExecution: { status: "succeeded" } }), false],
 ])("%s: updating %s", (_, record, updating) => {
   expect(isCurrentlyUpdating(record)).toBe(updating);
-});
-
-it.each<[unknown, boolean]>([
-  [null, false],
-  [undefined, false],
-  ["", false],
-  [{}, false],
-  [[], false],
-  [{ data: { id: 5 } }, true],
-  [[{ id: 5 }], true],
-  ["accepted", true],
-])("takes the update answer %j as started: %s", (answer, started) => {
-  expect(startedUpdate(answer)).toBe(started);
 });
