@@ -1,10 +1,10 @@
-import { useRoute, type RouteProp } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import moment from "moment";
 import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 import { Spinner } from "@/core/controls/Spinner";
 import { Button, Divider, Text, useTheme } from "@/core/kit";
+import { useRouteParams } from "@/core/navigation/useRouteParams";
 import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
 import { FirmwareUpdateState } from "@/home-charging/firmware/FirmwareUpdateState";
 import { __, type TranslationKey } from "@/i18n/Localization";
@@ -65,8 +65,7 @@ const ResultView = observer(function ResultView({ state, fromPush }: { state: Fi
 
 /** A home charger's firmware: its version, the last update's date, and the check, the update and its progress. */
 export const PersonalChargerFirmwareUpdateContainer = observer(function PersonalChargerFirmwareUpdateContainer() {
-  const { chargePointId, shouldTriggerImmediately = false, fromPush = false } =
-    useRoute<RouteProp<{ Firmware: PersonalChargerFirmwareUpdateContainerParams }>>().params ?? {};
+  const { chargePointId, shouldTriggerImmediately = false, fromPush = false } = useRouteParams<"PersonalChargerFirmwareUpdateContainer">();
   const [state] = useState(() => new FirmwareUpdateState(chargePointId));
   useHeaderTitle("personalAssets.configuration.settings.title.firmware-update");
   // The opening's params are read once, as the screen's state is made once.

@@ -1,9 +1,9 @@
-import { useRoute, type RouteProp } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import moment from "moment";
 import { useEffect } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 import { Divider, Text, useTheme } from "@/core/kit";
+import { useRouteParams } from "@/core/navigation/useRouteParams";
 import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
 import { SecurityEventsStore, TAMPER_DETECTION_ACTIVATED, type SecurityEventRow } from "@/home-charging/firmware/SecurityEventsStore";
 import { __, LocaleStore } from "@/i18n/Localization";
@@ -51,7 +51,7 @@ function EventRow({ event }: { event: SecurityEventRow }) {
 
 /** A home charger's tamper-detection events, dates and times in UTC, in a virtualised list. */
 export const PersonalChargerSecurityEventsContainer = observer(function PersonalChargerSecurityEventsContainer() {
-  const { personalCharger, chargePointId } = useRoute<RouteProp<{ Events: PersonalChargerSecurityEventsContainerParams }>>().params ?? {};
+  const { personalCharger, chargePointId } = useRouteParams<"PersonalChargerSecurityEventsContainer">();
   const chargerId = personalCharger?.id ?? chargePointId;
   const store = SecurityEventsStore.sharedInstance();
   const { ChargePersonalAsset: look } = useTheme();

@@ -64,6 +64,20 @@ describe("the navigation state's params", () => {
     expect(verify.params).toEqual({ type: "email", next: "UserVerified" });
     expect(unexpectedUnplainParams(saved)).toEqual(["HomeModal > SessionSummary.onDone", "HomeModal > SessionSummary.when"]);
   });
+
+  it("are saved without a charger record's proof of possession, at any depth", () => {
+    const personalCharger = { id: 7, evses: [], ble_provisioning_settings: { prefix: "PROV_", pop: "pop-s3cret" } };
+    const saved = withoutCallbackParams({
+      index: 0,
+      routes: [{ name: "HomeStack", params: { screen: "PersonalChargerSecurityEventsContainer", params: { personalCharger, list: [personalCharger] } } }],
+    });
+    expect(JSON.stringify(saved)).not.toContain("pop-s3cret");
+    expect(saved.routes[0].params).toEqual({
+      screen: "PersonalChargerSecurityEventsContainer",
+      params: { personalCharger: { id: 7, evses: [], ble_provisioning_settings: { prefix: "PROV_" } }, list: [{ id: 7, evses: [], ble_provisioning_settings: { prefix: "PROV_" } }] },
+    });
+    expect(personalCharger.ble_provisioning_settings.pop).toBe("pop-s3cret");
+  });
 });
 
 function Below() {

@@ -90,6 +90,17 @@ export function unexpectedUnplainParams(state: AnyState | undefined, path = ""):
   return found;
 }
 
+/** Secrets a param may carry inside a record (a home charger's proof of possession): never saved. */
+const NEVER_SAVED = new Set(["pop"]);
+
+function withoutSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutSecrets);
+  if (value === null || Object.prototype.toString.call(value) !== "[object Object]") return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value as object)) if (!NEVER_SAVED.has(key)) out[key] = withoutSecrets(item);
+  return out;
+}
+
 function paramsWithoutCallbacks(route: string, params: object | undefined): object | undefined {
   if (!params) return params;
   const nested = (ROUTES as Record<string, readonly string[]>)[route as NavigatorName] !== undefined;
@@ -97,12 +108,12 @@ function paramsWithoutCallbacks(route: string, params: object | undefined): obje
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(params)) {
     if (allowed(route).includes(key)) continue;
-    out[key] = nested && key === "params" && typeof screen === "string" ? paramsWithoutCallbacks(screen, value as object | undefined) : value;
+    out[key] = nested && key === "params" && typeof screen === "string" ? paramsWithoutCallbacks(screen, value as object | undefined) : withoutSecrets(value);
   }
   return out;
 }
 
-/** The state as it can be saved: the named params left out, since a reload cannot bring them back. */
+/** The state as it can be saved: the named params left out, since a reload cannot bring them back, and secrets. */
 export function withoutCallbackParams<S extends AnyState | undefined>(state: S): S {
   if (!state) return state;
   const routes = (state.routes as AnyRoute[]).map((route) => ({

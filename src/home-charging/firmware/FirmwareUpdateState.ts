@@ -37,7 +37,8 @@ export class FirmwareUpdateState {
   private stopped = false;
 
   constructor(
-    readonly chargePointId: PersonalChargerId,
+    /** Absent when a notification named no charger: then nothing is shown or asked. */
+    readonly chargePointId: PersonalChargerId | undefined,
     private readonly chargers = PersonalChargingStore.sharedInstance(),
   ) {
     makeAutoObservable<this, "chargers" | "stopped">(this, { chargePointId: false, chargers: false, stopped: false }, { autoBind: true });
@@ -45,7 +46,7 @@ export class FirmwareUpdateState {
 
   /** The charger shown, checked, updated and watched. */
   get charger(): PersonalCharger | undefined {
-    return this.chargers.getChargePointById(this.chargePointId);
+    return this.chargePointId === undefined ? undefined : this.chargers.getChargePointById(this.chargePointId);
   }
 
   /** Opens the screen: the update at once or the check, then the watch; answers the stop for closing it. */
@@ -75,7 +76,9 @@ export class FirmwareUpdateState {
   }
 
   async check(): Promise<void> {
-    const available = await checkForFirmwareUpdate(this.chargePointId);
+    const charger = this.charger;
+    if (!charger) return;
+    const available = await checkForFirmwareUpdate(charger.id);
     if (this.stopped) return;
     runInAction(() => {
       this.updateAvailable = available;
@@ -86,9 +89,10 @@ export class FirmwareUpdateState {
   }
 
   async update(): Promise<void> {
-    if (this.updatePending) return;
+    const charger = this.charger;
+    if (this.updatePending || !charger) return;
     this.updatePending = true;
-    const answer: unknown = await executeFirmwareUpdate(this.chargePointId);
+    const answer: unknown = await executeFirmwareUpdate(charger.id);
     runInAction(() => {
       this.updatePending = false;
       if (this.stopped) return;
