@@ -1,6 +1,7 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const { lintPaths } = require("./scripts/metro/bundledEmpty");
+const observerReadsTexts = require("./scripts/eslint/observerReadsTexts");
 
 // Parts of libraries are bundled empty (scripts/metro/bundledEmpty.js): importing one would give undefined.
 const bundledEmpty = lintPaths();
@@ -33,6 +34,12 @@ module.exports = defineConfig([
   {
     files: ["src/core/kit/**/*.{ts,tsx}"],
     rules: { "no-restricted-imports": ["error", { paths: bundledEmpty }] },
+  },
+  {
+    files: ["src/**/*.tsx"],
+    ignores: ["**/*.test.tsx"],
+    plugins: { texts: { rules: { "observer-reads-texts": observerReadsTexts } } },
+    rules: { "texts/observer-reads-texts": "error" },
   },
   {
     files: ["src/**/*.{ts,tsx}"],

@@ -29,7 +29,7 @@ function showOnMap(location: FavoriteLocation): void {
   void navigation.navigate("MapDrawer", { screen: "Map", params: { zoomToCoordinates: location.location } });
 }
 
-function RemoveButton({ location }: { location: FavoriteLocation }) {
+const RemoveButton = observer(function RemoveButton({ location }: { location: FavoriteLocation }) {
   return (
     <View style={styles.actions}>
       <SwipeButton
@@ -41,7 +41,7 @@ function RemoveButton({ location }: { location: FavoriteLocation }) {
       />
     </View>
   );
-}
+});
 
 /** A row that a swipe towards the leading edge opens on its remove button; the other way stays shut. */
 function FavoriteRow({ location }: { location: FavoriteLocation }) {

@@ -1,3 +1,4 @@
+import { compareShallow, observable, runInAction } from "mobx";
 import type { Catalogue, CatalogueTree, TranslationKey, TranslationValues } from "./Catalogue";
 
 /** Fetches a catalogue that is not at hand from the start. */
@@ -28,7 +29,14 @@ let loaders: Readonly<Record<string, CatalogueLoader>> = {};
 let fetching = new Map<string, Promise<void>>();
 let defaultLocale = MASTER_LOCALE;
 let locale = MASTER_LOCALE;
-let lookupOrder: readonly CatalogueTree[] = [];
+// Observable, so every observer view, computed value and reaction that looks a text up runs again when the
+// selected catalogues change (a change of language, of the default locale, a catalogue arriving); an
+// unchanged order notifies nobody.
+const lookupOrder = observable.box<readonly CatalogueTree[]>([], {
+  deep: false,
+  equals: compareShallow,
+  name: "Catalogue lookup order",
+});
 
 /** "nb-NO-x-bsl" → "nb-NO" → "nb"; "ar-IQ" → "ar". */
 function parentOf(code: string): string | undefined {
@@ -52,9 +60,10 @@ function lookupCodes(locales: readonly string[]): string[] {
 // A variant or regional catalogue holds only its own texts: the rest comes from its language,
 // then from the default locale, and last from English, which holds every key.
 function rebuildLookupOrder(): void {
-  lookupOrder = lookupCodes([locale, defaultLocale])
+  const order = lookupCodes([locale, defaultLocale])
     .filter((code) => hasOwn(catalogues, code))
     .map((code) => catalogues[code]);
+  runInAction(() => lookupOrder.set(order));
 }
 
 /** The codes among these with a catalogue still to fetch. */
@@ -91,7 +100,7 @@ function fill(text: string, values: TranslationValues): string {
 
 function translate(key: string, values?: TranslationValues): string {
   const path = key.split(".");
-  for (const tree of lookupOrder) {
+  for (const tree of lookupOrder.get()) {
     const text = find(tree, path);
     if (text !== undefined) return values ? fill(text, values) : text;
   }

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { ScrollView } from "react-native";
 import { TextStyles } from "@/app/theme";
 import { Button, Text } from "@/core/kit";
@@ -15,7 +16,7 @@ export function IdTagError() {
   return errorMessage ? <WithMessage message={errorMessage} /> : <Taken />;
 }
 
-function WithMessage({ message }: { message: string }) {
+const WithMessage = observer(function WithMessage({ message }: { message: string }) {
   useHeaderTitle("rfids.titles.error");
   return (
     <ScrollView contentContainerStyle={TextStyles.containerLayout}>
@@ -23,9 +24,9 @@ function WithMessage({ message }: { message: string }) {
       <Button title={__("rfids.ok-button")} onPress={() => NavigationProxy.sharedInstance().switchToMain()} />
     </ScrollView>
   );
-}
+});
 
-function Taken() {
+const Taken = observer(function Taken() {
   useHeaderTitle("rfids.titles.taken");
   return (
     <ScrollView contentContainerStyle={TextStyles.containerLayout}>
@@ -36,4 +37,4 @@ function Taken() {
       />
     </ScrollView>
   );
-}
+});

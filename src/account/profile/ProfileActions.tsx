@@ -39,9 +39,9 @@ let form: FormStore | undefined;
 // One form for the whole run, as the profile screen is opened again and again.
 const profileActionsForm = (): FormStore => (form ??= createForm());
 
-function LogoutAction() {
+const LogoutAction = observer(function LogoutAction() {
   return <Action name="logout" type={IconTextButton} title={__("profile.button.logout")} icon={Images.icons.logout} />;
-}
+});
 
 /** The sign-out row on its own, as the password change offers it to single-sign-on accounts. */
 export function LogoutButton() {

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
 import { RestApi } from "@/api/RestApi";
 import { Text, useTheme } from "@/core/kit";
@@ -15,7 +16,7 @@ export interface ReceiveNewsAndPromosProps {
 }
 
 /** The consent to news and promotions, written into the profile. */
-export function ReceiveNewsAndPromos({ shouldPersist = false, profileValue = false, onValueChange }: ReceiveNewsAndPromosProps) {
+export const ReceiveNewsAndPromos = observer(function ReceiveNewsAndPromos({ shouldPersist = false, profileValue = false, onValueChange }: ReceiveNewsAndPromosProps) {
   const { LanguageSelector: look } = useTheme();
   const label = __("settings.news-and-promotions-label");
   const change = (value: boolean) => {
@@ -31,7 +32,7 @@ export function ReceiveNewsAndPromos({ shouldPersist = false, profileValue = fal
       <Switch value={profileValue} onChange={change} accessibilityLabel={label} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },

@@ -1,10 +1,11 @@
+import { observer } from "mobx-react-lite";
 import { __ } from "@/i18n/Localization";
 import { Action } from "@/modules/forms";
 import { Images } from "@/res/Images";
 import type { Wizard } from "./Wizard";
 
 /** A step's "Submit": onwards while a step follows, done at the last one; runs the form's action with the step's flow. */
-export function StepSubmit({ name, wizard }: { name: string; wizard: Wizard }) {
+export const StepSubmit = observer(function StepSubmit({ name, wizard }: { name: string; wizard: Wizard }) {
   return (
     <Action
       name={name}
@@ -16,4 +17,4 @@ export function StepSubmit({ name, wizard }: { name: string; wizard: Wizard }) {
       actionAttributes={[wizard.getFlow()]}
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { Image, ScrollView, StyleSheet } from "react-native";
 import { EndpointSelect } from "@/app/dev-endpoint/EndpointSelect";
 import { AppSettings } from "@/app/settings/AppSettings";
@@ -16,7 +17,7 @@ export type NetworkErrorParams = {
 };
 
 /** A start-up failure: its code, and a restart as the only way on. */
-export function NetworkError() {
+export const NetworkError = observer(function NetworkError() {
   const params = useRouteParams<"NetworkError">();
   const section = theme.NetworkError;
   return (
@@ -37,7 +38,7 @@ export function NetworkError() {
       ) : null}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { flexGrow: 1, alignItems: "center", justifyContent: "center", padding: 60 },

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { EndpointSelect } from "@/app/dev-endpoint/EndpointSelect";
@@ -7,7 +8,7 @@ import { Text } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
 
 /** The back end no longer accepts this version of the app; there is no way on but an update. */
-export function UpdateRequired() {
+export const UpdateRequired = observer(function UpdateRequired() {
   const section = theme.UpdateRequired;
   return (
     <SafeAreaView style={styles.safeArea}>
@@ -18,7 +19,7 @@ export function UpdateRequired() {
       </View>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1 },

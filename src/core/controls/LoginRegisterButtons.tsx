@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { Image, StyleSheet } from "react-native";
 import { theme } from "@/app/theme";
 import { Button } from "@/core/kit";
@@ -5,7 +6,7 @@ import { __ } from "@/i18n/Localization";
 import { Images } from "@/res/Images";
 
 /** The sign-in button of the guest screens; `onPress` opens the sign-in screens (the session feature's `openSignIn`). */
-export function LoginRegisterButtons({ onPress }: { onPress: () => void }) {
+export const LoginRegisterButtons = observer(function LoginRegisterButtons({ onPress }: { onPress: () => void }) {
   return (
     <Button
       title={__("menu.login-or-register-button")}
@@ -14,7 +15,7 @@ export function LoginRegisterButtons({ onPress }: { onPress: () => void }) {
       containerStyle={styles.container}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   icon: { width: 22, height: 22, marginRight: 8 },

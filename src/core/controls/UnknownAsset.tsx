@@ -1,9 +1,10 @@
+import { observer } from "mobx-react-lite";
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { Button, Text, useTheme } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
 
 /** The full-screen message for a charger code that the back end does not know. */
-export function UnknownAsset({
+export const UnknownAsset = observer(function UnknownAsset({
   enteredId,
   onPress,
   propStyles,
@@ -23,7 +24,7 @@ export function UnknownAsset({
       <Button title={__("message.back")} onPress={onPress} containerStyle={styles.button} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   icon: { width: 96, height: 96, marginBottom: 20 },

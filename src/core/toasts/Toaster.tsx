@@ -1,4 +1,5 @@
 import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -46,7 +47,7 @@ interface ToastContentProps extends ToasterProps {
   retry?: ToastRetry;
 }
 
-function ToastContent({ kind, text, retry, containerStyle, textStyle }: ToastContentProps) {
+const ToastContent = observer(function ToastContent({ kind, text, retry, containerStyle, textStyle }: ToastContentProps) {
   return (
     <SafeAreaView edges={["top"]} style={containerStyle}>
       <View style={[styles.row, kind === "error" ? styles.error : styles.success]}>
@@ -55,7 +56,7 @@ function ToastContent({ kind, text, retry, containerStyle, textStyle }: ToastCon
       </View>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
 import { theme } from "@/app/theme";
 import { AlertService } from "@/core/alerts";
@@ -16,7 +17,7 @@ function explain(): void {
 }
 
 /** The location's three-word address and what such an address is. */
-export function What3words({ location }: { location: Pick<LocationData, "what3words_address"> }) {
+export const What3words = observer(function What3words({ location }: { location: Pick<LocationData, "what3words_address"> }) {
   return (
     <View style={styles.block}>
       <Text style={theme.What3words.textStyle}>{`///${location.what3words_address ?? ""}`}</Text>
@@ -25,7 +26,7 @@ export function What3words({ location }: { location: Pick<LocationData, "what3wo
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { paddingVertical: 8 },

@@ -41,14 +41,14 @@ interface OptimisedEnergyPriceProps {
 }
 
 /** The energy price of the optimised window or of the rest of the day, headed by its hours. */
-function OptimisedEnergyPrice({ label, from, to, value, hasAsterisk }: OptimisedEnergyPriceProps) {
+const OptimisedEnergyPrice = observer(function OptimisedEnergyPrice({ label, from, to, value, hasAsterisk }: OptimisedEnergyPriceProps) {
   return (
     <Fragment>
       <Text style={styles.window}>{`${label} (${clock(from)} - ${clock(to)})`}</Text>
       <PriceRow label={__("session.start.pricing.fee-per-kwh")} value={value} hasAsterisk={hasAsterisk} />
     </Fragment>
   );
-}
+});
 
 /** Every fee row the tariff sets, in the card's order. */
 function feeRows(tariff: Tariff, currency: CurrencyPatterns, allowance: boolean): ReactNode[] {

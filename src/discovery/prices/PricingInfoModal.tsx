@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { Modal, ScrollView, StyleSheet, View } from "react-native";
 import { theme } from "@/app/theme";
 import { Button } from "@/core/kit";
@@ -13,7 +14,7 @@ export interface PricingInfoModalProps {
 }
 
 /** The tariff's additional information, sliding in over the screen. */
-export function PricingInfoModal({ visible, information, learnMoreUrl, onClose }: PricingInfoModalProps) {
+export const PricingInfoModal = observer(function PricingInfoModal({ visible, information, learnMoreUrl, onClose }: PricingInfoModalProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={theme.Pricing.modalBackdrop}>
@@ -35,7 +36,7 @@ export function PricingInfoModal({ visible, information, learnMoreUrl, onClose }
       </View>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { flex: 1 },

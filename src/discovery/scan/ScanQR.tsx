@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 import { SIDE_INSET } from "@/app/theme";
@@ -24,7 +25,7 @@ const CAMERA_REFUSED = "Camera access is needed to scan codes. Allow it in the s
 const ALLOW_CAMERA = "Allow camera";
 
 /** The QR-code scanner: the back camera, a target frame, the torch and a way to type the code instead. */
-export function ScanQR({ visible, onEnterCode, validateCode, handleCode }: ScanQRProps) {
+export const ScanQR = observer(function ScanQR({ visible, onEnterCode, validateCode, handleCode }: ScanQRProps) {
   const { ScanQR: look } = useTheme();
   const { access, request } = useCameraAccess();
   const [torch, setTorch] = useState(false);
@@ -109,7 +110,7 @@ export function ScanQR({ visible, onEnterCode, validateCode, handleCode }: ScanQ
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -1,8 +1,9 @@
+import { observer } from "mobx-react-lite";
 import { __ } from "@/i18n/Localization";
 import { Field, TimePickerAdapter } from "@/modules/forms";
 
 /** The charge-by time picker on the start screen's form field `end_time`; each new time calls `onChanged`. */
-export function ChargeByTimeField({ onChanged }: { onChanged: () => void }) {
+export const ChargeByTimeField = observer(function ChargeByTimeField({ onChanged }: { onChanged: () => void }) {
   return (
     <Field
       type={TimePickerAdapter}
@@ -20,4 +21,4 @@ export function ChargeByTimeField({ onChanged }: { onChanged: () => void }) {
       onChanged={onChanged}
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
 import { TextStyles } from "@/app/theme";
 import { StepComponent } from "@/core/controls/StepComponent";
@@ -7,7 +8,7 @@ import { __ } from "@/i18n/Localization";
 const STEPS = [1, 2, 3] as const;
 
 /** The separator and the three numbered steps of the charge-by choices, where the start screen's hint scrolls to. */
-export function HowToSection() {
+export const HowToSection = observer(function HowToSection() {
   return (
     <View>
       <Divider style={styles.separator} />
@@ -19,7 +20,7 @@ export function HowToSection() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   separator: { marginVertical: 15 },

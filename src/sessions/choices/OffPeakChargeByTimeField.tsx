@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { StyleSheet } from "react-native";
 import { theme } from "@/app/theme";
 import { Text } from "@/core/kit";
@@ -12,7 +13,7 @@ export interface OffPeakChargeByTimeFieldProps {
 }
 
 /** The charge-by time picker, with a hint while the time lies outside the off-peak window. */
-export function OffPeakChargeByTimeField({ onChanged, tariff, isOptimisedChargingAvailable }: OffPeakChargeByTimeFieldProps) {
+export const OffPeakChargeByTimeField = observer(function OffPeakChargeByTimeField({ onChanged, tariff, isOptimisedChargingAvailable }: OffPeakChargeByTimeFieldProps) {
   const label = tariff?.optimisedLabel;
   return (
     <>
@@ -26,7 +27,7 @@ export function OffPeakChargeByTimeField({ onChanged, tariff, isOptimisedChargin
       )}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   descr: { textAlign: "center", marginVertical: 6 },

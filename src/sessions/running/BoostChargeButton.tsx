@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { StyleSheet } from "react-native";
 import { theme } from "@/app/theme";
 import { Button } from "@/core/kit";
@@ -10,7 +11,7 @@ export interface BoostChargeButtonProps {
 }
 
 /** Ends the optimised schedule of a session: charging at full power from now on. */
-export function BoostChargeButton({ onPress, isLoading = false, isDisabled = false }: BoostChargeButtonProps) {
+export const BoostChargeButton = observer(function BoostChargeButton({ onPress, isLoading = false, isDisabled = false }: BoostChargeButtonProps) {
   const look = theme.OptimisedOffPeak;
   return (
     <Button
@@ -25,6 +26,6 @@ export function BoostChargeButton({ onPress, isLoading = false, isDisabled = fal
       disabledStyle={{ backgroundColor: look.boostDisabledColor }}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({ container: { marginVertical: 6 } });

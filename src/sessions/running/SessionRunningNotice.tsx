@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
 import { Text } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
@@ -11,7 +12,7 @@ export interface SessionRunningNoticeProps {
 const SILENT = new Set<string>(["waiting_for_start", "starting", "waiting_for_lock"]);
 
 /** What the driver should know under the buttons; for a session of unknown state, how it can be ended. */
-export function SessionRunningNotice({ session, isWaitingToUnplug }: SessionRunningNoticeProps) {
+export const SessionRunningNotice = observer(function SessionRunningNotice({ session, isWaitingToUnplug }: SessionRunningNoticeProps) {
   if (SILENT.has(session.status)) return null;
   const unknown = session.status === "unknown";
   const paragraphs = unknown
@@ -37,7 +38,7 @@ export function SessionRunningNotice({ session, isWaitingToUnplug }: SessionRunn
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { marginVertical: 10, paddingHorizontal: 25 },

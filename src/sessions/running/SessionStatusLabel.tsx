@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { ThemeColors } from "@/app/theme";
 import { AlertService } from "@/core/alerts/AlertService";
@@ -22,7 +23,7 @@ export interface SessionStatusLabelProps {
 const EXPLAINED = new Set(["suspended", "finishing", "delayed-start"]);
 
 /** The status pill of a smart or optimised session; a tap explains statuses that need it. */
-export function SessionStatusLabel({ evse, session, isStopping = false, randomisedDelayEnabled, isKeepAwakeEnabled, containerStyle }: SessionStatusLabelProps) {
+export const SessionStatusLabel = observer(function SessionStatusLabel({ evse, session, isStopping = false, randomisedDelayEnabled, isKeepAwakeEnabled, containerStyle }: SessionStatusLabelProps) {
   const label = statusLabel({ evse, session, isStopping, randomisedDelayEnabled, isKeepAwakeEnabled });
   const onPress = () => {
     const text = statusExplanation(label, session);
@@ -41,7 +42,7 @@ export function SessionStatusLabel({ evse, session, isStopping = false, randomis
       {isStopping && evse.tariff?.id ? <Text style={styles.note}>{__(`personalAssets.status-message.${label.status}`)}</Text> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { alignItems: "center", marginVertical: 8 },

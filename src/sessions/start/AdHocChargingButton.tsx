@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { ActivityIndicator, StyleSheet } from "react-native";
 import { theme } from "@/app/theme";
 import { Button } from "@/core/kit";
@@ -11,7 +12,7 @@ export interface AdHocChargingButtonProps {
 }
 
 /** The guest's start: charges without an account. */
-export function AdHocChargingButton({ isLoading, isWaiting, onPress }: AdHocChargingButtonProps) {
+export const AdHocChargingButton = observer(function AdHocChargingButton({ isLoading, isWaiting, onPress }: AdHocChargingButtonProps) {
   const title = isLoading ? __("session.start.button-loading") : isWaiting ? __("session.start.button-waiting") : __("session.start.ad-hoc-charging");
   return (
     <Button
@@ -22,7 +23,7 @@ export function AdHocChargingButton({ isLoading, isWaiting, onPress }: AdHocChar
       containerStyle={styles.container}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { marginVertical: 8 },

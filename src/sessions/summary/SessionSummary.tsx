@@ -112,7 +112,7 @@ function CopyHeader({ title, value, testID }: { title: string; value: string; te
   );
 }
 
-function SignedMeterData({ signedData }: { signedData: SignedData }) {
+const SignedMeterData = observer(function SignedMeterData({ signedData }: { signedData: SignedData }) {
   const { meterStopSignedValue, publicKey } = signedData;
   return (
     <View testID="signed-data">
@@ -140,7 +140,7 @@ function SignedMeterData({ signedData }: { signedData: SignedData }) {
       <Divider />
     </View>
   );
-}
+});
 
 export const SessionSummaryView = observer(function SessionSummaryView({ historyDetails }: { historyDetails: boolean }) {
   const params = useRouteParams<"SessionSummary">();

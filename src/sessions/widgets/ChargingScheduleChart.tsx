@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import moment from "moment";
 import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
@@ -40,7 +41,7 @@ const GUIDE = { stroke: ThemeColors.chartDividerColor, strokeWidth: 1, strokeOpa
 const BOLT = "M5 0 L0 7 L3.5 7 L2.5 12 L8 4.5 L4.5 4.5 Z";
 
 /** One smart-charging session over time: planned limits as shaded steps, measured power, solar stretches, the boost. */
-export function ChargingScheduleChart({
+export const ChargingScheduleChart = observer(function ChargingScheduleChart({
   smartChargingSchedule,
   powerHistory,
   sessionStart,
@@ -147,7 +148,7 @@ export function ChargingScheduleChart({
       )}
     </Svg>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centred: { alignItems: "center", justifyContent: "center" },

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Animated, Image, Pressable, StyleSheet, View } from "react-native";
 import { theme } from "@/app/theme";
@@ -24,7 +25,7 @@ function statusText({ isCharging, isUnknown, evseStatus }: GenericChargeAnimatio
 }
 
 /** A status line over a four-bar battery that plays only while the session charges. */
-export function GenericChargeAnimation(props: GenericChargeAnimationProps) {
+export const GenericChargeAnimation = observer(function GenericChargeAnimation(props: GenericChargeAnimationProps) {
   const { percent, isCharging, evseStatus } = props;
   const look = theme.GenericChargeAnimation;
   const [engine] = useState(() => new BarsAnimation(BARS, look.chargingProgressGenericOffBar, look.chargingProgressGenericOnBar, percent));
@@ -61,7 +62,7 @@ export function GenericChargeAnimation(props: GenericChargeAnimationProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { alignItems: "center" },

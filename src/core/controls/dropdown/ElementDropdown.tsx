@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { useMemo, useState, type ReactNode } from "react";
 import { Image, Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import { Input, Text, useTheme } from "@/core/kit";
@@ -36,7 +37,7 @@ export interface ElementDropdownProps<Option extends Entry> {
   testID?: string;
 }
 
-export function ElementDropdown<Option extends Entry>({
+function ElementDropdownView<Option extends Entry>({
   options,
   value,
   onChange,
@@ -120,5 +121,8 @@ export function ElementDropdown<Option extends Entry>({
     </View>
   );
 }
+
+// An observer keeps the search box's wording in the current language; the cast keeps the option type.
+export const ElementDropdown = observer(ElementDropdownView) as typeof ElementDropdownView;
 
 const styles = dropdownStyles;

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from "react-native";
 import { theme } from "@/app/theme/theme";
@@ -30,7 +31,7 @@ export interface PickedPictureProps {
 }
 
 /** What both photo fields show: the label, the picture (or a placeholder) to press, and the error line. */
-export function PickedPicture({ label, value, size, errorMessage, placeHolder, containerStyle, imageStyle, onPress }: PickedPictureProps) {
+export const PickedPicture = observer(function PickedPicture({ label, value, size, errorMessage, placeHolder, containerStyle, imageStyle, onPress }: PickedPictureProps) {
   const [imageWidth, setImageWidth] = useState<number>();
   // Without a style, the preview is as wide as laid out and as high as the picked picture's proportions make it.
   const height = imageWidth && size ? (imageWidth * size.height) / size.width : 0;
@@ -63,7 +64,7 @@ export function PickedPicture({ label, value, size, errorMessage, placeHolder, c
       {errorMessage ? <Text style={theme.Input.errorStyle}>{errorMessage}</Text> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },

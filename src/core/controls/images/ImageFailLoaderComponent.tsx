@@ -1,10 +1,11 @@
+import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
 import { Text, useTheme } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
 import { StandaloneIcon } from "../buttons";
 
 /** The placeholder of an image that failed to load. */
-export function ImageFailLoaderComponent({ color }: { color?: string }) {
+export const ImageFailLoaderComponent = observer(function ImageFailLoaderComponent({ color }: { color?: string }) {
   const { Components: look, Text: text } = useTheme();
   return (
     <View style={styles.box}>
@@ -12,7 +13,7 @@ export function ImageFailLoaderComponent({ color }: { color?: string }) {
       <Text style={[text.labelStyle, color ? { color } : null, styles.text]}>{__("image.failed-image")}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { alignItems: "center", justifyContent: "center" },

@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Modal, Pressable, StyleSheet, View } from "react-native";
 import { TextButton } from "@/core/controls/buttons";
@@ -27,7 +28,7 @@ export function DateTimePickerModal(props: DateTimePickerModalProps) {
   return <OpenPicker {...props} />;
 }
 
-function OpenPicker({
+const OpenPicker = observer(function OpenPicker({
   mode,
   date,
   minimumDate,
@@ -79,7 +80,7 @@ function OpenPicker({
       </Pressable>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: "flex-end" },

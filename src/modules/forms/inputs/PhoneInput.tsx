@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { ElementDropdown } from "@/core/controls/dropdown";
@@ -22,7 +23,7 @@ const nationalPart = (number: string, country: PhoneCountry | undefined): string
   country && number.startsWith(`+${country.dialCode}`) ? number.slice(country.dialCode.length + 1) : number;
 
 /** A phone number: a dialling country picked from the list and the number typed after its code. */
-export function PhoneInput({ value, onChange, onChangeText, currentCountry, ...inputProps }: PhoneInputProps) {
+export const PhoneInput = observer(function PhoneInput({ value, onChange, onChangeText, currentCountry, ...inputProps }: PhoneInputProps) {
   const { CountryPickerModal: look } = useTheme();
   const number = value === undefined || value === null ? "" : String(value);
   const preselect = () => countryOfNumber(number, findCountry(currentCountry)) ?? findCountry(currentCountry);
@@ -76,7 +77,7 @@ export function PhoneInput({ value, onChange, onChangeText, currentCountry, ...i
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "flex-start" },
