@@ -19,7 +19,8 @@ import { LocationStore } from "./stores";
 /** Reloads what is worded in the user's language; starts the loads and returns at once. */
 export function reloadTranslatableResources(): void {
   runInAction(() => (LocationStore.sharedInstance().focusedLocationId = undefined));
-  Currency.clearCachedData();
+  // Asked anew in the new language; amounts keep their currency meanwhile instead of printing bare for good.
+  Currency.reloadCachedData();
   LocationObject.clearCachedData(true);
   // Failures of these reloads are reported by the stores that make the requests.
   InvoiceDetailsStore.loadDetails().catch(() => undefined);

@@ -1,18 +1,22 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { runInAction } from "mobx";
+import { ElectricityTaxReimbursementStore } from "@/account/tax/ElectricityTaxReimbursementStore";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
 import { LocaleStore } from "@/i18n/Localization";
+import { BalanceStore } from "@/modules/balance/BalanceStore";
+import { Currency } from "@/state/currencies/Currency";
 import type { GlobalStore } from "@/state/GlobalStore";
 import type { Profile } from "@/state/model/Profile";
 import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type TestServer } from "@test/httpServer";
-import { renderScreens } from "@test/screens";
-import { flushPromises } from "@test/timers";
+import { renderScreens, settleRequests } from "@test/screens";
+import { advanceTimers, flushPromises } from "@test/timers";
 import { ComingSoon } from "./ComingSoon";
 import { Settings } from "./Settings";
+import { SideMenu } from "./SideMenu";
 
 const PROFILE = { id: 5, email: "driver@example.com", receiveNewsAndPromotions: true } as Profile;
 
@@ -105,8 +109,8 @@ describe("rows under their conditions", () => {
 });
 
 describe("language", () => {
-  const choose = async (name: string) => {
-    fireEvent.press(screen.getByRole("combobox", { name: "English" }));
+  const choose = async (name: string, from = "English") => {
+    fireEvent.press(screen.getByRole("combobox", { name: from }));
     await act(async () => fireEvent.press(screen.getByRole("menuitem", { name })));
   };
 
@@ -127,6 +131,75 @@ describe("language", () => {
     await waitFor(() => expect(reloadTranslatableResources).toHaveBeenCalledTimes(1));
     expect(server.requests.map(({ method, json }) => ({ method, json }))).toEqual([{ method: "PATCH", json: { locale: "de" } }]);
     expect(await AsyncStorage.getItem("@forceCachedLocale")).toBeNull();
+  });
+
+  describe("a switch between two left-to-right languages", () => {
+    const EURO = { id: 1, code: "EUR", formatter: "€%0.02f" };
+    const greek = /[\u0370-\u03ff]/;
+
+    /** Every text drawn, the language picker's own name for Greek aside. */
+    const drawnTexts = (): string[] =>
+      screen
+        .UNSAFE_root.findAll((node) => typeof node.props.children === "string", { deep: true })
+        .map((node) => node.props.children as string)
+        .filter((text) => text !== "Ελληνικά");
+
+    /** The settings beside the open side menu, as a driver sees them while changing the language. */
+    function SettingsBesideMenu() {
+      return (
+        <>
+          <Settings />
+          <SideMenu />
+        </>
+      );
+    }
+
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"] });
+      reloadTranslatableResources.mockRestore();
+      server.respond(({ path }) => ({ body: path.endsWith("/app/currencies") ? { 1: EURO } : {} }));
+      LocaleStore.sharedInstance().setEnabledLanguages(["en", "el"]);
+      store.setProfile({ ...PROFILE, firstName: "Demo", lastName: "Driver" });
+      Currency.cache().add(1, EURO, Date.now());
+      runInAction(() => (ElectricityTaxReimbursementStore.sharedInstance().current = { total_amount: 18.42, currency_id: 1 }));
+      BalanceStore.sharedInstance().setWallet(12.5, EURO);
+    });
+
+    afterEach(() => {
+      runInAction(() => (ElectricityTaxReimbursementStore.sharedInstance().current = null));
+      BalanceStore.sharedInstance().setWallet(0, null);
+      Currency.clearCachedData();
+      jest.useRealTimers();
+    });
+
+    it("re-words the open screen and the side menu at once, and the amounts keep their currency", async () => {
+      renderScreens([{ name: "Settings", component: SettingsBesideMenu }]);
+      await act(flushPromises);
+      const switchTo = async (name: string, from?: string) => {
+        await choose(name, from);
+        await settleRequests(server);
+      };
+      await switchTo("Ελληνικά");
+      expect(screen.getByText("Λήψη Νέων & Προσφορών:")).toBeTruthy();
+      expect(screen.getByText("Διαθέσιμο Υπόλοιπο:")).toBeTruthy();
+      expect(screen.getAllByText("Ρυθμίσεις").length).toBeGreaterThan(0);
+
+      await switchTo("English", "Ελληνικά");
+      expect(drawnTexts().filter((text) => greek.test(text))).toEqual([]);
+      expect(screen.getByText("Receive News & Promotions:")).toBeTruthy();
+      expect(screen.getByText("Balance")).toBeTruthy();
+      expect(screen.getByText("€12.50")).toBeTruthy();
+      expect(screen.getByText("Due for reimbursement")).toBeTruthy();
+      expect(screen.getByText("€18.42")).toBeTruthy();
+
+      // The currency is asked anew in the new language, and keeps printing the amount once answered.
+      await advanceTimers(200);
+      await settleRequests(server);
+      expect(server.requests.filter(({ path }) => path.endsWith("/app/currencies")).map(({ json }) => json)).toContainEqual({
+        currencies: { 1: null },
+      });
+      expect(screen.getByText("€18.42")).toBeTruthy();
+    });
   });
 });
 

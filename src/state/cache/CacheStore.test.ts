@@ -160,6 +160,22 @@ describe("clearing and invalidating", () => {
     await advanceTimers(200);
     expect(asked(0)).toEqual({ 1: null, 2: null });
   });
+
+  it("reloading asks every held record anew without its stamp and prints with the held one until the answer", async () => {
+    cache.add(1, euro(1, "s1"), Date.now());
+    cache.add(4, euro(4, "s4"), Date.now());
+    cache.remove(2);
+    respond = () => ({ 1: { ...euro(1, "s1"), formatter: "%0.02f EUR" }, 4: true });
+    Currency.reloadCachedData();
+    expect(format(18.42, Currency.where(1))).toBe("€18.42");
+    await advanceTimers(200);
+    expect(asked(0)).toEqual({ 1: null, 4: null });
+    expect(format(18.42, Currency.where(1))).toBe("18.42 EUR");
+    expect(Currency.where(4)).toMatchObject({ id: 4, updatedAt: "s4" });
+    cache.fetch(1, true);
+    await advanceTimers(200);
+    expect(asked(1)).toEqual({ 1: "s1" });
+  });
 });
 
 describe("waiting for a record", () => {

@@ -64,6 +64,8 @@ export class CacheStore<T extends CachedRecord> {
   loading = false;
   readonly classToCache: CachedKind<T>;
   private readonly waiting = new Map<string, ((record: T | undefined) => void)[]>();
+  /** Held ids to ask for as if nothing were held, so that the answer carries whole records. */
+  private readonly askAnew = new Set<string>();
 
   private constructor(kind: CachedKind<T>) {
     this.classToCache = kind;
@@ -124,9 +126,23 @@ export class CacheStore<T extends CachedRecord> {
   /** Drops every entry; with `refetch`, asks again for every id that was held. */
   clearCachedData(refetch = false): void {
     const held = [...this.cache.keys()];
+    this.askAnew.clear();
     this.cache = observable.map<string, T>(undefined, { deep: false });
     this.timestamps.clear();
     if (refetch) this.fetch(held);
+  }
+
+  /**
+   * Asks again for every record held, without its change stamp, so that the answers bring whole records
+   * (worded in the language asked now); until they arrive `where` keeps returning the held ones.
+   */
+  reloadCachedData(): void {
+    const held = [...this.cache.entries()].filter(([, record]) => !isMissing(record)).map(([id]) => id);
+    for (const id of held) {
+      this.timestamps.delete(id);
+      this.askAnew.add(id);
+    }
+    this.fetch(held);
   }
 
   /** Every entry counts as expired, while `where` keeps returning it. */
@@ -189,9 +205,10 @@ export class CacheStore<T extends CachedRecord> {
       for (const id of ids) {
         const held = this.cache.get(id);
         if (held && !isMissing(held)) {
-          stamps[id] = held.updatedAt ?? null;
+          stamps[id] = this.askAnew.delete(id) ? null : (held.updatedAt ?? null);
         } else {
           stamps[id] = null;
+          this.askAnew.delete(id);
           if (held) this.cache.delete(id);
         }
       }

@@ -66,6 +66,11 @@ export class Currency implements CurrencyPatterns {
     return Currency.cache().where(id);
   }
 
+  /** Asks for every held currency anew; amounts keep printing with the held ones meanwhile. */
+  static reloadCachedData(): void {
+    Currency.cache().reloadCachedData();
+  }
+
   static clearCachedData(refetch = false): void {
     Currency.cache().clearCachedData(refetch);
   }
