@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
 import { LinkManager } from "@/discovery/links/LinkManager";
 import { CodeForm, createCodeFormStore } from "@/discovery/scan/CodeForm";
 import { LeaveScreen } from "@/core/navigation/LeaveScreen";
@@ -21,6 +22,7 @@ export function EnterCode() {
 
 function CodeEntry({ codeEntered, disableIfInvalid }: Required<Pick<EnterCodeParams, "codeEntered">> & Pick<EnterCodeParams, "disableIfInvalid">) {
   const [form] = useState(createCodeFormStore);
+  useHeaderTitle("enterCode.title");
   return (
     <CodeForm
       store={form}

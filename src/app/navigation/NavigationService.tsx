@@ -222,6 +222,9 @@ export const RTLStandaloneIcon = withRTLFlip(StandaloneIcon);
 
 /** The screen options shared by the app's stack navigators. */
 export const navigatorScreenOptions: StackNavigationOptions = {
+  // Each screen sets its own title once drawn; until then (a screen still loading, or one without a title) the
+  // header shows nothing instead of the route's name.
+  title: "",
   headerBackButtonDisplayMode: "minimal",
   headerTitleAlign: "center",
   cardStyle: { backgroundColor: ThemeColors.backgroundColor },

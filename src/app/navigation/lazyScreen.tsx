@@ -8,7 +8,7 @@ type Screen = ComponentType<any>;
 function Waiting() {
   return (
     <View style={styles.waiting}>
-      <ActivityIndicator color={ThemeColors.spinnerColor} />
+      <ActivityIndicator color={ThemeColors.spinnerColor} testID="screen-loading" />
     </View>
   );
 }
