@@ -240,7 +240,8 @@ export function WebView({
           // Never the frame's own origin: a page of the app's origin would otherwise reach the app's storage.
           // No top navigation and no pop-ups out of the frame.
           sandbox={sandbox}
-          style={{ border: 0, width: "100%", height: "100%" }}
+          // A page without a background of its own shows on white, as in the phones' web views.
+          style={{ border: 0, width: "100%", height: "100%", backgroundColor: "#fff" }}
           onLoad={() => pages.loaded()}
           onError={() => onLoadError?.({ url: "address" in shown ? shown.address : undefined, description: "The page could not be loaded" })}
         />
