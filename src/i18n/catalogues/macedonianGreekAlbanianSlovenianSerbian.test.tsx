@@ -51,7 +51,7 @@ describe("the unpaid-session notice", () => {
   it.each<[Code, string, string]>([
     ["el", "Αποτυχία πληρωμής", ", οφειλόμενο ποσό 12.50 NOK!"],
     ["sq-XK", "Pagesa dështoi", ", 12.50 NOK borxh!"],
-    ["sl", "Plačilo ni uspelo", ", dolgujete 12.50 NOK !"],
+    ["sl", "Plačilo ni uspelo", "dolgujete 12.50 NOK !"],
   ])(
     "%s: the bold title, then the amount due in a text of its own",
     async (code, title, details) => {

@@ -100,7 +100,7 @@ export const messagesLt: Catalogue = {
       "enter-ssid-manually": "Prašome įvesti savo Wi-Fi tinklo pavadinimą (SSID) ir slaptažodį.",
       "incorrect-password-error": "Neteisingas Wi-Fi slaptažodis. Prašome jį patikrinti ir pabandyti dar kartą.",
       "incorrect-wifi-error": "Nepavyko prisijungti prie Wi-Fi tinklo ':networkName'. Prašome patikrinti ar tinklo SSID yra teisingas ir pabandyti vėl.",
-      "network-password-hint": "Įveskite Wi-Fi slaptažodį",
+      "network-password-hint": "Įveskite slaptažodį",
       "network-password-label": "Slaptažodis",
       "network-ssid-label": "Tinklo SSID",
       "no-wifi-networks": "Wi-Fi tinklų nerasta",

@@ -311,7 +311,7 @@ export const messagesSl: Catalogue = {
     "no-active-subscription": "Izberite naročniški paket",
     "pending-activation": "Aktivacija računa je v teku...",
     "unpaid-session": "Plačilo ni uspelo",
-    "unpaid-session-details": ", dolgujete :amount !",
+    "unpaid-session-details": "dolgujete :amount !",
   },
   password: {
     button: "Spremeni",

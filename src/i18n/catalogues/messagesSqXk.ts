@@ -37,7 +37,7 @@ export const messagesSqXk: Catalogue = {
     lastUsed: "Përdorur së fundi",
     "limit-reached-error": "Keni arritur numrin maksimal të lejuar të kartave bankare. Për të shtuar një të re, duhet të hiqni njërën nga kartat e regjistruara.",
     "limit-reached-title": "U arrit kufiri maksimal",
-    "please-select": "Ju lutem zgjedhni një mënyrë pagese",
+    "please-select": "Ju lutem zgjedhni",
     shortcut: "Shto të re ...",
     title: "Detajet e kartës",
   },
