@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { mkdir } from "node:fs/promises";
 import { beforeEach, test } from "node:test";
 import { withApp } from "../browser.mjs";
-import { resetDemo, signedInPath } from "../devserver.mjs";
+import { channels, getLocation, resetDemo, signedInPath, startRunningSession, waitForSubscriber } from "../devserver.mjs";
 
 beforeEach(() => resetDemo());
 
@@ -16,6 +16,31 @@ async function pickStoredLanguage(page, code) {
 }
 
 const direction = (page) => page.evaluate(() => document.documentElement.dir);
+const pageLanguage = (page) => page.evaluate(() => document.documentElement.lang);
+
+/** Texts the browser cuts off: an ellipsis on one line, or lines clamped away. */
+const cutTexts = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll("div, span")]
+      .filter((element) => {
+        const style = getComputedStyle(element);
+        const clamped = style.webkitLineClamp && style.webkitLineClamp !== "none";
+        return (
+          (style.textOverflow === "ellipsis" && element.scrollWidth > element.clientWidth + 1) ||
+          (clamped && element.scrollHeight > element.clientHeight + 1)
+        );
+      })
+      .map((element) => element.textContent),
+  );
+
+/** Where a text's letters stand in its own box: "right" when they start at its right edge, else "left". */
+const textSide = (locator) =>
+  locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const letters = range.getBoundingClientRect();
+    return Math.abs(letters.right - element.getBoundingClientRect().right) < 2 ? "right" : "left";
+  });
 
 /** Where an element lies across the page: "left" or "right" of the middle. */
 async function side(page, testId) {
@@ -45,6 +70,7 @@ function waitForTextInLeftPanel(page, text) {
 async function checkMirroredMap(page, language, minPowerLabel) {
   await page.getByTestId("menu-button").waitFor();
   await page.waitForFunction(() => document.documentElement.dir === "rtl");
+  assert.equal(await pageLanguage(page), language);
   assert.equal(await side(page, "menu-button"), "right");
   assert.equal(await side(page, "filter-button"), "left");
   await page.getByTestId("filter-button").click();
@@ -75,4 +101,35 @@ test("Arabic and Hebrew lay the map out right to left in the browser, English ba
     assert.ok(loads <= 2, `${loads} page loads after the reload`);
     assert.equal(await side(page, "menu-button"), "left");
     assert.equal(await side(page, "filter-button"), "right");
+    assert.equal(await pageLanguage(page), "en");
+  }));
+
+test("in Arabic at phone width the start and running screens start their texts on the right and cut none", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.getByTestId("menu-button").waitFor();
+    await pickStoredLanguage(page, "ar");
+    await page.waitForFunction(() => document.documentElement.dir === "rtl");
+
+    // The ECO/BOOST tariff's prices, whose BOOST label is the longest.
+    await page.getByTestId("tab-ScanQR").click();
+    await page.getByTestId("scanner-enter-code").click();
+    await page.getByPlaceholder("المعرف").fill("TSL-0002-08");
+    await page.getByRole("button", { name: "إدخال", exact: true }).click();
+    await page.getByText("الرسوم لكل كيلوواط ساعة بسعر زيادة الشحن:", { exact: true }).waitFor();
+    assert.equal(await textSide(page.getByText("Tessaline Price Gallery", { exact: true })), "right");
+    assert.deepEqual(await cutTexts(page), []);
+    await mkdir("e2e/artifacts", { recursive: true });
+    await page.screenshot({ path: "e2e/artifacts/right-to-left-start.png" });
+    await page.getByRole("link", { name: "Go back" }).click();
+
+    await waitForSubscriber(channels.user());
+    const session = await startRunningSession();
+    const location = await getLocation(session.locationId);
+    await page.getByTestId("tab-ActiveSession").click();
+    const name = page.getByText(location.name, { exact: true }).first();
+    await name.waitFor();
+    assert.equal(await textSide(name), "right");
+    assert.deepEqual(await cutTexts(page), []);
+    await page.screenshot({ path: "e2e/artifacts/right-to-left-running.png" });
   }));

@@ -4,6 +4,7 @@ import { errorMessage } from "@/core/logging/errorMessage";
 import { Logger } from "@/core/logging/Logger";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { device } from "@/platform/device/device";
+import { pageText } from "@/platform/device/pageText";
 import { storage } from "@/platform/storage/storage";
 import { __, I18N, type CatalogueSources, type I18NOptions } from "./I18N";
 import { followLayoutDirection } from "./layoutDirection";
@@ -299,6 +300,7 @@ export class LocaleStore {
       this.onSetLocale(language);
       Logger.log("Setting locale to " + effective);
       I18N.setLocale(effective);
+      pageText.setLanguage(language);
       ApiClient.setAcceptLanguage(language);
       void this.storeLanguage(language);
     });

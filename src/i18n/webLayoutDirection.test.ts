@@ -2,7 +2,7 @@ import { SELECTABLE_LOCALES } from "@/app/settings/selectableLocales";
 import { advanceTimers, flushPromises } from "@test/timers";
 
 // The browser as the web build meets it: one document element and web storage that may be missing.
-const page = { dir: "" };
+const page = { dir: "", lang: "" };
 const webStorage = new Map<string, string>();
 let storageAvailable = true;
 
@@ -21,6 +21,7 @@ interface Page {
 async function loadPage(): Promise<Page> {
   jest.resetModules();
   jest.doMock("@/platform/device/rtl", () => jest.requireActual("@/platform/device/rtl.web"));
+  jest.doMock("@/platform/device/pageText", () => jest.requireActual("@/platform/device/pageText.web"));
   jest.doMock("@/platform/storage/storageBackend", () => jest.requireActual("@/platform/storage/storageBackend.web"));
   jest.spyOn(console, "log").mockImplementation(() => undefined);
   require("./startingDirection").applyStartingDirection();
@@ -43,6 +44,7 @@ async function loadPage(): Promise<Page> {
 beforeEach(() => {
   jest.useFakeTimers();
   page.dir = "";
+  page.lang = "";
   webStorage.clear();
   storageAvailable = true;
   Object.defineProperty(globalThis, "document", { value: { documentElement: page }, configurable: true });
@@ -69,10 +71,11 @@ describe("layout direction in the browser", () => {
     ["he", "rtl"],
     ["ckb-IQ", "ltr"],
     ["en", "ltr"],
-  ])("a page loaded with %s stored starts %s, before the theme reads it", async (code, dir) => {
+  ])("a page loaded with %s stored starts %s, before the theme reads it, and in that language", async (code, dir) => {
     webStorage.set("@Language", code);
     const { restartApp } = await loadPage();
     expect(page.dir).toBe(dir);
+    expect(page.lang).toBe(code);
     const { theme } = require("@/app/theme/theme");
     expect(theme.Input.inputStyle.textAlign).toBe(dir === "rtl" ? "right" : "left");
     await advanceTimers(1000);
@@ -84,6 +87,7 @@ describe("layout direction in the browser", () => {
     const first = await loadPage();
     await first.setLanguage("ar");
     expect(page.dir).toBe("rtl");
+    expect(page.lang).toBe("ar");
     await advanceTimers(200);
     expect(first.restartApp).toHaveBeenCalledTimes(1);
     expect(webStorage.get("@RestartedForDirection")).toBe("rtl");
@@ -98,6 +102,7 @@ describe("layout direction in the browser", () => {
     await reloaded.setLanguage("he");
     await advanceTimers(1000);
     expect(reloaded.restartApp).not.toHaveBeenCalled();
+    expect(page.lang).toBe("he");
     await reloaded.setLanguage("en");
     expect(page.dir).toBe("ltr");
     await advanceTimers(200);

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from "react-native";
 import { TextStyles, theme } from "@/app/theme";
 import { Text } from "@/core/kit";
-import { rtl } from "@/platform/device/rtl";
 
 export interface PriceRowProps {
   label: string;
@@ -10,7 +9,7 @@ export interface PriceRowProps {
   labelBold?: string;
   valueIsBold?: boolean;
   hasAsterisk?: boolean;
-  /** Label and value share the line equally instead of two thirds to one third. */
+  /** Label and value share the line equally, instead of the amount taking only the width it needs. */
   hasLongValue?: boolean;
 }
 
@@ -18,14 +17,15 @@ export interface PriceRowProps {
 export function PriceRow({ label, value, labelBold, valueIsBold = false, hasAsterisk = false, hasLongValue = false }: PriceRowProps) {
   return (
     <View style={styles.row}>
-      <Text numberOfLines={1} style={[theme.Pricing.labelStyle, styles.label, { flex: hasLongValue ? 1 : 2 }]}>
+      <Text numberOfLines={1} style={[theme.Pricing.labelStyle, styles.label, hasLongValue ? styles.half : styles.rest]}>
         {label}
         {labelBold ? <Text style={styles.bold}>{`\u00A0${labelBold}`}</Text> : null}
         {labelBold ? ":" : null}
       </Text>
       <Text
         numberOfLines={1}
-        style={[theme.Pricing.valueStyle, styles.value, valueIsBold && styles.bold, { textAlign: rtl.isRTL() ? "left" : "right" }]}
+        // "right" is the end side: right-to-left layouts swap it, on the phones and in the browser alike.
+        style={[theme.Pricing.valueStyle, hasLongValue ? styles.half : styles.amount, valueIsBold && styles.bold, styles.valueEnd]}
       >
         {hasAsterisk ? `${value}*` : value}
       </Text>
@@ -36,6 +36,11 @@ export function PriceRow({ label, value, labelBold, valueIsBold = false, hasAste
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", paddingVertical: 2 },
   label: { fontSize: 14 },
-  value: { flex: 1 },
+  // An amount is never cut: it keeps the width it needs and the label has the rest of the line, which a
+  // label worded longer than the English one (the BOOST price in Arabic) needs.
+  rest: { flexGrow: 1, flexShrink: 1 },
+  amount: { flexShrink: 0, marginStart: 8 },
+  half: { flex: 1 },
+  valueEnd: { textAlign: "right" },
   bold: TextStyles.bold,
 });
