@@ -1,3 +1,4 @@
+import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 import { markers, withApp } from "../browser.mjs";
 import { resetDemo, signedInPath } from "../devserver.mjs";
@@ -34,4 +35,25 @@ test("pressing a pin on the map opens its card, pressing it again closes it", as
     await page.getByText("Scan").waitFor({ timeout: 10_000 });
     await page.getByTestId(pin).click();
     await page.getByTestId("pull-up-panel").waitFor({ state: "detached", timeout: 10_000 });
+  }));
+
+test("the card's EVSE rows show each identifier whole at phone widths", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    for (const width of [360, 412]) {
+      await page.setViewportSize({ width, height: 800 });
+      await page.getByTestId("map-view").waitFor();
+      const pin = await topmostPin(page);
+      await page.getByTestId(pin).click();
+      const panel = page.getByTestId("pull-up-panel");
+      const identifiers = panel.getByText(/^ID: TSL-\d{4}-\d{2}$/);
+      await identifiers.first().waitFor({ timeout: 10_000 });
+      const cut = await panel.evaluate((root) =>
+        [...root.querySelectorAll("div, span")]
+          .filter((element) => /TSL-/.test(element.textContent) && element.scrollWidth > element.clientWidth + 1)
+          .map((element) => element.textContent),
+      );
+      assert.deepEqual(cut, [], `at ${width} px`);
+      await page.getByTestId(pin).click();
+      await panel.waitFor({ state: "detached", timeout: 10_000 });
+    }
   }));

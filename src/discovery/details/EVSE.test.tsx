@@ -77,8 +77,8 @@ describe("EVSE row", () => {
   it("shows the power unrounded, the identifier, the availability in its colour, the connectors and the price", () => {
     render(<EVSE evse={charger} />);
     expect(screen.getByText("7.36 kW AC")).toBeTruthy();
-    expect(screen.getByText("ID: ")).toBeTruthy();
-    expect(screen.getByText("NO*EVC*E0012")).toBeTruthy();
+    // Whole, on as many lines as it needs.
+    expect(screen.getByText("ID: NO*EVC*E0012").props.numberOfLines).toBeUndefined();
     expect(StyleSheet.flatten(screen.getByText("occupied").props.style).color).toBe(theme.EVSE.inUse.color);
     expect(screen.getByText("Type 2")).toBeTruthy();
     expect(screen.getByText("Free")).toBeTruthy();

@@ -54,12 +54,10 @@ export const EVSE = observer(function EVSE({ evse }: EVSEProps) {
             {`${formatPower(evse.maxPower)} ${(evse.currentType ?? "").toUpperCase()}`}
           </Text>
         ) : null}
-        <View style={styles.identifier}>
-          <Text style={theme.EVSE.textStyle}>ID: </Text>
-          <Text style={[theme.EVSE.textStyle, TextStyles.bold, styles.identifierText]} numberOfLines={1} ellipsizeMode="head">
-            {evse.identifier}
-          </Text>
-        </View>
+        {/* The whole identifier: rows of one location differ only in its last characters. */}
+        <Text style={theme.EVSE.textStyle}>
+          ID: <Text style={TextStyles.bold}>{evse.identifier}</Text>
+        </Text>
         {availability ? (
           <View style={styles.availability}>
             <View style={[styles.dot, DOT_STYLE[availability.style]]} />
@@ -79,12 +77,12 @@ export const EVSE = observer(function EVSE({ evse }: EVSEProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", paddingVertical: 12 },
-  info: { width: 110 },
-  identifier: { flexDirection: "row", alignItems: "center" },
-  // Room for about six characters: a longer identifier keeps its end in view.
-  identifierText: { maxWidth: 56 },
+  // As wide as the identifier needs, up to a share of the row that leaves the connectors and the price
+  // their room; beyond it the identifier wraps.
+  info: { minWidth: 110, maxWidth: "45%", marginEnd: 8 },
   availability: { flexDirection: "row", alignItems: "center", marginTop: 2 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 5 },
-  connectors: { flex: 1 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginEnd: 5 },
+  // Tiles that do not fit beside the identifier and the price go on another line instead of under the price.
+  connectors: { flex: 1, flexWrap: "wrap", rowGap: 6 },
   price: { alignItems: "center", marginHorizontal: 8 },
 });
