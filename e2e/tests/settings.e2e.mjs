@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 import { markers, withApp } from "../browser.mjs";
-import { resetDemo, signedInPath } from "../devserver.mjs";
+import { resetDemo, setStatusKeys, signedInPath } from "../devserver.mjs";
 
 beforeEach(() => resetDemo());
 
@@ -38,5 +38,33 @@ test("the signed-in driver's news consent is sent to the profile and shows again
     await page.reload();
     await page.getByText("Language:", { exact: true }).waitFor({ timeout: 20_000 });
     assert.equal(await page.getByRole("switch", { name: "Receive News & Promotions" }).isChecked(), true);
+  });
+});
+
+/** Lines of the page's texts written in Greek letters, the language picker's name for Greek aside. */
+const greekLines = (page) =>
+  page.evaluate(() =>
+    document.body.innerText.split("\n").filter((line) => /[\u0370-\u03ff]/.test(line) && line.trim() !== "Ελληνικά"),
+  );
+
+test("a switch to Greek and back re-words the settings and the side menu at once, the amounts keeping their currency", async (t) => {
+  await setStatusKeys({ new_languages: { default: "en", enabled: ["en", "el"] } });
+  await withApp(t, await signedInPath(), async ({ page }) => {
+    await openSettings(page);
+    await page.getByRole("combobox", { name: "English" }).click();
+    await page.getByRole("menuitem", { name: "Ελληνικά" }).click();
+    await page.getByText("Λήψη Νέων & Προσφορών:", { exact: true }).waitFor();
+    await page.getByRole("combobox", { name: "Ελληνικά" }).click();
+    await page.getByRole("menuitem", { name: "English" }).click();
+    await page.getByText("Receive News & Promotions:", { exact: true }).waitFor();
+    assert.deepEqual(await greekLines(page), []);
+
+    // Back to the side menu the settings were opened from, still open.
+    await page.getByRole("link", { name: "Go back" }).click();
+    const menu = page.getByTestId("SideMenu");
+    await menu.getByText("Due for reimbursement", { exact: true }).waitFor();
+    await menu.getByText("€18.42", { exact: true }).waitFor();
+    await menu.getByText("Balance", { exact: true }).waitFor();
+    assert.deepEqual(await greekLines(page), []);
   });
 });
