@@ -86,3 +86,55 @@ test("the reimbursement opens from the side menu and keeps the bank details the 
     await screen.getByText("AT61 1904 3002 3457 3201", { exact: true }).waitFor();
     await screen.getByText("Demo Bank", { exact: true }).waitFor();
   }));
+
+/** How bright a part of the page is: the mean and the darkest pixel, 0 (black) to 255 (white). */
+async function brightness(page, clip) {
+  const png = await page.screenshot({ clip });
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext("2d");
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    let sum = 0;
+    let darkest = 255;
+    for (let index = 0; index < pixels.length; index += 4) {
+      const value = (pixels[index] + pixels[index + 1] + pixels[index + 2]) / 3;
+      sum += value;
+      darkest = Math.min(darkest, value);
+    }
+    return { mean: sum / (pixels.length / 4), darkest };
+  }, png.toString("base64"));
+}
+
+test("a terms page from the back end's own origin, which the app cannot restyle, reads dark on white", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    // As under `npm run dev`: the pages come from the back end's origin, not the app's.
+    const backEnd = process.env.E2E_DEVSERVER_URL;
+    await page.route("**/app/terms", async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      for (const term of json.data) {
+        for (const [language, url] of Object.entries(term.urls)) {
+          term.urls[language] = new URL(new URL(url).pathname.replace(/^\/__backend/, ""), backEnd).href;
+        }
+      }
+      await route.fulfill({ response, json });
+    });
+    await page.reload();
+    await markers(page).first().waitFor();
+    await openMenu(page);
+    await page.getByTestId("SideMenu").getByText("Terms of Service", { exact: true }).click();
+    const frame = page.getByTestId("terms-content").locator("iframe");
+    await page.frameLocator('[data-testid="terms-content"] iframe').getByText("Charge kindly", { exact: false }).waitFor();
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="terms-content"]')).opacity === "1");
+    const box = await frame.boundingBox();
+    const text = await brightness(page, { x: box.x, y: box.y, width: box.width, height: 120 });
+    const blank = await brightness(page, { x: box.x, y: box.y + box.height / 2, width: box.width, height: box.height / 2 });
+    assert.ok(blank.mean > 240, `the page without text is white (${blank.mean})`);
+    assert.ok(text.darkest < 80, `its text is dark (${text.darkest})`);
+  }));
