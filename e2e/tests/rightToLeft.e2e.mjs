@@ -114,6 +114,8 @@ test("in Arabic at phone width the start and running screens start their texts o
     // The ECO/BOOST tariff's prices, whose BOOST label is the longest.
     await page.getByTestId("tab-ScanQR").click();
     await page.getByTestId("scanner-enter-code").click();
+    // The code screen's header bears its title ("Enter ID"), not its route's name.
+    await page.getByRole("heading", { name: "أدخل المعرف", exact: true }).waitFor();
     await page.getByPlaceholder("المعرف").fill("TSL-0002-08");
     await page.getByRole("button", { name: "إدخال", exact: true }).click();
     await page.getByText("الرسوم لكل كيلوواط ساعة بسعر زيادة الشحن:", { exact: true }).waitFor();
