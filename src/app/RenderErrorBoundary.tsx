@@ -1,3 +1,4 @@
+import { observer } from "mobx-react-lite";
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 import { switchToMap, whenAppShown } from "@/app/navigation/NavigationService";
@@ -13,7 +14,7 @@ interface State {
 }
 
 /** What a driver sees in place of the app after a render error: an apology, the map again, or a restart. */
-function RenderError({ onBackToMap }: { onBackToMap: () => void }) {
+const RenderError = observer(function RenderError({ onBackToMap }: { onBackToMap: () => void }) {
   const section = theme.NetworkError;
   return (
     <ScrollView contentContainerStyle={[styles.container, section.containerStyle]} testID="render-error">
@@ -22,7 +23,7 @@ function RenderError({ onBackToMap }: { onBackToMap: () => void }) {
       <Button title={__("message.reload")} onPress={() => void restartApp()} containerStyle={styles.button} />
     </ScrollView>
   );
-}
+});
 
 /**
  * Catches a render error anywhere below it, so the driver gets a way on instead of an empty page. Inside the

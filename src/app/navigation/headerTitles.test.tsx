@@ -1,13 +1,13 @@
 import { screen } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { Logger } from "@/core/logging/Logger";
-import { ROUTES } from "@/core/navigation/routes";
+import { ROUTES, type RouteName } from "@/core/navigation/routes";
 import type { GlobalStore } from "@/state/GlobalStore";
 import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type TestServer } from "@test/httpServer";
 import { currentRoute, renderRootNavigator, settleNavigation } from "@test/navigation";
-import { navigate } from "./NavigationService";
+import { navigateTo } from "./NavigationService";
 
 // Every screen with a header shows its own title there, or nothing: never its route's name. The titles are
 // those the screens are specified with, in English. (While a screen's module loads: lazyScreen.test.tsx.)
@@ -100,7 +100,7 @@ async function start(): Promise<void> {
 
 /** Opens a route and reads the headings once its screen is drawn. */
 async function open(route: string, params?: object): Promise<string[]> {
-  await settleNavigation(() => navigate(route, params));
+  await settleNavigation(() => navigateTo(route as RouteName, params));
   expect(currentRoute()).toBe(route);
   return headings();
 }
