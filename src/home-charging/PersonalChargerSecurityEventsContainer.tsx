@@ -21,7 +21,7 @@ function Columns({ date, time, info, style }: { date: string; time: string; info
   );
 }
 
-function Header() {
+const Header = observer(function Header() {
   const { ChargePersonalAsset: look } = useTheme();
   return (
     <>
@@ -34,9 +34,9 @@ function Header() {
       <Divider />
     </>
   );
-}
+});
 
-function EventRow({ event }: { event: SecurityEventRow }) {
+const EventRow = observer(function EventRow({ event }: { event: SecurityEventRow }) {
   const { ChargePersonalAsset: look } = useTheme();
   const instant = moment.utc(event.timestamp);
   return (
@@ -47,7 +47,7 @@ function EventRow({ event }: { event: SecurityEventRow }) {
       info={__("personalAssets.configuration.securityEvents.description")}
     />
   );
-}
+});
 
 /** A home charger's tamper-detection events, dates and times in UTC, in a virtualised list. */
 export const PersonalChargerSecurityEventsContainer = observer(function PersonalChargerSecurityEventsContainer() {
