@@ -12,8 +12,8 @@ import { PeakPowerLevelsPrices } from "@/discovery/prices/PeakPowerLevelsPrices"
 import type { CatalogueTree, TranslationKey } from "@/i18n/Catalogue";
 import { LocaleStore, __ } from "@/i18n/Localization";
 import type { CurrencyPatterns } from "@/state/currencies/format";
-import type { EvseObject } from "@/state/model/EvseObject";
-import type { Session } from "@/state/model/Session";
+import type { EvseObject } from "@/state/model/locations/EvseObject";
+import type { Session } from "@/state/model/sessions/Session";
 import { createTestGlobalStore } from "@test/globalStore";
 import { flushPromises } from "@test/timers";
 

@@ -1,4 +1,4 @@
-import type { Profile } from "@/state/model/Profile";
+import type { Profile } from "@/state/model/account/Profile";
 
 /** A signed-in driver with a password, allowed to change it here (not through a sign-on provider). */
 export const passwordDriver: Profile = {

@@ -9,7 +9,7 @@ import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SessionStart } from "@/sessions/start/SessionStart";
 import { SessionStartStore } from "@/sessions/start/SessionStartStore";
 import type { GlobalStore } from "@/state/GlobalStore";
-import type { EvseObject } from "@/state/model/EvseObject";
+import type { EvseObject } from "@/state/model/locations/EvseObject";
 import { LocationObject } from "@/state/locations/LocationObject";
 import { LocationReferenceData } from "@/state/locations/LocationReferenceData";
 import { requestsArrived, useTestServer } from "./apiClient";

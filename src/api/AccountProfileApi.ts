@@ -1,5 +1,5 @@
 import { ApiClient } from "@/core/http/ApiClient";
-import type { Profile } from "@/state/model/Profile";
+import type { Profile } from "@/state/model/account/Profile";
 import type { AnswerBody } from "./requests";
 
 export const getProfile = async (): Promise<Profile> => ApiClient.get<Profile>("/app/profile");

@@ -1,5 +1,5 @@
 import { ApiClient } from "@/core/http/ApiClient";
-import type { BillingSettings } from "@/state/model/BillingSettings";
+import type { BillingSettings } from "@/state/model/payments/BillingSettings";
 import { member, type AnswerBody } from "./requests";
 
 export const getBillingSettings = async (): Promise<BillingSettings | undefined> =>

@@ -1,5 +1,5 @@
 import { ApiClient } from "@/core/http/ApiClient";
-import type { IdTag } from "@/state/model/IdTag";
+import type { IdTag } from "@/state/model/account/IdTag";
 import type { IdTagTypeValue } from "@/state/enums/IdTagType";
 import { member, pathSegment, type AnswerBody } from "./requests";
 

@@ -1,7 +1,7 @@
 import { ApiClient } from "@/core/http/ApiClient";
-import { MalformedLocationAnswer, type LocationAnswer, type LocationResult } from "@/state/model/LocationAnswer";
-import type { Pin } from "@/state/model/Pin";
-import type { PricePeriod } from "@/state/model/PricePeriod";
+import { MalformedLocationAnswer, type LocationAnswer, type LocationResult } from "@/state/model/locations/LocationAnswer";
+import type { Pin } from "@/state/model/locations/Pin";
+import type { PricePeriod } from "@/state/model/locations/PricePeriod";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { pathSegment, type AnswerBody } from "./requests";
 

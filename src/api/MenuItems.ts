@@ -1,5 +1,5 @@
 import { ApiClient } from "@/core/http/ApiClient";
-import type { CustomMenuItem } from "@/state/model/CustomMenuItem";
+import type { CustomMenuItem } from "@/state/model/account/CustomMenuItem";
 import { member, type AnswerBody } from "./requests";
 
 export const getCustomMenuItems = async (): Promise<CustomMenuItem[] | undefined> =>

@@ -1,6 +1,6 @@
 import { ApiClient } from "@/core/http/ApiClient";
-import type { PaymentMethod } from "@/state/model/PaymentMethod";
-import type { PaymentMethodSetup } from "@/state/model/PaymentMethodSetup";
+import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
+import type { PaymentMethodSetup } from "@/state/model/payments/PaymentMethodSetup";
 import { member, pathSegment, type AnswerBody } from "./requests";
 
 const PAYMENT_METHODS = "/app/profile/payment_methods";

@@ -1,10 +1,10 @@
 import { AppSettings } from "@/app/settings/AppSettings";
 import { ApiClient } from "@/core/http/ApiClient";
-import type { PersonalCharger } from "@/state/model/PersonalCharger";
-import type { PersonalChargingSettings } from "@/state/model/PersonalChargingSettings";
-import type { PersonalEvse } from "@/state/model/PersonalEvse";
-import type { SecurityEvent } from "@/state/model/SecurityEvent";
-import type { Timezone } from "@/state/model/Timezone";
+import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
+import type { PersonalChargingSettings } from "@/state/model/home-charging/PersonalChargingSettings";
+import type { PersonalEvse } from "@/state/model/home-charging/PersonalEvse";
+import type { SecurityEvent } from "@/state/model/home-charging/SecurityEvent";
+import type { Timezone } from "@/state/model/home-charging/Timezone";
 import { member, pathSegment, type AnswerBody } from "./requests";
 
 type Id = number | string;

@@ -1,6 +1,6 @@
 import { ApiClient } from "@/core/http/ApiClient";
-import type { Profile } from "@/state/model/Profile";
-import type { SessionHistoryRecord, SessionStats } from "@/state/model/SessionHistoryRecord";
+import type { Profile } from "@/state/model/account/Profile";
+import type { SessionHistoryRecord, SessionStats } from "@/state/model/sessions/SessionHistoryRecord";
 import { member, type AnswerBody } from "./requests";
 
 /** Whether the answer carries a body. */

@@ -1,5 +1,5 @@
 import { ApiClient } from "@/core/http/ApiClient";
-import type { Reservation } from "@/state/model/Reservation";
+import type { Reservation } from "@/state/model/locations/Reservation";
 import { member, onStatus, pathSegment, type AnswerBody } from "./requests";
 
 type Id = number | string;

@@ -1,7 +1,7 @@
 import { ApiClient } from "@/core/http/ApiClient";
-import { isUsableSession, sameSessionId } from "@/state/model/isUsableSession";
-import type { Session } from "@/state/model/Session";
-import type { SessionStartOptions } from "@/state/model/SessionStartRequest";
+import { isUsableSession, sameSessionId } from "@/state/model/sessions/isUsableSession";
+import type { Session } from "@/state/model/sessions/Session";
+import type { SessionStartOptions } from "@/state/model/sessions/SessionStartRequest";
 import { member, onStatus, pathSegment, UnusableAnswer, type AnswerBody } from "./requests";
 
 type Id = number | string;

@@ -1,7 +1,7 @@
 import { ApiClient } from "@/core/http/ApiClient";
-import type { ObligationsMessage } from "@/state/model/ObligationsMessage";
-import type { SubscriptionPlanObject } from "@/state/model/SubscriptionPlanObject";
-import type { UserSubscription } from "@/state/model/UserSubscription";
+import type { ObligationsMessage } from "@/state/model/payments/ObligationsMessage";
+import type { SubscriptionPlanObject } from "@/state/model/payments/SubscriptionPlanObject";
+import type { UserSubscription } from "@/state/model/payments/UserSubscription";
 import { member, pathSegment, type AnswerBody } from "./requests";
 
 const data = member<any>("data");

@@ -1,5 +1,5 @@
 import { Images } from "@/res/Images";
-import type { Pin } from "@/state/model/Pin";
+import type { Pin } from "@/state/model/locations/Pin";
 import { AvailabilityPinMatrix, NO_EVSE_MESSAGE } from "./AvailabilityPinMatrix";
 
 const pinWith = (ava: number, una: number, unk: number): Pin => ({ id: 1, geo: "59.9,10.7", av: { ava, una, unk } });

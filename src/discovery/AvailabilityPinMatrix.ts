@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from "react-native";
 import { findImage } from "@/res/Images";
-import type { Pin } from "@/state/model/Pin";
+import type { Pin } from "@/state/model/locations/Pin";
 
 export const NO_EVSE_MESSAGE = "Availability pin matrix cannot be computed: you need at least one evse in the location";
 

@@ -1,7 +1,7 @@
 import { ToasterStore } from "@/core/toasts";
 import { LocationStore } from "@/state/locations/LocationStore";
 import { LocationObject } from "@/state/locations/LocationObject";
-import type { LocationData } from "@/state/model/LocationData";
+import type { LocationData } from "@/state/model/locations/LocationData";
 import { useTestServer } from "@test/apiClient";
 import { initEnglish } from "@test/locale";
 import { startTestServer, type TestServer } from "@test/httpServer";

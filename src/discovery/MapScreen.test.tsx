@@ -12,7 +12,7 @@ import { SignUpBonusStore } from "@/payments/SignUpBonusStore";
 import * as webMercator from "@/platform/map/webMercator";
 import { Images } from "@/res/Images";
 import { LocationStore } from "@/state/locations/LocationStore";
-import type { Pin } from "@/state/model/Pin";
+import type { Pin } from "@/state/model/locations/Pin";
 import { directionsFake } from "@test/fakes/directions";
 import { captureHardwareBack } from "@test/hardwareBack";
 import { positionAt, resetGeolocation, setDevicePosition } from "@test/fakes/geolocation";

@@ -5,7 +5,7 @@ import Supercluster from "supercluster";
 import { PINS_ERROR_MESSAGE } from "@/api/LocationsApi";
 import { AppStateStore } from "@/state/AppStateStore";
 import { GlobalStoreProxy, type GlobalStoreContract } from "@/state/GlobalStoreProxy";
-import type { Pin } from "@/state/model/Pin";
+import type { Pin } from "@/state/model/locations/Pin";
 import { requestsArrived, useTestServer } from "@test/apiClient";
 import { positionAt, resetGeolocation, setDevicePosition } from "@test/fakes/geolocation";
 import { startTestServer, type TestServer } from "@test/httpServer";

@@ -8,7 +8,7 @@ import type { LatLng } from "@/platform/map/mapViewTypes";
 import { AppStateStore } from "@/state/AppStateStore";
 import { LocationStore } from "@/state/locations/LocationStore";
 import type { GlobalStoreContract } from "@/state/GlobalStoreProxy";
-import type { Pin } from "@/state/model/Pin";
+import type { Pin } from "@/state/model/locations/Pin";
 import type { Filters } from "./filters/Filters";
 import { PinImageDataStore } from "./PinImageDataStore";
 import {

@@ -1,6 +1,6 @@
-import type { Reservation } from "@/state/model/Reservation";
+import type { Reservation } from "@/state/model/locations/Reservation";
 import { advanceTimers } from "@test/timers";
-import type { ReservationPolicy } from "@/state/model/ReservationPolicy";
+import type { ReservationPolicy } from "@/state/model/locations/ReservationPolicy";
 import { ReservationStore, type ReservableEvse } from "./ReservationStore";
 
 const store = ReservationStore.sharedInstance();

@@ -1,8 +1,8 @@
 import { actionBound, computed, makeObservable, observable, observableRef } from "mobx";
 import moment from "moment";
-import type { EvseObject } from "@/state/model/EvseObject";
-import type { Reservation } from "@/state/model/Reservation";
-import type { ReservationPolicy } from "@/state/model/ReservationPolicy";
+import type { EvseObject } from "@/state/model/locations/EvseObject";
+import type { Reservation } from "@/state/model/locations/Reservation";
+import type { ReservationPolicy } from "@/state/model/locations/ReservationPolicy";
 
 export type ReservableEvse = Pick<EvseObject, "isAvailable" | "reservationId" | "canReserve">;
 

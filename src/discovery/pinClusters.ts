@@ -1,6 +1,6 @@
 import Supercluster from "supercluster";
 import type { MapRegion } from "@/app/settings/AppSettings";
-import type { Pin } from "@/state/model/Pin";
+import type { Pin } from "@/state/model/locations/Pin";
 import { parseCoordinates } from "./details/parseCoordinates";
 
 /** A pin as a point for clustering: its properties are the pin, its coordinates longitude first. */

@@ -1,6 +1,6 @@
 import { RoutePlaceholder } from "@/core/placeholders/RoutePlaceholder";
 import type { PersonalAsset } from "./PersonalAsset";
-import type { PersonalCharger } from "@/state/model/PersonalCharger";
+import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 
 export type BleInstallerVerifyPinParams = { existingPersonalAsset: PersonalAsset; onPinSuccess?: (charger: PersonalCharger) => unknown };
 

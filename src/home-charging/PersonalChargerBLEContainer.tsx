@@ -1,5 +1,5 @@
 import { RoutePlaceholder } from "@/core/placeholders/RoutePlaceholder";
-import type { PersonalCharger } from "@/state/model/PersonalCharger";
+import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 
 export type PersonalChargerBLEContainerParams = { personalCharger: PersonalCharger; onConnectionSuccess?: () => unknown };
 

@@ -1,7 +1,7 @@
 import { RoutePlaceholder } from "@/core/placeholders/RoutePlaceholder";
-import type { Session } from "@/state/model/Session";
+import type { Session } from "@/state/model/sessions/Session";
 import type { ComponentType } from "react";
-import type { PersonalCharger } from "@/state/model/PersonalCharger";
+import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 
 export type PersonalChargerConfigurationWrapperParams = {
   selectedCharger?: PersonalCharger;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { FirmwareUpdateChangesMonitor } from "@/realtime/FirmwareUpdateChangesMonitor";
-import type { PersonalCharger } from "@/state/model/PersonalCharger";
+import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 import type { GlobalStore } from "@/state/GlobalStore";
 import { requestsArrived } from "@test/apiClient";
 import { broadcastServer } from "@test/fakes/broadcast";

@@ -9,7 +9,7 @@ import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
 import { FirmwareUpdateState } from "@/home-charging/firmware/FirmwareUpdateState";
 import { __, type TranslationKey } from "@/i18n/Localization";
 import { FirmwareUpdateExecutionStatuses } from "@/state/enums/FirmwareUpdateExecutionStatuses";
-import type { PersonalChargerId } from "@/state/model/PersonalCharger";
+import type { PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";
 
 export type PersonalChargerFirmwareUpdateContainerParams = {
   chargePointId: PersonalChargerId;

@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react-native";
 import { Logger } from "@/core/logging/Logger";
-import type { PersonalCharger } from "@/state/model/PersonalCharger";
+import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 import { requestsArrived } from "@test/apiClient";
 import { speak } from "@test/catalogues";
 import { createTestGlobalStore } from "@test/globalStore";

@@ -7,7 +7,7 @@ import { useRouteParams } from "@/core/navigation/useRouteParams";
 import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
 import { SecurityEventsStore, TAMPER_DETECTION_ACTIVATED, type SecurityEventRow } from "@/home-charging/firmware/SecurityEventsStore";
 import { __, LocaleStore } from "@/i18n/Localization";
-import type { PersonalCharger, PersonalChargerId } from "@/state/model/PersonalCharger";
+import type { PersonalCharger, PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";
 
 export type PersonalChargerSecurityEventsContainerParams = { personalCharger?: PersonalCharger; chargePointId?: PersonalChargerId };
 

@@ -1,5 +1,5 @@
 import { RoutePlaceholder } from "@/core/placeholders/RoutePlaceholder";
-import type { PersonalChargerId } from "@/state/model/PersonalCharger";
+import type { PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";
 
 export type PersonalChargingContainerParams = { chargePointId?: PersonalChargerId; isNewChargePoint?: boolean; newChargePointId?: PersonalChargerId };
 

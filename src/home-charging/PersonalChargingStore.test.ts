@@ -1,10 +1,10 @@
 import { isObservable } from "mobx";
 import { Logger } from "@/core/logging/Logger";
 import { Currency } from "@/state/currencies/Currency";
-import { DEFAULT_ONBOARDING_STEPS } from "@/state/model/OnboardingSteps";
-import type { PersonalCharger } from "@/state/model/PersonalCharger";
-import type { Session } from "@/state/model/Session";
-import type { UserSubscription } from "@/state/model/UserSubscription";
+import { DEFAULT_ONBOARDING_STEPS } from "@/state/model/home-charging/OnboardingSteps";
+import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
+import type { Session } from "@/state/model/sessions/Session";
+import type { UserSubscription } from "@/state/model/payments/UserSubscription";
 import { requestsArrived } from "@test/apiClient";
 import type { Answer, RecordedRequest } from "@test/httpServer";
 import { withTestBackEnd } from "@test/monitors";

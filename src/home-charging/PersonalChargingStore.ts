@@ -3,12 +3,12 @@ import { SecondaryApiIndex } from "@/api/SecondaryApiIndex";
 import { errorMessage } from "@/core/logging/errorMessage";
 import { Logger } from "@/core/logging/Logger";
 import { Currency } from "@/state/currencies/Currency";
-import type { ElectricityPriceRange } from "@/state/model/ElectricityPriceRange";
-import { DEFAULT_ONBOARDING_STEPS, type OnboardingSteps } from "@/state/model/OnboardingSteps";
-import type { PersonalCharger, PersonalChargerId } from "@/state/model/PersonalCharger";
-import type { PersonalEvse } from "@/state/model/PersonalEvse";
-import type { Session } from "@/state/model/Session";
-import type { UserSubscription } from "@/state/model/UserSubscription";
+import type { ElectricityPriceRange } from "@/state/model/home-charging/ElectricityPriceRange";
+import { DEFAULT_ONBOARDING_STEPS, type OnboardingSteps } from "@/state/model/home-charging/OnboardingSteps";
+import type { PersonalCharger, PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";
+import type { PersonalEvse } from "@/state/model/home-charging/PersonalEvse";
+import type { Session } from "@/state/model/sessions/Session";
+import type { UserSubscription } from "@/state/model/payments/UserSubscription";
 import { attachSession, detachSession, replaceEvse, type EvseKey } from "./store/chargerList";
 
 /** The keys of the status answer home charging reads. */

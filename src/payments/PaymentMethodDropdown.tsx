@@ -1,4 +1,4 @@
-import type { PaymentMethod } from "@/state/model/PaymentMethod";
+import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
 
 export interface PaymentMethodDropdownProps {
   value?: PaymentMethod | null;

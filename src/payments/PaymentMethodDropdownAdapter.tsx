@@ -1,5 +1,5 @@
 import { PaymentMethodDropdown } from "./PaymentMethodDropdown";
-import type { PaymentMethod } from "@/state/model/PaymentMethod";
+import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
 
 export interface PaymentMethodDropdownAdapterProps {
   value?: PaymentMethod | null;

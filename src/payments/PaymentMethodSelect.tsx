@@ -1,7 +1,7 @@
 import type { DimensionValue } from "react-native";
 import { widgetPlaceholder } from "@/core/placeholders/widgetPlaceholder";
 import type { NavigateFunction } from "@/core/navigation/routes";
-import type { PaymentMethod } from "@/state/model/PaymentMethod";
+import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
 
 export interface PaymentMethodSelectProps {
   /** Without it there is no entry that adds a method. */

@@ -9,10 +9,10 @@ import { cardPayments } from "@/platform/payments/cardPayments";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { BillingStrategy, type BillingStrategyValue } from "@/state/enums/BillingStrategy";
 import { PaymentMethodType } from "@/state/enums/PaymentMethodType";
-import type { BillingSettings } from "@/state/model/BillingSettings";
-import type { PaymentMethod } from "@/state/model/PaymentMethod";
-import type { PaymentMethodSetup } from "@/state/model/PaymentMethodSetup";
-import type { PaymentsInfo } from "@/state/model/PaymentsInfo";
+import type { BillingSettings } from "@/state/model/payments/BillingSettings";
+import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
+import type { PaymentMethodSetup } from "@/state/model/payments/PaymentMethodSetup";
+import type { PaymentsInfo } from "@/state/model/payments/PaymentsInfo";
 
 type Permission = () => boolean;
 

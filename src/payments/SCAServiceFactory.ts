@@ -1,4 +1,4 @@
-import type { PaymentTransaction } from "@/state/model/PaymentTransaction";
+import type { PaymentTransaction } from "@/state/model/payments/PaymentTransaction";
 
 export interface SCAService {
   readonly requiresSCA: boolean;

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from "mobx";
-import type { SignUpBonus } from "@/state/model/SignUpBonus";
+import type { SignUpBonus } from "@/state/model/payments/SignUpBonus";
 
 // Placeholder until vouchers and the sign-up bonus land: the offer is held but not shown yet.
 export class SignUpBonusStore {

@@ -1,7 +1,7 @@
 import { autorun, runInAction } from "mobx";
 import { Logger } from "@/core/logging/Logger";
 import { Currency } from "@/state/currencies/Currency";
-import type { UserSubscription } from "@/state/model/UserSubscription";
+import type { UserSubscription } from "@/state/model/payments/UserSubscription";
 import { requestsArrived, useTestServer } from "@test/apiClient";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
 import { initEnglish } from "@test/locale";

@@ -6,8 +6,8 @@ import { format } from "@/state/currencies/format";
 import { ChargingAllowanceType } from "@/state/enums/ChargingAllowanceType";
 import { SubscriptionType } from "@/state/enums/SubscriptionType";
 import { UserSubscriptionStatus } from "@/state/enums/UserSubscriptionStatus";
-import type { SubscriptionPlanObject } from "@/state/model/SubscriptionPlanObject";
-import type { ChargingAllowances, UserSubscription } from "@/state/model/UserSubscription";
+import type { SubscriptionPlanObject } from "@/state/model/payments/SubscriptionPlanObject";
+import type { ChargingAllowances, UserSubscription } from "@/state/model/payments/UserSubscription";
 
 /** The key of the status answer the subscriptions read. */
 export interface SubscriptionPlansStatus {

@@ -1,5 +1,5 @@
 import { Logger } from "@/core/logging/Logger";
-import type { PersonalCharger } from "@/state/model/PersonalCharger";
+import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { pushFake } from "@test/fakes/push";
 import { eventually, withTestBackEnd } from "@test/monitors";

@@ -2,7 +2,7 @@ import { observable, runInAction } from "mobx";
 import { getBroadcastSettings } from "@/app/settings/AppSettings";
 import { setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
 import { AppStateStore } from "@/state/AppStateStore";
-import type { Profile } from "@/state/model/Profile";
+import type { Profile } from "@/state/model/account/Profile";
 import { useTestEndpoint } from "@test/apiClient";
 import { broadcastServer } from "@test/fakes/broadcast";
 import { flushPromises } from "@test/timers";

@@ -2,7 +2,7 @@ import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { __ } from "@/i18n/Localization";
 import { SCAServiceFactory } from "@/payments/SCAServiceFactory";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
-import type { UserSubscription } from "@/state/model/UserSubscription";
+import type { UserSubscription } from "@/state/model/payments/UserSubscription";
 import type { GlobalStoreContract } from "@/state/GlobalStoreProxy";
 import { UserChannelMonitor, type EventHandlers } from "./ChannelMonitor";
 

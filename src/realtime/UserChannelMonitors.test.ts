@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { Logger } from "@/core/logging/Logger";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
-import type { PersonalCharger } from "@/state/model/PersonalCharger";
+import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
 import { SessionSummaryStore } from "@/sessions/summary/SessionSummaryStore";

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from "react";
 import type { ImageSourcePropType } from "react-native";
-import type { Session } from "@/state/model/Session";
+import type { Session } from "@/state/model/sessions/Session";
 import type { NavigateFunction } from "@/core/navigation/routes";
 
 type Widget = ComponentType<Record<string, unknown>>;

@@ -1,4 +1,4 @@
-import type { Session } from "@/state/model/Session";
+import type { Session } from "@/state/model/sessions/Session";
 
 /** What session screens need of the session monitor's class. */
 export interface SessionEndHandler {

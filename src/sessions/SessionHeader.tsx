@@ -4,8 +4,8 @@ import { TextStyles } from "@/app/theme";
 import { Text } from "@/core/kit";
 import { Address, Connector } from "@/discovery/ChargingComponents";
 import { __, LocaleStore } from "@/i18n/Localization";
-import type { EvseObject } from "@/state/model/EvseObject";
-import type { LocationData } from "@/state/model/LocationData";
+import type { EvseObject } from "@/state/model/locations/EvseObject";
+import type { LocationData } from "@/state/model/locations/LocationData";
 
 export interface SessionHeaderProps {
   location?: LocationData | null;

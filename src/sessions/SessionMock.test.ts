@@ -2,7 +2,7 @@ import { autorun, runInAction } from "mobx";
 import { ReservationStore } from "@/discovery/ReservationStore";
 import type { GlobalStore } from "@/state/GlobalStore";
 import { NavigationProxy } from "@/state/NavigationProxy";
-import type { Session } from "@/state/model/Session";
+import type { Session } from "@/state/model/sessions/Session";
 import { createTestGlobalStore } from "@test/globalStore";
 import { advanceTimers } from "@test/timers";
 import { SessionMock } from "./SessionMock";

@@ -1,8 +1,8 @@
 import { actionBound, makeObservable } from "mobx";
 import { ReservationStore } from "@/discovery/ReservationStore";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
-import type { PaymentMethod } from "@/state/model/PaymentMethod";
-import type { Session } from "@/state/model/Session";
+import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
+import type { Session } from "@/state/model/sessions/Session";
 
 const RESPONSE_MS = 1000;
 const STEP_MS = 1000;

@@ -1,5 +1,5 @@
 import { GlobalStoreProxy, type GlobalStoreContract } from "@/state/GlobalStoreProxy";
-import type { Session } from "@/state/model/Session";
+import type { Session } from "@/state/model/sessions/Session";
 import { requestsArrived, useTestServer } from "@test/apiClient";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
 import { advanceTimers, untilIo } from "@test/timers";

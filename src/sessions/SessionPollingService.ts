@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 import { RestApi } from "@/api/RestApi";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
-import { isUsableSession, sameSessionId } from "@/state/model/isUsableSession";
-import type { Session } from "@/state/model/Session";
+import { isUsableSession, sameSessionId } from "@/state/model/sessions/isUsableSession";
+import type { Session } from "@/state/model/sessions/Session";
 
 export type SessionCallback = (session: Session) => void;
 

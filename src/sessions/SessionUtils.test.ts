@@ -1,4 +1,4 @@
-import type { LastPeriod, Session } from "@/state/model/Session";
+import type { LastPeriod, Session } from "@/state/model/sessions/Session";
 import { SessionUtils } from "./SessionUtils";
 
 const session = (lastPeriod?: LastPeriod): Session => ({ id: 1, status: "active", evseId: "E1", lastPeriod });

@@ -1,4 +1,4 @@
-import type { ChargingPeriod, Session } from "@/state/model/Session";
+import type { ChargingPeriod, Session } from "@/state/model/sessions/Session";
 
 export const SessionUtils = {
   /** The driver has parked at the EVSE and the session waits for its start. */

@@ -10,8 +10,8 @@ import { flushPromises } from "@test/timers";
 import { ApplicationState } from "./ApplicationState";
 import { AppStateStore } from "./AppStateStore";
 import type { GlobalStore } from "./GlobalStore";
-import type { Profile } from "./model/Profile";
-import type { Session } from "./model/Session";
+import type { Profile } from "./model/account/Profile";
+import type { Session } from "./model/sessions/Session";
 import { LocationObject } from "./locations/LocationObject";
 import { NavigationProxy } from "./NavigationProxy";
 

@@ -2,14 +2,14 @@ import { makeAutoObservable, observableRef } from "mobx";
 import { addPaymentMethod, canAddPaymentMethod, canCharge } from "@/account/profile/accountRules";
 import { CompleteAccountFlow } from "@/account/registration/CompleteAccountFlow";
 import type { FlowBase } from "@/account/registration/FlowBase";
-import type { EmbeddedUrl } from "@/state/model/EmbeddedUrl";
+import type { EmbeddedUrl } from "@/state/model/account/EmbeddedUrl";
 import { NoTrigger } from "@/account/web-apps/NoTrigger";
-import type { SsoDetails } from "@/state/model/SsoDetails";
+import type { SsoDetails } from "@/state/model/account/SsoDetails";
 import { AppSettings, type MapRegion } from "@/app/settings/AppSettings";
 import { crashReporter } from "@/core/crash/crashReporter";
 import { __ } from "@/i18n/Localization";
 import { InvoiceDetailsStore } from "@/payments/InvoiceDetailsStore";
-import type { PaymentMethod } from "@/state/model/PaymentMethod";
+import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
 import type { NavigateFunction } from "@/core/navigation/routes";
 import { SessionUtils } from "@/sessions/SessionUtils";
 import { ApplicationState } from "./ApplicationState";
@@ -19,8 +19,8 @@ import { restoreLaunchArguments } from "./launchArguments";
 import { storeMockSessions } from "./mockSessions";
 import type { AppStatus } from "./model/AppStatus";
 import type { PermissionCheck } from "./model/PermissionCheck";
-import type { Profile } from "./model/Profile";
-import type { Session } from "./model/Session";
+import type { Profile } from "./model/account/Profile";
+import type { Session } from "./model/sessions/Session";
 import { NavigationProxy } from "./NavigationProxy";
 import {
   reloadPinsAndFilters,

@@ -2,11 +2,11 @@ import type { FlowBase } from "@/account/registration/FlowBase";
 import type { MapRegion } from "@/app/settings/AppSettings";
 import type { NavigateFunction } from "@/core/navigation/routes";
 import type { AppStatus } from "./model/AppStatus";
-import type { PaymentMethod } from "./model/PaymentMethod";
+import type { PaymentMethod } from "./model/payments/PaymentMethod";
 import type { PermissionCheck } from "./model/PermissionCheck";
-import type { Profile } from "./model/Profile";
-import type { Session } from "./model/Session";
-import type { SsoDetails } from "./model/SsoDetails";
+import type { Profile } from "./model/account/Profile";
+import type { Session } from "./model/sessions/Session";
+import type { SsoDetails } from "./model/account/SsoDetails";
 
 /** The part of an EVSE record the root store's lookups read. */
 export interface OperatedEvse {

@@ -4,7 +4,7 @@ import { Button } from "@/core/kit";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import type { PaymentMethodSelectProps } from "@/payments/PaymentMethodSelect";
 import { PaymentWidgets } from "@/sessions/PaymentWidgets";
-import type { IdTag } from "@/state/model/IdTag";
+import type { IdTag } from "@/state/model/account/IdTag";
 import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type Answer, type RecordedRequest, type TestServer } from "@test/httpServer";

@@ -13,7 +13,7 @@ import { Action, Error as FormError, Field, FormStore, FormStoreProvider } from 
 import { IdTagStatus } from "@/state/enums/IdTagStatus";
 import { IdTagType } from "@/state/enums/IdTagType";
 import { VehicleType } from "@/state/enums/VehicleType";
-import type { IdTag } from "@/state/model/IdTag";
+import type { IdTag } from "@/state/model/account/IdTag";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { idTagFailureText } from "./idTagFailures";
 import { IdTagPaymentChoice } from "./IdTagPaymentChoice";

@@ -5,7 +5,7 @@ import { __ } from "@/i18n/Localization";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import type { FormStore } from "@/modules/forms";
 import { PaymentWidgets } from "@/sessions/PaymentWidgets";
-import type { PaymentMethod } from "@/state/model/PaymentMethod";
+import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import type { NavigateFunction } from "@/core/navigation/routes";
 import { NavigationProxy } from "@/state/NavigationProxy";

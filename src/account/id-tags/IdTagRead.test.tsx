@@ -3,7 +3,7 @@ import { SessionChangesMonitor } from "@/realtime/SessionChangesMonitor";
 import { LocationObject } from "@/state/locations/LocationObject";
 import { LocationStore } from "@/state/locations/LocationStore";
 import type { GlobalStore } from "@/state/GlobalStore";
-import type { IdTag } from "@/state/model/IdTag";
+import type { IdTag } from "@/state/model/account/IdTag";
 import { useTestServer } from "@test/apiClient";
 import { broadcastServer } from "@test/fakes/broadcast";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";

@@ -13,7 +13,7 @@ import { __ } from "@/i18n/Localization";
 import { Error as FormError, FormStore, FormStoreProvider } from "@/modules/forms";
 import { Images } from "@/res/Images";
 import { LocationStore } from "@/state/locations/LocationStore";
-import type { LocationData } from "@/state/model/LocationData";
+import type { LocationData } from "@/state/model/locations/LocationData";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { idTagFailureText } from "./idTagFailures";
 import { IdTagsStore } from "./IdTagsStore";

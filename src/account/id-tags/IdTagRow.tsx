@@ -7,7 +7,7 @@ import { Text } from "@/core/kit";
 import { __, LocaleStore } from "@/i18n/Localization";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { Images } from "@/res/Images";
-import type { IdTag } from "@/state/model/IdTag";
+import type { IdTag } from "@/state/model/account/IdTag";
 
 /** How the tag pays: the method it names, "Last Used" for the default, "Unknown" for a method no longer held. */
 export function idTagPaymentText(tag: IdTag): string {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { AlertService, platformAlert } from "@/core/alerts";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { ProfileFieldsStore } from "@/account/profile/ProfileFieldsStore";
-import type { IdTag } from "@/state/model/IdTag";
+import type { IdTag } from "@/state/model/account/IdTag";
 import { useTestServer } from "@test/apiClient";
 import { pressDialogButton, resetDialogs, shownDialogs } from "@test/fakes/dialog";
 import { createTestGlobalStore } from "@test/globalStore";

@@ -14,7 +14,7 @@ import { useHeaderText } from "@/core/utils/useHeaderTitle";
 import { __, type TranslationKey } from "@/i18n/Localization";
 import { Images } from "@/res/Images";
 import { IdTagType } from "@/state/enums/IdTagType";
-import type { IdTag } from "@/state/model/IdTag";
+import type { IdTag } from "@/state/model/account/IdTag";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { idTagFailureText } from "./idTagFailures";
 import { IdTagRow } from "./IdTagRow";

@@ -1,6 +1,6 @@
 import { ProfileFieldsStore } from "@/account/profile/ProfileFieldsStore";
-import type { IdTag } from "@/state/model/IdTag";
-import type { Profile } from "@/state/model/Profile";
+import type { IdTag } from "@/state/model/account/IdTag";
+import type { Profile } from "@/state/model/account/Profile";
 import { requestsArrived, useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type TestServer } from "@test/httpServer";

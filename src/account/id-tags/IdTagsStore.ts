@@ -4,7 +4,7 @@ import { Logger } from "@/core/logging/Logger";
 import { __, LocaleStore } from "@/i18n/Localization";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import type { IdTagTypeValue } from "@/state/enums/IdTagType";
-import type { IdTag } from "@/state/model/IdTag";
+import type { IdTag } from "@/state/model/account/IdTag";
 import type { PermissionCheck } from "@/state/model/PermissionCheck";
 import { ProfileFieldsStore } from "../profile/ProfileFieldsStore";
 import { ProfileStore } from "../profile/ProfileStore";

@@ -4,7 +4,7 @@ import { faq, helpCenter } from "@/api/InfoCenterApi";
 import { errorMessage } from "@/core/logging/errorMessage";
 import { Logger } from "@/core/logging/Logger";
 import { storage } from "@/platform/storage/storage";
-import type { Faq, HelpCenterContact } from "@/state/model/InfoCenter";
+import type { Faq, HelpCenterContact } from "@/state/model/account/InfoCenter";
 
 export const INFO_CENTER_STORAGE_KEY = "@InfoCenter";
 

@@ -15,7 +15,7 @@ import { PaymentWidgets } from "@/sessions/PaymentWidgets";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import type { NavigateArgs, RouteName } from "@/core/navigation/routes";
 import { NavigationProxy } from "@/state/NavigationProxy";
-import type { Profile } from "@/state/model/Profile";
+import type { Profile } from "@/state/model/account/Profile";
 import { ChargingAllowanceSummary } from "./ChargingAllowanceSummary";
 import { ElectricityTaxReimbursementStore } from "../tax/ElectricityTaxReimbursementStore";
 import { MenuItemsStore } from "./MenuItemsStore";

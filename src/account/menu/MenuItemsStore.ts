@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { SecondaryApiIndex } from "@/api/SecondaryApiIndex";
 import { Common } from "@/core/utils/Common";
-import type { CustomMenuItem } from "@/state/model/CustomMenuItem";
+import type { CustomMenuItem } from "@/state/model/account/CustomMenuItem";
 
 export type HiddenMenuItem = "idTags" | "autocharge" | "balance" | "vouchers";
 

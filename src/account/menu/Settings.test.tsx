@@ -8,7 +8,7 @@ import { LocaleStore } from "@/i18n/Localization";
 import { BalanceStore } from "@/modules/balance/BalanceStore";
 import { Currency } from "@/state/currencies/Currency";
 import type { GlobalStore } from "@/state/GlobalStore";
-import type { Profile } from "@/state/model/Profile";
+import type { Profile } from "@/state/model/account/Profile";
 import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type TestServer } from "@test/httpServer";

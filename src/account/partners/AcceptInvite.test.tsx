@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
-import type { Profile } from "@/state/model/Profile";
+import type { Profile } from "@/state/model/account/Profile";
 import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { renderHomeModal } from "@test/homeModal";

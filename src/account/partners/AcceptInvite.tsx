@@ -11,7 +11,7 @@ import { __, LocaleStore } from "@/i18n/Localization";
 import { Images } from "@/res/Images";
 import { openSignIn } from "@/sessions/start/signInGate";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
-import type { InviteAcceptance } from "@/state/model/InviteAcceptance";
+import type { InviteAcceptance } from "@/state/model/account/InviteAcceptance";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { invitationMessage } from "./invitationMessage";
 import { useRouteParams } from "@/core/navigation/useRouteParams";

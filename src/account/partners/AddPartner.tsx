@@ -8,7 +8,7 @@ import { Text } from "@/core/kit";
 import { useHeaderText } from "@/core/utils/useHeaderTitle";
 import { __, LocaleStore } from "@/i18n/Localization";
 import { Error, Field, FormStore, FormStoreProvider } from "@/modules/forms";
-import type { PartnerInvites } from "@/state/model/PartnerInvites";
+import type { PartnerInvites } from "@/state/model/account/PartnerInvites";
 import type { FlowBase } from "../registration/FlowBase";
 import { useResetFlowOnClose } from "../registration/flowStep";
 import { PartnersStore } from "./PartnersStore";

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { RestApi } from "@/api/RestApi";
-import type { Partner } from "@/state/model/Partner";
+import type { Partner } from "@/state/model/account/Partner";
 
 /** The partners the driver may choose from in the account flow's partner step. */
 export class PartnersStore {

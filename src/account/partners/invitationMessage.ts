@@ -1,5 +1,5 @@
 import { __ } from "@/i18n/Localization";
-import type { InviteAcceptance } from "@/state/model/InviteAcceptance";
+import type { InviteAcceptance } from "@/state/model/account/InviteAcceptance";
 
 /** A grant flag holds when, taken as a number, it is neither 0 nor not a number ("1", 1 and true hold). */
 export const grantHolds = (flag: unknown): boolean => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import type { Profile } from "@/state/model/Profile";
+import type { Profile } from "@/state/model/account/Profile";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import type { GlobalStore } from "@/state/GlobalStore";
 import { useTestServer } from "@test/apiClient";

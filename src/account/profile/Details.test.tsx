@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react-native";
 import { act } from "react";
 import { DetailsLine } from "@/core/controls/DetailsLine";
-import type { Profile } from "@/state/model/Profile";
+import type { Profile } from "@/state/model/account/Profile";
 import { createTestGlobalStore } from "@test/globalStore";
 import { Details } from "./Details";
 import { ProfileFieldsStore } from "./ProfileFieldsStore";

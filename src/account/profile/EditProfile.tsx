@@ -9,7 +9,7 @@ import { __ } from "@/i18n/Localization";
 import { Action, Error, FormStore, FormStoreProvider } from "@/modules/forms";
 import { Images } from "@/res/Images";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
-import type { SsoDetails } from "@/state/model/SsoDetails";
+import type { SsoDetails } from "@/state/model/account/SsoDetails";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { ProfileFormFields } from "./ProfileFormFields";
 

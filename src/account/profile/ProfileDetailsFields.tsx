@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ComponentType } from "react";
 import { __, LocaleStore } from "@/i18n/Localization";
-import type { Profile } from "@/state/model/Profile";
+import type { Profile } from "@/state/model/account/Profile";
 import { availableProfileFields, ProfileFieldsStore } from "./ProfileFieldsStore";
 
 export interface ProfileDetailsFieldsProps {

@@ -1,7 +1,7 @@
 import { LocaleStore } from "@/i18n/Localization";
-import type { PartnerInvites } from "@/state/model/PartnerInvites";
-import type { Profile } from "@/state/model/Profile";
-import type { ProfileFieldsConfig } from "@/state/model/ProfileFieldsConfig";
+import type { PartnerInvites } from "@/state/model/account/PartnerInvites";
+import type { Profile } from "@/state/model/account/Profile";
+import type { ProfileFieldsConfig } from "@/state/model/account/ProfileFieldsConfig";
 import { createTestGlobalStore } from "@test/globalStore";
 import { Flow } from "../registration/Flow";
 import { ProfileFieldsStore } from "./ProfileFieldsStore";

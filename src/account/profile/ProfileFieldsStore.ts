@@ -1,9 +1,9 @@
 import { makeAutoObservable } from "mobx";
 import { __, LocaleStore } from "@/i18n/Localization";
-import type { Country } from "@/state/model/Country";
-import type { PartnerInvites } from "@/state/model/PartnerInvites";
-import type { Profile } from "@/state/model/Profile";
-import type { ProfileFieldsConfig, ProfileFieldValidator } from "@/state/model/ProfileFieldsConfig";
+import type { Country } from "@/state/model/account/Country";
+import type { PartnerInvites } from "@/state/model/account/PartnerInvites";
+import type { Profile } from "@/state/model/account/Profile";
+import type { ProfileFieldsConfig, ProfileFieldValidator } from "@/state/model/account/ProfileFieldsConfig";
 import { ProfileFieldState } from "@/state/enums/ProfileFieldState";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { flowRequirements } from "../registration/flowRequirements";

@@ -7,7 +7,7 @@ import { Input, Text, useTheme } from "@/core/kit";
 import { __, LocaleStore } from "@/i18n/Localization";
 import { Field, FormStoreProvider, PhoneInput, type FormStore } from "@/modules/forms";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
-import type { Profile } from "@/state/model/Profile";
+import type { Profile } from "@/state/model/account/Profile";
 import { configOf, profileFieldLabel, profileFieldRule, validatorMessages, type ProfileFieldSpec } from "./profileFieldForm";
 import { availableProfileFields, ProfileFieldsStore } from "./ProfileFieldsStore";
 

@@ -1,4 +1,4 @@
-import type { Profile } from "@/state/model/Profile";
+import type { Profile } from "@/state/model/account/Profile";
 import { createTestGlobalStore } from "@test/globalStore";
 import { LimitChargingWhenProfileIncomplete, ProfileStore } from "./ProfileStore";
 import { ProfileFieldsStore } from "./ProfileFieldsStore";

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from "mobx";
-import type { Session } from "@/state/model/Session";
+import type { Session } from "@/state/model/sessions/Session";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { ProfileFieldState } from "@/state/enums/ProfileFieldState";
 import { LimitChargingWhenProfileIncomplete } from "./LimitChargingWhenProfileIncomplete";

@@ -4,7 +4,7 @@ import { runInAction } from "mobx";
 import { AlertService } from "@/core/alerts/AlertService";
 import type { AlertButton } from "@/core/alerts/AlertService";
 import { setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
-import type { Profile } from "@/state/model/Profile";
+import type { Profile } from "@/state/model/account/Profile";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { useTestServer } from "@test/apiClient";
 import { openedURLs } from "@test/fakes/links";

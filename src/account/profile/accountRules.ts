@@ -1,11 +1,11 @@
 import { AlertService } from "@/core/alerts/AlertService";
 import { __ } from "@/i18n/Localization";
 import { InvoiceDetailsStore } from "@/payments/InvoiceDetailsStore";
-import type { PaymentMethod } from "@/state/model/PaymentMethod";
+import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
 import type { NavigateFunction } from "@/core/navigation/routes";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import type { PermissionCheck } from "@/state/model/PermissionCheck";
-import type { Profile } from "@/state/model/Profile";
+import type { Profile } from "@/state/model/account/Profile";
 import { ProfileFieldsStore } from "./ProfileFieldsStore";
 import { ProfileStore } from "./ProfileStore";
 

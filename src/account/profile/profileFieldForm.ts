@@ -1,5 +1,5 @@
 import { __ } from "@/i18n/Localization";
-import type { ProfileFieldValidator } from "@/state/model/ProfileFieldsConfig";
+import type { ProfileFieldValidator } from "@/state/model/account/ProfileFieldsConfig";
 import { fieldConfig, plainFieldConfig, type ProfileFieldConfig } from "./fieldConfig";
 
 /** A shown field as the form section builds it. */

@@ -1,5 +1,5 @@
-import type { Profile } from "@/state/model/Profile";
-import type { ProfileFieldsConfig } from "@/state/model/ProfileFieldsConfig";
+import type { Profile } from "@/state/model/account/Profile";
+import type { ProfileFieldsConfig } from "@/state/model/account/ProfileFieldsConfig";
 import { createTestGlobalStore } from "@test/globalStore";
 import { recordNavigation } from "@test/navigationRecorder";
 import { CompleteAccountFlow } from "./CompleteAccountFlow";

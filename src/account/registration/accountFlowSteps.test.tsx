@@ -3,7 +3,7 @@ import { PaymentFailureNotice } from "@/payments/PaymentFailureNotice";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SubscriptionPlansIndex } from "@/payments/SubscriptionPlansIndex";
 import type { GlobalStore } from "@/state/GlobalStore";
-import type { PaymentMethod } from "@/state/model/PaymentMethod";
+import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
 import { requestsArrived, useTestServer } from "@test/apiClient";
 import { speak } from "@test/catalogues";
 import { createTestGlobalStore } from "@test/globalStore";

@@ -3,7 +3,7 @@ import type { ApiSettings } from "@/app/settings/AppSettings";
 import { getApiSettings } from "@/app/settings/AppSettings";
 import { responseStatus } from "@/core/http/ApiClient";
 import { getAuthenticationInfo, setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
-import type { Profile } from "@/state/model/Profile";
+import type { Profile } from "@/state/model/account/Profile";
 import { requestFailurePolicy } from "@/state/requestFailurePolicy";
 import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";

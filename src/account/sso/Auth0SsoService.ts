@@ -7,7 +7,7 @@ import { LocaleStore } from "@/i18n/Localization";
 import { createIdentityProviderClient, type IdentityProviderClient } from "@/platform/sign-in/identityProvider";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { NavigationProxy } from "@/state/NavigationProxy";
-import type { SsoDetails } from "@/state/model/SsoDetails";
+import type { SsoDetails } from "@/state/model/account/SsoDetails";
 import { SsoServiceBase } from "./SsoService";
 import { SsoProviderType } from "./SsoProviderType";
 import { ThirdPartyAuthAPI } from "./ThirdPartyAuthAPI";

@@ -5,7 +5,7 @@ import { Logger } from "@/core/logging/Logger";
 import { LinkManager } from "@/discovery/links/LinkManager";
 import { LocaleStore } from "@/i18n/Localization";
 import type { GlobalStore } from "@/state/GlobalStore";
-import type { SsoDetails } from "@/state/model/SsoDetails";
+import type { SsoDetails } from "@/state/model/account/SsoDetails";
 import { identityProvider } from "@test/fakes/identityProvider";
 import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";

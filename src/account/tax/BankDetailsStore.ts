@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { SecondaryApiIndex } from "@/api/SecondaryApiIndex";
-import type { BankDetails } from "@/state/model/TaxReimbursement";
+import type { BankDetails } from "@/state/model/account/TaxReimbursement";
 
 const Api = SecondaryApiIndex.ElectricityTaxReimbursement;
 

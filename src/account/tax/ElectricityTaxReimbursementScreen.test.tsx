@@ -2,7 +2,7 @@ import { CommonActions } from "@react-navigation/native";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { Currency } from "@/state/currencies/Currency";
-import type { Profile } from "@/state/model/Profile";
+import type { Profile } from "@/state/model/account/Profile";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { useTestServer } from "@test/apiClient";
 import { openedURLs } from "@test/fakes/links";

@@ -12,7 +12,7 @@ import { __, LocaleStore } from "@/i18n/Localization";
 import { Images } from "@/res/Images";
 import { Currency } from "@/state/currencies/Currency";
 import { format } from "@/state/currencies/format";
-import type { TaxReimbursementHistoryItem } from "@/state/model/TaxReimbursement";
+import type { TaxReimbursementHistoryItem } from "@/state/model/account/TaxReimbursement";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { BankDetailsStore } from "./BankDetailsStore";
 import { ElectricityTaxReimbursementStore, type TaxReimbursementListItem } from "./ElectricityTaxReimbursementStore";

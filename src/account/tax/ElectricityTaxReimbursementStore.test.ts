@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import { Currency } from "@/state/currencies/Currency";
-import type { Profile } from "@/state/model/Profile";
+import type { Profile } from "@/state/model/account/Profile";
 import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";

@@ -8,7 +8,7 @@ import type {
   TaxReimbursementHistoryItem,
   TaxReimbursementPeriod,
   TaxReimbursementSettings,
-} from "@/state/model/TaxReimbursement";
+} from "@/state/model/account/TaxReimbursement";
 import { ProfileStore } from "../profile/ProfileStore";
 
 const Api = SecondaryApiIndex.ElectricityTaxReimbursement;

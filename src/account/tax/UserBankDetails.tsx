@@ -8,7 +8,7 @@ import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
 import { __, LocaleStore } from "@/i18n/Localization";
 import { Action, Error, Field, FormStore, FormStoreProvider } from "@/modules/forms";
 import { Images } from "@/res/Images";
-import type { BankDetails } from "@/state/model/TaxReimbursement";
+import type { BankDetails } from "@/state/model/account/TaxReimbursement";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { BankDetailsStore } from "./BankDetailsStore";
 import { ElectricityTaxReimbursementStore } from "./ElectricityTaxReimbursementStore";

@@ -3,7 +3,7 @@ import { errorMessage } from "@/core/logging/errorMessage";
 import { Logger } from "@/core/logging/Logger";
 import { LocaleStore } from "@/i18n/Localization";
 import type { GlobalStoreContract } from "@/state/GlobalStoreProxy";
-import type { Term } from "@/state/model/Term";
+import type { Term } from "@/state/model/account/Term";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { OAuthAPI } from "../sign-in/OAuthAPI";
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { FormStore, FormStoreProvider } from "@/modules/forms";
-import type { Term } from "@/state/model/Term";
+import type { Term } from "@/state/model/account/Term";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import { ConsentCheckboxes } from "./ConsentCheckboxes";
 

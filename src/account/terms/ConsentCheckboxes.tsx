@@ -1,5 +1,5 @@
 import { View } from "react-native";
-import type { Term } from "@/state/model/Term";
+import type { Term } from "@/state/model/account/Term";
 import { Disclosure } from "@/core/controls/Disclosure";
 import { CheckBox } from "@/core/kit";
 import { Field } from "@/modules/forms/Field";

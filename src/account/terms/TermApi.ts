@@ -2,7 +2,7 @@ import { pathSegment } from "@/api/requests";
 import { ApiClient } from "@/core/http/ApiClient";
 import { errorMessage } from "@/core/logging/errorMessage";
 import { Logger } from "@/core/logging/Logger";
-import type { Term } from "@/state/model/Term";
+import type { Term } from "@/state/model/account/Term";
 
 export const TermApi = {
   /** The published terms; a failure rejects. */

@@ -8,7 +8,7 @@ import { HTMLRenderer } from "@/core/html";
 import { Button, CheckBox, Divider, Text } from "@/core/kit";
 import { __, LocaleStore } from "@/i18n/Localization";
 import { Action, Error, Field, FormStore, FormStoreProvider } from "@/modules/forms";
-import type { Term } from "@/state/model/Term";
+import type { Term } from "@/state/model/account/Term";
 import { ActiveTermStore } from "./ActiveTermStore";
 import { TermApi } from "./TermApi";
 import { useRouteParams } from "@/core/navigation/useRouteParams";

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { storage } from "@/platform/storage/storage";
-import type { Term } from "@/state/model/Term";
+import type { Term } from "@/state/model/account/Term";
 import { ActiveTermStore } from "./ActiveTermStore";
 import { TermApi } from "./TermApi";
 import { termsStorageKeys } from "./termsStorageKeys";

@@ -1,5 +1,5 @@
 import { NavigationProxy } from "@/state/NavigationProxy";
-import type { EmbeddedUrl } from "@/state/model/EmbeddedUrl";
+import type { EmbeddedUrl } from "@/state/model/account/EmbeddedUrl";
 
 /** Where a trigger reads the embedded web-app list: the store hands it over, which it cannot import (it registers the triggers). */
 export type EmbeddedUrlList = () => readonly EmbeddedUrl[];

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { getUrls } from "@/api/EmbeddedUrls";
 import { errorMessage } from "@/core/logging/errorMessage";
 import { Logger } from "@/core/logging/Logger";
-import type { EmbeddedUrl } from "@/state/model/EmbeddedUrl";
+import type { EmbeddedUrl } from "@/state/model/account/EmbeddedUrl";
 import { LoginTrigger } from "./LoginTrigger";
 import { NoTrigger } from "./NoTrigger";
 

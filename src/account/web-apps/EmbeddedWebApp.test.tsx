@@ -1,5 +1,5 @@
 import { act } from "@testing-library/react-native";
-import type { EmbeddedUrl } from "@/state/model/EmbeddedUrl";
+import type { EmbeddedUrl } from "@/state/model/account/EmbeddedUrl";
 import { fakeWebView } from "@test/fakes/webView";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import { renderScreens } from "@test/screens";

@@ -4,7 +4,7 @@ import { StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { WebView, type WebLoadRequest } from "@/platform/web-view/webView";
 import { NavigationProxy } from "@/state/NavigationProxy";
-import type { EmbeddedUrl } from "@/state/model/EmbeddedUrl";
+import type { EmbeddedUrl } from "@/state/model/account/EmbeddedUrl";
 import { EmbeddedUrlsStore } from "./EmbeddedUrlsStore";
 import { useRouteParams } from "@/core/navigation/useRouteParams";
 

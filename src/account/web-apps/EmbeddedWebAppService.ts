@@ -1,6 +1,6 @@
 import { EmbeddedUrlTrigger } from "@/state/enums/EmbeddedUrlTrigger";
-import type { EmbeddedUrl } from "@/state/model/EmbeddedUrl";
-import type { Profile } from "@/state/model/Profile";
+import type { EmbeddedUrl } from "@/state/model/account/EmbeddedUrl";
+import type { Profile } from "@/state/model/account/Profile";
 
 /** Which embedded web app serves an address or a signed-in user. */
 export const EmbeddedWebAppService = {

@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 import { Logger } from "@/core/logging/Logger";
 import type { GlobalStore } from "@/state/GlobalStore";
-import type { EmbeddedUrl } from "@/state/model/EmbeddedUrl";
-import type { Profile } from "@/state/model/Profile";
+import type { EmbeddedUrl } from "@/state/model/account/EmbeddedUrl";
+import type { Profile } from "@/state/model/account/Profile";
 import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";

@@ -1,5 +1,5 @@
 import { autorun, makeObservable, observableRef, runInAction, type IReactionDisposer } from "mobx";
-import type { EmbeddedUrl } from "@/state/model/EmbeddedUrl";
+import type { EmbeddedUrl } from "@/state/model/account/EmbeddedUrl";
 import { AbstractTrigger, type EmbeddedUrlList } from "./AbstractTrigger";
 import { EmbeddedWebAppService } from "./EmbeddedWebAppService";
 

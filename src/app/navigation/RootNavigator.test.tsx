@@ -9,7 +9,7 @@ import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { restartApp } from "@/platform/device/restart";
 import type { GlobalStore } from "@/state/GlobalStore";
-import type { Session } from "@/state/model/Session";
+import type { Session } from "@/state/model/sessions/Session";
 import { createTestGlobalStore } from "@test/globalStore";
 import { currentRoute, navigatorHolding, renderRootNavigator, settleNavigation } from "@test/navigation";
 import { navigate } from "./NavigationService";

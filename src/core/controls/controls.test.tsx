@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { PixelRatio, StyleSheet } from "react-native";
 import { __ } from "@/i18n/Localization";
 import { Images } from "@/res/Images";
-import type { Session } from "@/state/model/Session";
+import type { Session } from "@/state/model/sessions/Session";
 import { resetRTL } from "@test/fakes/rtl";
 import {
   ButtonOptions,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { theme } from "@/app/theme";
 import { RTLImage } from "@/core/controls/rtl";
 import { Text } from "@/core/kit";
-import type { LocationData } from "@/state/model/LocationData";
+import type { LocationData } from "@/state/model/locations/LocationData";
 import { Distance } from "./Distance";
 import { MapNavigateService } from "./MapNavigateService";
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native";
 import { theme } from "@/app/theme";
 import { Text } from "@/core/kit";
-import type { ConnectorObject, EvseObject } from "@/state/model/EvseObject";
+import type { ConnectorObject, EvseObject } from "@/state/model/locations/EvseObject";
 
 export interface ConnectorProps {
   connector: ConnectorObject;

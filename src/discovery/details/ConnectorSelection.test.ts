@@ -1,4 +1,4 @@
-import type { EvseObject } from "@/state/model/EvseObject";
+import type { EvseObject } from "@/state/model/locations/EvseObject";
 import { ConnectorSelection } from "./ConnectorSelection";
 
 const evse = (identifier: string, maxPower: number | null, ...icons: string[]): EvseObject => ({

@@ -1,5 +1,5 @@
-import type { ConnectorObject, EvseObject } from "@/state/model/EvseObject";
-import type { LocationData } from "@/state/model/LocationData";
+import type { ConnectorObject, EvseObject } from "@/state/model/locations/EvseObject";
+import type { LocationData } from "@/state/model/locations/LocationData";
 
 /** A connector with the EVSE that carries it. */
 export interface ConnectorPair {

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
-import type { LocationData } from "@/state/model/LocationData";
+import type { LocationData } from "@/state/model/locations/LocationData";
 import { Connector } from "./Connector";
 import { ConnectorSelection } from "./ConnectorSelection";
 

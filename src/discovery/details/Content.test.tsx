@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { AlertService, platformAlert } from "@/core/alerts";
 import { LocationStore } from "@/state/locations/LocationStore";
-import type { LocationData } from "@/state/model/LocationData";
+import type { LocationData } from "@/state/model/locations/LocationData";
 import { pressDialogButton, resetDialogs, shownDialogs } from "@test/fakes/dialog";
 import { openedURLs } from "@test/fakes/links";
 import { createTestGlobalStore } from "@test/globalStore";

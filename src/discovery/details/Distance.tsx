@@ -6,7 +6,7 @@ import { Text } from "@/core/kit";
 import { calculateDistance, formatDistance } from "@/core/utils/formatUnits";
 import { UserLocationStore } from "@/discovery/UserLocationStore";
 import { LocaleStore } from "@/i18n/Localization";
-import type { LocationData } from "@/state/model/LocationData";
+import type { LocationData } from "@/state/model/locations/LocationData";
 import { parseCoordinates } from "./parseCoordinates";
 
 /** How far the location is from the driver, once the driver's position is known. */

@@ -5,7 +5,7 @@ import { AlertService } from "@/core/alerts";
 import { Text } from "@/core/kit";
 import { Common } from "@/core/utils/Common";
 import { __ } from "@/i18n/Localization";
-import type { LocationData } from "@/state/model/LocationData";
+import type { LocationData } from "@/state/model/locations/LocationData";
 
 const ABOUT_PAGE = "https://what3words.com/about/";
 

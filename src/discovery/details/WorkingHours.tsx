@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 import { TextStyles } from "@/app/theme";
 import { Text } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
-import type { WorkingHours as WorkingHoursByDay } from "@/state/model/LocationData";
+import type { WorkingHours as WorkingHoursByDay } from "@/state/model/locations/LocationData";
 
 /** The opening hours, one line per day in the order the back end sends them. */
 export function WorkingHours({ workingHours }: { workingHours?: WorkingHoursByDay | null }) {

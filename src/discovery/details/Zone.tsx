@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 import { theme } from "@/app/theme";
 import { AlertService } from "@/core/alerts";
 import { Text } from "@/core/kit";
-import type { ZoneObject } from "@/state/model/ZoneObject";
+import type { ZoneObject } from "@/state/model/locations/ZoneObject";
 
 /** A zone's header; its description opens from the info icon. */
 export function Zone({ zone }: { zone: Pick<ZoneObject, "title" | "description"> }) {

@@ -1,6 +1,6 @@
 import { __ } from "@/i18n/Localization";
 import { EvseStatus } from "@/state/enums/EvseStatus";
-import type { EvseObject } from "@/state/model/EvseObject";
+import type { EvseObject } from "@/state/model/locations/EvseObject";
 import { EvseStatusStyles, type EvseStatusStylesValue } from "./EvseStatusStyles";
 
 /** What the availability line knows about the driver's relation to the EVSE. */

@@ -2,7 +2,7 @@ import { runInAction } from "mobx";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { TolvyLinkLoginService } from "@/account/sso/TolvyLinkLoginService";
 import { Logger } from "@/core/logging/Logger";
-import type { Session } from "@/state/model/Session";
+import type { Session } from "@/state/model/sessions/Session";
 import { createTestGlobalStore } from "@test/globalStore";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import { flushPromises } from "@test/timers";

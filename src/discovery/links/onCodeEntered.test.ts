@@ -1,10 +1,10 @@
 import { checkForPersonalAsset } from "@/home-charging/checkForPersonalAsset";
-import type { PersonalCharger } from "@/state/model/PersonalCharger";
+import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { GlobalStore } from "@/state/GlobalStore";
 import { LocationStore } from "@/state/locations/LocationStore";
 import { LocationObject } from "@/state/locations/LocationObject";
-import type { LocationData } from "@/state/model/LocationData";
+import type { LocationData } from "@/state/model/locations/LocationData";
 import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type TestServer } from "@test/httpServer";

@@ -1,7 +1,7 @@
 import { AppSettings } from "@/app/settings/AppSettings";
 import { Logger } from "@/core/logging/Logger";
 import { checkForPersonalAsset, type PersonalAssetCheck } from "@/home-charging/checkForPersonalAsset";
-import type { PersonalCharger } from "@/state/model/PersonalCharger";
+import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { LocationStore } from "@/state/locations/LocationStore";

@@ -7,7 +7,7 @@ import { MapView } from "@/platform/map/mapView";
 import { CacheStore } from "@/state/cache/CacheStore";
 import { GlobalStoreProxy, type GlobalStoreContract } from "@/state/GlobalStoreProxy";
 import { LocationObject } from "@/state/locations/LocationObject";
-import type { Pin } from "@/state/model/Pin";
+import type { Pin } from "@/state/model/locations/Pin";
 import { useTestServer } from "@test/apiClient";
 import { startTestServer, type TestServer } from "@test/httpServer";
 import { advanceTimers } from "@test/timers";

@@ -1,6 +1,6 @@
 import { AppSettings } from "@/app/settings/AppSettings";
 import { Images, PIN_CENTER_OFFSET } from "@/res/Images";
-import type { Pin } from "@/state/model/Pin";
+import type { Pin } from "@/state/model/locations/Pin";
 import { clusterImageName, pinLook } from "./markerImages";
 
 describe("marker pictures", () => {

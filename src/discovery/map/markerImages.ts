@@ -3,7 +3,7 @@ import { AppSettings } from "@/app/settings/AppSettings";
 import { AvailabilityPinMatrix } from "@/discovery/AvailabilityPinMatrix";
 import { PinImageDataStore } from "@/discovery/PinImageDataStore";
 import { findImage, Images, PIN_CENTER_OFFSET } from "@/res/Images";
-import type { Pin } from "@/state/model/Pin";
+import type { Pin } from "@/state/model/locations/Pin";
 
 export interface MarkerLook {
   image: ImageRequireSource | ImageURISource;

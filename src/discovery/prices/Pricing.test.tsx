@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 import { TextStyles } from "@/app/theme";
 import { PriceFieldsFormatterStore } from "@/discovery/PriceFieldsFormatterStore";
-import type { Tariff } from "@/state/model/Tariff";
+import type { Tariff } from "@/state/model/locations/Tariff";
 import { openedURLs } from "@test/fakes/links";
 import { createTestGlobalStore } from "@test/globalStore";
 import { flushPromises } from "@test/timers";

@@ -4,7 +4,7 @@ import { theme } from "@/app/theme";
 import { Text } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
 import type { CurrencyPatterns } from "@/state/currencies/format";
-import type { Tariff } from "@/state/model/Tariff";
+import type { Tariff } from "@/state/model/locations/Tariff";
 import { fill, isAboveZero } from "./amounts";
 import { formatPriceField } from "./formatPriceField";
 import { PriceRow } from "./PriceRow";

@@ -1,8 +1,8 @@
 import { formatPriceField } from "@/discovery/prices/formatPriceField";
 import { __ } from "@/i18n/Localization";
 import { PriceTypes } from "@/state/enums/PriceTypes";
-import type { EvseObject } from "@/state/model/EvseObject";
-import type { Tariff } from "@/state/model/Tariff";
+import type { EvseObject } from "@/state/model/locations/EvseObject";
+import type { Tariff } from "@/state/model/locations/Tariff";
 import { LocationStore } from "@/state/locations/LocationStore";
 
 const positive = (value: unknown): boolean => value !== null && value !== undefined && Number(value) > 0;

@@ -1,4 +1,4 @@
-import type { Reservation } from "@/state/model/Reservation";
+import type { Reservation } from "@/state/model/locations/Reservation";
 
 export type ReservationKey = number | string;
 

@@ -1,6 +1,6 @@
 import { RestApi } from "@/api/RestApi";
 import { ReservationStore } from "@/discovery/ReservationStore";
-import type { Reservation } from "@/state/model/Reservation";
+import type { Reservation } from "@/state/model/locations/Reservation";
 import type { ReservationAdapter, ReservationKey } from "./ReservationAdapter";
 
 const store = () => ReservationStore.sharedInstance();

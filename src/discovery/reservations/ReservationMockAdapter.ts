@@ -1,5 +1,5 @@
 import { ReservationStore } from "@/discovery/ReservationStore";
-import type { Reservation } from "@/state/model/Reservation";
+import type { Reservation } from "@/state/model/locations/Reservation";
 import type { ReservationAdapter, ReservationKey } from "./ReservationAdapter";
 
 const RESPONSE_MS = 1000;

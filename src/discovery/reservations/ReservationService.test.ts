@@ -1,6 +1,6 @@
 import { responseStatus } from "@/core/http/ApiClient";
 import { ReservationStore } from "@/discovery/ReservationStore";
-import type { Reservation } from "@/state/model/Reservation";
+import type { Reservation } from "@/state/model/locations/Reservation";
 import { useTestServer } from "@test/apiClient";
 import { startTestServer, type TestServer } from "@test/httpServer";
 import { advanceTimers } from "@test/timers";

@@ -1,5 +1,5 @@
-import type { EvseObject } from "@/state/model/EvseObject";
-import type { Reservation } from "@/state/model/Reservation";
+import type { EvseObject } from "@/state/model/locations/EvseObject";
+import type { Reservation } from "@/state/model/locations/Reservation";
 import type { GlobalStoreContract } from "@/state/GlobalStoreProxy";
 import type { ReservationAdapter } from "./ReservationAdapter";
 import { ReservationBackendAdapter } from "./ReservationBackendAdapter";

@@ -1,5 +1,5 @@
 import { createContext } from "react";
-import type { PricePeriod } from "@/state/model/PricePeriod";
+import type { PricePeriod } from "@/state/model/locations/PricePeriod";
 
 /** Hands a date ("YYYY-MM-DD") to be loaded; resolves to whether its periods arrived. */
 export type DayHandler = (date: string) => Promise<boolean>;

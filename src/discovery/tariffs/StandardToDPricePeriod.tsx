@@ -8,8 +8,8 @@ import { formatPriceField } from "@/discovery/prices/formatPriceField";
 import { PriceRow } from "@/discovery/prices/PriceRow";
 import { __, LocaleStore } from "@/i18n/Localization";
 import type { CurrencyPatterns } from "@/state/currencies/format";
-import type { PricePeriod } from "@/state/model/PricePeriod";
-import type { Tariff } from "@/state/model/Tariff";
+import type { PricePeriod } from "@/state/model/locations/PricePeriod";
+import type { Tariff } from "@/state/model/locations/Tariff";
 import type { PricePeriodFeesAvailability } from "./pricePeriodFeesAvailability";
 
 export interface StandardToDPricePeriodProps {

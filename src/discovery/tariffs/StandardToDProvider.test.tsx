@@ -4,7 +4,7 @@ import { PriceFieldsFormatterStore } from "@/discovery/PriceFieldsFormatterStore
 import { SwiperStore } from "@/discovery/SwiperStore";
 import { LocaleStore, TimeFormat } from "@/i18n/Localization";
 import { LocationStore } from "@/state/locations/LocationStore";
-import type { PricePeriod } from "@/state/model/PricePeriod";
+import type { PricePeriod } from "@/state/model/locations/PricePeriod";
 import { createTestGlobalStore } from "@test/globalStore";
 import { flushPromises } from "@test/timers";
 import { StandardToDProvider } from "./StandardToDProvider";

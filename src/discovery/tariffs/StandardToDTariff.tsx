@@ -19,7 +19,7 @@ import { SwiperStore } from "@/discovery/SwiperStore";
 import { __ } from "@/i18n/Localization";
 import { rtl } from "@/platform/device/rtl";
 import type { CurrencyPatterns } from "@/state/currencies/format";
-import type { Tariff } from "@/state/model/Tariff";
+import type { Tariff } from "@/state/model/locations/Tariff";
 import { feeKindCount, pricePeriodFeesAvailability } from "./pricePeriodFeesAvailability";
 import { StandardToDContext } from "./StandardToDContext";
 import { StandardToDPricePeriod } from "./StandardToDPricePeriod";

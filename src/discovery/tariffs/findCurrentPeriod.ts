@@ -1,5 +1,5 @@
 import moment, { type Moment } from "moment";
-import type { PricePeriod } from "@/state/model/PricePeriod";
+import type { PricePeriod } from "@/state/model/locations/PricePeriod";
 
 type PeriodTimes = Pick<PricePeriod, "startTime" | "endTime">;
 

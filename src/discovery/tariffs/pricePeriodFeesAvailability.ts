@@ -1,4 +1,4 @@
-import type { PricePeriod } from "@/state/model/PricePeriod";
+import type { PricePeriod } from "@/state/model/locations/PricePeriod";
 
 /** The fee kinds that at least one period of a date charges. */
 export interface PricePeriodFeesAvailability {

@@ -3,7 +3,7 @@ import { checkForFirmwareUpdate, executeFirmwareUpdate } from "@/api/PersonalCha
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import type { TranslationKey } from "@/i18n/Localization";
 import { FirmwareUpdateExecutionStatuses } from "@/state/enums/FirmwareUpdateExecutionStatuses";
-import type { PersonalCharger, PersonalChargerId } from "@/state/model/PersonalCharger";
+import type { PersonalCharger, PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";
 
 const FAILED_TEXT: TranslationKey = "personalAssets.configuration.firmware-update.result-failed-update";
 const SUCCEEDED_TEXT: TranslationKey = "personalAssets.configuration.firmware-update.result-successful-update";

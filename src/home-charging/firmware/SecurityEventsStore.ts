@@ -2,8 +2,8 @@ import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { SecondaryApiIndex } from "@/api/SecondaryApiIndex";
 import { errorMessage } from "@/core/logging/errorMessage";
 import { Logger } from "@/core/logging/Logger";
-import type { PersonalChargerId } from "@/state/model/PersonalCharger";
-import type { SecurityEvent } from "@/state/model/SecurityEvent";
+import type { PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";
+import type { SecurityEvent } from "@/state/model/home-charging/SecurityEvent";
 
 /** The only kind of security event the app lists. */
 export const TAMPER_DETECTION_ACTIVATED = "TamperDetectionActivated";

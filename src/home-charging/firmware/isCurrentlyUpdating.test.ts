@@ -1,4 +1,4 @@
-import type { PersonalCharger } from "@/state/model/PersonalCharger";
+import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 import { isCurrentlyUpdating, UPDATING_STATUSES } from "./isCurrentlyUpdating";
 
 const charger = (fields: Partial<PersonalCharger>): PersonalCharger => ({ id: 1, evses: [], ...fields });

@@ -1,5 +1,5 @@
 import { FirmwareUpdateExecutionStatuses, type FirmwareUpdateExecutionStatusesValue } from "@/state/enums/FirmwareUpdateExecutionStatuses";
-import type { PersonalCharger } from "@/state/model/PersonalCharger";
+import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 
 /** The execution statuses of an update still to finish. */
 export const UPDATING_STATUSES: readonly FirmwareUpdateExecutionStatusesValue[] = [

@@ -2,7 +2,7 @@ import { z } from "zod/mini";
 import { errorMessage } from "@/core/logging/errorMessage";
 import { Logger } from "@/core/logging/Logger";
 import { storage } from "@/platform/storage/storage";
-import type { PersonalChargerId } from "@/state/model/PersonalCharger";
+import type { PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";
 
 /** The chargers whose time-zone notice was closed while the phone was in one time zone. */
 export interface DismissedTimezoneNotice {

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { SecondaryApiIndex } from "@/api/SecondaryApiIndex";
 import { errorMessage } from "@/core/logging/errorMessage";
 import { Logger } from "@/core/logging/Logger";
-import type { Timezone } from "@/state/model/Timezone";
+import type { Timezone } from "@/state/model/home-charging/Timezone";
 
 export interface TimezoneOption {
   value: string;

@@ -1,7 +1,7 @@
 import { isObservable, observable, observableRef } from "mobx";
-import type { PersonalCharger } from "@/state/model/PersonalCharger";
-import type { PersonalEvse } from "@/state/model/PersonalEvse";
-import type { Session } from "@/state/model/Session";
+import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
+import type { PersonalEvse } from "@/state/model/home-charging/PersonalEvse";
+import type { Session } from "@/state/model/sessions/Session";
 
 /** An EVSE's `id` or `identifier`, or a session's `evseId`. */
 export type EvseKey = number | string;

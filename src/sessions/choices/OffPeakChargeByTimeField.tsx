@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native";
 import { theme } from "@/app/theme";
 import { Text } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
-import type { Tariff } from "@/state/model/Tariff";
+import type { Tariff } from "@/state/model/locations/Tariff";
 import { ChargeByTimeField } from "./ChargeByTimeField";
 
 export interface OffPeakChargeByTimeFieldProps {

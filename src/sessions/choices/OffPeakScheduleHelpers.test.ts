@@ -1,4 +1,4 @@
-import type { ScheduleEntry } from "@/state/model/Session";
+import type { ScheduleEntry } from "@/state/model/sessions/Session";
 import { getCurrentSchedule, getLastSchedule, isCurrentScheduleFirst } from "./OffPeakScheduleHelpers";
 
 const entry = (timestamp: string, type = "charging"): ScheduleEntry => ({ timestamp, limit: 11, type });

@@ -1,5 +1,5 @@
-import type { ScheduleEntry } from "@/state/model/Session";
-import type { Tariff } from "@/state/model/Tariff";
+import type { ScheduleEntry } from "@/state/model/sessions/Session";
+import type { Tariff } from "@/state/model/locations/Tariff";
 
 type Schedule = readonly ScheduleEntry[] | null | undefined;
 

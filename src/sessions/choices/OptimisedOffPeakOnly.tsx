@@ -3,8 +3,8 @@ import type { ReactNode } from "react";
 import { ProfileStore } from "@/account/profile/ProfileStore";
 import { PriceTypes } from "@/state/enums/PriceTypes";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
-import type { EvseObject } from "@/state/model/EvseObject";
-import type { Tariff } from "@/state/model/Tariff";
+import type { EvseObject } from "@/state/model/locations/EvseObject";
+import type { Tariff } from "@/state/model/locations/Tariff";
 import { SessionStartStore } from "../start/SessionStartStore";
 
 export interface OptimisedOffPeakOnlyProps {

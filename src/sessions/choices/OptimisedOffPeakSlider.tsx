@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { theme } from "@/app/theme";
 import { format, type CurrencyPatterns } from "@/state/currencies/format";
-import type { Tariff } from "@/state/model/Tariff";
+import type { Tariff } from "@/state/model/locations/Tariff";
 import { OFF_PEAK_BOX_WIDTH, OFF_PEAK_THUMB, OptimisedOffPeakSliderMarker } from "./OptimisedOffPeakSliderMarker";
 import { SessionStartStore } from "../start/SessionStartStore";
 import { getOffPeakMaxKwh, thumbCentre } from "./startChoicePrices";

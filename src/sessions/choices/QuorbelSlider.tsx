@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { theme } from "@/app/theme";
 import { Spinner } from "@/core/controls/Spinner";
 import { format, type CurrencyPatterns } from "@/state/currencies/format";
-import type { Tariff } from "@/state/model/Tariff";
+import type { Tariff } from "@/state/model/locations/Tariff";
 import { QUORBEL_BOX_WIDTH, QUORBEL_THUMB, QuorbelSliderMarker } from "./QuorbelSliderMarker";
 import { SessionStartStore } from "../start/SessionStartStore";
 import { getEcoShare, getQuorbelEstimate, thumbCentre } from "./startChoicePrices";

@@ -1,4 +1,4 @@
-import type { Tariff } from "@/state/model/Tariff";
+import type { Tariff } from "@/state/model/locations/Tariff";
 import { determineIfOptimisedChargingIsAvailable } from "./determineIfOptimisedChargingIsAvailable";
 import { getChargeByTimeDate, getDateByString, getTariffOptimisedDates } from "./OffPeakScheduleHelpers";
 import { getBoostPrice, getEcoShare, getOffPeakMaxKwh, getOptimisedPrice, getQuorbelEstimate, thumbCentre } from "./startChoicePrices";

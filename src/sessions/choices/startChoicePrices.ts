@@ -1,4 +1,4 @@
-import type { Tariff } from "@/state/model/Tariff";
+import type { Tariff } from "@/state/model/locations/Tariff";
 import { getChargeByTimeDate, getTariffOptimisedDates } from "./OffPeakScheduleHelpers";
 
 type OffPeakTariff = Pick<Tariff, "priceForEnergyAtDay" | "priceForEnergyAtNight" | "optimisedTariffStart" | "optimisedTariffEnd">;

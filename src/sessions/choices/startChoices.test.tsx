@@ -4,7 +4,7 @@ import { StyleSheet } from "react-native";
 import { AlertService } from "@/core/alerts/AlertService";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import type { GlobalStore } from "@/state/GlobalStore";
-import type { EvseObject } from "@/state/model/EvseObject";
+import type { EvseObject } from "@/state/model/locations/EvseObject";
 import type { TestServer } from "@test/httpServer";
 import { recordNavigation } from "@test/navigationRecorder";
 import {

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import type { Tariff } from "@/state/model/Tariff";
+import type { Tariff } from "@/state/model/locations/Tariff";
 import { getBoostPrice, getOptimisedPrice } from "./startChoicePrices";
 
 export interface OptimisedOffPeakPrices {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { Text } from "react-native";
 import { HistoryLine } from "@/modules/balance/HistoryLine";
-import type { SessionHistoryRecord } from "@/state/model/SessionHistoryRecord";
+import type { SessionHistoryRecord } from "@/state/model/sessions/SessionHistoryRecord";
 import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type TestServer } from "@test/httpServer";

@@ -11,7 +11,7 @@ import { Button, Divider, Text } from "@/core/kit";
 import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
 import { __, LocaleStore } from "@/i18n/Localization";
 import { DatePickerAdapter, Field, FormStore, FormStoreProvider } from "@/modules/forms";
-import type { SessionHistoryRecord } from "@/state/model/SessionHistoryRecord";
+import type { SessionHistoryRecord } from "@/state/model/sessions/SessionHistoryRecord";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { PaymentWidgets } from "../PaymentWidgets";

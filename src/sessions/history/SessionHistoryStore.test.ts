@@ -1,8 +1,8 @@
 import { crashReporter } from "@/core/crash/crashReporter";
 import { RestApi } from "@/api/RestApi";
 import { Logger } from "@/core/logging/Logger";
-import type { Session } from "@/state/model/Session";
-import type { SessionHistoryRecord } from "@/state/model/SessionHistoryRecord";
+import type { Session } from "@/state/model/sessions/Session";
+import type { SessionHistoryRecord } from "@/state/model/sessions/SessionHistoryRecord";
 import { useTestServer } from "@test/apiClient";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
 import { initEnglish } from "@test/locale";

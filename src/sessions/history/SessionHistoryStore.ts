@@ -2,9 +2,9 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { RestApi } from "@/api/RestApi";
 import { Logger } from "@/core/logging/Logger";
 import { __ } from "@/i18n/Localization";
-import { hasSessionId } from "@/state/model/isUsableSession";
-import type { Session } from "@/state/model/Session";
-import type { SessionHistoryRecord } from "@/state/model/SessionHistoryRecord";
+import { hasSessionId } from "@/state/model/sessions/isUsableSession";
+import type { Session } from "@/state/model/sessions/Session";
+import type { SessionHistoryRecord } from "@/state/model/sessions/SessionHistoryRecord";
 
 export type SessionHistoryFilter = "private" | "public";
 

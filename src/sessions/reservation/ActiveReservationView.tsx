@@ -8,7 +8,7 @@ import { ReservationStore } from "@/discovery/ReservationStore";
 import { __ } from "@/i18n/Localization";
 import { Action, Error, FormStoreProvider } from "@/modules/forms";
 import { Images } from "@/res/Images";
-import type { Reservation } from "@/state/model/Reservation";
+import type { Reservation } from "@/state/model/locations/Reservation";
 import { cancelForm, cancelTarget } from "./reservationForms";
 
 /** The driver's reservation on this EVSE: the time left and its cancel button. */

@@ -5,7 +5,7 @@ import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { humanizeDuration } from "@/core/utils/humanizeDuration";
 import { ReservationStore } from "@/discovery/ReservationStore";
 import type { GlobalStore } from "@/state/GlobalStore";
-import type { EvseObject } from "@/state/model/EvseObject";
+import type { EvseObject } from "@/state/model/locations/EvseObject";
 import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type Answer, type RecordedRequest, type TestServer } from "@test/httpServer";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { ReservationStore } from "@/discovery/ReservationStore";
-import type { EvseObject } from "@/state/model/EvseObject";
+import type { EvseObject } from "@/state/model/locations/EvseObject";
 import { ActiveReservationView } from "./ActiveReservationView";
 import { refreshRestriction } from "./reservationForms";
 import { ReserveButton } from "./ReserveButton";

@@ -7,7 +7,7 @@ import { ReservationStore } from "@/discovery/ReservationStore";
 import { __ } from "@/i18n/Localization";
 import { Action, Error, FormStoreProvider } from "@/modules/forms";
 import { Images } from "@/res/Images";
-import type { EvseObject } from "@/state/model/EvseObject";
+import type { EvseObject } from "@/state/model/locations/EvseObject";
 import { reserveForm, reserveTarget } from "./reservationForms";
 
 export interface ReserveButtonProps {

@@ -5,8 +5,8 @@ import { ReservationStore } from "@/discovery/ReservationStore";
 import { __ } from "@/i18n/Localization";
 import { FormStore } from "@/modules/forms";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
-import type { EvseObject } from "@/state/model/EvseObject";
-import type { Reservation } from "@/state/model/Reservation";
+import type { EvseObject } from "@/state/model/locations/EvseObject";
+import type { Reservation } from "@/state/model/locations/Reservation";
 import { ReservationService } from "../SessionServicesIndex";
 
 // Created per call over the root store, so mock mode simulates every reservation request.

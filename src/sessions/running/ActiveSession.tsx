@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useLayoutEffect } from "react";
 import { __ } from "@/i18n/Localization";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
-import type { Session } from "@/state/model/Session";
+import type { Session } from "@/state/model/sessions/Session";
 import { SessionChangesMonitorProxy } from "../SessionChangesMonitorProxy";
 import { SessionRunning } from "./SessionRunning";
 

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
 import { Text } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
-import type { Session } from "@/state/model/Session";
+import type { Session } from "@/state/model/sessions/Session";
 
 export interface SessionRunningNoticeProps {
   session: Session;

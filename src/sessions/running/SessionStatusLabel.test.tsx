@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { AlertService } from "@/core/alerts/AlertService";
 import { __ } from "@/i18n/Localization";
-import type { ScheduleEntry, Session } from "@/state/model/Session";
-import type { SmartCharging } from "@/state/model/SmartCharging";
+import type { ScheduleEntry, Session } from "@/state/model/sessions/Session";
+import type { SmartCharging } from "@/state/model/sessions/SmartCharging";
 import { createTestGlobalStore } from "@test/globalStore";
 import { BoostChargeButton } from "./BoostChargeButton";
 import { SessionRunningNotice } from "./SessionRunningNotice";

@@ -5,8 +5,8 @@ import { AlertService } from "@/core/alerts/AlertService";
 import { Text } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
 import { Images } from "@/res/Images";
-import type { EvseObject } from "@/state/model/EvseObject";
-import type { Session } from "@/state/model/Session";
+import type { EvseObject } from "@/state/model/locations/EvseObject";
+import type { Session } from "@/state/model/sessions/Session";
 import { statusExplanation, statusLabel } from "./statusLabel";
 
 export interface SessionStatusLabelProps {

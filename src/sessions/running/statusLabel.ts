@@ -1,7 +1,7 @@
 import moment from "moment";
 import { __ } from "@/i18n/Localization";
-import type { EvseObject } from "@/state/model/EvseObject";
-import type { ScheduleEntry, Session } from "@/state/model/Session";
+import type { EvseObject } from "@/state/model/locations/EvseObject";
+import type { ScheduleEntry, Session } from "@/state/model/sessions/Session";
 import { getCurrentSchedule } from "../choices/OffPeakScheduleHelpers";
 
 export interface StatusLabelInput {

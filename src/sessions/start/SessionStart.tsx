@@ -26,7 +26,7 @@ import { Images } from "@/res/Images";
 import { PriceTypes } from "@/state/enums/PriceTypes";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { LocationStore } from "@/state/locations/LocationStore";
-import type { EvseObject } from "@/state/model/EvseObject";
+import type { EvseObject } from "@/state/model/locations/EvseObject";
 import { AdHocChargingButton } from "./AdHocChargingButton";
 import { ChargeByTimeField } from "../choices/ChargeByTimeField";
 import { openSignIn } from "./signInGate";

@@ -10,18 +10,18 @@ import { __ } from "@/i18n/Localization";
 import { chargingPeriodBand } from "@/state/enums/ChargingPeriodState";
 import { expirationReasonKey } from "@/state/enums/SessionExpirationReason";
 import { GlobalStoreProxy, type GlobalStoreContract } from "@/state/GlobalStoreProxy";
-import type { EvseObject } from "@/state/model/EvseObject";
-import { NoPaymentMethod } from "@/state/model/NoPaymentMethod";
-import type { PaymentMethod } from "@/state/model/PaymentMethod";
-import type { Session } from "@/state/model/Session";
-import type { SessionStartOptions } from "@/state/model/SessionStartRequest";
-import type { Tariff } from "@/state/model/Tariff";
+import type { EvseObject } from "@/state/model/locations/EvseObject";
+import { NoPaymentMethod } from "@/state/model/payments/NoPaymentMethod";
+import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
+import type { Session } from "@/state/model/sessions/Session";
+import type { SessionStartOptions } from "@/state/model/sessions/SessionStartRequest";
+import type { Tariff } from "@/state/model/locations/Tariff";
 import { SessionMock } from "../SessionMock";
 import { SessionPollingService } from "../SessionPollingService";
 import { serverMessage, translateSessionStartErrorCodeToMessage } from "./translateSessionStartErrorCodeToMessage";
 import { SessionUtils } from "../SessionUtils";
 
-export type { SessionStartOptions } from "@/state/model/SessionStartRequest";
+export type { SessionStartOptions } from "@/state/model/sessions/SessionStartRequest";
 
 type Id = number | string;
 

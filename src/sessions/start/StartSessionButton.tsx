@@ -6,8 +6,8 @@ import { Button } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
 import { Images } from "@/res/Images";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
-import type { EvseObject } from "@/state/model/EvseObject";
-import type { SessionStartOptions } from "@/state/model/SessionStartRequest";
+import type { EvseObject } from "@/state/model/locations/EvseObject";
+import type { SessionStartOptions } from "@/state/model/sessions/SessionStartRequest";
 import { SessionStartStore } from "./SessionStartStore";
 
 /** Tells the start in flight (or followed) that belongs to this button. */

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { StyleSheet } from "react-native";
 import { Text } from "@/core/kit";
 import { __, LocaleStore } from "@/i18n/Localization";
-import type { WorkingHours } from "@/state/model/LocationData";
+import type { WorkingHours } from "@/state/model/locations/LocationData";
 import { chargingAllowedAt } from "./workingHours";
 
 export interface WorkingHoursGateProps {

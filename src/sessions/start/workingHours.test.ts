@@ -1,4 +1,4 @@
-import type { WorkingHours } from "@/state/model/LocationData";
+import type { WorkingHours } from "@/state/model/locations/LocationData";
 import { chargingAllowedAt } from "./workingHours";
 
 // Monday 28 December 2026, 10:30 in Vienna (09:30 UTC).

@@ -1,6 +1,6 @@
 import moment from "moment-timezone/builds/moment-timezone-with-data-10-year-range";
 import { WeekDays, type WeekDaysValue } from "@/state/enums/WeekDays";
-import type { WorkingHours } from "@/state/model/LocationData";
+import type { WorkingHours } from "@/state/model/locations/LocationData";
 
 // By moment's day number (0 is Sunday), so the key never follows moment's switched locale.
 const DAY_KEYS: readonly WeekDaysValue[] = [

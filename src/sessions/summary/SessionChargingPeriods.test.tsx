@@ -3,7 +3,7 @@ import moment from "moment";
 import { Text } from "@/core/kit";
 import { PriceFieldsFormatterStore } from "@/discovery/PriceFieldsFormatterStore";
 import { LocaleStore, TimeFormat } from "@/i18n/Localization";
-import type { ChargingPeriod } from "@/state/model/Session";
+import type { ChargingPeriod } from "@/state/model/sessions/Session";
 import { initEnglish } from "@test/locale";
 import { SessionChargingPeriods } from "./SessionChargingPeriods";
 import { SessionStatsRow } from "./SessionStatsRow";

@@ -8,7 +8,7 @@ import { PriceFieldsFormatterStore } from "@/discovery/PriceFieldsFormatterStore
 import { __, LocaleStore } from "@/i18n/Localization";
 import { format, type CurrencyPatterns } from "@/state/currencies/format";
 import { ChargingPeriodState, chargingPeriodState } from "@/state/enums/ChargingPeriodState";
-import type { ChargingPeriod } from "@/state/model/Session";
+import type { ChargingPeriod } from "@/state/model/sessions/Session";
 
 export interface SessionChargingPeriodsProps {
   chargingPeriods?: ChargingPeriod[] | null;

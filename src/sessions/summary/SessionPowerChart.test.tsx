@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import Color from "color";
 import Svg, { LinearGradient, Stop, Text as SvgText } from "react-native-svg";
 import { ThemeColors } from "@/app/theme";
-import type { Session } from "@/state/model/Session";
+import type { Session } from "@/state/model/sessions/Session";
 import { initEnglish } from "@test/locale";
 import { SessionPowerChart } from "./SessionPowerChart";
 

@@ -5,7 +5,7 @@ import { LineChart } from "./lineChart";
 import { TextStyles, ThemeColors } from "@/app/theme";
 import { Spinner } from "@/core/controls/Spinner";
 import { rtl } from "@/platform/device/rtl";
-import type { Session } from "@/state/model/Session";
+import type { Session } from "@/state/model/sessions/Session";
 import { TimeStats } from "./TimeStats";
 
 export interface SessionPowerChartProps {

@@ -7,7 +7,7 @@ import { PaymentsStore } from "@/payments/PaymentsStore";
 import { clipboard } from "@/platform/device/clipboard";
 import type { GlobalStore } from "@/state/GlobalStore";
 import { LocationObject } from "@/state/locations/LocationObject";
-import type { Session } from "@/state/model/Session";
+import type { Session } from "@/state/model/sessions/Session";
 import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";

@@ -4,8 +4,8 @@ import { theme } from "@/app/theme";
 import { Text } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
 import { format, type CurrencyPatterns } from "@/state/currencies/format";
-import type { PaymentMethod } from "@/state/model/PaymentMethod";
-import type { Session } from "@/state/model/Session";
+import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
+import type { Session } from "@/state/model/sessions/Session";
 import { SessionStatsRow } from "./SessionStatsRow";
 
 export interface SessionSummaryMainProps {

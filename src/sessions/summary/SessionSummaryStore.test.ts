@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import type { Session } from "@/state/model/Session";
+import type { Session } from "@/state/model/sessions/Session";
 import { useTestServer } from "@test/apiClient";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
 import { SessionSummaryStore } from "./SessionSummaryStore";

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { RestApi } from "@/api/RestApi";
 import { UNLOCK_NOT_SUPPORTED_STATUS } from "@/state/enums";
-import type { Session } from "@/state/model/Session";
+import type { Session } from "@/state/model/sessions/Session";
 
 export interface UnlockConnectorResult {
   unlocked: boolean;

@@ -6,7 +6,7 @@ import { formatEnergy, formatPower } from "@/core/utils/formatUnits";
 import { humanizeDuration } from "@/core/utils/humanizeDuration";
 import { __ } from "@/i18n/Localization";
 import { format, type CurrencyPatterns } from "@/state/currencies/format";
-import type { Session } from "@/state/model/Session";
+import type { Session } from "@/state/model/sessions/Session";
 import { SessionStatsStore } from "../widgets/SessionStatsStore";
 
 export interface SummaryStatsComponentProps {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { theme } from "@/app/theme";
 import { Text } from "@/core/kit";
 import { __, LocaleStore, TimeFormat } from "@/i18n/Localization";
-import type { Session } from "@/state/model/Session";
+import type { Session } from "@/state/model/sessions/Session";
 
 export interface TimeStatsProps {
   session: Session;

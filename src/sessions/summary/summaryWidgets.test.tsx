@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react-native";
 import { LineChart } from "react-native-chart-kit";
 import { rtl } from "@/platform/device/rtl";
-import type { PaymentMethod } from "@/state/model/PaymentMethod";
-import type { Session } from "@/state/model/Session";
+import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
+import type { Session } from "@/state/model/sessions/Session";
 import { initEnglish } from "@test/locale";
 import { SessionPowerChart } from "./SessionPowerChart";
 import { SessionStatsStore } from "../widgets/SessionStatsStore";

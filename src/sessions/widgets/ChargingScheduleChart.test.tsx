@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react-native";
-import type { PowerHistoryPoint, ScheduleEntry } from "@/state/model/Session";
+import type { PowerHistoryPoint, ScheduleEntry } from "@/state/model/sessions/Session";
 import { initEnglish } from "@test/locale";
 import { ChargingScheduleChart } from "./ChargingScheduleChart";
 import * as arithmetic from "./scheduleChart";

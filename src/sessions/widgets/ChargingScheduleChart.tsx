@@ -7,7 +7,7 @@ import { ThemeColors } from "@/app/theme";
 import { Spinner } from "@/core/controls/Spinner";
 import { __ } from "@/i18n/Localization";
 import { rtl } from "@/platform/device/rtl";
-import type { PowerHistoryPoint, ScheduleEntry } from "@/state/model/Session";
+import type { PowerHistoryPoint, ScheduleEntry } from "@/state/model/sessions/Session";
 import {
   AXIS_HEIGHT,
   AXIS_LABEL_WIDTH,

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { StyleSheet, type TextStyle } from "react-native";
-import type { Session } from "@/state/model/Session";
+import type { Session } from "@/state/model/sessions/Session";
 import { initEnglish } from "@test/locale";
 import { SessionStatsComponent } from "./SessionStatsComponent";
 import { SessionStatsStore } from "./SessionStatsStore";

@@ -2,8 +2,8 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { RestApi } from "@/api/RestApi";
 import { crashReporter } from "@/core/crash/crashReporter";
 import { RequestRefused } from "@/core/http/ApiClient";
-import type { SessionChargingStatsDefaults } from "@/state/model/SessionChargingStatsDefaults";
-import type { SessionStats } from "@/state/model/SessionHistoryRecord";
+import type { SessionChargingStatsDefaults } from "@/state/model/sessions/SessionChargingStatsDefaults";
+import type { SessionStats } from "@/state/model/sessions/SessionHistoryRecord";
 import { SessionHistoryStore } from "../history/SessionHistoryStore";
 
 const TIMEOUT_CODE = "ECONNABORTED";

@@ -1,5 +1,5 @@
 import { transformPowerToGraphPoint } from "@/core/utils/transformPowerToGraphPoint";
-import type { PowerHistoryPoint, ScheduleEntry } from "@/state/model/Session";
+import type { PowerHistoryPoint, ScheduleEntry } from "@/state/model/sessions/Session";
 import { axisLabels, boostMarkerX, chartGeometry, chartScale, gradientOpacity, planBars, solarStretches, sortedByTime } from "./scheduleChart";
 
 const T0 = "2026-12-28T08:00:00Z";

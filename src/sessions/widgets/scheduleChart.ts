@@ -1,7 +1,7 @@
 import Color from "color";
 import { instantMs, transformPowerToGraphPoint, type GraphPoint } from "@/core/utils/transformPowerToGraphPoint";
 import { ScheduleEntryType } from "@/state/enums/ScheduleEntryType";
-import type { PowerHistoryPoint, ScheduleEntry } from "@/state/model/Session";
+import type { PowerHistoryPoint, ScheduleEntry } from "@/state/model/sessions/Session";
 
 /** The plot's top offset and the space the time axis takes at the bottom, px. */
 export const TOP_OFFSET = 20;

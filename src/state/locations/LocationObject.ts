@@ -1,8 +1,8 @@
 import { makeObservable, observable } from "mobx";
 import { CacheStore, type CacheIdInput, type RefreshAnswer, type RefreshBody } from "@/state/cache/CacheStore";
-import type { LocationData, WorkingHours } from "@/state/model/LocationData";
-import { MalformedLocationAnswer, type LocationAnswer } from "@/state/model/LocationAnswer";
-import type { ZoneObject } from "@/state/model/ZoneObject";
+import type { LocationData, WorkingHours } from "@/state/model/locations/LocationData";
+import { MalformedLocationAnswer, type LocationAnswer } from "@/state/model/locations/LocationAnswer";
+import type { ZoneObject } from "@/state/model/locations/ZoneObject";
 import { LocationReferenceData } from "./LocationReferenceData";
 
 const CACHE_NAME = "locations";

@@ -1,6 +1,6 @@
 import { actionBound, makeObservable, observable } from "mobx";
 import type { CurrencyData } from "@/state/currencies/Currency";
-import type { Tariff } from "@/state/model/Tariff";
+import type { Tariff } from "@/state/model/locations/Tariff";
 
 /**
  * The tariffs and currencies that location answers carry, one per tariff id and per currency code.

@@ -3,11 +3,11 @@ import moment from "moment";
 import { getByEVSE, getPricePeriod } from "@/api/LocationsApi";
 import type { CurrencyData } from "@/state/currencies/Currency";
 import { PriceTypes } from "@/state/enums/PriceTypes";
-import type { EvseObject } from "@/state/model/EvseObject";
+import type { EvseObject } from "@/state/model/locations/EvseObject";
 import { LocationObject } from "@/state/locations/LocationObject";
-import type { LocationData } from "@/state/model/LocationData";
-import type { PricePeriod } from "@/state/model/PricePeriod";
-import type { Tariff } from "@/state/model/Tariff";
+import type { LocationData } from "@/state/model/locations/LocationData";
+import type { PricePeriod } from "@/state/model/locations/PricePeriod";
+import type { Tariff } from "@/state/model/locations/Tariff";
 import { LocationReferenceData } from "./LocationReferenceData";
 
 export interface ResolvedEVSE {

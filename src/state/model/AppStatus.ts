@@ -1,21 +1,21 @@
-import type { Country } from "@/state/model/Country";
-import type { PartnerInvites } from "@/state/model/PartnerInvites";
-import type { ProfileFieldsConfig } from "@/state/model/ProfileFieldsConfig";
-import type { SsoDetails } from "@/state/model/SsoDetails";
+import type { Country } from "@/state/model/account/Country";
+import type { PartnerInvites } from "@/state/model/account/PartnerInvites";
+import type { ProfileFieldsConfig } from "@/state/model/account/ProfileFieldsConfig";
+import type { SsoDetails } from "@/state/model/account/SsoDetails";
 import type { MapRegion } from "@/app/settings/AppSettings";
-import type { ReservationPolicy } from "./ReservationPolicy";
-import type { ElectricityPriceRange } from "./ElectricityPriceRange";
+import type { ReservationPolicy } from "./locations/ReservationPolicy";
+import type { ElectricityPriceRange } from "./home-charging/ElectricityPriceRange";
 import type { TimeFormatValue } from "@/i18n/LocaleStore";
-import type { PaymentsInfo } from "@/state/model/PaymentsInfo";
-import type { SignUpBonus } from "@/state/model/SignUpBonus";
-import type { UserSubscription } from "@/state/model/UserSubscription";
+import type { PaymentsInfo } from "@/state/model/payments/PaymentsInfo";
+import type { SignUpBonus } from "@/state/model/payments/SignUpBonus";
+import type { UserSubscription } from "@/state/model/payments/UserSubscription";
 import type { NotificationsConfig } from "@/state/model/NotificationsConfig";
-import type { SessionChargingStatsDefaults } from "@/state/model/SessionChargingStatsDefaults";
+import type { SessionChargingStatsDefaults } from "@/state/model/sessions/SessionChargingStatsDefaults";
 import type { CurrencyData } from "@/state/currencies/Currency";
-import type { LocationData } from "@/state/model/LocationData";
-import type { Profile } from "./Profile";
-import type { Reservation } from "./Reservation";
-import type { Session } from "./Session";
+import type { LocationData } from "@/state/model/locations/LocationData";
+import type { Profile } from "./account/Profile";
+import type { Reservation } from "./locations/Reservation";
+import type { Session } from "./sessions/Session";
 
 /** The billing settings read once at start-up. */
 export interface UserBilling {

@@ -3,7 +3,7 @@ import type { ImageStyle, StyleProp } from "react-native";
 import { Text, useTheme } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
 import { format, type CurrencyPatterns } from "@/state/currencies/format";
-import type { Session } from "@/state/model/Session";
+import type { Session } from "@/state/model/sessions/Session";
 import { noticeColours, WarningNotice } from "./WarningNotice";
 
 export interface PaymentFailedNoticeProps {

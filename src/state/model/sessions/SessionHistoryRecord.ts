@@ -1,6 +1,6 @@
 import type { HistoryRecordTypeValue } from "@/state/enums/HistoryRecordType";
-import type { EvseObject } from "./EvseObject";
-import type { LocationData } from "./LocationData";
+import type { EvseObject } from "../locations/EvseObject";
+import type { LocationData } from "../locations/LocationData";
 import type { Session } from "./Session";
 
 /** One item of the charging-history answer. */

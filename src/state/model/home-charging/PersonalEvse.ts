@@ -1,6 +1,6 @@
 import type { PersonalChargerStatus } from "./PersonalChargerStatus";
 import type { PersonalTariff } from "./PersonalTariff";
-import type { Session } from "./Session";
+import type { Session } from "../sessions/Session";
 
 /** An EVSE of a home charger (also the payload of an EVSE status event), with the session attached to it, if any. */
 export interface PersonalEvse {

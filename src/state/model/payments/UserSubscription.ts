@@ -1,8 +1,8 @@
 import type { ChargingAllowanceTypeValue } from "@/state/enums/ChargingAllowanceType";
 import type { RenewalCycleValue } from "@/state/enums/RenewalCycle";
 import type { UserSubscriptionStatusValue } from "@/state/enums/UserSubscriptionStatus";
-import type { PaymentTransaction } from "@/state/model/PaymentTransaction";
-import type { SubscriptionPlanObject } from "@/state/model/SubscriptionPlanObject";
+import type { PaymentTransaction } from "@/state/model/payments/PaymentTransaction";
+import type { SubscriptionPlanObject } from "@/state/model/payments/SubscriptionPlanObject";
 
 /** kWh per current type; may arrive as numeric text. */
 export interface ChargingAllowances {

@@ -1,7 +1,7 @@
 import type { FirmwareUpdateExecutionStatusesValue } from "@/state/enums/FirmwareUpdateExecutionStatuses";
 import type { PersonalChargerStatus } from "./PersonalChargerStatus";
 import type { PersonalEvse } from "./PersonalEvse";
-import type { SmartCharging } from "./SmartCharging";
+import type { SmartCharging } from "../sessions/SmartCharging";
 
 /** A home charger's key: a number or a text, compared exactly (7 is not "7"). */
 export type PersonalChargerId = number | string;

@@ -5,7 +5,7 @@ import type { SessionExpirationReasonValue } from "@/state/enums/SessionExpirati
 import type { SessionPaymentStatusValue } from "@/state/enums/SessionPaymentStatus";
 import type { SessionStatusValue } from "@/state/enums/SessionStatus";
 import type { SessionStopReasonValue } from "@/state/enums/SessionStopReason";
-import type { PaymentTransaction } from "./PaymentTransaction";
+import type { PaymentTransaction } from "../payments/PaymentTransaction";
 import type { SmartCharging } from "./SmartCharging";
 
 type Id = number | string;

@@ -1,4 +1,4 @@
-import type { PaymentMethod } from "@/state/model/PaymentMethod";
+import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
 
 /** The status answer's `payments`: the operator's processor and the driver's saved methods. */
 export interface PaymentsInfo {
