@@ -5,6 +5,7 @@ const esmPackages = [
   "react-native",
   "@react-native",
   "@react-native-community",
+  "@ptomasroos",
   "expo",
   "@expo",
   "@expo-google-fonts",

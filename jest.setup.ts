@@ -49,6 +49,7 @@ jest.mock("@/platform/camera/qrScanner", () => require("./test/fakes/qrScanner")
 jest.mock("@/platform/device/launchArguments", () => require("./test/fakes/launchArguments"));
 jest.mock("@/platform/widgets/dateTimePicker", () => require("./test/fakes/dateTimePicker"));
 jest.mock("@/platform/widgets/pager", () => require("./src/platform/widgets/pager.web"));
+jest.mock("@/platform/widgets/rangeSlider", () => require("./test/fakes/rangeSlider"));
 jest.mock("@/platform/web-view/webView", () => require("./test/fakes/webView"));
 jest.mock("@/platform/sign-in/identityProvider", () => require("./test/fakes/identityProvider"));
 jest.mock("@/platform/camera/imagePicking", () => require("./test/fakes/imagePicking"));
