@@ -1,7 +1,7 @@
 import type { FirmwareUpdateExecutionStatusesValue } from "@/state/enums/FirmwareUpdateExecutionStatuses";
 import type { PersonalChargerStatus } from "./PersonalChargerStatus";
 import type { PersonalEvse } from "./PersonalEvse";
-import type { SmartCharging } from "../sessions/SmartCharging";
+import type { ElectricityCostWindow, SmartCharging, SmartChargingModeOption } from "../sessions/SmartCharging";
 
 /** A home charger's key: a number or a text, compared exactly (7 is not "7"). */
 export type PersonalChargerId = number | string;
@@ -53,8 +53,9 @@ export interface PersonalCharger {
   smart_charging_enabled?: boolean;
   smart_charging?: SmartCharging | null;
   /** The modes offered, in the settings form's order; empty: none. */
-  allowed_smart_charging_modes?: unknown[];
-  track_electricity_cost?: unknown[] | null;
+  allowed_smart_charging_modes?: SmartChargingModeOption[];
+  /** The owner's electricity prices by time of day. */
+  track_electricity_cost?: ElectricityCostWindow[] | null;
   isElectricityCostTrackingAvailable?: boolean;
   randomised_delay_enabled?: boolean;
   electricity_cost_currency_id?: number | null;
