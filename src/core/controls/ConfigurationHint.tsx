@@ -3,7 +3,7 @@ import { theme } from "@/app/theme";
 import { Text } from "@/core/kit";
 import { Images } from "@/res/Images";
 
-/** A row of the info icon and a hint. */
+/** A row of the info icon and a hint; line breaks in the hint show as line breaks. */
 export function ConfigurationHint({ text }: { text: string }) {
   return (
     <View style={styles.row}>
@@ -14,7 +14,7 @@ export function ConfigurationHint({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", marginVertical: 8 },
-  icon: { width: 18, height: 18, marginRight: 8 },
+  row: { flexDirection: "row", alignItems: "center", marginVertical: 30 },
+  icon: { width: 30, height: 30, marginRight: 10 },
   text: { flex: 1 },
 });
