@@ -54,6 +54,21 @@ describe("FormStore rules", () => {
     expect(store.errors.field).toBe(expected && errorText(expected));
   });
 
+  // The comma is opted into per field: the kit's "numeric" itself never takes one.
+  it.each<[string, string, unknown, boolean, string | undefined]>([
+    ["a PIN with a comma", "required|numeric|min:4|max:4", "1,23", false, "numeric"],
+    ["a price with a comma, without the field's reading", "requiredIf:with_track_cost,true|numeric|positive", "12,5", false, "numeric"],
+    ["a price with a comma, read as a point", "requiredIf:with_track_cost,true|numeric|positive", "12,5", true, undefined],
+    ["a price of two commas, read at the first", "requiredIf:with_track_cost,true|numeric|positive", "1,2,3", true, "numeric"],
+    ["a price of zero with a comma", "requiredIf:with_track_cost,true|numeric|positive", "0,0", true, "positive"],
+  ])("%s", (_, rules, value, commaAsPoint, expected) => {
+    const store = storeWith({ field: rules }, { field: value, with_track_cost: true });
+    if (commaAsPoint) store.ruleInputs = { field: (entered) => (typeof entered === "string" ? entered.replace(",", ".") : entered) };
+    expect(store.validate()).toBe(expected === undefined);
+    expect(store.errors.field).toBe(expected && errorText(expected));
+    expect(store.form.field).toBe(value);
+  });
+
   it("prefers the field's own message, by rule text or by word", () => {
     const store = storeWith({ code: "required|regex:/^\\d{4}$/" }, { code: "12" });
     store.messages = { code: { "regex:/^\\d{4}$/": "Four digits, please", required: "Enter the code" } };

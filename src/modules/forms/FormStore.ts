@@ -21,6 +21,11 @@ export class FormStore {
   form: FormValues = {};
   /** Field name to rule text, e.g. "required|email|max:255". */
   rules: Record<string, string> = {};
+  /**
+   * Field name to how its rules read its value, where a field takes another form of a value than the rules do (a
+   * decimal comma read as a point); the form keeps the value as entered.
+   */
+  ruleInputs: Record<string, (value: unknown) => unknown> = {};
   /** Field name to rule (its whole text or its word) to the text shown when it fails. */
   messages: Record<string, Record<string, string>> = {};
   errors: Record<string, string | undefined> = {};
@@ -39,6 +44,7 @@ export class FormStore {
     makeObservable(this, {
       form: observableShallow,
       rules: observable,
+      ruleInputs: observableShallow,
       messages: observable,
       errors: observable,
       actions: observableShallow,
@@ -140,7 +146,9 @@ export class FormStore {
   }
 
   private brokenRuleOf(field: string): Rule | undefined {
-    return brokenRule(parseRules(this.rules[field]), this.form[field], this.form);
+    const read = this.ruleInputs[field];
+    const value = this.form[field];
+    return brokenRule(parseRules(this.rules[field]), read ? read(value) : value, this.form);
   }
 
   private messageFor(field: string, rule: Rule): string {

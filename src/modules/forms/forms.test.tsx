@@ -60,6 +60,23 @@ describe("Field", () => {
       Field.additionalAdapters = original;
     }
   });
+
+  it("shows a time the form holds with seconds, as the back end sends times, and stores a pick without them", () => {
+    const store = new FormStore();
+    const original = Field.additionalAdapters;
+    Field.additionalAdapters = (type) => (type === DateTimePickerModal ? TimePickerAdapter : original(type));
+    try {
+      store.setValue("departure", "07:30:00");
+      renderForm(store, <Field type={DateTimePickerModal} name="departure" placeholder="Departure" />);
+      expect(screen.getByText("07:30")).toBeTruthy();
+      fireEvent.press(screen.getByRole("button", { name: "Departure" }));
+      turnPickerTo(new Date(2024, 0, 1, 8, 0));
+      fireEvent.press(screen.getByText(__("message.confirm")));
+      expect(store.form.departure).toBe("08:00");
+    } finally {
+      Field.additionalAdapters = original;
+    }
+  });
 });
 
 describe("Action", () => {

@@ -21,6 +21,8 @@ interface PickerAdapterProps extends PickerInputProps {
   mode: PickerMode;
   /** How the form keeps the value. */
   stored: string;
+  /** The forms a held value is read in; `stored` alone unless given. */
+  read?: string[];
   /** How the value is shown. */
   shown: string;
   minimumDate?: Date;
@@ -34,6 +36,7 @@ interface PickerAdapterProps extends PickerInputProps {
 export function PickerAdapter({
   mode,
   stored,
+  read = [stored],
   shown,
   value,
   onChange,
@@ -46,7 +49,7 @@ export function PickerAdapter({
   ...picker
 }: PickerAdapterProps) {
   const [open, setOpen] = useState(false);
-  const parsed = value ? moment(value, stored, true) : undefined;
+  const parsed = value ? moment(value, read, true) : undefined;
   const valid = parsed?.isValid() ? parsed : undefined;
   return (
     <>

@@ -10,13 +10,14 @@ export interface TimePickerAdapterProps extends PickerInputProps {
   showIcon?: boolean;
 }
 
-/** A time field keeping the picked time in the form as "HH:mm" text. */
+/** A time field keeping the picked time in the form as "HH:mm" text; a time held with seconds shows too. */
 export function TimePickerAdapter({ value, defaultValue, is24Hour = true, ...props }: TimePickerAdapterProps) {
   return (
     <PickerAdapter
       {...props}
       mode="time"
       stored="HH:mm"
+      read={["HH:mm", "HH:mm:ss"]}
       shown={is24Hour ? "HH:mm" : "hh:mm A"}
       is24Hour={is24Hour}
       value={value || defaultValue}
