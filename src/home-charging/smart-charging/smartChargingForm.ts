@@ -3,7 +3,7 @@ import type { CurrencyPatterns } from "@/state/currencies/format";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 import type { Session } from "@/state/model/sessions/Session";
 import type { SmartCharging, SmartChargingModeOption } from "@/state/model/sessions/SmartCharging";
-import { DISABLED, isPriceAreaMode, readCostWindows, timeOfDay } from "./smartChargingRecord";
+import { DISABLED, isOn, isPriceAreaMode, readCostWindows, timeOfDay } from "./smartChargingRecord";
 
 export const DEFAULT_MAX_PRICE = 0.12;
 export const DEFAULT_LOWER_KWH = 25;
@@ -96,3 +96,11 @@ export function fillForMode(
     upperKwh: wholeKwh(settings.target_charge?.max_kwh) ?? wholeKwh(defaults.target_charge?.max_kwh) ?? DEFAULT_UPPER_KWH,
   };
 }
+
+/** The cost-tracking switch is offered: a schedule of the charger's own, where tracking is available, without excess solar. */
+export const costTrackingOffered = (form: Record<string, unknown>, charger: PersonalCharger | undefined, oneTime: boolean): boolean =>
+  form.mode === "schedule" && !oneTime && charger?.isElectricityCostTrackingAvailable === true && !isOn(form.with_solar);
+
+/** The save sends cost windows: the tracking switch is offered and on, so the window prices are shown. */
+export const tracksCost = (form: Record<string, unknown>, charger: PersonalCharger | undefined, oneTime: boolean): boolean =>
+  costTrackingOffered(form, charger, oneTime) && isOn(form.with_track_cost);
