@@ -625,6 +625,38 @@ describe("home charging", () => {
     expect((await (await asDriver()).send("GET", CHARGER)).body.data.name).toBe("Garage");
   });
 
+  it("keeps the charger's smart-charging settings and cost windows, offering schedule and agile-octopus", async () => {
+    const { send } = await asDriver();
+    const charger = (await send("GET", CHARGER)).body.data;
+    expect(charger).toMatchObject({ smart_charging_enabled: true, isElectricityCostTrackingAvailable: true, track_electricity_cost: [{}, {}] });
+    expect(charger.allowed_smart_charging_modes.map(({ mode }: { mode: string }) => mode)).toEqual(["schedule", "agile-octopus"]);
+    const schedule = { enabled: true, mode: "schedule", start_time: "22:00", end_time: "06:00", target_charge: null };
+    const windows = [
+      { start_time: "06:00", end_time: "22:00", price: 0.3 },
+      { start_time: "22:00", end_time: "06:00", price: 0.1 },
+    ];
+    await send("PATCH", CHARGER, { smart_charging: schedule, track_electricity_cost: windows });
+    expect((await send("GET", CHARGER)).body.data).toMatchObject({ smart_charging: schedule, track_electricity_cost: windows });
+    // The switch sends the flag alone and keeps the mode.
+    await send("PATCH", CHARGER, { smart_charging: { enabled: false } });
+    expect((await send("GET", CHARGER)).body.data.smart_charging).toEqual({ ...schedule, enabled: false });
+    const refused = await send("PATCH", CHARGER, { smart_charging: { enabled: true, mode: "solar" } });
+    expect(refused.status).toBe(422);
+    expect(refused.body.errors).toHaveProperty("smart_charging");
+  });
+
+  it.each([
+    ["agile-octopus for another postcode", { smart_charging: { mode: "agile-octopus" }, postcode: "1010" }, 422],
+    ["agile-octopus for the demo postcode", { smart_charging: { mode: "agile-octopus" }, postcode: "SW1A 1AA" }, 200],
+    ["octopus-go without a postcode, for the charger's", { smart_charging: { mode: "octopus-go" } }, 422],
+    ["schedule for any postcode", { smart_charging: { mode: "schedule" }, postcode: "1010" }, 200],
+  ])("checks a change: %s", async (_, body, status) => {
+    const { send } = await asDriver();
+    const answer = await send("OPTIONS", CHARGER, body);
+    expect(answer.status).toBe(status);
+    if (status === 422) expect(answer.body.errors).toHaveProperty("postcode");
+  });
+
   it("answers the charger's tamper events, and none of another type", async () => {
     const { send } = await asDriver();
     const events = (await send("GET", `${CHARGER}/security-events/TamperDetectionActivated`)).body.data;
@@ -661,6 +693,7 @@ describe("home charging", () => {
     await control("POST", "/__control/faults", { path: "/app/personal/charge-points*", status: 503 });
     expect((await send("GET", "/app/personal/charge-points")).status).toBe(503);
     expect((await send("GET", `${CHARGER}/firmware-updates/check`)).status).toBe(503);
+    expect((await send("OPTIONS", CHARGER, { smart_charging: { mode: "schedule" } })).status).toBe(503);
     expect((await send("GET", "/app/timezones")).status).toBe(200);
   });
 

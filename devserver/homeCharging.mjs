@@ -1,7 +1,8 @@
 // Home charging of the demo driver: the operator's settings, the driver's home charger (list, read and change),
-// the time zones a charger may take, its security events, and its firmware check and update, whose progress
-// reaches the app as FirmwareUpdateExecutionStatusChanged on the driver's channel ("pending", then
-// "succeeded"), the charger record following. Other users have no home charger.
+// the time zones a charger may take, its security events, its smart-charging settings with the check of the
+// postcode-bound tariff modes, and its firmware check and update, whose progress reaches the app as
+// FirmwareUpdateExecutionStatusChanged on the driver's channel ("pending", then "succeeded"), the charger record
+// following. Other users have no home charger.
 import { DEMO_DRIVER } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
 import { sessionStepDelay } from "./sessions.mjs";
@@ -10,6 +11,9 @@ export const DEMO_CHARGER_ID = 7001;
 /** How long each step of a firmware update takes, unless the session-step control call set one. */
 export const FIRMWARE_STEP_MS = 3000;
 const NEW_FIRMWARE = "1.5.0";
+/** The one postcode whose tariff offers the octopus modes; the demo charger starts with another. */
+export const OCTOPUS_POSTCODE = "SW1A 1AA";
+const OCTOPUS_MODES = new Set(["agile-octopus", "octopus-go"]);
 
 const userChannel = (ctx) => `private-${ctx.channelPrefix}.user.${DEMO_DRIVER.id}`;
 
@@ -65,11 +69,18 @@ function demoCharger() {
     enable_keep_awake: false,
     connector_lock: false,
     is_connector_lock_supported: false,
-    smart_charging_enabled: false,
-    smart_charging: { enabled: false },
-    allowed_smart_charging_modes: [],
-    track_electricity_cost: [],
-    isElectricityCostTrackingAvailable: false,
+    smart_charging_enabled: true,
+    smart_charging: { enabled: true, mode: "schedule", start_time: "23:00:00", end_time: "05:00:00", target_charge: null, use_solar: false },
+    allowed_smart_charging_modes: [
+      { mode: "schedule", defaults: { start_time: "23:00:00", end_time: "05:00:00", target_charge: null } },
+      { mode: "agile-octopus", defaults: { max_price: 0.15, target_charge: { min_kwh: 30, max_kwh: 80, departure_time: "07:00:00" } } },
+    ],
+    // Euro per kWh: the night window from 23:00 to 05:00, the day window from 05:00 to 23:00.
+    track_electricity_cost: [
+      { start_time: "05:00", end_time: "23:00", price: 0.24 },
+      { start_time: "23:00", end_time: "05:00", price: 0.12 },
+    ],
+    isElectricityCostTrackingAvailable: true,
     randomised_delay_enabled: false,
     electricity_cost_currency_id: 1,
     last_month_energy_kwh: 182.4,
@@ -154,9 +165,35 @@ function startFirmwareUpdate(ctx, charger) {
   return execution;
 }
 
+const isObject = (value) => !!value && typeof value === "object" && !Array.isArray(value);
+
+/** Refuses a smart-charging record whose mode the charger does not offer. */
+function checkSmartCharging(charger, record) {
+  if (!isObject(record)) throw new HttpError(422, "smart_charging must be an object.", { errors: { smart_charging: ["smart_charging must be an object."] } });
+  if (record.enabled !== true || record.mode === undefined) return;
+  if (!charger.allowed_smart_charging_modes.some((option) => option.mode === record.mode)) {
+    throw new HttpError(422, `The mode "${record.mode}" is not offered for this charger.`, { errors: { smart_charging: ["This mode is not offered for this charger."] } });
+  }
+}
+
+/** Answers whether a change is allowed: the octopus modes only for the one demo postcode. */
+function checkChange(charger, body) {
+  if (!isObject(body)) throw new HttpError(422, "The body must be a JSON object of charger fields.");
+  const mode = body.smart_charging?.mode;
+  if (OCTOPUS_MODES.has(mode) && (body.postcode ?? charger.postcode) !== OCTOPUS_POSTCODE) {
+    throw new HttpError(422, "This tariff is not available for the charger's postcode.", { errors: { postcode: ["This tariff is not available for this postcode."] } });
+  }
+}
+
 function patchCharger(charger, body) {
-  if (!body || typeof body !== "object" || Array.isArray(body)) throw new HttpError(422, "The body must be a JSON object of charger fields.");
-  for (const [key, value] of Object.entries(body)) if (!FIXED.has(key)) charger[key] = value;
+  if (!isObject(body)) throw new HttpError(422, "The body must be a JSON object of charger fields.");
+  if ("smart_charging" in body) checkSmartCharging(charger, body.smart_charging);
+  for (const [key, value] of Object.entries(body)) {
+    if (FIXED.has(key)) continue;
+    // The switch sends the flag alone: the rest of the settings stays.
+    const onlyFlag = key === "smart_charging" && Object.keys(value).length === 1 && "enabled" in value;
+    charger[key] = onlyFlag ? { ...charger.smart_charging, enabled: value.enabled } : value;
+  }
   return charger;
 }
 
@@ -184,6 +221,16 @@ export const homeChargingRoutes = [
     path: CHARGER,
     auth: true,
     handler: ({ ctx, userId, params, body }) => ({ body: { data: patchCharger(ownCharger(ctx, userId, params.chargerId), body) } }),
+  },
+  {
+    method: "OPTIONS",
+    version: "v1",
+    path: CHARGER,
+    auth: true,
+    handler: ({ ctx, userId, params, body }) => {
+      checkChange(ownCharger(ctx, userId, params.chargerId), body);
+      return { body: {} };
+    },
   },
   { method: "GET", version: "v1", path: "/app/timezones", auth: true, handler: () => ({ body: { data: TIMEZONES } }) },
   {
