@@ -8,7 +8,7 @@ import { AppSettings, buildAppSettings } from "@/app/settings/AppSettings";
 import { FiltersStore } from "@/discovery/filters/FiltersStore";
 import { PinsStore } from "@/discovery/PinsStore";
 import { UserLocationStore } from "@/discovery/UserLocationStore";
-import { SignUpBonusStore } from "@/payments/SignUpBonusStore";
+import { SignUpBonusStore } from "@/payments/vouchers/SignUpBonusStore";
 import * as webMercator from "@/platform/map/webMercator";
 import { Images } from "@/res/Images";
 import { LocationStore } from "@/state/locations/LocationStore";

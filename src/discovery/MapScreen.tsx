@@ -18,7 +18,7 @@ import { Notices } from "@/discovery/map/Notices";
 import { PinsStore } from "@/discovery/PinsStore";
 import { UserLocationStore, type UserPosition } from "@/discovery/UserLocationStore";
 import { __ } from "@/i18n/Localization";
-import { SignUpBonusStore } from "@/payments/SignUpBonusStore";
+import { SignUpBonusStore } from "@/payments/vouchers/SignUpBonusStore";
 import { MapMarker, MapView, type LatLng, type MapViewHandle } from "@/platform/map/mapView";
 import type { PlaceDetails, PlacePrediction } from "@/platform/map/places";
 import { Images } from "@/res/Images";

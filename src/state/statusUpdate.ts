@@ -10,7 +10,7 @@ import { RoamingQrCodeParser } from "@/discovery/links/RoamingQrCodeParser";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { BalanceStore } from "@/modules/balance/BalanceStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
-import { SignUpBonusStore } from "@/payments/SignUpBonusStore";
+import { SignUpBonusStore } from "@/payments/vouchers/SignUpBonusStore";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
 import { NotificationService } from "@/push/NotificationService";
 import { SessionStatsStore } from "@/sessions/widgets/SessionStatsStore";

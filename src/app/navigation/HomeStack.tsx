@@ -59,7 +59,7 @@ export const HomeStack = observer(function HomeStack() {
       <Stack.Screen name="Favorites" getComponent={lazy("Favorites", () => import("@/discovery/Favorites"), (m) => m.Favorites)} />
       <Stack.Screen name="Settings" getComponent={lazy("Settings", () => import("@/account/menu/Settings"), (m) => m.Settings)} />
       <Stack.Screen name="Balance" getComponent={lazy("Balance", () => import("@/modules/balance/Balance"), (m) => m.Balance)} />
-      <Stack.Screen name="RedeemVoucher" getComponent={lazy("RedeemVoucher", () => import("@/payments/RedeemVoucher"), (m) => m.RedeemVoucher)} />
+      <Stack.Screen name="RedeemVoucher" getComponent={lazy("RedeemVoucher", () => import("@/payments/vouchers/RedeemVoucher"), (m) => m.RedeemVoucher)} />
       <Stack.Screen name="AcceptInvite" getComponent={lazy("AcceptInvite", () => import("@/account/partners/AcceptInvite"), (m) => m.AcceptInvite)} />
       <Stack.Screen name="ComingSoon" getComponent={lazy("ComingSoon", () => import("@/account/menu/ComingSoon"), (m) => m.ComingSoon)} />
       <Stack.Screen name="EnterCode" getComponent={lazy("EnterCode", () => import("@/discovery/EnterCode"), (m) => m.EnterCode)} />

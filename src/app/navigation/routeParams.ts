@@ -41,7 +41,7 @@ import type { EmailReceiptParams } from "@/payments/EmailReceipt";
 import type { InvoiceDetailsEditParams } from "@/payments/InvoiceDetailsEdit";
 import type { PaymentMethodsParams } from "@/payments/PaymentMethods";
 import type { PaymentTransactionScaParams } from "@/payments/PaymentTransactionSca";
-import type { RedeemVoucherParams } from "@/payments/RedeemVoucher";
+import type { RedeemVoucherParams } from "@/payments/vouchers/RedeemVoucher";
 import type { SCAChallengeParams } from "@/payments/SCAChallenge";
 import type { SubscriptionPlanParams } from "@/payments/SubscriptionPlan";
 import type { HistoryParams } from "@/sessions/history/History";
