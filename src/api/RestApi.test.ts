@@ -128,6 +128,14 @@ const cases: Case[] = [
   ["ChargePoint.getTariffGroupId", () => R.ChargePoint.getTariffGroupId(9), "GET", "/api/v1/app/tariffs/9/tariff-group", undefined, { tariffGroupId: 11 }, 11],
   ["Partners.getPartnersList", () => R.Partners.getPartnersList(), "GET", "/api/v1/app/partners/list", undefined, { data: [4] }, [4]],
   ["Partners.addPartner", () => R.Partners.addPartner(4), "POST", "/api/v1/app/partners/4/select", undefined, { data: { id: 4 } }, { id: 4 }],
+  ["Profile.balanceHistory", () => R.Profile.balanceHistory(), "GET", "/api/v1/app/profile/balance_history", undefined, { balance_history: [{ amount: 5 }] }, [{ amount: 5 }]],
+  ["TopUpPackages.status", () => R.TopUpPackages.status(), "GET", "/api/v1/app/top-up/status", undefined, { topUpEnabled: true }, { topUpEnabled: true }],
+  ["TopUpPackages.disableAutoTopUP", () => R.TopUpPackages.disableAutoTopUP(), "DELETE", "/api/v1/app/top-up/auto-top-up", undefined, { ok: 1 }, { ok: 1 }],
+  ["Vouchers.redeemVoucher", () => R.Vouchers.redeemVoucher("TESSA10"), "POST", "/api/v1/app/profile/redeem_voucher", { voucher: "TESSA10" }, { ok: 1 }, { ok: 1 }],
+  ["Vouchers.shouldRedeemButtonBeDisabledCall", () => R.Vouchers.shouldRedeemButtonBeDisabledCall(), "POST", "/api/v1/app/profile/is_available_for_redeem", undefined, { maxAttemptsReached: true }, true],
+  ["Vouchers.shouldRedeemButtonBeDisabledCall, not reached", () => R.Vouchers.shouldRedeemButtonBeDisabledCall(), "POST", "/api/v1/app/profile/is_available_for_redeem", undefined, {}, false],
+  ["Vouchers.claimSignUpBonus", () => R.Vouchers.claimSignUpBonus(7), "POST", "/api/v1/app/profile/sign_up_bonus/7/claim", undefined, { ok: 1 }, { ok: 1 }],
+  ["Vouchers.declineSignUpBonus", () => R.Vouchers.declineSignUpBonus("7"), "POST", "/api/v1/app/profile/sign_up_bonus/7/decline", undefined, { ok: 1 }, { ok: 1 }],
 
   ["Profile.get", () => S.Profile.get(), "GET", "/api/v1/app/profile", undefined, { id: 1 }, { id: 1 }],
   ["Profile.delete", () => S.Profile.delete(), "DELETE", "/api/v1/app/profile", undefined, {}, undefined],
@@ -180,7 +188,7 @@ describe("every call", () => {
 
   it("uses the warn mode exactly for the calls that show an error toast", async () => {
     server.respond(() => answerWith({ message: "down" }, 500));
-    const warned = [R.Location.all, R.Pins.all, () => R.Pins.byId(1), R.Profile.sessionHistory, () => R.Profile.sessionStats(60), getExportUrl];
+    const warned = [R.Location.all, R.Pins.all, () => R.Pins.byId(1), R.Profile.sessionHistory, () => R.Profile.sessionStats(60), R.Profile.balanceHistory, getExportUrl];
     for (const call of warned) await call().catch(() => undefined);
     await R.Session.active().catch(() => undefined);
     expect(handler.mock.calls.map(([message, , warn]) => [message, warn])).toEqual([
@@ -273,6 +281,11 @@ describe("outside values in paths", () => {
     await R.PaymentMethods.setDefault({ id: "8?x=1" });
     await R.PaymentMethods.deletePayment({ id: "../rfids" });
     expect(server.requests.map((r) => r.url)).toEqual(["/api/v1/app/profile/payment_methods/8%3Fx%3D1", "/api/v1/app/profile/payment_methods/..%2Frfids"]);
+  });
+
+  it("a sign-up bonus offer's id stays one segment", async () => {
+    await R.Vouchers.claimSignUpBonus("7/../../redeem_voucher");
+    expect(server.requests.map((r) => r.url)).toEqual(["/api/v1/app/profile/sign_up_bonus/7%2F..%2F..%2Fredeem_voucher/claim"]);
   });
 
   it("a home charger's EVSE code is encoded once", async () => {

@@ -1,3 +1,4 @@
+import * as BalanceHistoryApi from "./BalanceHistoryApi";
 import * as BillingSettingsApi from "./BillingSettingsApi";
 import * as ChargePointApi from "./ChargePointApi";
 import * as FavoritesApi from "./FavoritesApi";
@@ -9,8 +10,10 @@ import * as ReservationApi from "./ReservationApi";
 import * as SessionApi from "./SessionApi";
 import * as SignupApi from "./SignupApi";
 import * as SubscriptionPlansApi from "./SubscriptionPlansApi";
+import * as TopUpPackagesApi from "./TopUpPackagesApi";
+import * as VouchersApi from "./VouchersApi";
 
-/** The REST calls of locations, profile, sessions, reservations, payments and plans, by namespace. */
+/** The REST calls of locations, profile, sessions, reservations, payments, the wallet, vouchers and plans, by namespace. */
 export const RestApi = {
   Signup: {
     register: SignupApi.register,
@@ -33,6 +36,7 @@ export const RestApi = {
     addEmailForAdHocCharging: ProfileApi.patchEmail,
     sessionHistory: ProfileApi.getSessionHistory,
     sessionStats: ProfileApi.getSessionStats,
+    balanceHistory: BalanceHistoryApi.getBalanceHistory,
   },
   Session: {
     start: SessionApi.startSession,
@@ -67,6 +71,16 @@ export const RestApi = {
   },
   BillingSettings: {
     get: BillingSettingsApi.getBillingSettings,
+  },
+  TopUpPackages: {
+    status: TopUpPackagesApi.status,
+    disableAutoTopUP: TopUpPackagesApi.disableAutoTopUP,
+  },
+  Vouchers: {
+    redeemVoucher: VouchersApi.redeemVoucher,
+    shouldRedeemButtonBeDisabledCall: VouchersApi.shouldRedeemButtonBeDisabledCall,
+    claimSignUpBonus: VouchersApi.claimSignUpBonus,
+    declineSignUpBonus: VouchersApi.declineSignUpBonus,
   },
   SubscriptionPlans: {
     getList: SubscriptionPlansApi.getList,

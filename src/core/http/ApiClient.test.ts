@@ -310,6 +310,13 @@ describe("masking secrets in breadcrumbs and log lines", () => {
     }
   });
 
+  it("masks the code of a refused voucher redeem", async () => {
+    server.respond(() => ({ status: 422, body: { message: "The voucher code is invalid." } }));
+    await ApiClient.post("/app/profile/redeem_voucher", { voucher: "TESSA10" }).catch(() => undefined);
+    expect(JSON.parse((failedCrumb() as Record<string, string>).requestData)).toEqual({ voucher: "******" });
+    expect(JSON.stringify([breadcrumbs.mock.calls, logLines.mock.calls])).not.toContain("TESSA10");
+  });
+
   it("masks the bearer token and form-encoded bodies", async () => {
     await setAuthenticationInfo(validRecord);
     server.respond(() => ({ status: 500 }));

@@ -21,6 +21,8 @@ const SECRET_NAMES = new Set([
   "new_pin",
   // A home charger's proof of possession for its Wi-Fi set-up.
   "pop",
+  // A voucher code is worth money until it is redeemed.
+  "voucher",
 ]);
 
 // Personal data, in requests and answers alike: the driver's identity, contact, address, vehicle, bank and

@@ -17,6 +17,7 @@ export { UserSubscriptionStatus, type UserSubscriptionStatusValue } from "./User
 export { RenewalCycle, type RenewalCycleValue } from "./RenewalCycle";
 export { ChargingAllowanceType, type ChargingAllowanceTypeValue } from "./ChargingAllowanceType";
 export { PaymentMethodType, type PaymentMethodTypeValue } from "./PaymentMethodType";
+export { PaymentTransactionStatus, type PaymentTransactionStatusValue } from "./PaymentTransactionStatus";
 export { WeekDays, type WeekDaysValue } from "./WeekDays";
 export { ChargingPeriodState, chargingPeriodBand, chargingPeriodState, type ChargingPeriodStateValue } from "./ChargingPeriodState";
 export { PaymentDetailsType, type PaymentDetailsTypeValue } from "./PaymentDetailsType";
