@@ -12,8 +12,11 @@ import { Logger } from "@/core/logging/Logger";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { __, LocaleStore, storageKeys } from "@/i18n/Localization";
+import { BalanceHistoryStore } from "@/modules/balance/BalanceHistoryStore";
+import { BalanceStore } from "@/modules/balance/BalanceStore";
 import { InvoiceDetailsStore } from "@/payments/InvoiceDetailsStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
+import { SignUpBonusStore } from "@/payments/vouchers/SignUpBonusStore";
 import { storage } from "@/platform/storage/storage";
 import { NotificationService } from "@/push/NotificationService";
 import type { RootStore } from "./RootStore";
@@ -45,6 +48,10 @@ export function unsetProfile(store: RootStore): void {
   // Every way out (a 401, a refused term, a removal) clears these, so the next driver never sees them.
   ElectricityTaxReimbursementStore.sharedInstance().onLogout();
   BankDetailsStore.sharedInstance().clear();
+  // The wallet's history, top-up settings and bonus offer are the driver's own; the next status answer brings the balance.
+  BalanceHistoryStore.sharedInstance().reset();
+  BalanceStore.sharedInstance().resetTopUpSettings();
+  SignUpBonusStore.sharedInstance().setSignUpBonus(null);
 }
 
 /**

@@ -154,7 +154,8 @@ export const SessionSummaryView = observer(function SessionSummaryView({ history
   useHeaderTitle("session.summary.title");
 
   useEffect(() => {
-    void BalanceStore.sharedInstance().load();
+    // Only the top-up button depends on it; a failure leaves it as it was.
+    BalanceStore.sharedInstance().load().catch(() => undefined);
   }, []);
 
   useEffect(() => {

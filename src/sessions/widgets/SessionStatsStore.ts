@@ -1,25 +1,10 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { RestApi } from "@/api/RestApi";
 import { crashReporter } from "@/core/crash/crashReporter";
-import { RequestRefused } from "@/core/http/ApiClient";
+import { isReportedLoadFailure } from "@/core/crash/reportedLoadFailure";
 import type { SessionChargingStatsDefaults } from "@/state/model/sessions/SessionChargingStatsDefaults";
 import type { SessionStats } from "@/state/model/sessions/SessionHistoryRecord";
 import { SessionHistoryStore } from "../history/SessionHistoryStore";
-
-const TIMEOUT_CODE = "ECONNABORTED";
-const UNAUTHORIZED = 401;
-
-/**
- * A refused token signs the driver out and a plain time-out is no fault of the app, so neither is reported.
- * The HTTP client's refusal of a token is an error object of its own class; other error objects, time-outs
- * included, are reported.
- */
-function isReported(error: unknown): boolean {
-  if (error instanceof RequestRefused) return false;
-  if (error instanceof Error) return true;
-  const code = typeof error === "object" && error !== null ? (error as { code?: unknown }).code : undefined;
-  return code !== TIMEOUT_CODE && code !== UNAUTHORIZED;
-}
 
 /**
  * The energy figures of the history's period, and the operator's choice of which session figures are shown.
@@ -63,7 +48,7 @@ export class SessionStatsStore {
       const stat = await RestApi.Profile.sessionStats(0, customPeriodStart, customPeriodEnd);
       if (requested === this.loads) runInAction(() => (this.stat = stat ?? undefined));
     } catch (error) {
-      if (isReported(error)) crashReporter.notify(error, "Failed Loading Session Stats");
+      if (isReportedLoadFailure(error)) crashReporter.notify(error, "Failed Loading Session Stats");
     }
   }
 }
