@@ -1,4 +1,5 @@
 import { AccountWidgets } from "@/account/registration/AccountWidgets";
+import { drawnLate } from "@/core/controls/drawnLate";
 import { Select, SelectAdapter } from "@/core/controls/dropdown";
 import { ImagePicker } from "@/core/controls/imagePicker";
 // The form kit by its own modules: its index would evaluate every input (phone, switch, code…).
@@ -6,7 +7,6 @@ import { Field } from "@/modules/forms/Field";
 import { DatePickerAdapter } from "@/modules/forms/inputs/DatePickerAdapter";
 import { DateTimePickerModal } from "@/modules/forms/inputs/DateTimePickerModal";
 import { TimePickerAdapter } from "@/modules/forms/inputs/TimePickerAdapter";
-import { HistoryLine } from "@/modules/balance/HistoryLine";
 import { InvoiceDetailsView } from "@/payments/InvoiceDetailsView";
 import { PayForSession } from "@/payments/PayForSession";
 import { PaymentFailureNotice } from "@/payments/PaymentFailureNotice";
@@ -17,6 +17,9 @@ import { SubscriptionPlansIndex } from "@/payments/SubscriptionPlansIndex";
 import { PaymentWidgets } from "@/sessions/PaymentWidgets";
 
 type FieldType = Parameters<typeof Field.additionalAdapters>[0];
+
+// Drawn only by the charging history, so its module is evaluated when a history is first shown.
+const HistoryLine = drawnLate(() => (require("@/modules/balance/HistoryLine") as typeof import("@/modules/balance/HistoryLine")).HistoryLine);
 
 /** A form field's declared type to the component that renders it; any other type renders itself. */
 export function fieldAdapter(type: FieldType): FieldType {

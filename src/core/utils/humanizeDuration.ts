@@ -1,5 +1,6 @@
 import humanizer from "humanize-duration";
-import { __ } from "@/i18n/Localization";
+// The translation core alone, so that this helper loads without the locale store (the benchmarks load it in Node).
+import { __ } from "@/i18n/I18N";
 
 // The unit words are read from the catalogue at each call, so a change of language applies at once.
 const shortDuration = humanizer.humanizer({
