@@ -1,0 +1,166 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { AlertService, platformAlert } from "@/core/alerts";
+import { Text } from "@/core/kit";
+import { useTestServer } from "@test/apiClient";
+import { pressDialogButton, resetDialogs, shownDialogs } from "@test/fakes/dialog";
+import { createTestGlobalStore } from "@test/globalStore";
+import { renderHomeModal } from "@test/homeModal";
+import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
+import { untilIo } from "@test/timers";
+import { Balance, type BalanceParams } from "./Balance";
+import { BalanceHistoryStore } from "./BalanceHistoryStore";
+import { BalanceStore } from "./BalanceStore";
+
+const EUR = { id: 1, code: "EUR", formatter: "€%.02f" };
+const PACKAGE = { id: 3, price: 10, bonus: 2, currency: EUR };
+const HISTORY = [
+  { amount: 20, currency: EUR, note: "Top-up", type: "top-up", timestamp: "2027-03-02T09:00:00Z" },
+  { amount: -7.5, currency: EUR, note: "Harbour · E1", type: "transaction", timestamp: "2027-03-01T18:00:00Z", duration: 1800, receiptUrl: "https://operator.example/r/1.pdf" },
+];
+const STATUS = {
+  topUpEnabled: true,
+  topUpExternalEnabled: false,
+  autoTopUpEnabled: true,
+  autoTopUpThreshHold: 5,
+  autoTopUpPackage: null,
+  topUpAdditionalInformation: "",
+  topUpLearnMoreUrl: "",
+  externalBalanceTopUpUrl: "https://pay.example/top-up?return=https%3A%2F%2Fpay.example%2Fdone",
+};
+
+let server: TestServer;
+let status: Record<string, unknown>;
+let history: () => Answer | Promise<Answer>;
+
+const Stub = () => <Text>Top-up screen</Text>;
+const wallet = BalanceStore.sharedInstance();
+
+beforeAll(() => AlertService.sharedInstance().init(platformAlert));
+
+beforeEach(async () => {
+  status = STATUS;
+  history = () => ({ body: { balance_history: HISTORY } });
+  server = await startTestServer(({ method, path }) => {
+    if (path.endsWith("/app/top-up/status")) return { body: status };
+    if (path.endsWith("/app/profile/balance_history")) return history();
+    if (method === "DELETE" && path.endsWith("/app/top-up/auto-top-up")) return { body: {} };
+    return { status: 404, body: {} };
+  });
+  useTestServer(server);
+  createTestGlobalStore();
+  BalanceHistoryStore.sharedInstance().reset();
+  wallet.resetTopUpSettings();
+  wallet.setWallet(12.5, EUR);
+  resetDialogs();
+});
+
+afterEach(() => server.close());
+
+async function openWallet(params?: BalanceParams) {
+  const app = renderHomeModal({ Balance, TopUpPackages: Stub, ExternalBalanceTopUp: Stub });
+  await app.open("Balance", params);
+  await act(() => untilIo(() => wallet.topUpInternalEnabled === !!status.topUpEnabled && !!BalanceHistoryStore.sharedInstance().records));
+  return app;
+}
+
+const navigated = (app: Awaited<ReturnType<typeof openWallet>>) =>
+  app.calls.filter((call) => call.action === "navigate" && call.route !== "Balance").map(({ route, params }) => [route, params]);
+
+it("shows the balance, the history with its title and a busy indicator until the history arrives", async () => {
+  let release: (() => void) | undefined;
+  history = () => new Promise<Answer>((resolve) => (release = () => resolve({ body: { balance_history: HISTORY } })));
+  const app = renderHomeModal({ Balance });
+  await app.open("Balance");
+  expect(await screen.findByText("My Balance")).toBeTruthy();
+  expect(screen.getByText("Balance:")).toBeTruthy();
+  expect(screen.getByText("€12.50")).toBeTruthy();
+  expect(screen.getByTestId("spinner")).toBeTruthy();
+  expect(screen.queryByText("History:")).toBeNull();
+  await act(() => untilIo(() => !!release));
+  await act(async () => {
+    release!();
+    await untilIo(() => !!BalanceHistoryStore.sharedInstance().records);
+  });
+  expect(screen.getByText("History:")).toBeTruthy();
+  expect(screen.getByText("+ €20.00")).toBeTruthy();
+  expect(screen.getByText("- €7.50")).toBeTruthy();
+  expect(screen.getByText("30 min")).toBeTruthy();
+  expect(screen.queryByTestId("spinner")).toBeNull();
+});
+
+it("shows nothing below the header for a history that is empty", async () => {
+  history = () => ({ body: { balance_history: [] } });
+  await openWallet();
+  expect(screen.queryByText("History:")).toBeNull();
+  expect(screen.queryByTestId("spinner")).toBeNull();
+});
+
+describe("adding money and auto top-up", () => {
+  it.each<[string, boolean, BalanceParams | undefined, unknown[][]]>([
+    ["opened without a check: the add button opens the packages", false, undefined, [["TopUpPackages", { autoTopUp: false, afterPurchaseCallback: undefined }]]],
+    ["the driver may add money: the add button opens the packages", true, { shouldShowTopup: () => true }, [["TopUpPackages", { autoTopUp: false, afterPurchaseCallback: undefined }]]],
+    ["the driver may not: the add button only says why", false, { shouldShowTopup: () => false }, []],
+  ])("%s; auto top-up offered: %p", async (_case, offered, params, opened) => {
+    const app = await openWallet(params);
+    expect(screen.queryByText("Auto Top-Up") !== null).toBe(offered);
+    fireEvent.press(screen.getByTestId("wallet-add"));
+    expect(navigated(app)).toEqual(opened);
+    expect(shownDialogs.map((dialog) => dialog.title)).toEqual(opened.length ? [] : ["Can't add a payment method."]);
+  });
+
+  it("turning the switch on opens the packages for auto top-up, and leaves it off until a package is chosen", async () => {
+    const afterPurchaseCallback = jest.fn();
+    const app = await openWallet({ shouldShowTopup: () => true, afterPurchaseCallback });
+    fireEvent(screen.getByTestId("wallet-auto-top-up"), "valueChange", true);
+    expect(navigated(app)).toEqual([["TopUpPackages", { autoTopUp: true, afterPurchaseCallback }]]);
+    // The wallet is now under the packages.
+    expect(screen.getByTestId("wallet-auto-top-up", { includeHiddenElements: true }).props.value).toBe(false);
+  });
+
+  it("asks again when the driver may no longer add money as the switch is turned on", async () => {
+    let may = true;
+    const app = await openWallet({ shouldShowTopup: () => may });
+    may = false;
+    fireEvent(screen.getByTestId("wallet-auto-top-up"), "valueChange", true);
+    expect(navigated(app)).toEqual([]);
+    expect(shownDialogs.map((dialog) => dialog.message)).toEqual(["Complete your account and verifications before adding a payment method."]);
+    pressDialogButton("OK");
+  });
+
+  it("with a package: shows its price, which opens the packages", async () => {
+    status = { ...STATUS, autoTopUpPackage: PACKAGE };
+    const app = await openWallet({ shouldShowTopup: () => true });
+    expect(screen.getByTestId("wallet-auto-top-up").props.value).toBe(true);
+    fireEvent.press(screen.getByText("(€10.00)"));
+    expect(navigated(app)).toEqual([["TopUpPackages", { autoTopUp: true, afterPurchaseCallback: undefined }]]);
+  });
+
+  it("with a package: turning the switch off drops it at once and tells the back end", async () => {
+    status = { ...STATUS, autoTopUpPackage: PACKAGE };
+    await openWallet({ shouldShowTopup: () => true });
+    fireEvent(screen.getByTestId("wallet-auto-top-up"), "valueChange", false);
+    expect(screen.queryByText("(€10.00)")).toBeNull();
+    expect(screen.getByTestId("wallet-auto-top-up").props.value).toBe(false);
+    await waitFor(() => expect(server.requests.map((request) => `${request.method} ${request.path}`)).toContain("DELETE /api/v1/app/top-up/auto-top-up"));
+  });
+
+  it("the operator's external page when packages are not sold, closing back to the wallet", async () => {
+    status = { ...STATUS, topUpEnabled: false, topUpExternalEnabled: true };
+    const app = await openWallet({ shouldShowTopup: () => true });
+    expect(screen.queryByText("Auto Top-Up")).toBeNull();
+    fireEvent.press(screen.getByTestId("wallet-add"));
+    const [[route, params]] = navigated(app) as [[string, { url: string; onClose: (succeeded: boolean, goBack: boolean) => void }]];
+    expect([route, params.url]).toEqual(["ExternalBalanceTopUp", STATUS.externalBalanceTopUpUrl]);
+    await act(async () => params.onClose(true, false));
+    expect(app.calls.some((call) => call.action === "goBack")).toBe(false);
+    await act(async () => params.onClose(true, true));
+    expect(app.calls.at(-1)).toEqual({ action: "goBack" });
+  });
+
+  it("neither kind of top-up: no add button and no auto top-up", async () => {
+    status = { ...STATUS, topUpEnabled: false };
+    await openWallet({ shouldShowTopup: () => true });
+    expect(screen.queryByTestId("wallet-add")).toBeNull();
+    expect(screen.queryByText("Auto Top-Up")).toBeNull();
+  });
+});
