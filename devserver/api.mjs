@@ -13,6 +13,7 @@ import { PIN_OFFSET, PIN_SIZE, pixelDensity } from "./pinImages.mjs";
 import { registeredUser, registrationRoutes } from "./registration.mjs";
 import { sessionHistory, sessionStats } from "./sessionHistory.mjs";
 import { thirdPartyUser, withStatusKeys } from "./signOn.mjs";
+import { walletRoutes, walletStatus } from "./wallet.mjs";
 
 const RESERVATION_MINUTES = 15;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -108,7 +109,6 @@ function cacheAnswer(records, asked, stampOf) {
 
 function statusAnswer(ctx, userId) {
   const { state } = ctx;
-  const euro = state.currencies.find((currency) => currency.code === "EUR");
   const operator = {
     connectors: ["type2", "ccs2", "chademo", "schuko", "type3", "cee16"],
     current_types: ["ac", "dc"],
@@ -200,13 +200,12 @@ function statusAnswer(ctx, userId) {
   return {
     profile: state.users.get(userId),
     payments: { processor: null, clientToken: null, publishableKey: null, methods: [], defaultPaymentMethod: null },
-    walletBalance: 12.5,
-    walletCurrency: euro,
     ...activeSessionStatus(state, locationAnswer),
     unpaidSession: null,
     activeReservation: activeReservation(state),
     favorites: state.favorites,
     ...operator,
+    ...walletStatus(state, userId),
   };
 }
 
@@ -550,6 +549,7 @@ export const routes = [
   ...passwordResetRoutes,
   ...infoCenterRoutes,
   ...homeChargingRoutes,
+  ...walletRoutes,
   {
     method: "GET",
     version: "v1",

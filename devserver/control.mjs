@@ -1,5 +1,5 @@
-// The control API under /__control/, for tests: fault switches, broadcast events, dropped sockets, EVSE status changes
-// and a reset of the demo state. It exists only on this development server.
+// The control API under /__control/, for tests: fault switches, broadcast events, dropped sockets, EVSE status changes,
+// the wallet's top-up settings, credits and sign-up bonus, and a reset of the demo state. It exists only on this development server.
 import { findEvse, locationsChannel, TERM_VERSIONS, touch } from "./api.mjs";
 import { EVSE_STATUSES } from "./demoData.mjs";
 import { parseFault } from "./faults.mjs";
@@ -10,6 +10,7 @@ import { elapse } from "./sessionMeter.mjs";
 import { activeSession, announceSession } from "./sessions.mjs";
 import { statusControl } from "./signOn.mjs";
 import { embeddedUrlsControl } from "./embeddedApps.mjs";
+import { walletControl } from "./wallet.mjs";
 
 const EVSE_STATUS_PATH = /^\/__control\/evses\/([^/]+)\/status$/;
 const TERM_CONSENT_PATH = /^\/__control\/terms\/(\d+)\/consent-required$/;
@@ -41,6 +42,8 @@ export function control(ctx, method, path, body) {
   }
   if (path === "/__control/status") return statusControl(ctx, method, body);
   if (path === "/__control/embedded-urls") return embeddedUrlsControl(ctx, method, body);
+  const wallet = walletControl(ctx, method, path, body);
+  if (wallet) return wallet;
   if (method === "POST" && path === "/__control/reset") {
     ctx.reset();
     return { body: { reset: true } };

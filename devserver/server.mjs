@@ -14,6 +14,7 @@ import { pixelDensity, renderPin } from "./pinImages.mjs";
 import { createRouter } from "./router.mjs";
 import { serveSignOnPage } from "./signOn.mjs";
 import { serveEmbeddedAppPage } from "./embeddedApps.mjs";
+import { serveTopUpPage } from "./wallet.mjs";
 
 const API_PATH = /^\/api\/(v\d+)(\/.*)$/;
 const PIN_IMAGE_PATH = /^\/pin-images\/([a-z]+)@(\d)x\.png$/;
@@ -109,6 +110,7 @@ export async function startDevServer({ port = 8090, host = "127.0.0.1", channelP
     }
     if (serveSignOnPage(ctx, request, response, url)) return;
     if (serveEmbeddedAppPage(request, response, url)) return;
+    if (serveTopUpPage(ctx, request, response, url)) return;
     if (request.method === "GET" && PUBLIC_PAGES[url.pathname]) {
       response.writeHead(200, { "Content-Type": "text/html; charset=utf-8" });
       response.end(page(PUBLIC_PAGES[url.pathname]));

@@ -204,11 +204,4 @@ export const sessionRoutes = [
     auth: true,
     handler: () => ({ body: { can_use: false } }),
   },
-  {
-    method: "GET",
-    version: "v1",
-    path: "/app/top-up/status",
-    auth: true,
-    handler: () => ({ body: { topUpEnabled: true, topUpExternalEnabled: false, autoTopUpEnabled: false } }),
-  },
 ];

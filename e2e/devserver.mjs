@@ -104,3 +104,12 @@ export async function signedInPath(path = "/") {
 
 /** The charger's reader reads a card for the demo driver (`failed`: one of another account) and announces RfidCardRead. */
 export const readRfidCard = (fields = {}) => call("POST", "/__control/rfids/read", fields);
+
+/** Changes the top-up settings the status of the top-ups answers (`{ topUpEnabled: false, topUpExternalEnabled: true }`), until a reset. */
+export const setTopUp = (settings) => call("POST", "/__control/top-up", settings);
+
+/** Credits the demo driver's wallet, adds the line to its history and announces BalanceUpdated; answers the new balance. */
+export const creditWallet = async (amount, note) => (await call("POST", "/__control/wallet/credit", { amount, note })).balance;
+
+/** Offers the demo driver a sign-up bonus until it is claimed or declined; answers the offer. */
+export const offerSignUpBonus = async (fields = {}) => (await call("POST", "/__control/sign-up-bonus", fields)).signUpBonus;
