@@ -105,7 +105,7 @@ export async function signedInPath(path = "/") {
 /** The charger's reader reads a card for the demo driver (`failed`: one of another account) and announces RfidCardRead. */
 export const readRfidCard = (fields = {}) => call("POST", "/__control/rfids/read", fields);
 
-/** Changes the top-up settings the status of the top-ups answers (`{ topUpEnabled: false, topUpExternalEnabled: true }`), until a reset. */
+/** Changes the top-up settings the top-up status answers (`{ topUpEnabled: false, topUpExternalEnabled: true }`: the external page), until a reset. */
 export const setTopUp = (settings) => call("POST", "/__control/top-up", settings);
 
 /** Credits the demo driver's wallet, adds the line to its history and announces BalanceUpdated; answers the new balance. */

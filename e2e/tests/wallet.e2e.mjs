@@ -1,0 +1,98 @@
+import assert from "node:assert/strict";
+import { beforeEach, test } from "node:test";
+import { markers, withApp } from "../browser.mjs";
+import { channels, creditWallet, offerSignUpBonus, resetDemo, setTopUp, signedInPath, waitForSubscriber } from "../devserver.mjs";
+
+beforeEach(() => resetDemo());
+
+async function openMenu(page) {
+  // Back from a screen the menu opened, the drawer may still be open behind it: closed first.
+  const close = page.getByRole("button", { name: "Close drawer" });
+  if (await close.isVisible()) await close.click();
+  await page.getByTestId("menu-button").click();
+  await page.getByTestId("SideMenu").waitFor();
+}
+
+async function openWallet(page) {
+  await markers(page).first().waitFor();
+  await openMenu(page);
+  await page.getByTestId("SideMenu").getByText("Balance", { exact: true }).click();
+  const wallet = page.getByTestId("Balance");
+  await page.getByText("My Balance", { exact: true }).first().waitFor();
+  return wallet;
+}
+
+test("the side menu's Balance opens the wallet with the demo balance and history, and a pushed balance change shows with the reloaded history", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    const wallet = await openWallet(page);
+    await wallet.getByTestId("wallet-balance").getByText("€12.50", { exact: true }).waitFor();
+    await wallet.getByText("History:", { exact: true }).waitFor();
+    await wallet.getByText("Voucher WELCOME", { exact: true }).waitFor();
+    await wallet.getByText("- €7.50", { exact: true }).waitFor();
+    await wallet.getByText("45 min", { exact: true }).waitFor();
+    await waitForSubscriber(channels.user());
+    assert.equal(await creditWallet(20, "Top-up at the front desk"), 32.5);
+    await wallet.getByTestId("wallet-balance").getByText("€32.50", { exact: true }).waitFor();
+    await wallet.getByText("Top-up at the front desk", { exact: true }).waitFor();
+  }));
+
+test("the wallet survives a reload of the page without its callbacks, and adds money on the operator's own page", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    await setTopUp({ topUpEnabled: false, topUpExternalEnabled: true });
+    await openWallet(page);
+    await page.reload();
+    const wallet = page.getByTestId("Balance");
+    await wallet.getByTestId("wallet-balance").getByText("€12.50", { exact: true }).waitFor();
+    await wallet.getByTestId("wallet-add").click();
+    await page.getByText("Balance Top up", { exact: true }).first().waitFor();
+    const topUp = page.frameLocator('iframe[title="external-top-up"]');
+    await topUp.getByText("Pay €10.00", { exact: true }).click();
+    // The page's return address closes it; the balance comes with the broadcast event.
+    await wallet.getByTestId("wallet-balance").getByText("€22.50", { exact: true }).waitFor();
+    assert.equal(await page.locator('iframe[title="external-top-up"]').count(), 0);
+    await wallet.getByText("Top-up on the operator's page", { exact: true }).waitFor();
+  }));
+
+test("the demo voucher is redeemed from the side menu, which then shows the credited balance; a wrong code shows the back end's message", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    await markers(page).first().waitFor();
+    await openMenu(page);
+    await page.getByTestId("SideMenu").getByText("Redeem Voucher", { exact: true }).click();
+    const redeem = page.getByTestId("RedeemVoucher");
+    await redeem.getByText("The voucher value will be deposited to your balance.", { exact: true }).waitFor();
+    const code = redeem.getByPlaceholder("ABCDEFG");
+    await code.fill("NOT-A-CODE");
+    await redeem.getByRole("button", { name: "Redeem Voucher" }).click();
+    await redeem.getByText("The voucher code is invalid.", { exact: true }).waitFor();
+    await code.fill("TESSA10");
+    await redeem.getByRole("button", { name: "Redeem Voucher" }).click();
+    await markers(page).first().waitFor();
+    await openMenu(page);
+    await page.getByTestId("SideMenu").getByText("€22.50", { exact: true }).waitFor();
+  }));
+
+test("the offered sign-up bonus shows on the map, and No, thanks declines it once", async (t) => {
+  await offerSignUpBonus({ pop_up_dialog: { title: "Welcome bonus", content: "Claim €5 for your first charge.", claim_button_label: "Claim bonus" } });
+  return withApp(t, await signedInPath(), async ({ page }) => {
+    const answers = [];
+    page.on("request", (request) => {
+      if (/\/app\/profile\/sign_up_bonus\//.test(request.url())) answers.push(`${request.method()} ${new URL(request.url()).pathname}`);
+    });
+    await markers(page).first().waitFor();
+    const dialog = page.getByTestId("dialog");
+    await dialog.getByText("Claim €5 for your first charge.", { exact: true }).waitFor();
+    await dialog.getByRole("button", { name: "Claim bonus" }).waitFor();
+    const declined = page.waitForResponse((response) => response.url().endsWith("/decline"));
+    await dialog.getByRole("button", { name: "No, thanks" }).click();
+    await declined;
+    await page.getByTestId("tab-Help").click();
+    await page.getByText("help@tessaline.example", { exact: true }).waitFor();
+    // The map comes to the front again, and its offer's delay passes on the page's own clock.
+    await page.clock.install();
+    await page.getByTestId("tab-MapDrawer").click();
+    await page.clock.runFor(2000);
+    await markers(page).first().waitFor();
+    assert.equal(await page.getByTestId("dialog").count(), 0);
+    assert.deepEqual(answers, ["POST /api/v1/app/profile/sign_up_bonus/1/decline"]);
+  });
+});
