@@ -4,19 +4,9 @@ import { UnusableAnswer } from "@/api/requests";
 import { crashReporter } from "@/core/crash/crashReporter";
 import { isReportedLoadFailure } from "@/core/crash/reportedLoadFailure";
 import type { BalanceHistory } from "@/state/model/payments/BalanceHistory";
+import { keyedRecords, type KeyedBalanceHistory } from "./keyedRecords";
 
-export type { BalanceHistory };
-
-/** A history record with the list key the wallet draws it by. */
-export type KeyedBalanceHistory = BalanceHistory & { key: string };
-
-/** Each record with its position as a key, "1" first. */
-export function keyedRecords(records: readonly BalanceHistory[] | undefined): KeyedBalanceHistory[] {
-  if (!records) return [];
-  const keyed = new Array<KeyedBalanceHistory>(records.length);
-  for (let index = 0; index < records.length; index++) keyed[index] = { ...records[index], key: String(index + 1) };
-  return keyed;
-}
+export type { BalanceHistory, KeyedBalanceHistory };
 
 /** The wallet's credits and debits, as the back end last answered them. */
 export class BalanceHistoryStore {
