@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { AlertService, platformAlert } from "@/core/alerts";
-import { Text } from "@/core/kit";
 import { useTestServer } from "@test/apiClient";
 import { pressDialogButton, resetDialogs, shownDialogs } from "@test/fakes/dialog";
 import { createTestGlobalStore } from "@test/globalStore";
 import { renderHomeModal } from "@test/homeModal";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
+import { BlankScreen } from "@test/screens";
 import { untilIo } from "@test/timers";
 import { Balance, type BalanceParams } from "./Balance";
 import { BalanceHistoryStore } from "./BalanceHistoryStore";
@@ -32,7 +32,6 @@ let server: TestServer;
 let status: Record<string, unknown>;
 let history: () => Answer | Promise<Answer>;
 
-const Stub = () => <Text>Top-up screen</Text>;
 const wallet = BalanceStore.sharedInstance();
 
 beforeAll(() => AlertService.sharedInstance().init(platformAlert));
@@ -57,7 +56,7 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 async function openWallet(params?: BalanceParams) {
-  const app = renderHomeModal({ Balance, TopUpPackages: Stub, ExternalBalanceTopUp: Stub });
+  const app = renderHomeModal({ Balance, TopUpPackages: BlankScreen, ExternalBalanceTopUp: BlankScreen });
   await app.open("Balance", params);
   await act(() => untilIo(() => wallet.topUpInternalEnabled === !!status.topUpEnabled && !!BalanceHistoryStore.sharedInstance().records));
   return app;

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { Profile } from "@/state/model/account/Profile";
-import { requestsArrived, useTestServer } from "@test/apiClient";
+import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { renderHomeModal } from "@test/homeModal";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
+import { settleRequests } from "@test/screens";
 import { untilIo } from "@test/timers";
 import { RedeemVoucher } from "./RedeemVoucher";
 
@@ -33,7 +34,7 @@ async function openRedeem(profile: Profile | undefined, code?: string) {
   if (profile) root.setProfile(profile);
   const app = renderHomeModal({ RedeemVoucher });
   await app.open("RedeemVoucher", code === undefined ? undefined : { code });
-  await act(() => requestsArrived(server));
+  await settleRequests(server);
   return app;
 }
 
