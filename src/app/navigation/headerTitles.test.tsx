@@ -49,6 +49,8 @@ const TITLES: Record<string, string | undefined> = {
   UserVerified: "E-mail Verified!",
   UserBankDetails: "Bank details",
   ExternalBalanceTopUp: "Balance Top up",
+  Balance: "My Balance",
+  RedeemVoucher: "Redeem Voucher",
 };
 
 const PARAMS: Record<string, object> = {
@@ -66,6 +68,7 @@ const PARAMS: Record<string, object> = {
   UserVerify: { type: "email", component: "E-mail" },
   UserVerified: { type: "email", component: "E-mail" },
   SubscriptionPlan: { subscription: { id: 1, name: "Plan" } },
+  ExternalBalanceTopUp: { url: "https://pay.example/top-up" },
 };
 
 const SIGNED_OUT = new Set(["Register", "Forgotten", "ResetPassword", "AcceptToU"]);
