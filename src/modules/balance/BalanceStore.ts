@@ -4,8 +4,7 @@ import { UnusableAnswer } from "@/api/requests";
 import { responseStatus } from "@/core/http/ApiClient";
 import { errorMessage } from "@/core/logging/errorMessage";
 import { Logger } from "@/core/logging/Logger";
-import type { CurrencyData } from "@/state/currencies/Currency";
-import { format } from "@/state/currencies/format";
+import { format, type CurrencyPatterns } from "@/state/currencies/format";
 import type { TopUpPackage } from "@/state/model/payments/TopUpPackage";
 import type { TopUpStatus } from "@/state/model/payments/TopUpStatus";
 
@@ -21,8 +20,8 @@ export class BalanceStore {
   private static instance?: BalanceStore;
 
   walletBalance = 0;
-  /** A currency record as money printing reads it, not an id. */
-  walletCurrency: CurrencyData | null = null;
+  /** A currency record as money printing reads it (a `CurrencyData`), not an id. */
+  walletCurrency: Record<string, unknown> | null = null;
   /** Top-up packages are sold inside the app. */
   topUpInternalEnabled = false;
   topUpExternalEnabled = false;
@@ -58,10 +57,10 @@ export class BalanceStore {
 
   /** The wallet balance in its currency; "0.00" without one, whatever the balance. */
   get formattedWalletBalance(): string {
-    return this.walletCurrency ? format(this.walletBalance, this.walletCurrency) : "0.00";
+    return this.walletCurrency ? format(this.walletBalance, this.walletCurrency as CurrencyPatterns) : "0.00";
   }
 
-  setWallet(balance: number, currency: CurrencyData | null): void {
+  setWallet(balance: number, currency: Record<string, unknown> | null): void {
     this.walletBalance = balance;
     this.walletCurrency = currency;
   }
