@@ -201,10 +201,11 @@ export function buildTheme({
     Divider: {
       style: view(divider()),
     },
+    // The cards pad their own parts, so that their dividers run the full width.
     CardWidget: {
-      container: view(widget, { marginBottom: 10 }),
+      container: view(widget, { padding: 0, marginBottom: 10 }),
       title: emphasis(16),
-      titleDivider: view(divider(c.personalChargingWidgetBorderColor), { marginVertical: 10 }),
+      titleDivider: view(divider(c.personalChargingWidgetBorderColor)),
       verticalDivider: view(verticalDivider(c.personalChargingWidgetBorderColor), { marginHorizontal: 10 }),
       text: body(),
       largeText: body(18),
@@ -842,10 +843,11 @@ export function buildTheme({
       modalContainer,
     },
     StatisticsWidget: {
-      container: view(widget, { marginBottom: 10 }),
+      container: view(widget, { padding: 0, marginBottom: 20 }),
       text: body(14),
       title: emphasis(16, t.medium),
-      divider: view(divider(c.personalChargingWidgetBorderColor), { marginVertical: 10 }),
+      divider: view(divider(c.personalChargingWidgetBorderColor)),
+      iconStyle: icon(c.personalChargingTintColor, 20),
       iconSources: {
         allEnergy: I.icons.monthlyEnergy,
         acEnergy: I.icons.energyAC,

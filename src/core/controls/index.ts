@@ -6,6 +6,8 @@ export { vibrate } from "@/core/utils/vibrate";
 export { ActionModal, type ActionModalProps } from "./ActionModal";
 export { AddButton } from "./AddButton";
 export { ButtonOptions, type ButtonOption } from "./ButtonOptions";
+export { CardWidget, type CardWidgetProps } from "./CardWidget";
+export { CardWidgetBox, type CardWidgetBoxProps } from "./CardWidgetBox";
 export { DetailsLine, type DetailsLineProps } from "./DetailsLine";
 export { FontScales } from "./FontScales";
 export { IconTextButton, type IconTextButtonProps } from "./IconTextButton";
