@@ -16,6 +16,7 @@ export { Zone } from "@/discovery/details/Zone";
 export { HTMLRenderer } from "@/core/html";
 export { AveragePowerLevelsPrices, type AveragePowerLevel } from "@/discovery/prices/AveragePowerLevelsPrices";
 export { FlatRatePrices } from "@/discovery/prices/FlatRatePrices";
+export { OptimisedEnergyPrice } from "@/discovery/prices/OptimisedEnergyPrice";
 export { PeakPowerLevelsPrices, type PeakPowerLevel } from "@/discovery/prices/PeakPowerLevelsPrices";
 export { PriceRow } from "@/discovery/prices/PriceRow";
 export { Pricing } from "@/discovery/prices/Pricing";

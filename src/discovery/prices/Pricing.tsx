@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Fragment, useState, type ReactNode } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
-import { TextStyles, theme } from "@/app/theme";
+import { theme } from "@/app/theme";
 import { Text } from "@/core/kit";
 import { HTMLRenderer } from "@/core/html";
 import { StandardToDProvider } from "@/discovery/tariffs/StandardToDProvider";
@@ -14,6 +14,7 @@ import { amountOf, fill, isAboveZero, isSet } from "./amounts";
 import { AveragePowerLevelsPrices } from "./AveragePowerLevelsPrices";
 import { FlatRatePrices } from "./FlatRatePrices";
 import { formatPriceField } from "./formatPriceField";
+import { OptimisedEnergyPrice } from "./OptimisedEnergyPrice";
 import { PeakPowerLevelsPrices } from "./PeakPowerLevelsPrices";
 import { PriceRow } from "./PriceRow";
 import { PricingHeader } from "./PricingHeader";
@@ -29,26 +30,7 @@ export interface PricingProps {
 }
 
 const isNonZero = (value: unknown): boolean => isSet(value) && amountOf(value) !== 0;
-const clock = (time: string | null | undefined): string => (time ?? "").slice(0, 5);
 const levels = (tariff: Tariff): PowerLevel[] => tariff.powerLevels ?? [];
-
-interface OptimisedEnergyPriceProps {
-  label: string;
-  from?: string | null;
-  to?: string | null;
-  value: string;
-  hasAsterisk: boolean;
-}
-
-/** The energy price of the optimised window or of the rest of the day, headed by its hours. */
-const OptimisedEnergyPrice = observer(function OptimisedEnergyPrice({ label, from, to, value, hasAsterisk }: OptimisedEnergyPriceProps) {
-  return (
-    <Fragment>
-      <Text style={styles.window}>{`${label} (${clock(from)} - ${clock(to)})`}</Text>
-      <PriceRow label={__("session.start.pricing.fee-per-kwh")} value={value} hasAsterisk={hasAsterisk} />
-    </Fragment>
-  );
-});
 
 /** Every fee row the tariff sets, in the card's order. */
 function feeRows(tariff: Tariff, currency: CurrencyPatterns, allowance: boolean): ReactNode[] {
@@ -281,5 +263,4 @@ export const Pricing = observer(function Pricing({ evse, tariff, currency, canUs
 const styles = StyleSheet.create({
   header: { flexDirection: "row", alignItems: "flex-start" },
   info: { marginLeft: 8, paddingTop: 2 },
-  window: { ...TextStyles.label, ...TextStyles.light, textTransform: "uppercase", marginTop: 8 },
 });
