@@ -1,7 +1,7 @@
 // The control API under /__control/, for tests: fault switches, broadcast events, dropped sockets, EVSE status changes,
-// the wallet's top-up settings, credits and sign-up bonus, and a reset of the demo state. It exists only on this development server.
+// the wallet's top-up settings, credits and sign-up bonus, the demo driver's verifications, and a reset of the demo state. It exists only on this development server.
 import { findEvse, locationsChannel, TERM_VERSIONS, touch } from "./api.mjs";
-import { EVSE_STATUSES } from "./demoData.mjs";
+import { DEMO_DRIVER, EVSE_STATUSES } from "./demoData.mjs";
 import { parseFault } from "./faults.mjs";
 import { readRfidCard } from "./idTags.mjs";
 import { HttpError } from "./http.mjs";
@@ -56,6 +56,7 @@ export function control(ctx, method, path, body) {
   if (method === "PUT" && path === "/__control/session-steps") return setSessionStepDelay(ctx, body ?? {});
   if (method === "POST" && path === "/__control/session/elapse") return elapseSession(ctx, body ?? {});
   if (method === "POST" && path === "/__control/rfids/read") return readRfidCard(ctx, body ?? {});
+  if (method === "POST" && path === "/__control/verifications") return setVerifications(ctx, body ?? {});
   const evseStatus = method === "POST" ? EVSE_STATUS_PATH.exec(path) : null;
   if (evseStatus) return setEvseStatus(ctx, decodeURIComponent(evseStatus[1]), body?.status);
   throw new HttpError(404, `No control call ${method} ${path}.`);
@@ -95,6 +96,17 @@ function setEvseStatus(ctx, evseId, status) {
     ? { evse_id: evse.id, location_id: location.id }
     : { evse_id: evse.id, location_id: location.id, reservation_id: evse.reservationId };
   return { body: { evse, delivered: ctx.broadcast.emit(locationsChannel(ctx), event, payload) } };
+}
+
+/** Marks the demo driver's e-mail address or phone number verified (now) or not, as `{ email?, phone? }` say. */
+function setVerifications(ctx, body) {
+  const profile = ctx.state.users.get(DEMO_DRIVER.id);
+  const changes = Object.entries(body);
+  if (changes.length === 0 || changes.some(([type, verified]) => !["email", "phone"].includes(type) || typeof verified !== "boolean")) {
+    throw new HttpError(400, 'Give "email" and/or "phone" as true (verified now) or false (not verified).');
+  }
+  for (const [type, verified] of changes) profile[`${type}_verified_at`] = verified ? new Date().toISOString() : null;
+  return { body: { email_verified_at: profile.email_verified_at, phone_verified_at: profile.phone_verified_at } };
 }
 
 /** Makes a version of the terms need every user's consent anew (consents given before no longer count), or no longer. */

@@ -263,6 +263,19 @@ describe("registration and verification", () => {
     expect((await resend("fax")).status).toBe(422);
   });
 
+  it("leaves the demo driver's e-mail unverified on a switch, until the demo code verifies it or a reset", async () => {
+    const profile = async (token: string) => (await call("GET", "/api/v1/app/status", { headers: withToken(token) })).body.profile;
+    const driver = (await signIn()).access_token;
+    expect((await call("POST", "/__control/verifications", { body: { email: "no" } })).status).toBe(400);
+    expect(await control("POST", "/__control/verifications", { email: false })).toEqual({ email_verified_at: null, phone_verified_at: expect.any(String) });
+    expect(await profile(driver)).toMatchObject({ email_verified_at: null, phone_verified_at: expect.any(String) });
+    await call("POST", "/api/v1/app/profile/verify", { headers: withToken(driver), body: { code: "4321", type: "email" } });
+    expect((await profile(driver)).email_verified_at).toEqual(expect.any(String));
+    await control("POST", "/__control/verifications", { email: false, phone: false });
+    await control("POST", "/__control/reset");
+    expect(await profile((await signIn()).access_token)).toMatchObject({ email_verified_at: expect.any(String), phone_verified_at: expect.any(String) });
+  });
+
   it("accepts the demo invitation for one account only, and refuses other codes and guests", async () => {
     const accept = (token: string | undefined, code: string) =>
       call("POST", "/api/v1/app/profile/accept_invite", { headers: token ? withToken(token) : {}, body: { code } });
@@ -660,6 +673,16 @@ describe("home charging", () => {
     const answer = await send("OPTIONS", CHARGER, body);
     expect(answer.status).toBe(status);
     if (status === 422) expect(answer.body.errors).toHaveProperty("postcode");
+  });
+
+  it("prices the charger's EVSE by the demo's standard time-of-day tariff group", async () => {
+    const { send } = await asDriver();
+    const [evse] = (await send("GET", CHARGER)).body.data.evses;
+    expect(evse.tariff).toMatchObject({ type: "standard_tod" });
+    const { tariffGroupId } = (await send("GET", `/app/tariffs/${evse.id}/tariff-group`)).body;
+    const periods = (await send("GET", `/app/tariffs/${tariffGroupId}/price-periods?date=2026-12-29`)).body;
+    expect(periods.length).toBeGreaterThan(0);
+    expect((await send("GET", "/app/tariffs/1/tariff-group")).status).toBe(404);
   });
 
   it("answers the charger's tamper events, and none of another type", async () => {

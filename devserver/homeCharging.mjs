@@ -8,6 +8,9 @@ import { HttpError } from "./http.mjs";
 import { sessionStepDelay } from "./sessions.mjs";
 
 export const DEMO_CHARGER_ID = 7001;
+const DEMO_CHARGER_EVSE_ID = 70011;
+/** The demo's standard time-of-day tariff, whose price periods "/app/tariffs/12/price-periods" gives. */
+const DEMO_CHARGER_TARIFF_GROUP = "12";
 /** How long each step of a firmware update takes, unless the session-step control call set one. */
 export const FIRMWARE_STEP_MS = 3000;
 const NEW_FIRMWARE = "1.5.0";
@@ -49,12 +52,13 @@ function demoCharger() {
     status: "available",
     evses: [
       {
-        id: 70011,
+        id: DEMO_CHARGER_EVSE_ID,
         identifier: "TSL-HOME-7001-1",
         status: "ready",
         maxPower: 11000,
         connectors: [{ icon: "type2", name: "Type 2" }],
-        tariff: { id: "901", type: "duration+energy", pricing: { connectionFee: 0, pricePerKwh: 0.22 } },
+        // Its prices are those of tariff group 12 (the demo's standard time-of-day tariff) by time of day.
+        tariff: { id: "901", type: "standard_tod", pricing: { connectionFee: 0.5 } },
       },
     ],
     location: { latitude: 48.2104, longitude: 16.3663 },
@@ -233,6 +237,17 @@ export const homeChargingRoutes = [
     },
   },
   { method: "GET", version: "v1", path: "/app/timezones", auth: true, handler: () => ({ body: { data: TIMEZONES } }) },
+  {
+    // Named by the EVSE's back-end id, although the path reads "tariffs".
+    method: "GET",
+    version: "v1",
+    path: "/app/tariffs/:evseId/tariff-group",
+    auth: true,
+    handler: ({ params }) => {
+      if (params.evseId !== String(DEMO_CHARGER_EVSE_ID)) throw new HttpError(404, "No tariff group for this EVSE.");
+      return { body: { tariffGroupId: DEMO_CHARGER_TARIFF_GROUP } };
+    },
+  },
   {
     method: "GET",
     version: "v1",

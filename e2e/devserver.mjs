@@ -113,3 +113,6 @@ export const creditWallet = async (amount, note) => (await call("POST", "/__cont
 
 /** Offers the demo driver a sign-up bonus until it is claimed or declined; answers the offer. */
 export const offerSignUpBonus = async (fields = {}) => (await call("POST", "/__control/sign-up-bonus", fields)).signUpBonus;
+
+/** Marks the demo driver's e-mail address or phone number verified or not: `{ email: false }`. */
+export const setVerifications = (verified) => call("POST", "/__control/verifications", verified);
