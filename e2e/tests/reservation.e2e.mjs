@@ -19,8 +19,9 @@ test("the start screen reserves a free EVSE, shows the time left, and cancels th
     await reserve.waitFor({ timeout: 20_000 });
     await reserve.click();
 
-    await page.getByText("Reserved for:").waitFor({ timeout: 15_000 });
-    await page.getByText(/^1[45] min/).first().waitFor();
+    // The map under the start screen holds the reservation's hint too, hidden.
+    await page.getByText("Reserved for:").filter({ visible: true }).waitFor({ timeout: 15_000 });
+    await page.getByText(/^1[45] min/).filter({ visible: true }).first().waitFor();
     const cancel = page.getByRole("button", { name: "Cancel", exact: true });
     await cancel.click();
 
