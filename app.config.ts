@@ -37,6 +37,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: bundleId,
       supportsTablet: false,
+      // The Bluetooth step of a charger's Wi-Fi set-up opens the system's Bluetooth settings ("App-Prefs:Bluetooth").
+      infoPlist: { LSApplicationQueriesSchemes: ["App-Prefs"] },
       ...(linkHost ? { associatedDomains: [`applinks:${linkHost}`] } : {}),
     },
     android: {
@@ -66,8 +68,25 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       [
         "expo-location",
-        { locationWhenInUsePermission: "Your location shows the charge points nearest to you on the map." },
+        {
+          locationWhenInUsePermission:
+            "Your location shows the charge points nearest to you on the map, and lets the app find your home charger over Bluetooth to set up its Wi-Fi.",
+        },
       ],
+      // A home charger's Wi-Fi is set up over Bluetooth LE: BLUETOOTH_SCAN and BLUETOOTH_CONNECT, and BLUETOOTH and
+      // BLUETOOTH_ADMIN up to Android 11 (maxSdkVersion 30); NSBluetoothAlwaysUsageDescription on iOS. The location
+      // text is the one above: no second key.
+      [
+        "@orbital-systems/react-native-esp-idf-provisioning",
+        {
+          transport: "ble",
+          bluetoothAlwaysPermission: "Bluetooth connects the app to your home charger to set up its Wi-Fi.",
+          locationWhenInUsePermission: false,
+          localNetworkPermission: false,
+        },
+      ],
+      // Without its iOS handlers a permission request answers "unavailable" and asks nothing.
+      ["react-native-permissions", { iosPermissions: ["LocationWhenInUse", "Bluetooth"] }],
       // Phones: Google maps on Android (needs the key), the system's maps on iOS.
       ["react-native-maps", { androidGoogleMapsApiKey: keys.GOOGLE_MAPS_API_KEY }],
       // Cards only: no wallet payments (they would need a merchant id and the wallets' entitlements).
