@@ -1,6 +1,7 @@
 // The control API under /__control/, for tests: fault switches, broadcast events, dropped sockets, EVSE status changes,
 // the wallet's top-up settings, credits and sign-up bonus, the demo driver's verifications, and a reset of the demo state. It exists only on this development server.
 import { findEvse, locationsChannel, TERM_VERSIONS, touch } from "./api.mjs";
+import { bleSimulatorControl } from "./bleSimulator.mjs";
 import { DEMO_DRIVER, EVSE_STATUSES } from "./demoData.mjs";
 import { parseFault } from "./faults.mjs";
 import { readRfidCard } from "./idTags.mjs";
@@ -44,6 +45,7 @@ export function control(ctx, method, path, body) {
   if (path === "/__control/embedded-urls") return embeddedUrlsControl(ctx, method, body);
   const wallet = walletControl(ctx, method, path, body);
   if (wallet) return wallet;
+  if (path === "/__control/ble") return bleSimulatorControl(ctx, method, body);
   if (method === "POST" && path === "/__control/reset") {
     ctx.reset();
     return { body: { reset: true } };

@@ -131,15 +131,23 @@ export function stopHomeChargingTimers(ctx) {
   ctx.homeChargingTimers = new Set();
 }
 
-/** The next step of an update after its delay, unless the demo state was reset meanwhile. */
-function later(ctx, step) {
+/** A step of the home chargers after its delay (the session-step control's, if set), unless the demo state was reset meanwhile. */
+export function later(ctx, step, defaultMs = FIRMWARE_STEP_MS) {
   const state = ctx.state;
   ctx.homeChargingTimers ??= new Set();
   const timer = setTimeout(() => {
     ctx.homeChargingTimers.delete(timer);
     if (ctx.state === state) step();
-  }, sessionStepDelay(ctx, FIRMWARE_STEP_MS));
+  }, sessionStepDelay(ctx, defaultMs));
   ctx.homeChargingTimers.add(timer);
+}
+
+/** Every home charger of the run (all the demo driver's). */
+export const homeChargers = (ctx) => homeOf(ctx).chargers;
+
+/** Tells the demo driver's app that a charger changed, as the back end does: the app reads it again. */
+export function announceChargerChange(ctx, charger) {
+  ctx.broadcast.emit(userChannel(ctx), "PersonalChargePointStatusChange", { chargePoint: { id: charger.id, status: charger.status } });
 }
 
 function announce(ctx, execution) {
@@ -234,6 +242,18 @@ export const homeChargingRoutes = [
     handler: ({ ctx, userId, params, body }) => {
       checkChange(ownCharger(ctx, userId, params.chargerId), body);
       return { body: {} };
+    },
+  },
+  {
+    method: "POST",
+    version: "v1",
+    path: `${CHARGER}/ble-provisioning`,
+    auth: true,
+    handler: ({ ctx, userId, params }) => {
+      const charger = ownCharger(ctx, userId, params.chargerId);
+      if (!charger.ble_provisioning_settings) throw new HttpError(422, "The charger has no Wi-Fi set-up over Bluetooth.");
+      charger.ble_provisioning_settings.provisioning_timestamp = new Date().toISOString();
+      return { body: { data: charger } };
     },
   },
   { method: "GET", version: "v1", path: "/app/timezones", auth: true, handler: () => ({ body: { data: TIMEZONES } }) },

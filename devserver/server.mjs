@@ -3,6 +3,7 @@
 import { createServer } from "node:http";
 import { routes } from "./api.mjs";
 import { bearerToken, TokenStore } from "./auth.mjs";
+import { bleSimulator } from "./bleSimulator.mjs";
 import { Broadcast } from "./broadcast.mjs";
 import { stopSessionTimers } from "./sessions.mjs";
 import { control } from "./control.mjs";
@@ -97,6 +98,10 @@ export async function startDevServer({ port = 8090, host = "127.0.0.1", channelP
     }
     const api = API_PATH.exec(url.pathname);
     if (api) return handleApi(request, response, api[1], api[2], url);
+    if (url.pathname.startsWith("/__simulator/ble/")) {
+      const answer = bleSimulator(ctx, request.method, url.pathname, await readJsonBody(request));
+      return sendJson(response, answer.status ?? 200, answer.body);
+    }
     if (url.pathname.startsWith("/__control/")) {
       const answer = control(ctx, request.method, url.pathname, await readJsonBody(request));
       return sendJson(response, answer.status ?? 200, answer.body);

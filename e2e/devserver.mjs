@@ -116,3 +116,13 @@ export const offerSignUpBonus = async (fields = {}) => (await call("POST", "/__c
 
 /** Marks the demo driver's e-mail address or phone number verified or not: `{ email: false }`. */
 export const setVerifications = (verified) => call("POST", "/__control/verifications", verified);
+
+/**
+ * Scripts the simulated charger behind the web build's Bluetooth: `{ adapter, permissions, search, connection,
+ * scan, scanNoList, scanThrows, provisioning: { android, ios } }` (docs/devserver.md lists the values), merged
+ * over the current switches until the next reset. Answers the switches now in force.
+ */
+export const setSimulatedCharger = async (switches) => (await call("PUT", "/__control/ble", switches)).switches;
+
+/** What the app asked of the simulated charger, in order (`{ call: "search", prefix }`, …; secrets as "right" or "wrong"). */
+export const simulatedChargerCalls = async () => (await call("GET", "/__control/ble")).calls;
