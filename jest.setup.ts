@@ -58,6 +58,10 @@ jest.mock("@/platform/device/crashService", () => require("./test/fakes/crashSer
 jest.mock("@/platform/messaging/broadcast", () => require("./test/fakes/broadcast"));
 jest.mock("@/platform/messaging/push", () => require("./test/fakes/push"));
 jest.mock("@/platform/payments/cardPayments", () => require("./test/fakes/cardPayments"));
+// One simulated charger behind the three Bluetooth adapters.
+jest.mock("@/platform/bluetooth/provisioning", () => require("./test/fakes/bluetooth"));
+jest.mock("@/platform/bluetooth/bluetoothState", () => require("./test/fakes/bluetooth"));
+jest.mock("@/platform/bluetooth/permissions", () => require("./test/fakes/bluetooth"));
 jest.mock("@/platform/sign-in/socialSignIn", () => require("./test/fakes/socialSignIn"));
 // No request leaves for the map's web services; their own tests drive the real ones against a local server.
 jest.mock("@/platform/map/places", () => require("./test/fakes/places"));

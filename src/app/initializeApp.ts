@@ -1,6 +1,6 @@
 import { Flow } from "@/account/registration/Flow";
 import { NavigationService } from "@/app/navigation/NavigationService";
-import { AppSettings } from "@/app/settings/AppSettings";
+import { AppSettings, getApiSettings } from "@/app/settings/AppSettings";
 import { AlertService } from "@/core/alerts/AlertService";
 import { platformAlert } from "@/core/alerts/platformAlert";
 import { crashReporter } from "@/core/crash/crashReporter";
@@ -9,6 +9,7 @@ import { MapNavigateService } from "@/discovery/details/MapNavigateService";
 import { Common } from "@/core/utils/Common";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
+import { setSimulatedChargerBackEnd } from "@/platform/bluetooth/simulatedChargerBackEnd";
 import { setWebViewOutsideOpener } from "@/platform/web-view/webViewRules";
 import { SessionChangesMonitor } from "@/realtime/SessionChangesMonitor";
 import { SessionChangesMonitorProxy } from "@/sessions/SessionChangesMonitorProxy";
@@ -58,5 +59,7 @@ export function initializeApp(): void {
   MapNavigateService.init(handOverToMapsApp);
   // Addresses that leave a web view open an embedded web app where one serves them.
   setWebViewOutsideOpener((url) => Common.openURL(url));
+  // The web build's Bluetooth is the development back end's simulated charger.
+  setSimulatedChargerBackEnd(() => getApiSettings().endpoint);
   startRootStore(GlobalStore.sharedInstance());
 }
