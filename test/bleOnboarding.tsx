@@ -25,10 +25,10 @@ export const elapse = (ms: number): Promise<void> => act(() => jest.advanceTimer
 export const setPlatform = (os: "ios" | "android"): void => void jest.replaceProperty(Platform, "OS", os);
 
 /**
- * A fresh fake charger, a store listing `charger`, and the route opened for it (`params` in place of the usual
+ * A store listing `charger` (none: null), and the route opened for it (`params` in place of the usual
  * ones), once its first answers are in. Navigation is recorded.
  */
-export async function openBleOnboarding(charger: PersonalCharger | undefined = bleCharger(), params?: Partial<PersonalChargerBLEContainerParams>) {
+export async function openBleOnboarding(charger: PersonalCharger | null = bleCharger(), params?: Partial<PersonalChargerBLEContainerParams>) {
   const chargers = PersonalChargingStore.sharedInstance();
   chargers.cleanPersonalChargers();
   if (charger) chargers.addPersonalCharger(charger);
