@@ -270,14 +270,17 @@ describe("the Wi-Fi scan", () => {
 
   it("offers no new attempt over a connection under way after Refresh, and a failed scan's answer then counts for nothing", async () => {
     await open();
-    fakeCharger.set({ scan: "failure" });
+    fakeCharger.hold("scan");
     fakeCharger.hold("connect");
     await press("Refresh");
     expect(headerTitle()).toBe("Searching...");
-    expect(logged(errors)).toContain("BLE provisioning: scan WIFI networks error: The Wi-Fi scan failed.");
+    expect(fakeCharger.calls.at(-1)).toMatchObject({ call: "connect" });
+    // The charger let go when the Wi-Fi step was left: the scan Refresh started fails.
+    fakeCharger.release("scan");
+    await flush();
+    expect(logged(errors)).toContain("BLE provisioning: scan WIFI networks error: No charger is connected.");
     expect(screen.queryByText("Retry")).toBeNull();
     expect(screen.getByTestId("spinner")).toBeTruthy();
-    fakeCharger.set({ scan: "list" });
     fakeCharger.release("connect");
     await flush();
     expect(screen.getByText("Garage-Net")).toBeTruthy();
