@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useRef } from "react";
 import { LeaveScreen } from "@/core/navigation/LeaveScreen";
 import { useRouteParams } from "@/core/navigation/useRouteParams";
 import { useLatest } from "@/core/utils/useLatest";
@@ -27,13 +27,18 @@ export const PersonalChargerBLEContainer = observer(function PersonalChargerBLEC
   const charger = stored ?? personalCharger;
   const onSuccess = useLatest(onConnectionSuccess);
   // Leaving the route ends the wait: nothing is opened or called after it.
-  const [leaving] = useState(() => new AbortController());
-  useEffect(() => () => leaving.abort(), [leaving]);
+  const leaving = useRef<AbortController | undefined>(undefined);
+  useEffect(() => {
+    const shown = new AbortController();
+    leaving.current = shown;
+    return () => shown.abort();
+  }, []);
 
   if (!charger || !isWifiSetupSupported(charger)) return <LeaveScreen />;
   const chargerId = charger.id;
   const onNextStep = async () => {
-    if (!(await waitForChargerReady(chargerId, leaving.signal))) return;
+    const shown = leaving.current;
+    if (!shown || !(await waitForChargerReady(chargerId, shown.signal))) return;
     await NavigationProxy.sharedInstance().navigate("PersonalChargingContainer");
     onSuccess.current?.();
   };

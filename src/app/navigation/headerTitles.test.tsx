@@ -4,6 +4,7 @@ import { Logger } from "@/core/logging/Logger";
 import { ROUTES, type RouteName } from "@/core/navigation/routes";
 import type { GlobalStore } from "@/state/GlobalStore";
 import { useTestServer } from "@test/apiClient";
+import { FAKE_POP } from "@test/fakes/bluetooth";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type TestServer } from "@test/httpServer";
 import { currentRoute, renderRootNavigator, settleNavigation } from "@test/navigation";
@@ -51,6 +52,8 @@ const TITLES: Record<string, string | undefined> = {
   ExternalBalanceTopUp: "Balance Top up",
   Balance: "My Balance",
   RedeemVoucher: "Redeem Voucher",
+  // The simulated charger of the tests is found and lists its networks at once.
+  PersonalChargerBLEContainer: "Choose Wi-Fi network",
 };
 
 const PARAMS: Record<string, object> = {
@@ -69,6 +72,7 @@ const PARAMS: Record<string, object> = {
   UserVerified: { type: "email", component: "E-mail" },
   SubscriptionPlan: { subscription: { id: 1, name: "Plan" } },
   ExternalBalanceTopUp: { url: "https://pay.example/top-up" },
+  PersonalChargerBLEContainer: { personalCharger: { id: 7001, evses: [], ble_provisioning_settings: { prefix: "PROV_", pop: FAKE_POP } } },
 };
 
 const SIGNED_OUT = new Set(["Register", "Forgotten", "ResetPassword", "AcceptToU"]);

@@ -46,6 +46,12 @@ export class BleOnboardingHost {
     void this.scan(this.loop, 1);
   }
 
+  /** The route is shown; answers what its leaving does. */
+  open(): () => void {
+    this.closed = false;
+    return this.close;
+  }
+
   /** The route is left: no scan goes on. */
   close(): void {
     this.closed = true;

@@ -27,7 +27,7 @@ export const BleOnboardingSteps = observer(function BleOnboardingSteps({ charger
     onTitleShouldChange: host.onTitleShouldChange,
     onNextStep: () => nextStep.current(),
   }));
-  useEffect(() => () => host.close(), [host]);
+  useEffect(() => host.open(), [host]);
   useHeaderText(() => __(host.titleKey), [host]);
   return host.isDeviceConnected ? (
     <BleOnboardingWifiConnection charger={charger} foundWifiNetworks={host.foundWifiNetworks} host={wifiHost} />

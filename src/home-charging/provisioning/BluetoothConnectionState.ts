@@ -67,6 +67,7 @@ export class BluetoothConnectionState {
 
   /** Follows the adapter (its state reported at once) and the host's failed scans; answers what ends both. */
   open(): () => void {
+    this.closed = false;
     const unsubscribe = bluetoothState.subscribe(this.onAdapterState);
     const failures = reaction(() => this.host.scanFailures, this.onScanFailed);
     return () => {

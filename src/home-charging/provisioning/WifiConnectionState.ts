@@ -67,6 +67,7 @@ export class WifiConnectionState {
 
   /** Shown: a fresh form and the title; answers what the leaving does (the listeners off, the charger let go). */
   open(): () => void {
+    this.closed = false;
     this.form.reset();
     const title = reaction(() => this.titleKey, this.host.onTitleShouldChange, { fireImmediately: true });
     return () => {
