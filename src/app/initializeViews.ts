@@ -7,7 +7,7 @@ import { Field } from "@/modules/forms/Field";
 import { DatePickerAdapter } from "@/modules/forms/inputs/DatePickerAdapter";
 import { DateTimePickerModal } from "@/modules/forms/inputs/DateTimePickerModal";
 import { TimePickerAdapter } from "@/modules/forms/inputs/TimePickerAdapter";
-import { InvoiceDetailsView } from "@/payments/InvoiceDetailsView";
+import { InvoiceDetailsView } from "@/payments/invoices/InvoiceDetailsView";
 import { PayForSession } from "@/payments/PayForSession";
 import { PaymentFailureNotice } from "@/payments/PaymentFailureNotice";
 import { PaymentMethodDropdown } from "@/payments/PaymentMethodDropdown";

@@ -10,7 +10,7 @@ import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharge
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import type { PersonalEvse } from "@/state/model/home-charging/PersonalEvse";
 import { __ } from "@/i18n/Localization";
-import { InvoiceDetailsStore } from "@/payments/InvoiceDetailsStore";
+import { InvoiceDetailsStore } from "@/payments/invoices/InvoiceDetailsStore";
 import { SessionHistoryStore } from "@/sessions/history/SessionHistoryStore";
 import { SessionStartStore } from "@/sessions/start/SessionStartStore";
 import { SessionSummaryStore } from "@/sessions/summary/SessionSummaryStore";

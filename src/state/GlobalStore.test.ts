@@ -3,7 +3,7 @@ import { runInAction } from "mobx";
 import { ProfileFieldsStore } from "@/account/profile/ProfileFieldsStore";
 import { TermsStore } from "@/account/terms/TermsStore";
 import { Logger } from "@/core/logging/Logger";
-import { InvoiceDetailsStore } from "@/payments/InvoiceDetailsStore";
+import { InvoiceDetailsStore } from "@/payments/invoices/InvoiceDetailsStore";
 import { SessionSummaryStore } from "@/sessions/summary/SessionSummaryStore";
 import { createTestGlobalStore } from "@test/globalStore";
 import { flushPromises } from "@test/timers";

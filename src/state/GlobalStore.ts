@@ -8,7 +8,7 @@ import type { SsoDetails } from "@/state/model/account/SsoDetails";
 import { AppSettings, type MapRegion } from "@/app/settings/AppSettings";
 import { crashReporter } from "@/core/crash/crashReporter";
 import { __ } from "@/i18n/Localization";
-import { InvoiceDetailsStore } from "@/payments/InvoiceDetailsStore";
+import { InvoiceDetailsStore } from "@/payments/invoices/InvoiceDetailsStore";
 import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
 import type { NavigateFunction } from "@/core/navigation/routes";
 import { SessionUtils } from "@/sessions/SessionUtils";

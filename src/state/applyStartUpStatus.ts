@@ -7,7 +7,7 @@ import { TermsStore } from "@/account/terms/TermsStore";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { FiltersStore } from "@/discovery/filters/FiltersStore";
 import { LocaleStore } from "@/i18n/Localization";
-import { InvoiceDetailsStore } from "@/payments/InvoiceDetailsStore";
+import { InvoiceDetailsStore } from "@/payments/invoices/InvoiceDetailsStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import type { AppStatus } from "./model/AppStatus";
 import { installPushHandlers } from "./installPushHandlers";

@@ -6,7 +6,7 @@ import { MenuItemsStore } from "@/account/menu/MenuItemsStore";
 import { TermsStore } from "@/account/terms/TermsStore";
 import { FiltersStore } from "@/discovery/filters/FiltersStore";
 import { LocaleStore } from "@/i18n/Localization";
-import { InvoiceDetailsStore } from "@/payments/InvoiceDetailsStore";
+import { InvoiceDetailsStore } from "@/payments/invoices/InvoiceDetailsStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
 import { Currency } from "@/state/currencies/Currency";

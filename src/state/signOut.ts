@@ -14,7 +14,7 @@ import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { __, LocaleStore, storageKeys } from "@/i18n/Localization";
 import { BalanceHistoryStore } from "@/modules/balance/BalanceHistoryStore";
 import { BalanceStore } from "@/modules/balance/BalanceStore";
-import { InvoiceDetailsStore } from "@/payments/InvoiceDetailsStore";
+import { InvoiceDetailsStore } from "@/payments/invoices/InvoiceDetailsStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SignUpBonusStore } from "@/payments/vouchers/SignUpBonusStore";
 import { storage } from "@/platform/storage/storage";

@@ -1,6 +1,6 @@
 import { AlertService } from "@/core/alerts/AlertService";
 import { __ } from "@/i18n/Localization";
-import { InvoiceDetailsStore } from "@/payments/InvoiceDetailsStore";
+import { InvoiceDetailsStore } from "@/payments/invoices/InvoiceDetailsStore";
 import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
 import type { NavigateFunction } from "@/core/navigation/routes";
 import { PaymentsStore } from "@/payments/PaymentsStore";

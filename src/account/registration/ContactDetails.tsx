@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from "react-native";
 import { RestApi } from "@/api/RestApi";
 import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
 import { Error, FormStore, FormStoreProvider } from "@/modules/forms";
-import { InvoiceDetailsStore } from "@/payments/InvoiceDetailsStore";
+import { InvoiceDetailsStore } from "@/payments/invoices/InvoiceDetailsStore";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import type { FlowBase } from "./FlowBase";
 import { useResetFlowOnClose } from "./flowStep";

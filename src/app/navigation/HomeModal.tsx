@@ -31,15 +31,15 @@ export const HomeModal = observer(function HomeModal() {
       <Modal.Screen name="HomeStack" component={HomeStack} options={{ headerShown: false }} />
       <Modal.Screen name="SessionSummary" getComponent={lazy("SessionSummary", () => import("@/sessions/summary/SessionSummary"), (m) => m.SessionSummary)} />
       <Modal.Screen name="PersonalChargingSummaryContainer" getComponent={lazy("PersonalChargingSummaryContainer", () => import("@/home-charging/PersonalChargingSummaryContainer"), (m) => m.PersonalChargingSummaryContainer)} />
-      <Modal.Screen name="AddPaymentMethod" getComponent={lazy("AddPaymentMethod", () => import("@/payments/AddPaymentMethod"), (m) => m.AddPaymentMethod)} />
-      <Modal.Screen name="AddPaymentMethodNative" getComponent={lazy("AddPaymentMethodNative", () => import("@/payments/AddPaymentMethodNative"), (m) => m.AddPaymentMethodNative)} />
+      <Modal.Screen name="AddPaymentMethod" getComponent={lazy("AddPaymentMethod", () => import("@/payments/add-method/AddPaymentMethod"), (m) => m.AddPaymentMethod)} />
+      <Modal.Screen name="AddPaymentMethodNative" getComponent={lazy("AddPaymentMethodNative", () => import("@/payments/add-method/AddPaymentMethodNative"), (m) => m.AddPaymentMethodNative)} />
       <Modal.Screen name="ContactDetails" getComponent={lazy("ContactDetails", () => import("@/account/registration/ContactDetails"), (m) => m.ContactDetails)} />
       <Modal.Screen name="FirstPaymentMethod" getComponent={lazy("FirstPaymentMethod", () => import("@/account/registration/FirstPaymentMethod"), (m) => m.FirstPaymentMethod)} />
       <Modal.Screen name="AddPartner" getComponent={lazy("AddPartner", () => import("@/account/partners/AddPartner"), (m) => m.AddPartner)} />
       <Modal.Screen name="SubscriptionPlansStep" getComponent={lazy("SubscriptionPlansStep", () => import("@/account/registration/SubscriptionPlansStep"), (m) => m.SubscriptionPlansStep)} />
       <Modal.Screen name="UserVerify" getComponent={lazy("UserVerify", () => import("@/modules/user-verification/VerifyScreen"), (m) => m.VerifyScreen)} />
       <Modal.Screen name="UserVerified" getComponent={lazy("UserVerified", () => import("@/modules/user-verification/ThankYouScreen"), (m) => m.ThankYouScreen)} />
-      <Modal.Screen name="InvoiceDetailsEdit" getComponent={lazy("InvoiceDetailsEdit", () => import("@/payments/InvoiceDetailsEdit"), (m) => m.InvoiceDetailsEdit)} />
+      <Modal.Screen name="InvoiceDetailsEdit" getComponent={lazy("InvoiceDetailsEdit", () => import("@/payments/invoices/InvoiceDetailsEdit"), (m) => m.InvoiceDetailsEdit)} />
       <Modal.Screen name="PersonalChargerBLEContainer" getComponent={lazy("PersonalChargerBLEContainer", () => import("@/home-charging/PersonalChargerBLEContainer"), (m) => m.PersonalChargerBLEContainer)} />
       <Modal.Screen name="BleInstallerBLEContainer" getComponent={lazy("BleInstallerBLEContainer", () => import("@/home-charging/BleInstallerBLEContainer"), (m) => m.BleInstallerBLEContainer)} />
       <Modal.Screen name="PersonalAssetAddStepsContainer" getComponent={lazy("PersonalAssetAddStepsContainer", () => import("@/home-charging/PersonalAssetAddStepsContainer"), (m) => m.PersonalAssetAddStepsContainer)} />

@@ -89,7 +89,7 @@ export const HomeStack = observer(function HomeStack() {
       <Stack.Screen name="PostPaidFeesScreen" getComponent={lazy("PostPaidFeesScreen", () => import("@/payments/PostPaidFeesScreen"), (m) => m.PostPaidFeesScreen)} />
       <Stack.Screen name="PersonalChargerFirmwareUpdateContainer" getComponent={lazy("PersonalChargerFirmwareUpdateContainer", () => import("@/home-charging/PersonalChargerFirmwareUpdateContainer"), (m) => m.PersonalChargerFirmwareUpdateContainer)} />
       <Stack.Screen name="PaymentTransactionSca" getComponent={lazy("PaymentTransactionSca", () => import("@/payments/PaymentTransactionSca"), (m) => m.PaymentTransactionSca)} />
-      <Stack.Screen name="EmailReceipt" getComponent={lazy("EmailReceipt", () => import("@/payments/EmailReceipt"), (m) => m.EmailReceipt)} />
+      <Stack.Screen name="EmailReceipt" getComponent={lazy("EmailReceipt", () => import("@/payments/receipts/EmailReceipt"), (m) => m.EmailReceipt)} />
     </Stack.Navigator>
   );
 });

@@ -35,10 +35,10 @@ import type { ExternalBalanceTopUpParams } from "@/modules/balance/ExternalBalan
 import type { TopUpPackagesParams } from "@/modules/balance/TopUpPackages";
 import type { UserVerifiedParams } from "@/modules/user-verification/ThankYouScreen";
 import type { UserVerifyParams } from "@/modules/user-verification/VerifyScreen";
-import type { AddPaymentMethodParams } from "@/payments/AddPaymentMethod";
-import type { AddPaymentMethodNativeParams } from "@/payments/AddPaymentMethodNative";
-import type { EmailReceiptParams } from "@/payments/EmailReceipt";
-import type { InvoiceDetailsEditParams } from "@/payments/InvoiceDetailsEdit";
+import type { AddPaymentMethodParams } from "@/payments/add-method/AddPaymentMethod";
+import type { AddPaymentMethodNativeParams } from "@/payments/add-method/AddPaymentMethodNative";
+import type { EmailReceiptParams } from "@/payments/receipts/EmailReceipt";
+import type { InvoiceDetailsEditParams } from "@/payments/invoices/InvoiceDetailsEdit";
 import type { PaymentMethodsParams } from "@/payments/PaymentMethods";
 import type { PaymentTransactionScaParams } from "@/payments/PaymentTransactionSca";
 import type { RedeemVoucherParams } from "@/payments/vouchers/RedeemVoucher";

@@ -5,7 +5,7 @@ import { TermsStore } from "@/account/terms/TermsStore";
 import { AlertService } from "@/core/alerts/AlertService";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { ReservationStore } from "@/discovery/ReservationStore";
-import { InvoiceDetailsStore } from "@/payments/InvoiceDetailsStore";
+import { InvoiceDetailsStore } from "@/payments/invoices/InvoiceDetailsStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import type { GlobalStore } from "@/state/GlobalStore";
 import type { EvseObject } from "@/state/model/locations/EvseObject";

@@ -19,7 +19,7 @@ import { ReservationStore } from "@/discovery/ReservationStore";
 import { __, LocaleStore } from "@/i18n/Localization";
 import { FormStoreProvider } from "@/modules/forms";
 import { BalanceStore } from "@/modules/balance/BalanceStore";
-import { InvoiceDetailsStore } from "@/payments/InvoiceDetailsStore";
+import { InvoiceDetailsStore } from "@/payments/invoices/InvoiceDetailsStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
 import { Images } from "@/res/Images";

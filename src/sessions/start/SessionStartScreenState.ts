@@ -13,7 +13,7 @@ import { PriceFieldsFormatterStore } from "@/discovery/PriceFieldsFormatterStore
 import { ReservationStore } from "@/discovery/ReservationStore";
 import { __ } from "@/i18n/Localization";
 import { FormStore } from "@/modules/forms";
-import { InvoiceDetailsStore } from "@/payments/InvoiceDetailsStore";
+import { InvoiceDetailsStore } from "@/payments/invoices/InvoiceDetailsStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
 import { format } from "@/state/currencies/format";
