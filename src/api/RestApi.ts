@@ -2,6 +2,7 @@ import * as BalanceHistoryApi from "./BalanceHistoryApi";
 import * as BillingSettingsApi from "./BillingSettingsApi";
 import * as ChargePointApi from "./ChargePointApi";
 import * as FavoritesApi from "./FavoritesApi";
+import * as InvoiceDetailsApi from "./InvoiceDetailsApi";
 import * as LocationsApi from "./LocationsApi";
 import * as PartnersApi from "./PartnersApi";
 import * as PaymentMethodsApi from "./PaymentMethodsApi";
@@ -13,7 +14,7 @@ import * as SubscriptionPlansApi from "./SubscriptionPlansApi";
 import * as TopUpPackagesApi from "./TopUpPackagesApi";
 import * as VouchersApi from "./VouchersApi";
 
-/** The REST calls of locations, profile, sessions, reservations, payments, the wallet, vouchers and plans, by namespace. */
+/** The REST calls of locations, profile, sessions, reservations, payments, invoice details, the wallet, vouchers and plans, by namespace. */
 export const RestApi = {
   Signup: {
     register: SignupApi.register,
@@ -81,6 +82,10 @@ export const RestApi = {
     shouldRedeemButtonBeDisabledCall: VouchersApi.shouldRedeemButtonBeDisabledCall,
     claimSignUpBonus: VouchersApi.claimSignUpBonus,
     declineSignUpBonus: VouchersApi.declineSignUpBonus,
+  },
+  InvoiceDetails: {
+    get: InvoiceDetailsApi.getInvoiceDetails,
+    save: InvoiceDetailsApi.saveInvoiceDetails,
   },
   SubscriptionPlans: {
     getList: SubscriptionPlansApi.getList,

@@ -7,7 +7,6 @@ import { Field } from "@/modules/forms/Field";
 import { DatePickerAdapter } from "@/modules/forms/inputs/DatePickerAdapter";
 import { DateTimePickerModal } from "@/modules/forms/inputs/DateTimePickerModal";
 import { TimePickerAdapter } from "@/modules/forms/inputs/TimePickerAdapter";
-import { InvoiceDetailsView } from "@/payments/invoices/InvoiceDetailsView";
 import { PayForSession } from "@/payments/PayForSession";
 import { PaymentFailureNotice } from "@/payments/PaymentFailureNotice";
 import { PaymentMethodDropdown } from "@/payments/PaymentMethodDropdown";
@@ -20,6 +19,10 @@ type FieldType = Parameters<typeof Field.additionalAdapters>[0];
 
 // Drawn only by the charging history, so its module is evaluated when a history is first shown.
 const HistoryLine = drawnLate(() => (require("@/modules/balance/HistoryLine") as typeof import("@/modules/balance/HistoryLine")).HistoryLine);
+// Drawn only under the payment methods: its module is evaluated there, not with the root view's.
+const InvoiceDetailsView = drawnLate(
+  () => (require("@/payments/invoices/InvoiceDetailsView") as typeof import("@/payments/invoices/InvoiceDetailsView")).InvoiceDetailsView,
+);
 
 /** A form field's declared type to the component that renders it; any other type renders itself. */
 export function fieldAdapter(type: FieldType): FieldType {

@@ -104,6 +104,7 @@ describe("UnlockConnectorStatusChanged", () => {
 
 describe("FirmwareUpdateExecutionStatusChanged", () => {
   const chargers = PersonalChargingStore.sharedInstance();
+  const chargerRequests = () => backEnd.server.requests.filter((request) => request.path.startsWith("/api/v1/app/personal/"));
   beforeEach(() => {
     chargers.cleanPersonalChargers();
     chargers.addPersonalCharger(charger(1, "one"));
@@ -117,13 +118,13 @@ describe("FirmwareUpdateExecutionStatusChanged", () => {
   ])("reloads %s and keeps the selection", async (_, id) => {
     broadcastServer.emit(USER, "FirmwareUpdateExecutionStatusChanged", { firmwareUpdateExecution: { chargePointId: id } });
     await eventually(() => expect(chargers.personalChargers.find((held) => held.id === id)?.name).toBe("reloaded"));
-    expect(backEnd.server.requests.map((request) => request.path)).toEqual([`/api/v1/app/personal/charge-points/${id}`]);
+    expect(chargerRequests().map((request) => request.path)).toEqual([`/api/v1/app/personal/charge-points/${id}`]);
     expect(chargers.selectedChargerId).toBe(1);
   });
 
   it("leaves the chargers as they were when the reload fails", async () => {
     broadcastServer.emit(USER, "FirmwareUpdateExecutionStatusChanged", { firmwareUpdateExecution: { chargePointId: 404 } });
-    await eventually(() => expect(backEnd.server.requests).toHaveLength(1));
+    await eventually(() => expect(chargerRequests()).toHaveLength(1));
     await settle();
     expect(chargers.personalChargers.map((held) => held.name)).toEqual(["one", "two"]);
   });

@@ -32,3 +32,6 @@ export { SessionStatus, type SessionStatusValue } from "./SessionStatus";
 export { SessionStopReason, type SessionStopReasonValue } from "./SessionStopReason";
 export { HistoryRecordType, type HistoryRecordTypeValue } from "./HistoryRecordType";
 export { VehicleType, type VehicleTypeValue } from "./VehicleType";
+export { InvoiceCarrierType, type InvoiceCarrierTypeValue } from "./InvoiceCarrierType";
+export { InvoiceFieldType, type InvoiceFieldTypeValue } from "./InvoiceFieldType";
+export { InvoiceType, type InvoiceTypeValue } from "./InvoiceType";
