@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from "@react-navigation/native";
 import { reaction, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
@@ -7,6 +6,7 @@ import { SIDE_INSET, ThemeColors } from "@/app/theme";
 import { DropdownField } from "@/core/controls/dropdown/DropdownField";
 import { Spinner } from "@/core/controls/Spinner";
 import { Button, CheckBox, Input, Text, useTheme } from "@/core/kit";
+import { useRouteParams } from "@/core/navigation/useRouteParams";
 import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
 import { __ } from "@/i18n/Localization";
 import { Action } from "@/modules/forms/Action";
@@ -96,10 +96,10 @@ const InvoiceForm = observer(function InvoiceForm({ store, message }: { store: F
 /** The operator's invoice-details form, built from the back end's description of its fields. */
 export const InvoiceDetailsEdit = observer(function InvoiceDetailsEdit() {
   useHeaderTitle("invoices.edit-details-title");
-  const params = useRoute<RouteProp<{ InvoiceDetailsEdit: InvoiceDetailsEditParams | undefined }, "InvoiceDetailsEdit">>().params;
+  const params = useRouteParams<"InvoiceDetailsEdit">();
   const store = form();
-  const onSaved = useRef(params?.successCallback);
-  onSaved.current = params?.successCallback;
+  const onSaved = useRef(params.successCallback);
+  onSaved.current = params.successCallback;
 
   useEffect(() => {
     if (!InvoiceDetailsStore.fields) void InvoiceDetailsStore.loadDetails();
@@ -125,7 +125,7 @@ export const InvoiceDetailsEdit = observer(function InvoiceDetailsEdit() {
       </View>
     );
   }
-  return <InvoiceForm store={store} message={params?.message} />;
+  return <InvoiceForm store={store} message={params.message} />;
 });
 
 const styles = StyleSheet.create({

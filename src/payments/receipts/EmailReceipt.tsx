@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from "@react-navigation/native";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
@@ -8,6 +7,7 @@ import { RestApi } from "@/api/RestApi";
 import { TextButton } from "@/core/controls/buttons/TextButton";
 import { describeFailure } from "@/core/http/describeFailure";
 import { Input, Text, useTheme } from "@/core/kit";
+import { useRouteParams } from "@/core/navigation/useRouteParams";
 import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
 import { __ } from "@/i18n/Localization";
 import { Action } from "@/modules/forms/Action";
@@ -56,7 +56,7 @@ function SkipButton({ title, onPress, disabled, loading }: { title: string; onPr
 export const EmailReceipt = observer(function EmailReceipt() {
   useHeaderTitle("email-receipt.title");
   const { EmailReceipt: look } = useTheme();
-  const params = useRoute<RouteProp<{ EmailReceipt: EmailReceiptParams | undefined }, "EmailReceipt">>().params;
+  const params = useRouteParams<"EmailReceipt">();
   const store = form();
   const callbacks = useRef(params);
   callbacks.current = params;
@@ -76,8 +76,8 @@ export const EmailReceipt = observer(function EmailReceipt() {
     runInAction(() => {
       store.reset();
       store.actions.continue = () =>
-        send({ email: String(store.form.email ?? ""), sendEmail: true }, () => then(callbacks.current?.successCallback));
-      store.actions.skip = () => send({ sendEmail: false }, () => then(callbacks.current?.skipCallback));
+        send({ email: String(store.form.email ?? ""), sendEmail: true }, () => then(callbacks.current.successCallback));
+      store.actions.skip = () => send({ sendEmail: false }, () => then(callbacks.current.skipCallback));
     });
   }, [store]);
 
