@@ -58,6 +58,7 @@ jest.mock("@/platform/device/crashService", () => require("./test/fakes/crashSer
 jest.mock("@/platform/messaging/broadcast", () => require("./test/fakes/broadcast"));
 jest.mock("@/platform/messaging/push", () => require("./test/fakes/push"));
 jest.mock("@/platform/payments/cardPayments", () => require("./test/fakes/cardPayments"));
+jest.mock("@/platform/payments/cardField", () => require("./test/fakes/cardField"));
 // One simulated charger behind the three Bluetooth adapters.
 jest.mock("@/platform/bluetooth/provisioning", () => require("./test/fakes/bluetooth"));
 jest.mock("@/platform/bluetooth/bluetoothState", () => require("./test/fakes/bluetooth"));
