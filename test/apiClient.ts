@@ -1,5 +1,5 @@
 import { ApiClient, type ErrorHandler } from "@/core/http/ApiClient";
-import { SENTINEL_PATH, type TestServer } from "./httpServer";
+import { SENTINEL_PATH, type RecordedRequest, type TestServer } from "./httpServer";
 import { flushPromises } from "./timers";
 
 /** Points the app's HTTP client at a back end by its API address. */
@@ -32,3 +32,7 @@ export async function requestsArrived(server: TestServer): Promise<void> {
   const answer = await ApiClient.get<{ server?: string } | undefined>(SENTINEL_PATH);
   if (answer?.server !== server.origin) throw new Error(`The app's client does not talk to the test server at ${server.origin}`);
 }
+
+/** The requests a test's own calls made: without the invoice details that setting a profile reloads. */
+export const withoutInvoiceReloads = (requests: RecordedRequest[]): RecordedRequest[] =>
+  requests.filter((request) => !request.path.endsWith("/app/invoice_details"));

@@ -1,18 +1,23 @@
 import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { RestApi } from "@/api/RestApi";
 import { crashReporter } from "@/core/crash/crashReporter";
+import { UnusableAnswer } from "@/api/requests";
+import { responseStatus } from "@/core/http/ApiClient";
 import { describeFailure } from "@/core/http/describeFailure";
 import type { NavigateFunction } from "@/core/navigation/routes";
 import { __ } from "@/i18n/Localization";
 import { cardPaymentsUrlScheme } from "@/platform/payments/cardPaymentLinks";
 import { cardPayments } from "@/platform/payments/cardPayments";
-import { NavigationProxy } from "@/state/NavigationProxy";
 import { BillingStrategy, type BillingStrategyValue } from "@/state/enums/BillingStrategy";
 import { PaymentMethodType } from "@/state/enums/PaymentMethodType";
+import { PaymentProcessor } from "@/state/enums/PaymentProcessor";
+import { NavigationProxy } from "@/state/NavigationProxy";
 import type { BillingSettings } from "@/state/model/payments/BillingSettings";
 import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
 import type { PaymentMethodSetup } from "@/state/model/payments/PaymentMethodSetup";
 import type { PaymentsInfo } from "@/state/model/payments/PaymentsInfo";
+import { PaymentProcessorWebViewHooks } from "./add-method/PaymentProcessorWebViewHooks";
+import { InvoiceDetailsStore } from "./invoices/InvoiceDetailsStore";
 
 type Permission = () => boolean;
 
@@ -25,6 +30,24 @@ const sameMethod = (a: Pick<PaymentMethod, "id">, b: Pick<PaymentMethod, "id">):
 /** The saved methods; anything but a list counts as none. */
 const methodsOf = (payments: PaymentsInfo | null): PaymentMethod[] =>
   Array.isArray(payments?.methods) ? payments.methods : [];
+
+/** A record the back end answered as a method; anything else adds none. */
+const asMethod = (answer: unknown): PaymentMethod | undefined =>
+  typeof answer === "object" && answer !== null && !Array.isArray(answer) ? (answer as PaymentMethod) : undefined;
+
+/** The card kit refused the card (declined, or its 3-D Secure check failed); `message` is the kit's. */
+class CardNotConfirmed extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "CardNotConfirmed";
+  }
+}
+
+/** The card form's flow while it waits: settled once, with the added method or with nothing. */
+interface CardFormFlow {
+  settle(method: PaymentMethod | undefined): void;
+  readonly settled: boolean;
+}
 
 /** The server's own text of a refused request, or "". */
 function serverMessage(error: unknown): string {
@@ -40,10 +63,10 @@ function serverMessage(error: unknown): string {
 export class PaymentsStore {
   private static instance?: PaymentsStore;
 
-  static readonly PROCESSOR_BRAINTREE = "Braintree";
-  static readonly PROCESSOR_STRIPE = "Zorvex\\Modules\\Payments\\Managers\\StripeManager";
-  static readonly PROCESSOR_QORPAY = "Zorvex\\Modules\\Payments\\Managers\\QorPayManager";
-  static readonly PROCESSOR_TRANSBANK = "Zorvex\\Modules\\Payments\\Managers\\TransbankManager";
+  static readonly PROCESSOR_BRAINTREE = PaymentProcessor.BRAINTREE;
+  static readonly PROCESSOR_STRIPE = PaymentProcessor.STRIPE;
+  static readonly PROCESSOR_QORPAY = PaymentProcessor.QORPAY;
+  static readonly PROCESSOR_TRANSBANK = PaymentProcessor.TRANSBANK;
 
   payments: PaymentsInfo | null = null;
   /** The failure notice is shown. */
@@ -54,7 +77,7 @@ export class PaymentsStore {
   bankLogo?: string = undefined;
   /** The page the bank logo opens: null when the operator gives none, undefined when none for this language. */
   bankLogoLink?: string | null = undefined;
-  /** The message the QorPay card page posted. */
+  /** The message the QorPay card page posted: a payment token, cleared once the addition read it. */
   qorpayTokenData?: string | null = undefined;
   strategy: BillingStrategyValue = BillingStrategy.BILL_AFTER_SESSION;
   /** The driver may use saved methods other than corporate ones. */
@@ -70,11 +93,14 @@ export class PaymentsStore {
   loadBillingRetries = 0;
   /** Processors whose cards are entered in the app's own card form instead of a web page. */
   readonly nativePaymentProcessors: readonly string[] = [PaymentsStore.PROCESSOR_STRIPE];
+  /** The card form's flow that has not settled yet. */
+  private cardFormFlow: CardFormFlow | undefined = undefined;
 
   private constructor() {
-    makeAutoObservable(
+    makeAutoObservable<PaymentsStore, "cardFormFlow">(
       this,
       {
+        cardFormFlow: false,
         _lastPaymentMethod: observableRef,
         canAddPaymentMethodCallback: false,
         canUseServiceWithoutCardCallback: false,
@@ -134,11 +160,12 @@ export class PaymentsStore {
     if (this._lastPaymentMethod === undefined && methods.length > 0) this._lastPaymentMethod = methods[0];
   }
 
-  /** Sign-out: no method, no failure text, no payments; the notice's flag and title stay. */
+  /** Sign-out: no method, no failure text, no payments, no card token; the notice's flag and title stay. */
   unsetPayments(): void {
     this._lastPaymentMethod = null;
     this.lastPaymentFailure = null;
     this.payments = null;
+    this.qorpayTokenData = null;
   }
 
   selectPaymentMethod(method: PaymentMethod | null): void {
@@ -309,19 +336,195 @@ export class PaymentsStore {
     else this.showLastPaymentFailure(__("addPaymentMethod.error"));
   }
 
-  // Placeholders until the card screens land: no method is added yet.
   /**
-   * Adds a payment method with the operator's processor; settles with it, or undefined when none was added.
-   * Until then it opens the card form's route, which adds none, and settles with nothing.
+   * Adds a payment method with the operator's processor: the invoice details first where they are missing,
+   * then the app's card form or the processor's card page. Settles with the added method, or with nothing
+   * when none was added; failures show the failure notice and never reject.
    */
-  async newPaymentMethod(navigate: NavigateFunction, _beforeOpen?: () => unknown, _params: object = {}): Promise<PaymentMethod | undefined> {
-    const onClose = (goBack = true) => (goBack ? NavigationProxy.sharedInstance().goBack() : undefined);
-    await navigate("AddPaymentMethodNative", { onClose });
-    return undefined;
+  async newPaymentMethod(navigate: NavigateFunction, beforeWebView?: () => unknown, params: object = {}): Promise<PaymentMethod | undefined> {
+    let setup: PaymentMethodSetup | undefined;
+    try {
+      if (!InvoiceDetailsStore.canAddPaymentMethod) {
+        await navigate("InvoiceDetailsEdit", { message: __("invoices.message") });
+        return undefined;
+      }
+      const processor = this.payments?.processor;
+      if (processor && this.nativePaymentProcessors.includes(processor)) return await this.addWithCardForm(navigate, params);
+      setup = await this.putSetup(params);
+      if (!setup.redirectUrl) return await this.addPaymentMethod(setup);
+      beforeWebView?.();
+    } catch (error) {
+      this.resolveError(error);
+      return undefined;
+    }
+    return this.addWithCardPage(navigate, setup);
   }
 
-  /** Completes an addition the processor accepted; settles with the new method, or undefined. */
-  async addPaymentMethod(_setup: PaymentMethodSetup): Promise<PaymentMethod | undefined> {
-    return undefined;
+  /**
+   * Completes an addition the processor accepted: posts what the processor needs and holds the new method.
+   * Settles with it, or with nothing (a failure shows the notice); rejects only when the list reload after a
+   * 404 fails.
+   */
+  async addPaymentMethod(setup: PaymentMethodSetup | undefined): Promise<PaymentMethod | undefined> {
+    if (!this.payments) return undefined;
+    let method: PaymentMethod | undefined;
+    try {
+      method = await this.postForProcessor(this.payments.processor, setup ?? {});
+    } catch (error) {
+      if (responseStatus(error) === 404) {
+        const methods = await RestApi.PaymentMethods.getPayment();
+        runInAction(() => {
+          if (this.payments) this.payments.methods = methods;
+        });
+      } else {
+        this.showAddingFailure(error);
+      }
+      return undefined;
+    }
+    if (!method) return undefined;
+    const added = method;
+    runInAction(() => {
+      const payments = this.payments;
+      if (!payments || payments.methods === undefined || payments.methods === null) return;
+      if (Array.isArray(payments.methods)) payments.methods.push(added);
+      else payments.methods = [added];
+      if (this.allowPaymentMethod) this._lastPaymentMethod = added;
+    });
+    return method;
+  }
+
+  /**
+   * The card form's submission: the setup request, then the addition. A refused setup shows the notice and
+   * rejects, so the form stays open for another try.
+   */
+  async submitCardForm(params: object = {}): Promise<PaymentMethod | undefined> {
+    let setup: PaymentMethodSetup;
+    try {
+      setup = await this.putSetup(params);
+    } catch (error) {
+      this.resolveError(error);
+      throw error;
+    }
+    return this.addPaymentMethod(setup);
+  }
+
+  /** The card form was left: a flow that has not settled settles with nothing. */
+  cardFormLeft(): void {
+    this.cardFormFlow?.settle(undefined);
+  }
+
+  private async putSetup(params: object): Promise<PaymentMethodSetup> {
+    const setup = await RestApi.PaymentMethods.putPayment(params);
+    if (typeof setup !== "object" || setup === null) throw new UnusableAnswer("payment method set-up");
+    return setup;
+  }
+
+  /** The app's card form: the setup request is made only when the driver submits it. */
+  private addWithCardForm(navigate: NavigateFunction, params: object): Promise<PaymentMethod | undefined> {
+    // A form left open by an earlier flow no longer counts.
+    this.cardFormFlow?.settle(undefined);
+    return new Promise((resolve) => {
+      let settled = false;
+      const flow: CardFormFlow = {
+        get settled() {
+          return settled;
+        },
+        settle(method) {
+          if (settled) return;
+          settled = true;
+          resolve(method);
+        },
+      };
+      this.cardFormFlow = flow;
+      const onClose = async (goBack = true) => {
+        const method = await this.submitCardForm(params);
+        const left = flow.settled;
+        flow.settle(method);
+        if (this.cardFormFlow === flow) this.cardFormFlow = undefined;
+        // A form the driver left meanwhile is gone already: going back would close the screen below it.
+        if (goBack && !left) await NavigationProxy.sharedInstance().goBack();
+        return method;
+      };
+      Promise.resolve(navigate("AddPaymentMethodNative", { onClose })).catch((error: unknown) => {
+        this.resolveError(error);
+        flow.settle(undefined);
+      });
+    });
+  }
+
+  /** The processor's card page: accepted, it closes at once and the addition runs meanwhile. */
+  private addWithCardPage(navigate: NavigateFunction, setup: PaymentMethodSetup): Promise<PaymentMethod | undefined> {
+    const processor = this.payments?.processor;
+    const handler = PaymentProcessorWebViewHooks.onMessage(processor);
+    return new Promise((resolve) => {
+      const onClose = (success: boolean, goBack = true) => {
+        if (success) this.addPaymentMethod(setup).then(resolve, () => resolve(undefined));
+        else resolve(undefined);
+        if (goBack) void NavigationProxy.sharedInstance().goBack();
+      };
+      Promise.resolve(
+        navigate("AddPaymentMethod", {
+          url: String(setup.redirectUrl),
+          successUrl: typeof setup.successUrl === "string" ? setup.successUrl : undefined,
+          waitForSuccessUrl: setup.waitForSuccessUrl === true,
+          sourceType: processor === PaymentsStore.PROCESSOR_TRANSBANK ? "html" : "uri",
+          injectedJavaScript: PaymentProcessorWebViewHooks.injectedJavaScript(processor),
+          onMessage: handler ? (message) => handler(message, this) : null,
+          onClose,
+        }),
+      ).catch((error: unknown) => {
+        this.resolveError(error);
+        resolve(undefined);
+      });
+    });
+  }
+
+  /** What each processor posts once it accepted the card; the answer is the new method. */
+  private async postForProcessor(processor: string | undefined, setup: PaymentMethodSetup): Promise<PaymentMethod | undefined> {
+    switch (processor) {
+      case PaymentsStore.PROCESSOR_BRAINTREE:
+        return undefined;
+      case PaymentsStore.PROCESSOR_STRIPE: {
+        this.hideLastPaymentFailure();
+        const { error } = await cardPayments.confirmSetupIntent(typeof setup.client_secret === "string" ? setup.client_secret : "");
+        // A declined card or a failed 3-D Secure check is no method: nothing is posted.
+        if (error) throw new CardNotConfirmed(error.message || __("addPaymentMethod.error"));
+        return asMethod(await RestApi.PaymentMethods.postPayment(setup));
+      }
+      case PaymentsStore.PROCESSOR_QORPAY:
+        this.hideLastPaymentFailure();
+        return this.postQorPayToken();
+      default:
+        return asMethod(await RestApi.PaymentMethods.postPayment(setup));
+    }
+  }
+
+  private async postQorPayToken(): Promise<PaymentMethod | undefined> {
+    const data = this.qorpayTokenData;
+    // A payment token: read once.
+    this.setQorPayTokenData(null);
+    try {
+      const token = JSON.parse(String(data)) as { request_id?: unknown; profile_id?: unknown; brand?: unknown };
+      const body = { request_id: token.request_id, client_id: token.profile_id, brand: token.brand };
+      return asMethod(await RestApi.PaymentMethods.postPayment(body));
+    } catch (error) {
+      crashReporter.notify("QorPay", "Add payment method failed", { message: error instanceof Error ? error.message : String(error) });
+      throw new Error(__("addPaymentMethod.error"));
+    }
+  }
+
+  /** A failed addition as the notice shows it. */
+  private showAddingFailure(error: unknown): void {
+    const failure = describeFailure(error);
+    const server = failure.kind === "refused" || failure.kind === "server-error" ? failure.message : "";
+    if (failure.kind === "refused" && failure.status === 422 && server) {
+      this.showLastPaymentFailure(server);
+      return;
+    }
+    const transport = (failure.kind === "timeout" || failure.kind === "no-connection") && error instanceof Error ? error.message : "";
+    const own = failure.kind === "other" && error instanceof Error ? error.message : "";
+    const text = server || transport || own;
+    if (text) this.showLastPaymentFailure(text, __("addPaymentMethod.adding-failed"));
+    else this.showLastPaymentFailure(__("addPaymentMethod.error"));
   }
 }

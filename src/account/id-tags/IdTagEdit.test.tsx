@@ -5,7 +5,7 @@ import { PaymentsStore } from "@/payments/PaymentsStore";
 import type { PaymentMethodSelectProps } from "@/payments/PaymentMethodSelect";
 import { PaymentWidgets } from "@/sessions/PaymentWidgets";
 import type { IdTag } from "@/state/model/account/IdTag";
-import { useTestServer } from "@test/apiClient";
+import { useTestServer, withoutInvoiceReloads } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type Answer, type RecordedRequest, type TestServer } from "@test/httpServer";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
@@ -167,8 +167,8 @@ describe("a detected vehicle ID", () => {
 
   it("is found among the reloaded vehicle IDs, described without a rule and saved as a private car by default", async () => {
     await edit({ autochargeIdTagId: 12, canCancelAutocharge: true, title: "AA:BB" });
-    expect(server.requests[0].url).toBe("/api/v1/app/profile/rfids?type=mac_address");
     await screen.findByPlaceholderText("Vehicle name");
+    expect(withoutInvoiceReloads(server.requests)[0].url).toBe("/api/v1/app/profile/rfids?type=mac_address");
     expect(screen.getByText("Private car")).toBeTruthy();
     expect(screen.getByText("Only active vehicle IDs can start charging.")).toBeTruthy();
     await save();

@@ -22,11 +22,11 @@ let server: TestServer;
 let answers: Record<string, Answer | Answer[]>;
 let navigation: NavigationCall[];
 let root: GlobalStore;
-// The monitor's own re-reads after each join are left out.
+// The monitor's own re-reads after each join, and the invoice details a new profile reloads, are left out.
 const sent = () =>
   server.requests
     .map(({ method, url }) => `${method} ${url.replace(/^\/api\/v\d/, "")}`)
-    .filter((request) => !/\/app\/(session\/active|reservation)$/.test(request));
+    .filter((request) => !/\/app\/(session\/active|reservation|invoice_details)$/.test(request));
 
 beforeAll(async () => {
   root = monitorTestStore();

@@ -3,7 +3,7 @@ import { AlertService, platformAlert } from "@/core/alerts";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { ProfileFieldsStore } from "@/account/profile/ProfileFieldsStore";
 import type { IdTag } from "@/state/model/account/IdTag";
-import { useTestServer } from "@test/apiClient";
+import { useTestServer, withoutInvoiceReloads } from "@test/apiClient";
 import { pressDialogButton, resetDialogs, shownDialogs } from "@test/fakes/dialog";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
@@ -53,7 +53,7 @@ const rowNames = () => screen.queryAllByText(/^Card \d$/).map((node) => node.pro
 describe("the RFID list", () => {
   it("lists the cards in order with their payment line, long-date expiry and status, under the default title", async () => {
     await showList();
-    expect(server.requests[0].url).toBe("/api/v1/app/profile/rfids?type=rfid");
+    expect(withoutInvoiceReloads(server.requests)[0].url).toBe("/api/v1/app/profile/rfids?type=rfid");
     expect(screen.getByText("RFID Tags")).toBeTruthy();
     expect(screen.getByText("Swipe left to edit or remove.")).toBeTruthy();
     expect(rowNames()).toEqual(["Card 1", "Card 2"]);
@@ -112,7 +112,7 @@ describe("the RFID list", () => {
     listed = [card(3)];
     await act(async () => stack.setParams({ title: "RFID Cards", type: "rfid" }));
     await waitFor(() => expect(rowNames()).toEqual(["Card 3"]));
-    expect(server.requests.filter((request) => request.method === "GET")).toHaveLength(2);
+    expect(withoutInvoiceReloads(server.requests).filter((request) => request.method === "GET")).toHaveLength(2);
     expect(screen.getByText("RFID Cards")).toBeTruthy();
   });
 });
@@ -161,7 +161,7 @@ describe("the vehicle-ID list", () => {
     listed = [{ id: 8, type: "mac_address", name: "Family van", vid: "AA:BB", status: "active" }];
     store.setAutochargeDescription("Plug in and go.");
     await showList({ type: "mac_address", title: "Vehicle IDs" });
-    expect(server.requests[0].url).toBe("/api/v1/app/profile/rfids?type=mac_address");
+    expect(withoutInvoiceReloads(server.requests)[0].url).toBe("/api/v1/app/profile/rfids?type=mac_address");
     expect(screen.getByText("Plug in and go.")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Add RFID Tag" })).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: "Edit" }));

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { Profile } from "@/state/model/account/Profile";
-import { useTestServer } from "@test/apiClient";
+import { useTestServer, withoutInvoiceReloads } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { renderHomeModal } from "@test/homeModal";
 import { startTestServer, type TestServer } from "@test/httpServer";
@@ -19,7 +19,7 @@ afterEach(async () => {
   await server.close();
 });
 
-const paths = () => server.requests.map((request) => `${request.method} ${request.path}`);
+const paths = () => withoutInvoiceReloads(server.requests).map((request) => `${request.method} ${request.path}`);
 
 async function openInvite(profile: Profile | undefined, answer: () => { status?: number; body?: unknown }) {
   server.respond(({ path }) => (path.endsWith("/accept_invite") ? answer() : { body: {} }));
@@ -85,7 +85,7 @@ it.each<[string, Profile | undefined]>([
   const { calls } = await openInvite(profile, () => ({ body: {} }));
   expect(screen.getByText("Please login to accept the invitation!")).toBeTruthy();
   await settleRequests(server);
-  expect(server.requests).toEqual([]);
+  expect(withoutInvoiceReloads(server.requests)).toEqual([]);
   fireEvent.press(screen.getByRole("button", { name: /Login/i }));
   expect(calls.at(-1)).toEqual({ action: "switchToAuth" });
 });

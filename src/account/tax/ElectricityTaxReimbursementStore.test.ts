@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { Currency } from "@/state/currencies/Currency";
 import type { Profile } from "@/state/model/account/Profile";
-import { useTestServer } from "@test/apiClient";
+import { useTestServer, withoutInvoiceReloads } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
 import { BankDetailsStore } from "./BankDetailsStore";
@@ -17,7 +17,7 @@ const store = ElectricityTaxReimbursementStore.sharedInstance();
 const bank = BankDetailsStore.sharedInstance();
 // The currency batch of an earlier read may arrive at any time; it is not what these tests look at.
 const paths = () =>
-  server.requests.filter(({ path }) => !path.endsWith("/app/currencies")).map(({ method, path }) => `${method} ${path.replace("/api/v1", "")}`);
+  withoutInvoiceReloads(server.requests).filter(({ path }) => !path.endsWith("/app/currencies")).map(({ method, path }) => `${method} ${path.replace("/api/v1", "")}`);
 
 beforeEach(async () => {
   answers = {};
@@ -130,7 +130,7 @@ describe("BankDetailsStore", () => {
   it("holds the values sent after a save, not the answer, and keeps the old ones when the save fails", async () => {
     answers["/app/profile/bank_details"] = { body: { ok: true } };
     await bank.updateUserBankDetails({ bank_name: "Demo Bank", bank_iban: "AT61" });
-    expect(server.requests[0]).toMatchObject({ method: "PATCH", json: { bank_name: "Demo Bank", bank_iban: "AT61" } });
+    expect(withoutInvoiceReloads(server.requests)[0]).toMatchObject({ method: "PATCH", json: { bank_name: "Demo Bank", bank_iban: "AT61" } });
     expect(bank.bankDetails).toEqual({ bank_name: "Demo Bank", bank_iban: "AT61" });
 
     answers["/app/profile/bank_details"] = { status: 422, body: { message: "Invalid IBAN" } };

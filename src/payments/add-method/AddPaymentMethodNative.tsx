@@ -1,11 +1,82 @@
-import { RoutePlaceholder } from "@/core/placeholders/RoutePlaceholder";
+import { useNavigation } from "@react-navigation/native";
+import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { Platform, ScrollView } from "react-native";
+import { useTheme } from "@/core/kit";
+import { useRouteParams } from "@/core/navigation/useRouteParams";
+import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
+import { __ } from "@/i18n/Localization";
+import { Action } from "@/modules/forms/Action";
+import { FormStore } from "@/modules/forms/FormStore";
+import { FormStoreProvider } from "@/modules/forms/FormStoreProvider";
+import { CardField } from "@/platform/payments/cardField";
+import { NavigationProxy } from "@/state/NavigationProxy";
+import { PaymentFailureNotice } from "../PaymentFailureNotice";
+import { PaymentsStore } from "../PaymentsStore";
 
 export type AddPaymentMethodNativeParams = {
-  /** Goes back when `goBack` is true or not given. */
+  /**
+   * Adds the card entered; goes back afterwards when `goBack` is true or not given. Without it (after a reload,
+   * from a link) the form adds the card through the payments store and goes back itself.
+   */
   onClose?: (goBack?: boolean) => unknown;
 };
 
-// Placeholder until the screen is built: shows its route and params.
-export function AddPaymentMethodNative() {
-  return <RoutePlaceholder />;
-}
+/** The app's own card form, for the processors whose card kit the app carries. */
+export const AddPaymentMethodNative = observer(function AddPaymentMethodNative() {
+  useHeaderTitle("addPaymentMethod.title");
+  const params = useRouteParams<"AddPaymentMethodNative">();
+  const navigation = useNavigation();
+  const { AddPaymentMethod: look, PaymentMethods: methods } = useTheme();
+  const [form] = useState(() => new FormStore());
+  // Enabled once the card was first complete, and from then on.
+  const [cardWasComplete, setCardWasComplete] = useState(false);
+  const onClose = useRef(params.onClose);
+  onClose.current = params.onClose;
+
+  useEffect(() => {
+    const payments = PaymentsStore.sharedInstance();
+    payments.hideLastPaymentFailure();
+    runInAction(() => {
+      form.actions.submit = async () => {
+        if (onClose.current) {
+          await onClose.current();
+          return;
+        }
+        await payments.submitCardForm();
+        await NavigationProxy.sharedInstance().goBack();
+      };
+    });
+    // Left before the flow settled (the close button, a back gesture): the flow settles with nothing.
+    const stop = navigation.addListener("blur", () => payments.cardFormLeft());
+    return () => {
+      stop();
+      payments.cardFormLeft();
+    };
+  }, [form, navigation]);
+
+  const onCompleteChange = useCallback((complete: boolean) => {
+    if (complete) setCardWasComplete(true);
+  }, []);
+
+  return (
+    <FormStoreProvider store={form}>
+      <ScrollView contentContainerStyle={look.native.container} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" testID="AddPaymentMethodNative">
+        <CardField
+          onCompleteChange={onCompleteChange}
+          look={Platform.OS === "android" ? look.native.cardFieldCardStyleAndroid : look.native.cardFieldCardStyle}
+          placeholders={{
+            number: __("addPaymentMethod.form.placeholders.number"),
+            expiration: __("addPaymentMethod.form.placeholders.expiry"),
+            cvc: __("addPaymentMethod.form.placeholders.cvc"),
+          }}
+          style={look.native.cardFieldStyle}
+          testID="card-field"
+        />
+        <PaymentFailureNotice />
+        <Action name="submit" title={__("payment_methods.add")} icon={methods.addIconSource} disabled={!cardWasComplete} />
+      </ScrollView>
+    </FormStoreProvider>
+  );
+});

@@ -6,7 +6,7 @@ import { humanizeDuration } from "@/core/utils/humanizeDuration";
 import { ReservationStore } from "@/discovery/ReservationStore";
 import type { GlobalStore } from "@/state/GlobalStore";
 import type { EvseObject } from "@/state/model/locations/EvseObject";
-import { useTestServer } from "@test/apiClient";
+import { useTestServer, withoutInvoiceReloads } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type Answer, type RecordedRequest, type TestServer } from "@test/httpServer";
 import { advanceTimers, untilIo } from "@test/timers";
@@ -180,6 +180,6 @@ describe("reservation section", () => {
     fireEvent.press(screen.getByText("Cancel"));
     await act(() => advanceTimers(1000));
     expect(screen.getByText("Reserve for 15 Minutes")).toBeTruthy();
-    expect(server.requests).toHaveLength(0);
+    expect(withoutInvoiceReloads(server.requests)).toHaveLength(0);
   });
 });

@@ -35,3 +35,4 @@ export { VehicleType, type VehicleTypeValue } from "./VehicleType";
 export { InvoiceCarrierType, type InvoiceCarrierTypeValue } from "./InvoiceCarrierType";
 export { InvoiceFieldType, type InvoiceFieldTypeValue } from "./InvoiceFieldType";
 export { InvoiceType, type InvoiceTypeValue } from "./InvoiceType";
+export { PaymentProcessor, type PaymentProcessorValue } from "./PaymentProcessor";
