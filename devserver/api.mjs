@@ -7,6 +7,7 @@ import { HttpError } from "./http.mjs";
 import { idTagRoutes } from "./idTags.mjs";
 import { changePassword, passwordResetRoutes } from "./passwordReset.mjs";
 import { infoCenterRoutes } from "./infoCenter.mjs";
+import { paymentRoutes, paymentsStatus } from "./payments.mjs";
 import { runningSessionRoutes } from "./runningSession.mjs";
 import { activeSessionStatus, sessionRoutes } from "./sessions.mjs";
 import { PIN_OFFSET, PIN_SIZE, pixelDensity } from "./pinImages.mjs";
@@ -199,7 +200,7 @@ function statusAnswer(ctx, userId) {
   if (userId === undefined) return { ...operator, favorites: [] };
   return {
     profile: state.users.get(userId),
-    payments: { processor: null, clientToken: null, publishableKey: null, methods: [], defaultPaymentMethod: null },
+    payments: paymentsStatus(state, userId),
     ...activeSessionStatus(state, locationAnswer),
     unpaidSession: null,
     activeReservation: activeReservation(state),
@@ -433,24 +434,6 @@ export const routes = [
   },
   { method: "GET", version: "v1", path: "/app/embedded-urls", handler: ({ ctx }) => ({ body: embeddedUrlsAnswer(ctx) }) },
   {
-    method: "GET",
-    version: "v1",
-    path: "/app/invoice_details",
-    handler: ({ userId }) => ({
-      body: {
-        fields: {
-          client_type: { label: "Client type", type: "select", options: { private: "Private person", company: "Company" }, required: {}, default: "private" },
-          name: { label: "Name", type: "input", required: { private: "required", company: "required" } },
-          company_id: { label: "Company ID", type: "input", required: { company: "required" }, show: [{ field: "client_type", value: "company" }] },
-          e_invoice: { label: "Send invoices by e-mail", type: "checkbox", required: {}, default: true },
-        },
-        detailsRequired: false,
-        ...(userId !== undefined ? { details: { client_type: "private", name: "Demo Driver", e_invoice: true } } : {}),
-        hasMissingContentFields: false,
-      },
-    }),
-  },
-  {
     method: "POST",
     version: "v1",
     path: "/app/currencies",
@@ -550,6 +533,7 @@ export const routes = [
   ...infoCenterRoutes,
   ...homeChargingRoutes,
   ...walletRoutes,
+  ...paymentRoutes,
   {
     method: "GET",
     version: "v1",

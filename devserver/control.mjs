@@ -1,5 +1,6 @@
 // The control API under /__control/, for tests: fault switches, broadcast events, dropped sockets, EVSE status changes,
-// the wallet's top-up settings, credits and sign-up bonus, the demo driver's verifications, and a reset of the demo state. It exists only on this development server.
+// the wallet's top-up settings, credits and sign-up bonus, the demo driver's verifications, the payment processor and
+// a reset of the demo state. It exists only on this development server.
 import { findEvse, locationsChannel, TERM_VERSIONS, touch } from "./api.mjs";
 import { bleSimulatorControl } from "./bleSimulator.mjs";
 import { DEMO_DRIVER, EVSE_STATUSES } from "./demoData.mjs";
@@ -12,6 +13,7 @@ import { activeSession, announceSession } from "./sessions.mjs";
 import { statusControl } from "./signOn.mjs";
 import { embeddedUrlsControl } from "./embeddedApps.mjs";
 import { walletControl } from "./wallet.mjs";
+import { paymentsControl } from "./payments.mjs";
 
 const EVSE_STATUS_PATH = /^\/__control\/evses\/([^/]+)\/status$/;
 const TERM_CONSENT_PATH = /^\/__control\/terms\/(\d+)\/consent-required$/;
@@ -46,6 +48,7 @@ export function control(ctx, method, path, body) {
   const wallet = walletControl(ctx, method, path, body);
   if (wallet) return wallet;
   if (path === "/__control/ble") return bleSimulatorControl(ctx, method, body);
+  if (method === "POST" && path === "/__control/payments") return paymentsControl(ctx, body);
   if (method === "POST" && path === "/__control/reset") {
     ctx.reset();
     return { body: { reset: true } };

@@ -555,6 +555,103 @@ describe("the account and tax reimbursement", () => {
   });
 });
 
+describe("payments and invoice details", () => {
+  const asDriver = async () => {
+    const { access_token } = await signIn();
+    const headers = { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" };
+    return (method: string, path: string, body?: unknown) => call(method, `/api/v1${path}`, { headers, body });
+  };
+  const confirm = (body: unknown) => call("POST", "/stand-in-processor/setup-intents/confirm", { headers: { "Content-Type": "application/json" }, body });
+  const statusPayments = async (send: Awaited<ReturnType<typeof asDriver>>) => (await send("GET", "/app/status")).body.payments;
+
+  /** Posts the card page's form as a browser would. */
+  function submitPage(path: string, form: Record<string, string>) {
+    const text = new URLSearchParams(form).toString();
+    return new Promise<{ status: number; location?: string }>((resolve, reject) => {
+      const outgoing = httpRequest(base + path, { method: "POST", headers: { "Content-Type": "application/x-www-form-urlencoded", "Content-Length": String(text.length) } }, (incoming) => {
+        incoming.resume();
+        incoming.on("end", () => resolve({ status: incoming.statusCode ?? 0, location: incoming.headers.location }));
+      });
+      outgoing.on("error", reject);
+      outgoing.end(text);
+    });
+  }
+
+  it("has no processor after a reset; the control call sets the card kit's, and a default card", async () => {
+    const send = await asDriver();
+    expect(await statusPayments(send)).toMatchObject({ processor: null, methods: [] });
+    expect((await send("PUT", "/app/profile/payment_methods", {})).status).toBe(422);
+    await control("POST", "/__control/payments", { processor: "native", defaultCard: true });
+    const payments = await statusPayments(send);
+    expect(payments.processor.split("\\")).toEqual(["Zorvex", "Modules", "Payments", "Managers", "StripeManager"]);
+    expect(payments.publishableKey).toBeTruthy();
+    expect(payments.methods).toEqual([expect.objectContaining({ type: "visa", name: "**** 4242", default: true })]);
+    expect((await call("POST", "/__control/payments", { body: { processor: "other" } })).status).toBe(400);
+  });
+
+  it("adds a card whose setup intent the stand-in processor confirmed, once, and refuses a declined one", async () => {
+    await control("POST", "/__control/payments", { processor: "native" });
+    const send = await asDriver();
+    const { client_secret } = (await send("PUT", "/app/profile/payment_methods", {})).body;
+    expect((await send("POST", "/app/profile/payment_methods", { client_secret })).status).toBe(422);
+    expect((await confirm({ client_secret, brand: "visa", last4: "4242" })).status).toBe(200);
+    const added = await send("POST", "/app/profile/payment_methods", { client_secret });
+    expect(added.body).toMatchObject({ type: "visa", name: "**** 4242", default: true });
+    expect((await send("POST", "/app/profile/payment_methods", { client_secret })).status).toBe(422);
+
+    const declined = (await send("PUT", "/app/profile/payment_methods", {})).body.client_secret;
+    const refusal = await confirm({ client_secret: declined, brand: "visa", last4: "0002" });
+    expect([refusal.status, refusal.body.error.message]).toEqual([402, "Your card was declined."]);
+    expect((await send("POST", "/app/profile/payment_methods", { client_secret: declined })).status).toBe(422);
+    expect((await statusPayments(send)).methods).toHaveLength(1);
+  });
+
+  it("refuses a sixth card with 409", async () => {
+    await control("POST", "/__control/payments", { processor: "native" });
+    const send = await asDriver();
+    for (let n = 0; n < 5; n += 1) {
+      const { client_secret } = (await send("PUT", "/app/profile/payment_methods", {})).body;
+      await confirm({ client_secret, brand: "mastercard", last4: `000${n + 3}` });
+      expect((await send("POST", "/app/profile/payment_methods", { client_secret })).body.default).toBe(n === 0);
+    }
+    expect((await send("PUT", "/app/profile/payment_methods", {})).status).toBe(409);
+  });
+
+  it("adds the card submitted on a processor's card page, whose form leads to the success address", async () => {
+    await control("POST", "/__control/payments", { processor: "web" });
+    const send = await asDriver();
+    const setup = (await send("PUT", "/app/profile/payment_methods", {})).body;
+    expect(setup.redirectUrl.startsWith(base)).toBe(true);
+    const page = new URL(setup.redirectUrl);
+    expect((await submitPage(`/payments/card-page/submit${page.search}`, { number: "4242", expiry: "12/40", cvc: "123" })).status).toBe(422);
+    expect((await send("POST", "/app/profile/payment_methods", setup)).status).toBe(422);
+    const submitted = await submitPage(`/payments/card-page/submit${page.search}`, { number: "5555 5555 5555 4444", expiry: "12/40", cvc: "123" });
+    expect(submitted.status).toBe(303);
+    expect(new URL(submitted.location ?? "", `${base}/payments/card-page/submit`).href.startsWith(setup.successUrl)).toBe(true);
+    expect((await send("POST", "/app/profile/payment_methods", setup)).body).toMatchObject({ type: "mastercard", name: "**** 4444" });
+  });
+
+  it("keeps the invoice details a driver saves, refusing missing required fields, and can require them with none saved", async () => {
+    const send = await asDriver();
+    expect((await send("GET", "/app/invoice_details")).body).toMatchObject({ detailsRequired: false, details: { name: "Demo Driver" } });
+    await control("POST", "/__control/payments", { detailsRequired: true });
+    const required = (await send("GET", "/app/invoice_details")).body;
+    expect([required.detailsRequired, required.details]).toEqual([true, undefined]);
+    const refused = await send("POST", "/app/invoice_details", { client_type: "company", name: "Acme" });
+    expect([refused.status, Object.keys(refused.body.errors)]).toEqual([422, ["company_id"]]);
+    expect((await send("POST", "/app/invoice_details", { client_type: "company", name: "Acme", company_id: "FN 1" })).status).toBe(200);
+    expect((await send("GET", "/app/invoice_details")).body.details).toEqual({ client_type: "company", name: "Acme", company_id: "FN 1" });
+  });
+
+  it("takes a receipt address or none, refusing one that is no address", async () => {
+    const send = await asDriver();
+    expect((await send("PATCH", "/app/profile/email", { sendEmail: false })).status).toBe(200);
+    const refused = await send("PATCH", "/app/profile/email", { email: "nobody", sendEmail: true });
+    expect([refused.status, refused.body.errors.email]).toEqual([422, ["The email must be a valid email address."]]);
+    expect((await send("PATCH", "/app/profile/email", { email: "ada@example.com", sendEmail: true })).status).toBe(200);
+  });
+});
+
 describe("the running session", () => {
   const api = async (method: string, path: string, body?: unknown) => {
     const { access_token } = await signIn();

@@ -15,9 +15,12 @@ try {
     host: process.env.HOST || "127.0.0.1",
     channelPrefix: process.env.CHANNEL_PREFIX || undefined,
     log: quiet ? undefined : (line) => console.log(line),
+    // The card form's stand-in processor, so the card screens show with demo data.
+    payments: { processor: "native" },
   });
   console.log(`Development back end listening on ${server.url}`);
   console.log(`Demo driver: ${DEMO_DRIVER.email} / ${DEMO_DRIVER.password}; channel prefix "${server.channelPrefix}"`);
+  console.log("Demo cards: 4242 4242 4242 4242 is added, 4000 0000 0000 0002 is declined (any later expiry, any code)");
   const stop = () => server.close().then(() => process.exit(0));
   process.once("SIGINT", stop);
   process.once("SIGTERM", stop);

@@ -16,6 +16,7 @@ import { createRouter } from "./router.mjs";
 import { serveSignOnPage } from "./signOn.mjs";
 import { serveEmbeddedAppPage } from "./embeddedApps.mjs";
 import { serveTopUpPage } from "./wallet.mjs";
+import { paymentsControl, servePaymentPages } from "./payments.mjs";
 
 const API_PATH = /^\/api\/(v\d+)(\/.*)$/;
 const PIN_IMAGE_PATH = /^\/pin-images\/([a-z]+)@(\d)x\.png$/;
@@ -32,9 +33,10 @@ function page([title, text]) {
 
 /**
  * Starts the server.
- * @param {{ port?: number, host?: string, channelPrefix?: string, log?: (line: string) => void }} [options]
+ * `payments` sets the payment processor at the start (as the control call does); a reset forgets it.
+ * @param {{ port?: number, host?: string, channelPrefix?: string, log?: (line: string) => void, payments?: object }} [options]
  */
-export async function startDevServer({ port = 8090, host = "127.0.0.1", channelPrefix = DEFAULT_CHANNEL_PREFIX, log = () => {} } = {}) {
+export async function startDevServer({ port = 8090, host = "127.0.0.1", channelPrefix = DEFAULT_CHANNEL_PREFIX, log = () => {}, payments } = {}) {
   const tokens = new TokenStore();
   const ctx = {
     state: createDemoState(),
@@ -58,6 +60,7 @@ export async function startDevServer({ port = 8090, host = "127.0.0.1", channelP
       tokens.clear();
     },
   };
+  if (payments) paymentsControl(ctx, payments);
   const match = createRouter(routes);
 
   async function handleApi(request, response, version, path, url) {
@@ -116,6 +119,7 @@ export async function startDevServer({ port = 8090, host = "127.0.0.1", channelP
     if (serveSignOnPage(ctx, request, response, url)) return;
     if (serveEmbeddedAppPage(request, response, url)) return;
     if (serveTopUpPage(ctx, request, response, url)) return;
+    if (await servePaymentPages(ctx, request, response, url)) return;
     if (request.method === "GET" && PUBLIC_PAGES[url.pathname]) {
       response.writeHead(200, { "Content-Type": "text/html; charset=utf-8" });
       response.end(page(PUBLIC_PAGES[url.pathname]));

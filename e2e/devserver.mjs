@@ -72,6 +72,13 @@ export const setStatusKeys = (keys) => call("POST", "/__control/status", keys);
 /** The embedded web apps the app reads at its next start (`[{ url, closeUrl, trigger, userGroupIds }]`), until a reset. */
 export const setEmbeddedUrls = (data) => call("POST", "/__control/embedded-urls", { data });
 
+/**
+ * The payment processor (until a reset, which leaves none): `processor` "native" (the card kit's, served by the
+ * stand-in processor) or "web" (a card page) or null, `defaultCard` gives the demo driver a default card, and
+ * `detailsRequired` makes invoice details required with none saved yet. Answers the demo driver's methods.
+ */
+export const setPayments = (settings) => call("POST", "/__control/payments", settings);
+
 /** Back to the seeded demo data; also clears the faults and forgets every issued token. */
 export const resetDemo = () => call("POST", "/__control/reset");
 
