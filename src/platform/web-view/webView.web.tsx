@@ -11,17 +11,19 @@ const TAG = "__webViewStandIn";
 
 type AgentMessage =
   | { kind: "link"; url: string }
+  | { kind: "form"; url: string; method: string; body: string }
   | { kind: "message"; data: string };
 
 const isAgentMessage = (data: unknown): data is AgentMessage & { [TAG]: 1 } =>
   typeof data === "object" && data !== null && (data as Record<string, unknown>)[TAG] === 1;
 
 /**
- * The helper script in every page the stand-in shows: it hands link clicks to the stand-in (which applies the
- * screen's filter and the rules and loads the page itself), runs the scripts the screen injects, and, for a
- * screen that listens, posts the page's messages as the phones' web view does.
+ * The helper script in every page the stand-in shows: it hands link clicks, and the submissions of forms that
+ * go to the app's own origin, to the stand-in (which applies the screen's filter and the rules and loads the
+ * page itself), runs the scripts the screen injects, and, for a screen that listens, posts the page's
+ * messages as the phones' web view does.
  */
-function agentScript(withBridge: boolean): string {
+function agentScript(withBridge: boolean, ownOrigin: string): string {
   const post = `function post(m){m.${TAG}=1;window.parent.postMessage(m,"*");}`;
   const bridge = withBridge ? `window.ReactNativeWebView={postMessage:function(d){post({kind:"message",data:String(d)});}};` : "";
   const links =
@@ -31,12 +33,19 @@ function agentScript(withBridge: boolean): string {
     'var href=a.getAttribute("href")||"";e.preventDefault();' +
     'if(href.charAt(0)==="#"){var t=document.getElementById(decodeURIComponent(href.slice(1)));if(t)t.scrollIntoView();return;}' +
     'post({kind:"link",url:a.href});});';
+  // Forms to other origins submit as they are: the stand-in could not fetch their answers.
+  const forms =
+    'window.addEventListener("submit",function(e){' +
+    "var f=e.target;if(!f||e.defaultPrevented||!f.action)return;" +
+    `try{if(new URL(f.action).origin!==${JSON.stringify(ownOrigin)})return;}catch(x){return;}` +
+    "e.preventDefault();" +
+    'post({kind:"form",url:f.action,method:String(f.method||"get").toUpperCase(),body:new URLSearchParams(new FormData(f)).toString()});});';
   const run =
     'window.addEventListener("message",function(e){' +
     `if(e.source!==window.parent||!e.data||e.data.${TAG}!==1||e.data.kind!=="run")return;` +
     'var s=document.createElement("script");s.textContent=String(e.data.script);' +
     "(document.head||document.documentElement).appendChild(s);});";
-  return `(function(){${post}${bridge}${links}${run}})();`;
+  return `(function(){${post}${bridge}${links}${forms}${run}})();`;
 }
 
 const escapeAttribute = (text: string): string =>
@@ -114,11 +123,12 @@ class FramedPages {
   }
 
   /** Shows an address: a page of the app's origin fetched and framed with the helper, any other as it is. */
-  async show(url: string): Promise<void> {
+  async show(url: string, form?: { method: string; body: string }): Promise<void> {
     const load = ++this.loads;
     if (!isOwnOrigin(url)) return this.showAsItIs(url);
+    const submission = form ? { method: form.method, body: form.body, headers: { "Content-Type": "application/x-www-form-urlencoded" } } : {};
     try {
-      const response = await fetch(url, { credentials: "same-origin" });
+      const response = await fetch(url, { credentials: "same-origin", ...submission });
       const html = /html/i.test(response.headers.get("content-type") ?? "") ? await response.text() : undefined;
       if (load !== this.loads) return;
       if (html === undefined) this.showAsItIs(url);
@@ -142,6 +152,15 @@ class FramedPages {
     void this.show(url);
   }
 
+  /** A form's submission the page's helper handed over: a navigation of the type "formsubmit". */
+  submit(url: string, method: string, body: string): void {
+    const get = method !== "POST";
+    const target = get ? `${url.replace(/[?#].*$/s, "")}?${body}` : url;
+    if (!shouldLoad({ url: target, navigationType: "formsubmit", isTopFrame: true }, this.callbacks.onLoadRequest)) return;
+    this.callbacks.onLoadStart?.(target);
+    void this.show(target, get ? undefined : { method, body });
+  }
+
   injectJavaScript(script: string): void {
     if (!this.agentShown || !this.callbacks.scriptsEnabled) return;
     this.frame?.contentWindow?.postMessage({ [TAG]: 1, kind: "run", script }, "*");
@@ -157,6 +176,7 @@ class FramedPages {
       return;
     }
     if (data.kind === "link" && typeof data.url === "string") this.follow(data.url);
+    else if (data.kind === "form" && typeof data.url === "string") this.submit(data.url, String(data.method), String(data.body ?? ""));
     else if (data.kind === "message") this.callbacks.onMessage?.({ data: String(data.data), url: this.currentUrl ?? "about:srcdoc" });
   }
 
@@ -207,7 +227,7 @@ export function WebView({
   const vetted = useVettedSource(source, onLoadRequest);
   const [shown, setShown] = useState<Shown | undefined>(undefined);
   const [pages] = useState(() => new FramedPages(setShown));
-  const prelude = agentScript(!!onMessage && scriptsEnabled) + (scriptsEnabled ? (scriptBeforeContent ?? "") : "");
+  const prelude = agentScript(!!onMessage && scriptsEnabled, window.location.origin) + (scriptsEnabled ? (scriptBeforeContent ?? "") : "");
   useEffect(() => {
     pages.use({ onMessage, onNavigation, onLoadRequest, onLoadStart, onLoadEnd, scriptsEnabled, prelude });
   });
