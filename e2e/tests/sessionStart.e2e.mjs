@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 import { withApp } from "../browser.mjs";
-import { clearFaults, resetDemo, setFault, signedInPath } from "../devserver.mjs";
+import { clearFaults, resetDemo, setFault, setPayments, signedInPath } from "../devserver.mjs";
 
 beforeEach(() => resetDemo());
 
@@ -74,8 +74,9 @@ async function openAsGuest(page, code) {
   await page.getByRole("button", { name: "Enter", exact: true }).click();
 }
 
-test("a guest's ad-hoc start prepares, takes a guest account and goes on to the card form", (t) =>
-  withApp(t, "/", async ({ page }) => {
+test("a guest's ad-hoc start prepares, takes a guest account and goes on to the card form", async (t) => {
+  await setPayments({ processor: "native" });
+  await withApp(t, "/", async ({ page }) => {
     await openAsGuest(page, AD_HOC_EVSE);
     const adHoc = page.getByRole("button", { name: "Charge Ad-hoc" });
     await adHoc.waitFor({ timeout: 15_000 });
@@ -84,8 +85,9 @@ test("a guest's ad-hoc start prepares, takes a guest account and goes on to the 
     await page.getByRole("button", { name: "Preparing" }).waitFor({ timeout: 10_000 });
     await clearFaults();
     // No invoice details or receipt are asked for: the payment-method step comes next.
-    await page.getByTestId(/^(placeholder-)?AddPaymentMethodNative$/).first().waitFor({ timeout: 15_000 });
-  }));
+    await page.getByTestId("AddPaymentMethodNative").waitFor({ timeout: 15_000 });
+  });
+});
 
 test("a guest's ad-hoc start that the back end refuses says so and offers the button again", (t) =>
   withApp(t, "/", async ({ page }) => {
