@@ -3,7 +3,7 @@ import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { FirmwareUpdateChangesMonitor } from "@/realtime/FirmwareUpdateChangesMonitor";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 import type { GlobalStore } from "@/state/GlobalStore";
-import { requestsArrived } from "@test/apiClient";
+import { requestsArrived, withoutInvoiceReloads } from "@test/apiClient";
 import { broadcastServer } from "@test/fakes/broadcast";
 import type { Answer, RecordedRequest } from "@test/httpServer";
 import { monitorTestStore, reconnectBroadcast, userChannel, withTestBackEnd } from "@test/monitors";
@@ -40,7 +40,7 @@ const backEnd = withTestBackEnd((request) => {
   return records[path] ? { body: { data: records[path] } } : { status: 404, body: {} };
 });
 const requested = () =>
-  backEnd.server.requests.map(({ method, path, json }) => [method, path.replace(/^\/api\/v1/, ""), ...(json === undefined ? [] : [json])]);
+  withoutInvoiceReloads(backEnd.server.requests).map(({ method, path, json }) => [method, path.replace(/^\/api\/v1/, ""), ...(json === undefined ? [] : [json])]);
 
 let store: GlobalStore;
 beforeAll(() => {

@@ -4,7 +4,7 @@ import { setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
 import type { GlobalStore } from "@/state/GlobalStore";
 import type { Profile } from "@/state/model/account/Profile";
 import { resetDialogs, shownDialogs } from "@test/fakes/dialog";
-import { useTestServer } from "@test/apiClient";
+import { useTestServer, withoutInvoiceReloads } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type TestServer } from "@test/httpServer";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
@@ -44,10 +44,10 @@ it("requests a link of the back end's host unchanged, marks the profile and show
   manager = linksOnBackEndHost();
   const link = `${server.origin}/public/profile/verify/email/12/ab?signature=x`;
   await expect(manager.handle(link)).resolves.toBe(true);
-  expect(server.requests.map(({ method, url }) => `${method} ${url}`)).toEqual([
+  expect(withoutInvoiceReloads(server.requests).map(({ method, url }) => `${method} ${url}`)).toEqual([
     "GET /public/profile/verify/email/12/ab?signature=x",
   ]);
-  expect(server.requests[0].headers.authorization).toBe("Bearer T0KEN");
+  expect(withoutInvoiceReloads(server.requests)[0].headers.authorization).toBe("Bearer T0KEN");
   expect(store.profile?.email_verified_at).toBe("true");
   expect(navigation).toEqual([
     { action: "navigate", route: "UserVerified", params: { component: "E-mail", type: "email" } },

@@ -237,8 +237,13 @@ describe("the ad-hoc road of a guest", () => {
     runInAction(() => (root.profile = undefined));
     evse = startEvse({ tariffId: "3" });
     answers["POST /app/oauth/token"] = { status: 200, body: { access_token: "a", refresh_token: "r", expires_in: 3600 } };
-    answers["GET /app/status"] = { status: 200, body: { profile: { id: 5, isAdHoc: true } } };
+    // The guest's account pays with the card kit's processor: its card form is the payment-method step.
+    answers["GET /app/status"] = {
+      status: 200,
+      body: { profile: { id: 5, isAdHoc: true }, payments: { processor: PaymentsStore.PROCESSOR_STRIPE, clientToken: "c", methods: [] } },
+    };
     answers["GET /app/terms"] = { status: 200, body: { data: [] } };
+    jest.spyOn(InvoiceDetailsStore, "canAddPaymentMethod", "get").mockReturnValue(true);
   });
 
   it("shows the ad-hoc button and the word or, without the login request", async () => {
@@ -249,7 +254,6 @@ describe("the ad-hoc road of a guest", () => {
     expect(screen.getByText("Login or Sign-up")).toBeTruthy();
   });
 
-  // The card form does not add a method yet: the road reaches it and ends there.
   it.each([
     ["a term awaiting consent", "SessionStart", { term: true }, 0],
     ["missing invoice details", "InvoiceDetailsEdit", { invoice: true }, 0],
@@ -286,15 +290,19 @@ describe("the ad-hoc road of a guest", () => {
     }
   });
 
-  it("hands the card form a close that goes back, unless told the form is already leaving", async () => {
+  it("goes on from the card form: the card it adds is what the start pays with", async () => {
+    answers["PUT /app/profile/payment_methods"] = { status: 200, body: { client_secret: "seti_1_secret" } };
+    answers["POST /app/profile/payment_methods"] = { status: 200, body: { id: 8, type: "visa", name: "**** 4242" } };
     const view = await open();
     await act(async () => fireEvent.press(screen.getByText("Charge Ad-hoc")));
     await settle();
-    const { onClose } = view.navigation.getCurrentRoute()?.params as { onClose: (goBack?: boolean) => unknown };
-    await act(async () => void onClose(false));
-    expect(nav).toEqual([]);
+    expect(view.navigation.getCurrentRoute()?.name).toBe("AddPaymentMethodNative");
+    const { onClose } = view.navigation.getCurrentRoute()?.params as { onClose: (goBack?: boolean) => Promise<unknown> };
+    // The form's submission.
     await act(async () => void onClose());
-    expect(nav).toEqual([{ action: "goBack" }]);
+    await settle();
+    expect(nav).toContainEqual({ action: "goBack" });
+    expect(sent("POST", "/app/session/start").map(({ json }) => (json as { paymentMethodId: unknown }).paymentMethodId)).toEqual([8]);
   });
 
   it("shows the button preparing while the grant, the status and the terms run", async () => {
