@@ -54,6 +54,10 @@ const TITLES: Record<string, string | undefined> = {
   RedeemVoucher: "Redeem Voucher",
   // The simulated charger of the tests is found and lists its networks at once.
   PersonalChargerBLEContainer: "Choose Wi-Fi network",
+  AddPaymentMethod: "Card Details",
+  AddPaymentMethodNative: "Card Details",
+  InvoiceDetailsEdit: "Invoice Details",
+  EmailReceipt: "E-mail Receipt",
 };
 
 const PARAMS: Record<string, object> = {
@@ -73,6 +77,7 @@ const PARAMS: Record<string, object> = {
   SubscriptionPlan: { subscription: { id: 1, name: "Plan" } },
   ExternalBalanceTopUp: { url: "https://pay.example/top-up" },
   PersonalChargerBLEContainer: { personalCharger: { id: 7001, evses: [], ble_provisioning_settings: { prefix: "PROV_", pop: FAKE_POP } } },
+  AddPaymentMethod: { url: "https://pay.example/card" },
 };
 
 const SIGNED_OUT = new Set(["Register", "Forgotten", "ResetPassword", "AcceptToU"]);
