@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { Profile } from "@/state/model/account/Profile";
-import { useTestServer } from "@test/apiClient";
+import { useTestServer, withoutInvoiceReloads } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { renderHomeModal } from "@test/homeModal";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
@@ -27,7 +27,7 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const DRIVER: Profile = { id: 1, firstName: "Demo" };
-const sent = () => server.requests.map((request) => `${request.method} ${request.path.replace("/api/v1", "")}`);
+const sent = () => withoutInvoiceReloads(server.requests).map((request) => `${request.method} ${request.path.replace("/api/v1", "")}`);
 
 async function openRedeem(profile: Profile | undefined, code?: string) {
   const root = createTestGlobalStore();
@@ -55,7 +55,7 @@ it("redeems the code of a voucher link, goes back, and reads the wallet's histor
     "GET /app/profile/balance_history",
     "GET /app/status",
   ]);
-  expect(server.requests[1].json).toEqual({ voucher: "SUMMER24" });
+  expect(withoutInvoiceReloads(server.requests)[1].json).toEqual({ voucher: "SUMMER24" });
 });
 
 it.each<[string, boolean, Answer, string]>([
