@@ -321,8 +321,11 @@ describe("the app's card form", () => {
     });
     await act(async () => requestsArrived(server));
     expect(sent("PUT")).toHaveLength(2);
-    release();
-    await expect(result).resolves.toEqual(CARD);
+    await act(async () => {
+      release();
+      await expect(result).resolves.toEqual(CARD);
+    });
+    await waitFor(() => expect(currentRoute()).toBe("HomeStack"));
     expect(sent("POST")).toHaveLength(1);
   });
 
