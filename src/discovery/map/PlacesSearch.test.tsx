@@ -7,7 +7,7 @@ import { initEnglish } from "@test/locale";
 import { advanceTimers } from "@test/timers";
 import { PlacesSearch } from "./PlacesSearch";
 
-const mapView: MapViewHandle = { animateToRegion: jest.fn(), fitToCoordinates: jest.fn() };
+const mapView: MapViewHandle = { animateToRegion: jest.fn(), jumpToRegion: jest.fn(), fitToCoordinates: jest.fn() };
 const prediction = { place_id: "p1", description: "Main Street 1, Springfield" };
 const details = { geometry: { location: { lat: 48.1, lng: 11.5 } }, icon: "https://icons.example/pin.png" };
 

@@ -150,6 +150,32 @@ describe("MercatorMapView", () => {
     expect(handlers.onPress).toHaveBeenCalledTimes(1);
   });
 
+  it("turns a long press on its surface into the coordinate drawn there, also after a jump", () => {
+    const onLongPress = jest.fn();
+    const ref = createRef<MapViewHandle>();
+    render(<MapView ref={ref} initialRegion={OSLO} onLongPress={onLongPress} />);
+    layOut();
+    const longPressAt = (locationX: number, locationY: number) =>
+      fireEvent(screen.getByTestId("map-view-surface"), "longPress", { nativeEvent: { locationX, locationY } });
+
+    longPressAt(200, 400);
+    expect(onLongPress.mock.lastCall[0].latitude).toBeCloseTo(OSLO.latitude, 6);
+    expect(onLongPress.mock.lastCall[0].longitude).toBeCloseTo(OSLO.longitude, 6);
+    // A browser's pointer event: page coordinates less the surface's place.
+    fireEvent(screen.getByTestId("map-view-surface"), "longPress", {
+      nativeEvent: { clientX: 310, clientY: 450, target: { getBoundingClientRect: () => ({ left: 10, top: 50 }) } },
+    });
+    expect(onLongPress.mock.lastCall[0].latitude).toBeCloseTo(OSLO.latitude, 6);
+
+    act(() => ref.current!.jumpToRegion({ latitude: 0, longitude: 0, latitudeDelta: 1, longitudeDelta: 1 }));
+    longPressAt(300, 200);
+    const pressed = onLongPress.mock.lastCall[0];
+    const camera = cameraForRegion({ latitude: 0, longitude: 0, latitudeDelta: 1, longitudeDelta: 1 }, SIZE);
+    const drawnAt = project(pressed, camera, SIZE);
+    expect(drawnAt.left).toBeCloseTo(300, 6);
+    expect(drawnAt.top).toBeCloseTo(200, 6);
+  });
+
   it("reports the device's location updates while it shows the driver", () => {
     const onUserLocationChange = jest.fn();
     render(<MapView initialRegion={OSLO} showsUserLocation onUserLocationChange={onUserLocationChange} />);

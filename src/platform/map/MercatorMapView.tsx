@@ -1,10 +1,10 @@
 import { createContext, memo, useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from "react";
-import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import { Image, Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from "react-native";
 import { watchPosition } from "./geolocation";
 import { useImageSize } from "./imageSize";
-import type { LatLng, MapMarkerProps, MapViewProps, Size } from "./mapViewTypes";
+import type { LatLng, MapMarkerProps, MapViewProps, Region, Size } from "./mapViewTypes";
 import { placedSize } from "./placedSize";
-import { cameraForCoordinates, cameraForRegion, project, regionOfCamera, type Camera } from "./webMercator";
+import { cameraForCoordinates, cameraForRegion, project, regionOfCamera, unproject, type Camera } from "./webMercator";
 
 interface View2D {
   camera: Camera;
@@ -15,6 +15,28 @@ interface View2D {
 export const MapContext = createContext<View2D | undefined>(undefined);
 
 const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };
+
+interface PointerFacts {
+  locationX?: number;
+  locationY?: number;
+  clientX?: number;
+  clientY?: number;
+  changedTouches?: ArrayLike<{ clientX: number; clientY: number }>;
+  target?: { getBoundingClientRect?: () => { left: number; top: number } };
+}
+
+/**
+ * Where a press lies on the surface, in layout units: the phones' and tests' responder event says so itself; a
+ * browser's pointer or touch event gives page coordinates, taken from the pressed element's place.
+ */
+function pressPoint(event: GestureResponderEvent): { left: number; top: number } | undefined {
+  const facts = event.nativeEvent as unknown as PointerFacts;
+  if (typeof facts.locationX === "number" && typeof facts.locationY === "number") return { left: facts.locationX, top: facts.locationY };
+  const pointer = facts.changedTouches?.[0] ?? facts;
+  const box = facts.target?.getBoundingClientRect?.();
+  if (!box || typeof pointer.clientX !== "number" || typeof pointer.clientY !== "number") return undefined;
+  return { left: pointer.clientX - box.left, top: pointer.clientY - box.top };
+}
 
 /**
  * A map drawn without map tiles, for the web and for tests: it projects its markers by Web Mercator,
@@ -32,6 +54,7 @@ export function MercatorMapView({
   onUserLocationChange,
   onLayout,
   onPress,
+  onLongPress,
   children,
 }: MapViewProps) {
   const [view, setView] = useState<View2D>();
@@ -49,10 +72,13 @@ export function MercatorMapView({
     handlers.current.onRegionChangeComplete?.(regionOfCamera(next.camera, next.size));
   };
 
+  const moveTo = (region: Region) => {
+    if (latest.current) show({ ...latest.current, camera: cameraForRegion(region, latest.current.size) });
+  };
+
   useImperativeHandle(ref, () => ({
-    animateToRegion(region) {
-      if (latest.current) show({ ...latest.current, camera: cameraForRegion(region, latest.current.size) });
-    },
+    animateToRegion: moveTo,
+    jumpToRegion: moveTo,
     fitToCoordinates(coordinates, options) {
       const current = latest.current;
       const camera = current && cameraForCoordinates(coordinates, current.size, options?.edgePadding ?? NO_PADDING);
@@ -90,9 +116,20 @@ export function MercatorMapView({
     else if (current.size.width !== width || current.size.height !== height) show({ ...current, size: { width, height } });
   };
 
+  const longPressed = (event: GestureResponderEvent) => {
+    const current = latest.current;
+    const point = pressPoint(event);
+    if (current && point) onLongPress?.(unproject(point, current.camera, current.size));
+  };
+
   return (
     <View ref={host} testID={testID} style={[styles.map, style]} onLayout={laidOut}>
-      <Pressable testID={`${testID}-surface`} style={StyleSheet.absoluteFill} onPress={onPress} />
+      <Pressable
+        testID={`${testID}-surface`}
+        style={StyleSheet.absoluteFill}
+        onPress={onPress}
+        onLongPress={onLongPress ? longPressed : undefined}
+      />
       {view && (
         <MapContext.Provider value={view}>
           {children}

@@ -22,11 +22,13 @@ export function MapView({
   onUserLocationChange,
   onLayout,
   onPress,
+  onLongPress,
   children,
 }: MapViewProps) {
   const map = useRef<NativeMapView>(null);
   useImperativeHandle(ref, () => ({
     animateToRegion: (region, duration) => map.current?.animateToRegion(region, duration),
+    jumpToRegion: (region) => map.current?.animateToRegion(region, 0),
     // The Android library already scales edge paddings by the pixel density, so none is converted here.
     fitToCoordinates: (coordinates, options) => map.current?.fitToCoordinates(coordinates, options),
   }));
@@ -47,6 +49,9 @@ export function MapView({
       }
       onLayout={onLayout}
       onPress={({ nativeEvent }) => nativeEvent.action !== "marker-press" && onPress?.()}
+      onLongPress={({ nativeEvent: { coordinate } }) =>
+        onLongPress?.({ latitude: coordinate.latitude, longitude: coordinate.longitude })
+      }
     >
       {children}
     </NativeMapView>

@@ -37,6 +37,8 @@ export interface FitOptions {
 
 export interface MapViewHandle {
   animateToRegion(region: Region, duration?: number): void;
+  /** Shows the region at once, without animation. */
+  jumpToRegion(region: Region): void;
   /** Shows every coordinate, keeping `edgePadding` (layout units) free along the edges. */
   fitToCoordinates(coordinates: LatLng[], options?: FitOptions): void;
 }
@@ -53,6 +55,8 @@ export interface MapViewProps {
   onLayout?: (event: LayoutChangeEvent) => void;
   /** A tap on the map outside every marker. */
   onPress?: () => void;
+  /** A long press on the map outside every marker, with the coordinate pressed. */
+  onLongPress?: (coordinate: LatLng) => void;
   children?: ReactNode;
 }
 

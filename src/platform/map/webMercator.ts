@@ -76,3 +76,11 @@ export function project(coordinate: LatLng, camera: Camera, size: Size): { left:
     top: (worldY(coordinate.latitude) - camera.y) * camera.scale + size.height / 2,
   };
 }
+
+/** The coordinate drawn at a point of the view, in layout units from its top left corner. */
+export function unproject(point: { left: number; top: number }, camera: Camera, size: Size): LatLng {
+  return {
+    latitude: latitudeAt(camera.y + (point.top - size.height / 2) / camera.scale),
+    longitude: longitudeAt(camera.x + (point.left - size.width / 2) / camera.scale),
+  };
+}
