@@ -53,6 +53,7 @@ jest.mock("@/platform/widgets/rangeSlider", () => require("./test/fakes/rangeSli
 jest.mock("@/platform/web-view/webView", () => require("./test/fakes/webView"));
 jest.mock("@/platform/sign-in/identityProvider", () => require("./test/fakes/identityProvider"));
 jest.mock("@/platform/camera/imagePicking", () => require("./test/fakes/imagePicking"));
+jest.mock("@/platform/camera/formFile", () => require("./test/fakes/formFile"));
 jest.mock("@/platform/widgets/optionSheet", () => require("./test/fakes/optionSheet"));
 jest.mock("@/platform/device/crashService", () => require("./test/fakes/crashService"));
 jest.mock("@/platform/messaging/broadcast", () => require("./test/fakes/broadcast"));
