@@ -26,7 +26,7 @@ const WIFI = "Wi-Fi";
 const PIN = "PIN";
 const LOCK = "Connector lock";
 
-const charger = (fields: Partial<PersonalCharger> = {}): PersonalCharger => ({ id: 7, name: "Garage", evses: [{ id: 70, connectors: [{}] }], ...fields });
+const charger = (fields: Partial<PersonalCharger> = {}): PersonalCharger => ({ id: 7, name: "Garage", evses: [{ id: 70, identifier: "HC-7", connectors: [{}] }], ...fields });
 
 const backEnd = withTestBackEnd((request: RecordedRequest) =>
   request.method === "PATCH" ? { body: { data: { ...charger(), ...(request.json as object) } } } : { body: {} },
