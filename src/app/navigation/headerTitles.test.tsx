@@ -8,6 +8,7 @@ import { FAKE_POP } from "@test/fakes/bluetooth";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type TestServer } from "@test/httpServer";
 import { currentRoute, renderRootNavigator, settleNavigation } from "@test/navigation";
+import { NameSettingsForm } from "@/home-charging/configuration/NameSettingsForm";
 import { navigateTo } from "./NavigationService";
 
 // Every screen with a header shows its own title there, or nothing: never its route's name. The titles are
@@ -58,6 +59,9 @@ const TITLES: Record<string, string | undefined> = {
   AddPaymentMethodNative: "Card Details",
   InvoiceDetailsEdit: "Invoice Details",
   EmailReceipt: "E-mail Receipt",
+  PersonalChargerConfigurationContainer: "Configuration",
+  PersonalChargerConfigurationWrapper: "Name",
+  BleInstallerConfigurationWrapper: "Name",
 };
 
 const PARAMS: Record<string, object> = {
@@ -78,6 +82,8 @@ const PARAMS: Record<string, object> = {
   ExternalBalanceTopUp: { url: "https://pay.example/top-up" },
   PersonalChargerBLEContainer: { personalCharger: { id: 7001, evses: [], ble_provisioning_settings: { prefix: "PROV_", pop: FAKE_POP } } },
   AddPaymentMethod: { url: "https://pay.example/card" },
+  PersonalChargerConfigurationWrapper: { settingsComponent: NameSettingsForm },
+  BleInstallerConfigurationWrapper: { settingsComponent: NameSettingsForm },
 };
 
 const SIGNED_OUT = new Set(["Register", "Forgotten", "ResetPassword", "AcceptToU"]);
