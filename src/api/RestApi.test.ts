@@ -10,6 +10,7 @@ import {
   updatePersonalChargerImage,
 } from "./PersonalCharging";
 import { getPricePeriod, PINS_ERROR_MESSAGE } from "./LocationsApi";
+import { cancelPendingScaTransaction, getTransaction } from "./PaymentTransactionsApi";
 import { getExportUrl } from "./ProfileApi";
 import { InvalidPathSegment, UnusableAnswer } from "./requests";
 import { RestApi } from "./RestApi";
@@ -168,6 +169,8 @@ const cases: Case[] = [
   ["PersonalCharging.getTimezones", () => S.PersonalCharging.getTimezones(), "GET", "/api/v1/app/timezones", undefined, { data: ["Europe/Oslo"] }, ["Europe/Oslo"]],
   ["firmware check", () => checkForFirmwareUpdate(6), "GET", "/api/v1/app/personal/charge-points/6/firmware-updates/check", undefined, {}, true],
   ["firmware update", () => executeFirmwareUpdate(6), "POST", "/api/v1/app/personal/charge-points/6/firmware-updates", [], { id: 1 }, { id: 1 }],
+  ["a payment transaction", () => getTransaction("tx-41"), "GET", "/api/v1/app/payment-transactions/tx-41", undefined, { id: "tx-41", status: "pending" }, { id: "tx-41", status: "pending" }],
+  ["a pending authentication cancelled", () => cancelPendingScaTransaction(41), "PATCH", "/api/v1/app/payment-transactions/41/cancel-sca", [], { ok: 1 }, { ok: 1 }],
   ["PersonalCharging.getSettings", () => S.PersonalCharging.getSettings(), "GET", "/api/v1/app/settings/personal-charging", undefined, { a: 1 }, { a: 1 }],
   ["ElectricityTaxReimbursement.electricityTaxReimbursementSettings", () => S.ElectricityTaxReimbursement.electricityTaxReimbursementSettings(), "GET", "/api/v1/app/electricity-tax-reimbursements", undefined, { a: 1 }, { a: 1 }],
   ["ElectricityTaxReimbursement.bankDetails", () => S.ElectricityTaxReimbursement.bankDetails(), "GET", "/api/v1/app/profile/bank_details", undefined, { iban: "x" }, { iban: "x" }],

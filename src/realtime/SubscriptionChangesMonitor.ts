@@ -1,6 +1,6 @@
 import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { __ } from "@/i18n/Localization";
-import { SCAServiceFactory } from "@/payments/SCAServiceFactory";
+import { SCAServiceFactory } from "@/payments/sca/SCAServiceFactory";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
 import type { UserSubscription } from "@/state/model/payments/UserSubscription";
 import type { GlobalStoreContract } from "@/state/GlobalStoreProxy";

@@ -71,13 +71,13 @@ describe("joining the user channel", () => {
 
 describe("UserSubscriptionUpdated", () => {
   const plans = SubscriptionPlanStore.sharedInstance();
-  const challenged = { id: 1, latest_transaction: { id: 9, status: "pending", scaMeta: { redirect: "https://bank.example" } } };
+  const challenged = { id: 1, latest_transaction: { id: 9, status: "pending" as const, scaMeta: { redirect: "https://bank.example" } } };
 
   it.each([
     ["after a challenged payment that went through", challenged, false, ["Thank you!"]],
     ["after a challenged payment that failed", challenged, true, []],
     ["without a previous transaction", { id: 1, latest_transaction: null }, false, []],
-    ["after a payment without a challenge", { id: 1, latest_transaction: { id: 9, status: "finalized" } }, false, []],
+    ["after a payment without a challenge", { id: 1, latest_transaction: { id: 9, status: "finalized" as const } }, false, []],
   ])("stores the subscription %s, thanking only for a passed challenge", (_, current, failed, thanks) => {
     plans.setCurrentSubscription(current);
     const update = { id: 1, has_failed_payment: failed, plan: { name: "Gold" } };

@@ -85,10 +85,10 @@ export const HomeStack = observer(function HomeStack() {
       <Stack.Screen name="BleInstallerConfigurationWrapper" getComponent={lazy("BleInstallerConfigurationWrapper", () => import("@/home-charging/PersonalChargerConfigurationWrapper"), (m) => m.PersonalChargerConfigurationWrapper)} />
       <Stack.Screen name="PersonalChargerChargingContainer" getComponent={lazy("PersonalChargerChargingContainer", () => import("@/home-charging/PersonalChargerChargingContainer"), (m) => m.PersonalChargerChargingContainer)} />
       <Stack.Screen name="ElectricityTaxReimbursement" getComponent={lazy("ElectricityTaxReimbursement", () => import("@/account/tax/ElectricityTaxReimbursementScreen"), (m) => m.ElectricityTaxReimbursementScreen)} />
-      <Stack.Screen name="SCAChallenge" getComponent={lazy("SCAChallenge", () => import("@/payments/SCAChallenge"), (m) => m.SCAChallenge)} />
+      <Stack.Screen name="SCAChallenge" getComponent={lazy("SCAChallenge", () => import("@/payments/sca/SCAChallenge"), (m) => m.SCAChallenge)} />
       <Stack.Screen name="PostPaidFeesScreen" getComponent={lazy("PostPaidFeesScreen", () => import("@/payments/PostPaidFeesScreen"), (m) => m.PostPaidFeesScreen)} />
       <Stack.Screen name="PersonalChargerFirmwareUpdateContainer" getComponent={lazy("PersonalChargerFirmwareUpdateContainer", () => import("@/home-charging/PersonalChargerFirmwareUpdateContainer"), (m) => m.PersonalChargerFirmwareUpdateContainer)} />
-      <Stack.Screen name="PaymentTransactionSca" getComponent={lazy("PaymentTransactionSca", () => import("@/payments/PaymentTransactionSca"), (m) => m.PaymentTransactionSca)} />
+      <Stack.Screen name="PaymentTransactionSca" getComponent={lazy("PaymentTransactionSca", () => import("@/payments/sca/PaymentTransactionSca"), (m) => m.PaymentTransactionSca)} />
       <Stack.Screen name="EmailReceipt" getComponent={lazy("EmailReceipt", () => import("@/payments/receipts/EmailReceipt"), (m) => m.EmailReceipt)} />
     </Stack.Navigator>
   );

@@ -53,6 +53,8 @@ const TITLES: Record<string, string | undefined> = {
   ExternalBalanceTopUp: "Balance Top up",
   Balance: "My Balance",
   RedeemVoucher: "Redeem Voucher",
+  SCAChallenge: "Strong Customer Authentication",
+  PaymentTransactionSca: "Top Up SCA",
   // The simulated charger of the tests is found and lists its networks at once.
   PersonalChargerBLEContainer: "Choose Wi-Fi network",
   AddPaymentMethod: "Card Details",
@@ -80,6 +82,8 @@ const PARAMS: Record<string, object> = {
   UserVerified: { type: "email", component: "E-mail" },
   SubscriptionPlan: { subscription: { id: 1, name: "Plan" } },
   ExternalBalanceTopUp: { url: "https://pay.example/top-up" },
+  SCAChallenge: { redirectUrl: "https://bank.example/3ds", returnUrl: "https://app.example/sca/return" },
+  PaymentTransactionSca: { paymentTransactionId: 41, title: "Top Up SCA" },
   PersonalChargerBLEContainer: { personalCharger: { id: 7001, evses: [], ble_provisioning_settings: { prefix: "PROV_", pop: FAKE_POP } } },
   AddPaymentMethod: { url: "https://pay.example/card" },
   PersonalChargerConfigurationWrapper: { settingsComponent: NameSettingsForm },

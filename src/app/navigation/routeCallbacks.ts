@@ -29,6 +29,8 @@ export const CALLBACK_PARAMS = {
   IdTagScanQRCode: ["onCode"],
   InvoiceDetailsEdit: ["successCallback"],
   PaymentMethods: ["addPaymentMethodCallback", "footerComponent"],
+  // Each outcome's params may carry the wallet's `shouldShowTopup`.
+  PaymentTransactionSca: ["onSuccessRouteParams", "onFailRouteParams", "onCancelRouteParams"],
   PersonalAssetAddStepsContainer: ["onNextStep"],
   PersonalAssetPinContainer: ["onVerifyPin"],
   PersonalAssetUnknownContainer: ["onPress"],

@@ -40,9 +40,9 @@ import type { AddPaymentMethodNativeParams } from "@/payments/add-method/AddPaym
 import type { EmailReceiptParams } from "@/payments/receipts/EmailReceipt";
 import type { InvoiceDetailsEditParams } from "@/payments/invoices/InvoiceDetailsEdit";
 import type { PaymentMethodsParams } from "@/payments/PaymentMethods";
-import type { PaymentTransactionScaParams } from "@/payments/PaymentTransactionSca";
+import type { PaymentTransactionScaParams } from "@/payments/sca/PaymentTransactionSca";
 import type { RedeemVoucherParams } from "@/payments/vouchers/RedeemVoucher";
-import type { SCAChallengeParams } from "@/payments/SCAChallenge";
+import type { SCAChallengeParams } from "@/payments/sca/SCAChallenge";
 import type { SubscriptionPlanParams } from "@/payments/SubscriptionPlan";
 import type { HistoryParams } from "@/sessions/history/History";
 import type { EVSESessionParams } from "@/sessions/running/EVSESession";

@@ -7,6 +7,11 @@ describe("redact", () => {
     ["the password change form", { oldPassword: "a", password: "b", again: "b", Again: "c", against: "d" }, { oldPassword: MASK, password: MASK, again: MASK, Again: MASK, against: "d" }],
     ["token fields", { token: "t", access_token: "a", client_secret: "s", client_id: "7" }, { token: MASK, access_token: MASK, client_secret: MASK, client_id: "7" }],
     ["PIN fields in lists", [{ pin: "1", pinCode: "2" }, { old_pin: "3", new_pin: "4", code: "E1" }], [{ pin: MASK, pinCode: MASK }, { old_pin: MASK, new_pin: MASK, code: "E1" }]],
+    [
+      "a challenge's card-kit data in a refused subscription call",
+      { message: "SCA", scaPendingTransaction: { id: 4, scaMeta: { stripeClientSecret: "pi_1_secret_x", paymentMethodToken: "pm_1", returnUrl: "https://app.example/ok" } } },
+      { message: "SCA", scaPendingTransaction: { id: 4, scaMeta: { stripeClientSecret: MASK, paymentMethodToken: MASK, returnUrl: "https://app.example/ok" } } },
+    ],
     ["a voucher code", { voucher: "TESSA10", code: "E1" }, { voucher: MASK, code: "E1" }],
     ["headers", { Authorization: "Bearer x", Cookie: "c=1", pin: "9", Accept: "json" }, { Authorization: MASK, Cookie: MASK, pin: MASK, Accept: "json" }],
     ["form-encoded text", "pin=1234&charger=AB", { pin: MASK, charger: "AB" }],

@@ -14,6 +14,9 @@ const SECRET_NAMES = new Set([
   "refresh_token",
   "access_token",
   "client_secret",
+  // The card kit's secret and the card's token of a payment awaiting the bank's check.
+  "stripeclientsecret",
+  "paymentmethodtoken",
   "token",
   "pin",
   "pincode",

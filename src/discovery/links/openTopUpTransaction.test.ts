@@ -1,10 +1,11 @@
-import { getTransaction } from "@/payments/getTransaction";
+import { getTransaction } from "@/api/PaymentTransactionsApi";
 import { PaymentsStore } from "@/payments/PaymentsStore";
+import type { PaymentTransactionStatusValue } from "@/state/enums/PaymentTransactionStatus";
 import { createTestGlobalStore } from "@test/globalStore";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import { openTopUpTransaction } from "./openTopUpTransaction";
 
-jest.mock("@/payments/getTransaction", () => ({ getTransaction: jest.fn() }));
+jest.mock("@/api/PaymentTransactionsApi", () => ({ getTransaction: jest.fn() }));
 
 let navigation: NavigationCall[];
 
@@ -16,11 +17,11 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const answering = (status: string) => jest.mocked(getTransaction).mockResolvedValueOnce({ id: "tx-1", status });
+const answering = (status: PaymentTransactionStatusValue) => jest.mocked(getTransaction).mockResolvedValueOnce({ id: "tx-1", status });
 const shouldShowTopupOf = (params: unknown): unknown =>
   (params as { shouldShowTopup: () => boolean }).shouldShowTopup();
 
-it.each([
+it.each<[PaymentTransactionStatusValue, string, boolean | null]>([
   ["failed", "TopUpPackages", false],
   ["finalized", "Balance", null],
 ])("a %s transaction opens %s", async (status, route, scaSucceeded) => {

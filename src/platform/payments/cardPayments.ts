@@ -26,4 +26,13 @@ export const cardPayments: CardPayments = {
       return failure(error);
     }
   },
+  async confirmPayment(clientSecret, paymentMethodId) {
+    try {
+      const { confirmPayment } = await calls();
+      const { error } = await confirmPayment(clientSecret, { paymentMethodType: "Card", paymentMethodData: { paymentMethodId } });
+      return error ? { error: { message: error.localizedMessage || error.message, code: String(error.code) } } : {};
+    } catch (error) {
+      return failure(error);
+    }
+  },
 };

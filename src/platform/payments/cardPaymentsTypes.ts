@@ -14,4 +14,9 @@ export interface CardPayments {
    * kit runs it). Never rejects: a refusal or failure comes back as `error`.
    */
   confirmSetupIntent(clientSecret: string): Promise<CardPaymentResult>;
+  /**
+   * Confirms the payment intent of `clientSecret` with the saved card `paymentMethodId`, the bank's own check
+   * (3-D Secure) shown by the kit. Never rejects: a refusal, a cancelled check or a failure comes back as `error`.
+   */
+  confirmPayment(clientSecret: string, paymentMethodId: string): Promise<CardPaymentResult>;
 }
