@@ -39,7 +39,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  BleInstallerStore.sharedInstance().setEnabled(false);
+  runInAction(() => (BleInstallerStore.sharedInstance().enabled = false));
   PersonalChargingStore.sharedInstance().cleanPersonalChargers();
 });
 
@@ -111,7 +111,7 @@ it("goes to the installer tab by default in installer mode, even when home charg
   await showApp();
   await settleNavigation(() => switchToDefaultTab());
   expect(currentRoute()).toBe("PersonalChargingContainer");
-  await settleNavigation(() => BleInstallerStore.sharedInstance().setEnabled(true));
+  await settleNavigation(() => runInAction(() => (BleInstallerStore.sharedInstance().enabled = true)));
   await settleNavigation(() => switchToDefaultTab());
   expect(currentRoute()).toBe("BleInstallerContainer");
 });

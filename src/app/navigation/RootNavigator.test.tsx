@@ -41,7 +41,7 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   runInAction(() => {
-    BleInstallerStore.sharedInstance().setEnabled(false);
+    BleInstallerStore.sharedInstance().enabled = false;
     PersonalChargingStore.sharedInstance().cleanPersonalChargers();
   });
 });
@@ -177,7 +177,7 @@ describe("the tabs", () => {
 
   it("puts the installer tab first and opens it in installer mode", async () => {
     store.setProfile({ id: 3 });
-    BleInstallerStore.sharedInstance().setEnabled(true);
+    runInAction(() => (BleInstallerStore.sharedInstance().enabled = true));
     PersonalChargingStore.sharedInstance().addPersonalCharger({ id: 5, evses: [] });
     renderRootNavigator();
     await settleNavigation(() => endStartUp());

@@ -39,6 +39,15 @@ describe("redact", () => {
     expect(redact(input)).toEqual(expected);
   });
 
+  it.each([
+    ["in a log line", "Subscribed to channel: tessaline.bleInstaller.AB.1234", `Subscribed to channel: tessaline.bleInstaller.AB.${MASK}`],
+    ["in a join message", { channel: "tessaline.bleInstaller.AB.1234", auth: {} }, { channel: `tessaline.bleInstaller.AB.${MASK}`, auth: {} }],
+    ["in a refused join, as JSON text", '["subscription_error","tessaline.bleInstaller.AB.98",403]', ["subscription_error", `tessaline.bleInstaller.AB.${MASK}`, 403]],
+    ["not in a device channel, which has none", "Subscribed to channel: tessaline.bleInstaller.0123456789abcdef012345", "Subscribed to channel: tessaline.bleInstaller.0123456789abcdef012345"],
+  ])("masks the PIN that ends an installer channel's name %s", (_name, input, expected) => {
+    expect(redact(input)).toEqual(expected);
+  });
+
   it("reads URLSearchParams and FormData", () => {
     const form = new FormData();
     form.append("password", "p");

@@ -86,6 +86,13 @@ const isPersonalPath = (path: unknown): boolean =>
 
 const FORM_ENCODED = /^[^\s={}[\]"]+=[^\s]*$/;
 
+// The installer's selected-charger channel ends in the charger's PIN: "{prefix}.bleInstaller.{blePrefix}.{pin}".
+const INSTALLER_CHANNEL_PIN = /(\.bleInstaller\.[^.\s"'\\/]+)\.[^\s"'\\,;)\]}]+/g;
+
+/** A text with the PIN of every installer channel name in it masked (a device channel has none). */
+const maskChannelPins = (text: string): string =>
+  text.includes(".bleInstaller.") ? text.replace(INSTALLER_CHANNEL_PIN, `$1.${MASK}`) : text;
+
 function fromEntries(entries: Iterable<[string, unknown]>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [name, value] of entries) out[name] = typeof value === "string" ? value : "[binary]";
@@ -137,6 +144,7 @@ function errorSummary(error: Error): Record<string, unknown> {
 }
 
 function maskDeep(value: unknown, depth = 0): unknown {
+  if (typeof value === "string") return maskChannelPins(value);
   if (value === null || typeof value !== "object") return value;
   if (depth >= MAX_DEPTH) return TOO_DEEP;
   if (value instanceof Error) return errorSummary(value);
@@ -148,7 +156,8 @@ function maskDeep(value: unknown, depth = 0): unknown {
 
 /**
  * A copy of a header set or a body that is safe to log: the values of secret headers and fields
- * (passwords, tokens, client secrets, PINs, cookies) and of personal fields (e-mail, names, phone, address,
+ * (passwords, tokens, client secrets, PINs, cookies; the PIN that ends an installer channel's name in any text)
+ * and of personal fields (e-mail, names, phone, address,
  * vehicle, bank and invoice fields) at any depth become "******". JSON text and
  * form-encoded text are parsed first, so the result is always plain data, cut off below a fixed depth.
  * Errors, at any depth, become their name, message and code (and a request's method, path and status).
@@ -162,7 +171,7 @@ export function redact(value: unknown): unknown {
     } catch {
       // not JSON; maybe form-encoded
     }
-    return FORM_ENCODED.test(value) ? maskDeep(fromEntries(new URLSearchParams(value))) : value;
+    return FORM_ENCODED.test(value) ? maskDeep(fromEntries(new URLSearchParams(value))) : maskChannelPins(value);
   }
   if (value instanceof URLSearchParams) return maskDeep(fromEntries(value));
   if (typeof FormData !== "undefined" && value instanceof FormData) return maskDeep(fromEntries(formEntries(value)));
