@@ -1,5 +1,6 @@
 // The REST calls the app makes, under /api/v1 and /api/v2, answered from the demo state.
 import { accountRoutes } from "./account.mjs";
+import { bleInstallerRoutes } from "./bleInstaller.mjs";
 import { embeddedUrlsAnswer } from "./embeddedApps.mjs";
 import { createAdHocUser, DEMO_DRIVER, evsesOf, hasCable, pinImageId, pricePeriodsFor } from "./demoData.mjs";
 import { homeChargingRoutes } from "./homeCharging.mjs";
@@ -532,6 +533,7 @@ export const routes = [
   ...passwordResetRoutes,
   ...infoCenterRoutes,
   ...homeChargingRoutes,
+  ...bleInstallerRoutes,
   ...walletRoutes,
   ...paymentRoutes,
   {

@@ -6,6 +6,7 @@
 // adapter, the permissions, the search, the connection, the scan and the provisioning; the calls are recorded in
 // order, secrets only as "right" or "wrong". The proof of possession and the password come in request bodies,
 // never in addresses, which the request log shows.
+import { announceInstallerChange, installerChargers } from "./bleInstaller.mjs";
 import { HttpError } from "./http.mjs";
 import { announceChargerChange, homeChargers, later } from "./homeCharging.mjs";
 
@@ -49,11 +50,16 @@ function simulatorOf(ctx) {
   return ctx.state.bleSimulator;
 }
 
-/** The provisioning devices in range: one per charger with a Wi-Fi set-up. */
+/**
+ * The provisioning devices in range: one per home charger with a Wi-Fi set-up, and one per charger on the
+ * installer's site, named by its Bluetooth name.
+ */
 function devices(ctx) {
-  return homeChargers(ctx)
+  const home = homeChargers(ctx)
     .filter((charger) => typeof charger.ble_provisioning_settings?.prefix === "string")
-    .map((charger) => ({ name: `${charger.ble_provisioning_settings.prefix}${charger.id}`, charger }));
+    .map((charger) => ({ name: `${charger.ble_provisioning_settings.prefix}${charger.id}`, charger, announce: announceChargerChange }));
+  const site = installerChargers(ctx).map((charger) => ({ name: charger.bleName, charger, announce: announceInstallerChange }));
+  return [...home, ...site];
 }
 
 const record = (ctx, call) => simulatorOf(ctx).calls.push(call);
@@ -115,8 +121,9 @@ function provision(ctx, { ssid, password, platform }) {
   const side = PLATFORMS.includes(platform) ? platform : "android";
   const network = SIMULATED_NETWORKS.find((candidate) => candidate.name === ssid);
   record(ctx, { call: "provision", ssid, password: network && network.password === password ? "right" : "wrong" });
-  const charger = simulator.connected && homeChargers(ctx).find((candidate) => candidate.id === simulator.connected.chargerId);
-  if (!charger) throw provisioningFailure("FAILURE", side);
+  const found = simulator.connected && devices(ctx).find((candidate) => candidate.name === simulator.connected.device);
+  if (!found) throw provisioningFailure("FAILURE", side);
+  const { charger, announce } = found;
   const outcome = simulator.switches.provisioning[side];
   if (outcome === "no-event") throw new HttpError(422, "Wi-Fi status unknown error");
   if (outcome === "by-password") {
@@ -128,7 +135,7 @@ function provision(ctx, { ssid, password, platform }) {
     () => {
       charger.status = "available";
       for (const evse of charger.evses ?? []) evse.status = "ready";
-      announceChargerChange(ctx, charger);
+      announce(ctx, charger);
     },
     ONLINE_AFTER_MS,
   );

@@ -1,8 +1,8 @@
 // Small HTTP helpers: JSON answers, body parsing, CORS and the error type handlers throw.
 import { Buffer } from "node:buffer";
 
-/** Headers the web app sends on its REST calls; a browser asks for them in the preflight. */
-export const ALLOWED_HEADERS = ["Authorization", "Content-Type", "Accept", "Accept-Language", "X-Device-Id", "X-App-Version"];
+/** Headers the web app sends on its REST calls (the installer's calls add "pin"); a browser asks for them in the preflight. */
+export const ALLOWED_HEADERS = ["Authorization", "Content-Type", "Accept", "Accept-Language", "X-Device-Id", "X-App-Version", "pin"];
 const ALLOWED_METHODS = ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"];
 const MAX_BODY_BYTES = 1024 * 1024;
 

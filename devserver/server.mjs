@@ -84,6 +84,7 @@ export async function startDevServer({ port = 8090, host = "127.0.0.1", channelP
       params: found.params,
       query: url.searchParams,
       body,
+      headers: request.headers,
       userId,
       token,
       language,
