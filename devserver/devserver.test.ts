@@ -822,6 +822,28 @@ describe("home charging", () => {
     expect((await send("GET", "/app/timezones")).status).toBe(200);
   });
 
+  it.each<[string, string, unknown]>([
+    ["the driver's own charger", "TSL-HOME-7001", { status: "own", asset: { id: 7001 } }],
+    ["a free charger", "TSL-HOME-7002", { status: "available", asset: { id: 7002, name: "Driveway" } }],
+    ["a charger of another account", "TSL-HOME-7003", { status: "linked", asset: { id: 7003, name: "Carport" } }],
+  ])("answers the exists check for %s", async (_, code, answer) => {
+    const { send } = await asDriver();
+    expect((await send("GET", `/app/personal/charge-points/${code}/exists`)).body).toMatchObject(answer as object);
+  });
+
+  it("links a charger by its PIN, a taken one only with the take-over, and lists it offline with a Wi-Fi set-up", async () => {
+    const { send } = await asDriver();
+    expect((await send("GET", "/app/personal/charge-points/a%20b%2Fc/exists")).status).toBe(404);
+    expect((await send("POST", "/app/personal/charge-points", { id: 7002, pin: "9999", confirm: false })).status).toBe(403);
+    const linked = await send("POST", "/app/personal/charge-points", { id: 7002, pin: "1234", confirm: false });
+    expect(linked.body).toMatchObject({ id: 7002, name: "Driveway", status: "no_connection", ble_provisioning_settings: { prefix: "PROV_" } });
+    expect((await send("GET", "/app/personal/charge-points/TSL-HOME-7002/exists")).body.status).toBe("own");
+    expect((await send("POST", "/app/personal/charge-points", { id: 7003, pin: "1234", confirm: false })).status).toBe(422);
+    expect((await send("POST", "/app/personal/charge-points", { id: 7003, pin: "1234", confirm: true })).body).toMatchObject({ id: 7003 });
+    const ids = (await send("GET", "/app/personal/charge-points")).body.data.map(({ id }: { id: number }) => id);
+    expect(ids).toEqual([7001, 7002, 7003]);
+  });
+
   it("gives other users no charger", async () => {
     const adHoc = await call("POST", "/api/v1/app/oauth/token", {
       headers: { "Content-Type": "application/json" },

@@ -2,7 +2,9 @@
 // the time zones a charger may take, its security events, its smart-charging settings with the check of the
 // postcode-bound tariff modes, and its firmware check and update, whose progress reaches the app as
 // FirmwareUpdateExecutionStatusChanged on the driver's channel ("pending", then "succeeded"), the charger record
-// following. Other users have no home charger.
+// following. Two chargers not yet linked can be added by their code and PIN: one free (offline, with a Wi-Fi set-up
+// over Bluetooth) and one linked to another account (422 until the take-over is confirmed). Other users have no
+// home charger.
 import { DEMO_DRIVER } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
 import { sessionStepDelay } from "./sessions.mjs";
@@ -111,10 +113,69 @@ const SECURITY_EVENTS = {
   ],
 };
 
+/** The demo charger's own code, which the exists check answers with "own". */
+export const DEMO_CHARGER_CODE = "TSL-HOME-7001";
+/** The PIN of both chargers that can be linked (a demo value of this tool). */
+export const LINK_PIN = "1234";
+
+/** A charger not linked to the demo driver yet, as linking it makes it: offline, its Wi-Fi to be set up. */
+function unlinkedCharger(id, name) {
+  return {
+    ...demoCharger(),
+    id,
+    name,
+    status: "no_connection",
+    evses: [
+      {
+        id: id * 10 + 1,
+        identifier: `TSL-HOME-${id}-1`,
+        status: "no_connection",
+        maxPower: 7400,
+        connectors: [{ icon: "type2", name: "Type 2" }],
+      },
+    ],
+    ble_provisioning_settings: { prefix: "PROV_", pop: `tessaline-pop-${id}` },
+    latestFirmwareUpdateExecution: null,
+    smart_charging: { enabled: false, mode: "schedule", start_time: "23:00:00", end_time: "05:00:00", target_charge: null, use_solar: false },
+  };
+}
+
+/** The codes of chargers that can be linked: `elsewhere` is held by another account. */
+const LINKABLE = {
+  "TSL-HOME-7002": { id: 7002, name: "Driveway", elsewhere: false },
+  "TSL-HOME-7003": { id: 7003, name: "Carport", elsewhere: true },
+};
+
 /** The run's home-charging state, made at the first call after a start or reset. */
 function homeOf(ctx) {
   ctx.state.homeCharging ??= { chargers: [demoCharger()], firmwareUpdateAvailable: true, nextExecutionId: 1 };
   return ctx.state.homeCharging;
+}
+
+/** The exists check: "own" for a charger of the driver's, else the state of a linkable one; 404 for other codes. */
+function exists(ctx, userId, code) {
+  if (code === DEMO_CHARGER_CODE && userId === DEMO_DRIVER.id) return { status: "own", asset: { id: DEMO_CHARGER_ID, name: "Garage" } };
+  const linkable = LINKABLE[code];
+  if (!linkable) throw new HttpError(404, "Charge point not found.");
+  if (chargersOf(ctx, userId).some((charger) => charger.id === linkable.id)) return { status: "own", asset: { id: linkable.id, name: linkable.name } };
+  return { status: linkable.elsewhere ? "linked" : "available", asset: { id: linkable.id, name: linkable.name } };
+}
+
+/** Links a charger by its PIN: 422 while another account holds it and the take-over is not confirmed. */
+function link(ctx, userId, body) {
+  if (!isObject(body) || typeof body.pin !== "string" || typeof body.confirm !== "boolean") {
+    throw new HttpError(422, 'A link needs "id", "pin" (a text) and "confirm" (a boolean).');
+  }
+  const linkable = Object.values(LINKABLE).find((candidate) => candidate.id === body.id);
+  if (!linkable || userId !== DEMO_DRIVER.id) throw new HttpError(404, "Charge point not found.");
+  if (body.pin !== LINK_PIN) throw new HttpError(403, "The PIN is not valid.");
+  const chargers = homeOf(ctx).chargers;
+  const held = chargers.find((charger) => charger.id === linkable.id);
+  if (held) return held;
+  if (linkable.elsewhere && !body.confirm) throw new HttpError(422, "The charge point is linked to another account.");
+  const charger = unlinkedCharger(linkable.id, linkable.name);
+  chargers.push(charger);
+  return charger;
 }
 
 const chargersOf = (ctx, userId) => (userId === DEMO_DRIVER.id ? homeOf(ctx).chargers : []);
@@ -212,6 +273,21 @@ function patchCharger(charger, body) {
 const CHARGER = "/app/personal/charge-points/:chargerId";
 
 export const homeChargingRoutes = [
+  {
+    method: "GET",
+    version: "v1",
+    path: "/app/personal/charge-points/:code/exists",
+    auth: true,
+    handler: ({ ctx, userId, params }) => ({ body: exists(ctx, userId, params.code) }),
+  },
+  {
+    // The linked charger at the top of the body, not in "data".
+    method: "POST",
+    version: "v1",
+    path: "/app/personal/charge-points",
+    auth: true,
+    handler: ({ ctx, userId, body }) => ({ body: link(ctx, userId, body) }),
+  },
   { method: "GET", version: "v1", path: "/app/settings/personal-charging", auth: true, handler: () => ({ body: { onboardingSteps: ONBOARDING_STEPS } }) },
   {
     method: "GET",

@@ -2,7 +2,7 @@ import { pathSegment } from "@/api/requests";
 import { ApiClient } from "@/core/http/ApiClient";
 import type { PersonalAsset } from "./PersonalAsset";
 
-export interface PersonalAssetCheck {
+export interface PersonalAssetExistentialProfile {
   /** "own" when the charger is already the driver's. */
   status: string;
   asset: PersonalAsset;
@@ -12,5 +12,5 @@ export interface PersonalAssetCheck {
  * Whether a code names a linkable home charger; rejects when none is known. The code is given as typed and
  * encoded here, as one path segment.
  */
-export const checkForPersonalAsset = (code: string, urlPrefix: string): Promise<PersonalAssetCheck> =>
-  ApiClient.get<PersonalAssetCheck>(`${urlPrefix}/${pathSegment(code)}/exists`);
+export const checkForPersonalAsset = (code: string, urlPrefix: string): Promise<PersonalAssetExistentialProfile> =>
+  ApiClient.get<PersonalAssetExistentialProfile>(`${urlPrefix}/${pathSegment(code)}/exists`);

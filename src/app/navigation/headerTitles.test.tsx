@@ -64,6 +64,10 @@ const TITLES: Record<string, string | undefined> = {
   PersonalChargerConfigurationContainer: "Configuration",
   PersonalChargerConfigurationWrapper: "Name",
   BleInstallerConfigurationWrapper: "Name",
+  VerifyPin: "Enter PIN",
+  PersonalAssetUnknownContainer: "Unknown ID",
+  PersonalAssetPinContainer: "ENTER PIN",
+  PersonalAssetAddStepsContainer: "Add Home Charger",
 };
 
 const PARAMS: Record<string, object> = {
@@ -88,6 +92,9 @@ const PARAMS: Record<string, object> = {
   AddPaymentMethod: { url: "https://pay.example/card" },
   PersonalChargerConfigurationWrapper: { settingsComponent: NameSettingsForm },
   BleInstallerConfigurationWrapper: { settingsComponent: NameSettingsForm },
+  VerifyPin: { existingPersonalAsset: { id: 12, name: "Garage" }, urlPrefix: "app/personal/charge-points" },
+  PersonalAssetUnknownContainer: { enteredId: "X1" },
+  PersonalAssetPinContainer: { existingPersonalAsset: { id: 12 } },
 };
 
 const SIGNED_OUT = new Set(["Register", "Forgotten", "ResetPassword", "AcceptToU"]);

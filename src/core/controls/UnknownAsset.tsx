@@ -21,7 +21,7 @@ export const UnknownAsset = observer(function UnknownAsset({
     <View style={[look.UnknownAsset.container, propStyles]}>
       <Image source={look.UnknownAsset.unknownIcon} style={styles.icon} />
       <Text style={[pricing.valueStyle, styles.text]}>{description}</Text>
-      <Button title={__("message.back")} onPress={onPress} containerStyle={styles.button} />
+      <Button title={__("message.back")} onPress={onPress} containerStyle={styles.button} testID="unknown-asset-back" />
     </View>
   );
 });

@@ -1,6 +1,6 @@
 import { AppSettings } from "@/app/settings/AppSettings";
 import { Logger } from "@/core/logging/Logger";
-import { checkForPersonalAsset, type PersonalAssetCheck } from "@/home-charging/checkForPersonalAsset";
+import { checkForPersonalAsset, type PersonalAssetExistentialProfile } from "@/home-charging/checkForPersonalAsset";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
@@ -39,7 +39,7 @@ export async function onCodeEntered(code: string): Promise<void> {
     onFailCode(code);
     return;
   }
-  if (!isPersonalAssetCheck(answer)) {
+  if (!isPersonalAssetExistentialProfile(answer)) {
     Logger.error("Code names no home charger: the check's answer names no charger", answer);
     onFailCode(code);
     return;
@@ -48,7 +48,7 @@ export async function onCodeEntered(code: string): Promise<void> {
 }
 
 /** The home-charger check's answer as the app reads it: a status text and a charger with a numeric id. */
-function isPersonalAssetCheck(answer: unknown): answer is PersonalAssetCheck {
+function isPersonalAssetExistentialProfile(answer: unknown): answer is PersonalAssetExistentialProfile {
   if (typeof answer !== "object" || answer === null) return false;
   const { status, asset } = answer as { status?: unknown; asset?: unknown };
   if (typeof status !== "string" || typeof asset !== "object" || asset === null) return false;
@@ -56,7 +56,7 @@ function isPersonalAssetCheck(answer: unknown): answer is PersonalAssetCheck {
   return typeof id === "number" && Number.isFinite(id);
 }
 
-export async function onSuccessCode({ status, asset }: PersonalAssetCheck): Promise<void> {
+export async function onSuccessCode({ status, asset }: PersonalAssetExistentialProfile): Promise<void> {
   if (status === "own") {
     await onOwnAsset(asset.id);
     return;
