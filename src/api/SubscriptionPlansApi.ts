@@ -8,7 +8,8 @@ const data = member<any>("data");
 
 export const getList = async (): Promise<SubscriptionPlanObject[]> => ApiClient.get<AnswerBody>("/app/subscription_plans").then(data);
 
-export const activate = async (body: { plan: unknown; paymentMethod: unknown }): Promise<AnswerBody> =>
+/** Without a default payment method the body has no `paymentMethod`. */
+export const activate = async (body: { plan: unknown; paymentMethod?: unknown }): Promise<AnswerBody> =>
   ApiClient.post<AnswerBody>("/app/subscriptions/activate", body);
 
 export const cancel = async (): Promise<AnswerBody> => ApiClient.patch<AnswerBody>("/app/subscriptions/cancel", []);

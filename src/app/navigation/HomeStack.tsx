@@ -74,8 +74,8 @@ export const HomeStack = observer(function HomeStack() {
       <Stack.Screen name="IdTagError" getComponent={lazy("IdTagError", () => import("@/account/id-tags/IdTagError"), (m) => m.IdTagError)} />
       <Stack.Screen name="TopUpPackages" getComponent={lazy("TopUpPackages", () => import("@/modules/balance/TopUpPackages"), (m) => m.TopUpPackages)} />
       <Stack.Screen name="SubscriptionPlans" getComponent={lazy("SubscriptionPlans", () => import("@/payments/SubscriptionPlans"), (m) => m.SubscriptionPlans)} />
-      <Stack.Screen name="SubscriptionPlan" getComponent={lazy("SubscriptionPlan", () => import("@/payments/SubscriptionPlan"), (m) => m.SubscriptionPlan)} getId={subscriptionPlanId} />
-      <Stack.Screen name="SubscriptionPlansListScreen" getComponent={lazy("SubscriptionPlansListScreen", () => import("@/payments/SubscriptionPlansListScreen"), (m) => m.SubscriptionPlansListScreen)} />
+      <Stack.Screen name="SubscriptionPlan" getComponent={lazy("SubscriptionPlan", () => import("@/payments/plans/SubscriptionPlan"), (m) => m.SubscriptionPlan)} getId={subscriptionPlanId} />
+      <Stack.Screen name="SubscriptionPlansListScreen" getComponent={lazy("SubscriptionPlansListScreen", () => import("@/payments/plans/SubscriptionPlansListScreen"), (m) => m.SubscriptionPlansListScreen)} />
       <Stack.Screen name="PersonalAssetUnknownContainer" getComponent={lazy("PersonalAssetUnknownContainer", () => import("@/home-charging/PersonalAssetUnknownContainer"), (m) => m.PersonalAssetUnknownContainer)} />
       <Stack.Screen name="PersonalAssetPinContainer" getComponent={lazy("PersonalAssetPinContainer", () => import("@/home-charging/PersonalAssetPinContainer"), (m) => m.PersonalAssetPinContainer)} />
       <Stack.Screen name="PersonalChargerConfigurationContainer" getComponent={lazy("PersonalChargerConfigurationContainer", () => import("@/home-charging/PersonalChargerConfigurationContainer"), (m) => m.PersonalChargerConfigurationContainer)} />

@@ -150,8 +150,8 @@ describe("the home stack", () => {
     renderRootNavigator();
     await settleNavigation(() => endStartUp());
     expect(currentRoute()).toBe("Map");
-    await settleNavigation(() => navigate("SubscriptionPlan", { subscription: { id: 1 } }));
-    await settleNavigation(() => navigate("SubscriptionPlan", { subscription: { id: 2 } }));
+    await settleNavigation(() => navigate("SubscriptionPlan", { subscription: { id: "1" } }));
+    await settleNavigation(() => navigate("SubscriptionPlan", { subscription: { id: "2" } }));
     const plans = navigatorHolding("HomeDrawer")?.routes.filter((route) => route.name === "SubscriptionPlan");
     expect(plans).toHaveLength(2);
   });

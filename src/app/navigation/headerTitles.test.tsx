@@ -55,6 +55,8 @@ const TITLES: Record<string, string | undefined> = {
   RedeemVoucher: "Redeem Voucher",
   SCAChallenge: "Strong Customer Authentication",
   PaymentTransactionSca: "Top Up SCA",
+  SubscriptionPlan: "Plan",
+  SubscriptionPlansListScreen: "Subscription",
   // The simulated charger of the tests is found and lists its networks at once.
   PersonalChargerBLEContainer: "Choose Wi-Fi network",
   AddPaymentMethod: "Card Details",
@@ -84,7 +86,7 @@ const PARAMS: Record<string, object> = {
   SessionSummary: { sessionId: 4 },
   UserVerify: { type: "email", component: "E-mail" },
   UserVerified: { type: "email", component: "E-mail" },
-  SubscriptionPlan: { subscription: { id: 1, name: "Plan" } },
+  SubscriptionPlan: { subscription: { id: "1", name: "Plan" } },
   ExternalBalanceTopUp: { url: "https://pay.example/top-up" },
   SCAChallenge: { redirectUrl: "https://bank.example/3ds", returnUrl: "https://app.example/sca/return" },
   PaymentTransactionSca: { paymentTransactionId: 41, title: "Top Up SCA" },

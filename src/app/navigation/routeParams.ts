@@ -43,7 +43,7 @@ import type { PaymentMethodsParams } from "@/payments/PaymentMethods";
 import type { PaymentTransactionScaParams } from "@/payments/sca/PaymentTransactionSca";
 import type { RedeemVoucherParams } from "@/payments/vouchers/RedeemVoucher";
 import type { SCAChallengeParams } from "@/payments/sca/SCAChallenge";
-import type { SubscriptionPlanParams } from "@/payments/SubscriptionPlan";
+import type { SubscriptionPlanParams } from "@/payments/plans/SubscriptionPlan";
 import type { HistoryParams } from "@/sessions/history/History";
 import type { EVSESessionParams } from "@/sessions/running/EVSESession";
 import type { SessionStartParams } from "@/sessions/start/SessionStart";

@@ -1,6 +1,0 @@
-import { RoutePlaceholder } from "@/core/placeholders/RoutePlaceholder";
-
-// Placeholder until the screen is built: shows its route and params.
-export function SubscriptionPlansListScreen() {
-  return <RoutePlaceholder />;
-}
