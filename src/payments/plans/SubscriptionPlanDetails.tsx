@@ -8,7 +8,7 @@ import { __ } from "@/i18n/Localization";
 import { UserSubscriptionStatus } from "@/state/enums/UserSubscriptionStatus";
 import type { SubscriptionPlanObject } from "@/state/model/payments/SubscriptionPlanObject";
 import { NavigationProxy } from "@/state/NavigationProxy";
-import { InvoiceDetailsStore } from "../InvoiceDetailsStore";
+import { InvoiceDetailsStore } from "../invoices/InvoiceDetailsStore";
 import { PaymentsStore } from "../PaymentsStore";
 import { SubscriptionPlanStore } from "../SubscriptionPlanStore";
 import { openPaymentMethods } from "./planNavigation";
@@ -129,7 +129,7 @@ export const SubscriptionPlanDetails = observer(function SubscriptionPlanDetails
   );
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="subscription-plan">
       <Text style={look.list.titleStyle}>{subscription.name ?? ""}</Text>
       <SubscriptionPrice subscription={subscription} />
       {subscription.description ? <Text style={[look.list.descriptionStyle, styles.description]}>{subscription.description}</Text> : null}
