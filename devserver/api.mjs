@@ -15,6 +15,7 @@ import { PIN_OFFSET, PIN_SIZE, pixelDensity } from "./pinImages.mjs";
 import { registeredUser, registrationRoutes } from "./registration.mjs";
 import { sessionHistory, sessionStats } from "./sessionHistory.mjs";
 import { thirdPartyUser, withStatusKeys } from "./signOn.mjs";
+import { subscriptionRoutes, subscriptionsStatus } from "./subscriptions.mjs";
 import { walletRoutes, walletStatus } from "./wallet.mjs";
 
 const RESERVATION_MINUTES = 15;
@@ -208,6 +209,7 @@ function statusAnswer(ctx, userId) {
     favorites: state.favorites,
     ...operator,
     ...walletStatus(state, userId),
+    ...subscriptionsStatus(state, userId),
   };
 }
 
@@ -536,6 +538,7 @@ export const routes = [
   ...bleInstallerRoutes,
   ...walletRoutes,
   ...paymentRoutes,
+  ...subscriptionRoutes,
   {
     method: "GET",
     version: "v1",

@@ -14,6 +14,7 @@ import { statusControl } from "./signOn.mjs";
 import { embeddedUrlsControl } from "./embeddedApps.mjs";
 import { walletControl } from "./wallet.mjs";
 import { paymentsControl } from "./payments.mjs";
+import { subscriptionsControl } from "./subscriptions.mjs";
 
 const EVSE_STATUS_PATH = /^\/__control\/evses\/([^/]+)\/status$/;
 const TERM_CONSENT_PATH = /^\/__control\/terms\/(\d+)\/consent-required$/;
@@ -49,6 +50,7 @@ export function control(ctx, method, path, body) {
   if (wallet) return wallet;
   if (path === "/__control/ble") return bleSimulatorControl(ctx, method, body);
   if (method === "POST" && path === "/__control/payments") return paymentsControl(ctx, body);
+  if (method === "POST" && path === "/__control/subscriptions") return subscriptionsControl(ctx, body);
   if (method === "POST" && path === "/__control/reset") {
     ctx.reset();
     return { body: { reset: true } };

@@ -923,6 +923,61 @@ describe("the wallet, vouchers and the sign-up bonus", () => {
   });
 });
 
+describe("subscriptions", () => {
+  let echo: Echo<"socket.io"> | undefined;
+  afterEach(() => echo?.disconnect());
+
+  async function asDriver() {
+    const { access_token } = await signIn();
+    const headers = { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" };
+    echo = new Echo<"socket.io">({ broadcaster: "socket.io", host: base, client: io, transports: ["websocket"], auth: { headers: { Authorization: `Bearer ${access_token}` } } });
+    const updates: any[] = [];
+    echo.private("tessaline.user.1").listen("UserSubscriptionUpdated", ({ userSubscription }: { userSubscription: any }) => updates.push(userSubscription));
+    await waitForSubscribers("private-tessaline.user.1", 1);
+    const send = (method: string, path: string, body?: unknown) => call(method, `/api/v1${path}`, { headers, body });
+    const current = async () => (await send("GET", "/app/status")).body.subscription_plans.current_subscription;
+    const announced = async (count: number) => {
+      for (let i = 0; i < 100 && updates.length < count; i++) await new Promise((resolve) => setTimeout(resolve, 20));
+      return updates;
+    };
+    return { send, current, announced };
+  }
+
+  it("offers a pre-paid and a post-paid plan in euros, and refuses an activation without a default card with 412", async () => {
+    const { send, current } = await asDriver();
+    const plans = (await send("GET", "/app/subscription_plans")).body.data;
+    expect(plans.map((plan: any) => [plan.id, plan.type, plan.currency_id])).toEqual([["1", "pre-paid", 1], ["2", "post-paid", 1]]);
+    expect((await send("POST", "/app/subscriptions/activate", { plan: "1" })).status).toBe(412);
+    expect((await send("POST", "/app/subscriptions/activate", { plan: "9" })).status).toBe(422);
+    expect(await current()).toBeNull();
+  });
+
+  it("activates a plan as the driver's subscription and cancels it, announcing each change", async () => {
+    await control("POST", "/__control/payments", { processor: "web", defaultCard: true });
+    const { send, current, announced } = await asDriver();
+    const activated = await send("POST", "/app/subscriptions/activate", { plan: "1", paymentMethod: 301 });
+    expect(activated.status).toBe(200);
+    expect(await current()).toMatchObject({ plan: { id: "1" }, name: "Tessaline Monthly", status: "active", is_cancelled: false });
+    const cancelled = await send("PATCH", "/app/subscriptions/cancel", []);
+    expect([cancelled.status, cancelled.body.data.status]).toEqual([200, "cancelled"]);
+    expect((await current()).status).toBe("cancelled");
+    expect((await announced(2)).map((update) => update.status)).toEqual(["active", "cancelled"]);
+    expect((await send("PATCH", "/app/subscriptions/cancel", [])).status).toBe(422);
+  });
+
+  it("answers the next cancellation with 404 and the amount due on a control call, and lets the one after through", async () => {
+    await control("POST", "/__control/payments", { processor: "web", defaultCard: true });
+    const { send, current } = await asDriver();
+    await send("POST", "/app/subscriptions/activate", { plan: "2" });
+    expect(await control("POST", "/__control/subscriptions", { nextCancel: "unbilled" })).toEqual({ nextCancel: "unbilled" });
+    const refused = await send("PATCH", "/app/subscriptions/cancel", []);
+    expect([refused.status, refused.body.dueAmount]).toEqual([404, 0]);
+    expect((await current()).status).toBe("active");
+    expect((await send("PATCH", "/app/subscriptions/cancel", [])).status).toBe(200);
+    expect((await call("POST", "/__control/subscriptions", { body: { nextCancel: "later" } })).status).toBe(400);
+  });
+});
+
 describe("the simulated charger behind the web build's Bluetooth", () => {
   const ble = (path: string, body: unknown = {}) => call("POST", `/__simulator/ble${path}`, { headers: { "Content-Type": "application/json" }, body });
   const setSwitches = (switches: object) => call("PUT", "/__control/ble", { headers: { "Content-Type": "application/json" }, body: switches });

@@ -1,0 +1,130 @@
+// Subscription plans: the plans on offer, each driver's current subscription in the status answer, activating a
+// plan (with a default card; the driver's channel hears of it) and cancelling it. A control call makes the next
+// cancellation fail as an amount that could not be billed. Kept on the demo state, so a reset forgets it.
+import { CURRENCIES } from "./demoData.mjs";
+import { HttpError } from "./http.mjs";
+import { paymentsStatus } from "./payments.mjs";
+
+const euro = () => CURRENCIES.find((currency) => currency.code === "EUR");
+
+/** What the demo operator sells: a pre-paid plan with a charging allowance and a post-paid one billed by use. */
+function demoPlans() {
+  const currency_id = euro().id;
+  return [
+    {
+      id: "1",
+      name: "Tessaline Monthly",
+      description: "100 kWh of charging each month, at every Tessaline charge point.",
+      type: "pre-paid",
+      price: 12,
+      currency_id,
+      renewal_cycle: "monthly",
+      charging_allowance_type: "shared",
+      charging_allowances: { ac: 100, dc: null },
+    },
+    {
+      id: "2",
+      name: "Tessaline Flex",
+      description: "A small base fee per home charger; charging is billed at the end of each month.",
+      type: "post-paid",
+      price: 5,
+      currency_id,
+      renewal_cycle: "monthly",
+      base_fee_per_each_home_charge_point: true,
+      usage_threshold: 100,
+      charging_allowance_type: "none",
+      charging_allowances: null,
+    },
+  ];
+}
+
+/** Subscriptions are off until the operator turns them on; the current subscription of each driver by user id. */
+function subscriptionsOf(state) {
+  return (state.subscriptions ??= { enabled: false, plans: demoPlans(), current: new Map(), nextCancel: null });
+}
+
+const userChannel = (ctx, userId) => `private-${ctx.channelPrefix}.user.${userId}`;
+
+function periodEnd(cycle) {
+  const end = new Date();
+  if (cycle === "annually") end.setUTCFullYear(end.getUTCFullYear() + 1);
+  else end.setUTCMonth(end.getUTCMonth() + 1);
+  return end.toISOString();
+}
+
+/** The status answer's `subscription_plans` of a signed-in driver. */
+export function subscriptionsStatus(state, userId) {
+  const subscriptions = subscriptionsOf(state);
+  return {
+    subscription_plans: { enabled: subscriptions.enabled, show_notice: false, current_subscription: subscriptions.current.get(userId) ?? null },
+  };
+}
+
+/** Replaces the driver's subscription and tells the driver's channel, as the back end does after each change. */
+function announce(ctx, userId, subscription) {
+  subscriptionsOf(ctx.state).current.set(userId, subscription);
+  ctx.broadcast?.emit(userChannel(ctx, userId), "UserSubscriptionUpdated", { userSubscription: subscription });
+  return subscription;
+}
+
+function activate(ctx, userId, body) {
+  const plan = subscriptionsOf(ctx.state).plans.find((offered) => offered.id === String(body?.plan));
+  if (!plan) throw new HttpError(422, "There is no such subscription plan.");
+  if (!paymentsStatus(ctx.state, userId).defaultPaymentMethod) throw new HttpError(412, "Please add a default payment method first.");
+  const { charging_allowance_type, charging_allowances } = plan;
+  return announce(ctx, userId, {
+    id: `${userId}-${plan.id}`,
+    plan,
+    name: plan.name,
+    price: plan.price,
+    currency_id: plan.currency_id,
+    renewal_cycle: plan.renewal_cycle,
+    status: "active",
+    is_cancelled: false,
+    end_date: periodEnd(plan.renewal_cycle),
+    has_failed_payment: false,
+    total_amount: { due: 0 },
+    charging_allowance_type,
+    charging_allowances,
+    charging_allowance_usage: charging_allowances ? { ac: 0, dc: 0 } : null,
+    latest_transaction: null,
+  });
+}
+
+function cancel(ctx, userId) {
+  const subscriptions = subscriptionsOf(ctx.state);
+  const held = subscriptions.current.get(userId);
+  if (!held || held.status !== "active") throw new HttpError(422, "There is no active subscription to cancel.");
+  const fault = subscriptions.nextCancel;
+  subscriptions.nextCancel = null;
+  if (fault === "unbilled") {
+    throw new HttpError(404, "The amount due could not be billed to your payment method.", { dueAmount: held.total_amount?.due ?? 0 });
+  }
+  return announce(ctx, userId, { ...held, status: "cancelled", is_cancelled: true });
+}
+
+export const subscriptionRoutes = [
+  {
+    method: "GET",
+    version: "v1",
+    path: "/app/subscription_plans",
+    auth: true,
+    handler: ({ ctx }) => ({ body: { data: subscriptionsOf(ctx.state).plans } }),
+  },
+  { method: "POST", version: "v1", path: "/app/subscriptions/activate", auth: true, handler: ({ ctx, userId, body }) => ({ body: { data: activate(ctx, userId, body) } }) },
+  { method: "PATCH", version: "v1", path: "/app/subscriptions/cancel", auth: true, handler: ({ ctx, userId }) => ({ body: { data: cancel(ctx, userId) } }) },
+];
+
+const NEXT_CANCEL = ["unbilled", null];
+
+/**
+ * POST /__control/subscriptions with `{ nextCancel }`: "unbilled" answers the next cancellation with 404 and the
+ * amount due, null lets it through again.
+ */
+export function subscriptionsControl(ctx, body) {
+  const { nextCancel } = body ?? {};
+  if (!NEXT_CANCEL.includes(nextCancel)) throw new HttpError(400, `"nextCancel" must be "unbilled" or null.`);
+  const subscriptions = subscriptionsOf(ctx.state);
+  subscriptions.nextCancel = nextCancel;
+  return { body: { nextCancel: subscriptions.nextCancel } };
+}
