@@ -1,6 +1,7 @@
 import { RestApi } from "@/api/RestApi";
 import { confirm } from "@/core/alerts/confirm";
 import { responseStatus } from "@/core/http/ApiClient";
+import { errorMessage } from "@/core/logging/errorMessage";
 import { Logger } from "@/core/logging/Logger";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { __, type TranslationKey } from "@/i18n/Localization";
@@ -54,7 +55,7 @@ function refreshStatus(): Promise<void> {
     .statusUpdate()
     .then(
       () => undefined,
-      (error: unknown) => Logger.error("Status refresh after a subscription action failed", error),
+      (error: unknown) => Logger.error("Status refresh after a subscription action failed:", errorMessage(error)),
     );
 }
 
@@ -80,7 +81,7 @@ async function openChallenge(transaction: PaymentTransaction, fallback: Translat
   try {
     await SCAServiceFactory.get(transaction).openChallenge();
   } catch (error) {
-    Logger.error("Opening the challenge of a subscription payment failed", error);
+    Logger.error("Opening the challenge of a subscription payment failed:", errorMessage(error));
     ToasterStore.sharedInstance().setMessage(__(fallback));
     void refreshStatus();
     return false;
@@ -92,7 +93,8 @@ async function openChallenge(transaction: PaymentTransaction, fallback: Translat
 /** A 428 that asks for strong customer authentication; any other failure is ordinary. */
 function pendingTransaction(error: unknown): PaymentTransaction | undefined {
   if (responseStatus(error) !== 428) return undefined;
-  return failureBody(error).scaPendingTransaction ?? undefined;
+  const transaction = failureBody(error).scaPendingTransaction;
+  return typeof transaction === "object" && transaction !== null && !Array.isArray(transaction) ? transaction : undefined;
 }
 
 interface ActionSteps {
