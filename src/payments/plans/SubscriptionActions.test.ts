@@ -19,7 +19,10 @@ import { SubscriptionActions } from "./SubscriptionActions";
 
 const store = SubscriptionPlanStore.sharedInstance();
 const payments = PaymentsStore.sharedInstance();
-const CHALLENGE: PaymentTransaction = { id: 81, status: "pending", scaMeta: { redirectUrl: "https://bank.example/3ds" } };
+const BANK_PAGE = { redirectUrl: "https://bank.example/3ds", returnUrl: "https://app.example/sca/done", failureUrl: "https://app.example/sca/failed" };
+const CHALLENGE: PaymentTransaction = { id: 81, status: "pending", scaMeta: BANK_PAGE };
+/** Without a failure address the bank's page could never end: the challenge cannot be opened. */
+const UNUSABLE_CHALLENGE: PaymentTransaction = { id: 82, status: "pending", scaMeta: { redirectUrl: BANK_PAGE.redirectUrl, returnUrl: BANK_PAGE.returnUrl } };
 
 let server: TestServer;
 let answer: Answer;
@@ -28,7 +31,6 @@ let statusRefresh: jest.SpyInstance;
 let toast: jest.SpyInstance;
 let success: jest.SpyInstance;
 let addFlow: jest.SpyInstance;
-let openChallenge: jest.Mock;
 
 const current = (fields: Partial<UserSubscription> = {}): UserSubscription => ({
   name: "Monthly",
@@ -56,8 +58,7 @@ beforeEach(async () => {
   toast = jest.spyOn(ToasterStore.sharedInstance(), "setMessage").mockImplementation(() => undefined);
   success = jest.spyOn(ToasterStore.sharedInstance(), "setSuccessMessage").mockImplementation(() => undefined);
   addFlow = jest.spyOn(payments, "newPaymentMethod").mockResolvedValue(undefined);
-  openChallenge = jest.fn().mockResolvedValue(undefined);
-  jest.spyOn(SCAServiceFactory, "get").mockImplementation(() => ({ requiresSCA: true, openChallenge }) as never);
+  jest.spyOn(SCAServiceFactory, "get");
   jest.spyOn(Currency, "where").mockImplementation((id) => (String(id) === "4" ? Currency.build({ id: 4, formatter: "€%0.2f" }) : undefined));
   jest.spyOn(Logger, "error").mockImplementation(() => undefined);
   payments.setPayments({ processor: "web", methods: [{ id: 7, name: "Visa 4242", default: true }] });
@@ -253,9 +254,10 @@ describe("a refused request", () => {
     expect(store.paymentFailedMessage).toBe(expected.notice ?? null);
     expect(store.hasFailedPayment).toBe(!!expected.notice);
     expect(addFlow.mock.calls.map(([, , params]) => params)).toEqual(expected.addFlow ? [{ plan: name === "renew" ? "3" : "5" }] : []);
-    expect(openChallenge).toHaveBeenCalledTimes(expected.challenge ? 1 : 0);
     expect(store.currentSubscription?.status).toBe(expected.challenge ? "pending" : "active");
-    expect(navigatedRoutes(navigation)).toEqual(expected.challenge ? ["SubscriptionPlans"] : []);
+    expect(navigation.filter((call) => call.action === "navigate")).toEqual(
+      expected.challenge ? [{ action: "navigate", route: "SCAChallenge", params: BANK_PAGE }, { action: "navigate", route: "SubscriptionPlans" }] : [],
+    );
     expect(success).not.toHaveBeenCalled();
     expect(statusRefresh).not.toHaveBeenCalled();
   });
@@ -287,14 +289,14 @@ describe("a refused request", () => {
     ["switchPlan", undefined],
     ["cancel", "Error: Request failed with status code 428"],
   ])("%s: a challenge that cannot be opened shows the fallback, refreshes the status and rejects", async (name, rejection) => {
-    answer = refused(428, withChallenge);
-    openChallenge.mockRejectedValue(new Error("Missing redirect,return and failure url for transactionID: 81"));
+    answer = refused(428, { scaPendingTransaction: UNUSABLE_CHALLENGE });
     const action = outcome(actions[name]());
     await answerConfirmation(name === "switchPlan" ? "Switch Now" : "Confirm");
     expect(await action).toBe(rejection);
     expect(toast.mock.calls).toEqual([[name === "switchPlan" ? "Activation failed" : "Cancellation failed"]]);
     expect(statusRefresh).toHaveBeenCalledTimes(1);
     expect(navigatedRoutes(navigation)).toEqual([]);
+    expect(Logger.error).toHaveBeenCalledWith("Missing redirect,return and failure url for transactionID: 82");
   });
 
   it("the challenge is opened for the transaction the answer carries", async () => {
