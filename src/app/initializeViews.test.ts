@@ -1,8 +1,8 @@
 import { Select, SelectAdapter } from "@/core/controls/dropdown";
 import { ImagePicker } from "@/core/controls/imagePicker";
 import { DatePickerAdapter, DateTimePickerModal, Field, Switch, TimePickerAdapter } from "@/modules/forms";
-import { PaymentMethodDropdown } from "@/payments/PaymentMethodDropdown";
-import { PaymentMethodDropdownAdapter } from "@/payments/PaymentMethodDropdownAdapter";
+import { PaymentMethodDropdown } from "@/payments/methods/PaymentMethodDropdown";
+import { PaymentMethodDropdownAdapter } from "@/payments/methods/PaymentMethodDropdownAdapter";
 import { initializeViews } from "./initializeViews";
 
 beforeAll(() => initializeViews());

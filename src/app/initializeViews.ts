@@ -7,11 +7,8 @@ import { Field } from "@/modules/forms/Field";
 import { DatePickerAdapter } from "@/modules/forms/inputs/DatePickerAdapter";
 import { DateTimePickerModal } from "@/modules/forms/inputs/DateTimePickerModal";
 import { TimePickerAdapter } from "@/modules/forms/inputs/TimePickerAdapter";
-import { PayForSession } from "@/payments/PayForSession";
-import { PaymentFailureNotice } from "@/payments/PaymentFailureNotice";
-import { PaymentMethodDropdown } from "@/payments/PaymentMethodDropdown";
-import { PaymentMethodDropdownAdapter } from "@/payments/PaymentMethodDropdownAdapter";
-import { PaymentMethodSelect } from "@/payments/PaymentMethodSelect";
+import { PaymentMethodDropdown } from "@/payments/methods/PaymentMethodDropdown";
+import { PaymentMethodDropdownAdapter } from "@/payments/methods/PaymentMethodDropdownAdapter";
 import { SubscriptionPlansIndex } from "@/payments/SubscriptionPlansIndex";
 import { PaymentWidgets } from "@/sessions/PaymentWidgets";
 
@@ -22,6 +19,17 @@ const HistoryLine = drawnLate(() => (require("@/modules/balance/HistoryLine") as
 // Drawn only under the payment methods: its module is evaluated there, not with the root view's.
 const InvoiceDetailsView = drawnLate(
   () => (require("@/payments/invoices/InvoiceDetailsView") as typeof import("@/payments/invoices/InvoiceDetailsView")).InvoiceDetailsView,
+);
+
+// Drawn by screens past the first one, so their modules are evaluated when first drawn.
+const PaymentMethodSelect = drawnLate(
+  () => (require("@/payments/methods/PaymentMethodSelect") as typeof import("@/payments/methods/PaymentMethodSelect")).PaymentMethodSelect,
+);
+const PaymentFailureNotice = drawnLate(
+  () => (require("@/payments/methods/PaymentFailureNotice") as typeof import("@/payments/methods/PaymentFailureNotice")).PaymentFailureNotice,
+);
+const PayForSession = drawnLate(
+  () => (require("@/payments/pay-session/PayForSession") as typeof import("@/payments/pay-session/PayForSession")).PayForSession,
 );
 
 /** A form field's declared type to the component that renders it; any other type renders itself. */

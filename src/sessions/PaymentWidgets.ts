@@ -1,9 +1,34 @@
 import type { ComponentType, ReactNode } from "react";
-import type { ImageSourcePropType } from "react-native";
-import type { Session } from "@/state/model/sessions/Session";
+import type { DimensionValue, ImageSourcePropType, StyleProp, ViewStyle } from "react-native";
 import type { NavigateFunction } from "@/core/navigation/routes";
+import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
+import type { Session } from "@/state/model/sessions/Session";
 
-type Widget = ComponentType<Record<string, unknown>>;
+/** The picker of what pays: the saved methods that may pay here, the wallet and the entry that adds a method. */
+export interface PaymentMethodSelectProps {
+  /** Handed to the add flow; without it there is no entry that adds a method. */
+  addPaymentMethodNavigation?: NavigateFunction;
+  /** The identifier of the EVSE to pay for: decides the methods limited to certain EVSEs. */
+  evseId?: string;
+  /** The amount to pay; 0 counts as none. */
+  amount?: number;
+  currency?: unknown;
+  /** The corporate method the EVSE bills by default, preselected. */
+  corporateBillingAsDefaultPaymentMethod?: number | string | null;
+  payingForSubscription?: boolean;
+  /** Called just before the add flow starts. */
+  beforeAddingCallback?: () => void;
+  /** Called when the add flow reports a method added. */
+  paymentAddedCallback?: () => void;
+  selectWidth?: DimensionValue;
+  /** Called only for the driver's own picks (never for the preselection): a stored method, or null for the balance. */
+  onDriverChoice?: (method: PaymentMethod | null) => void;
+}
+
+/** The banner of the last payment failure the payments store holds. */
+export interface PaymentFailureNoticeProps {
+  style?: StyleProp<ViewStyle>;
+}
 
 /** The pay panel of an unpaid session. */
 export interface PayForSessionProps {
@@ -42,23 +67,22 @@ export interface InvoiceDetailsViewProps {
 }
 
 export interface PaymentWidgetSet {
-  PaymentMethodSelect: Widget;
-  PaymentFailureNotice: Widget;
+  PaymentMethodSelect: ComponentType<PaymentMethodSelectProps>;
+  PaymentFailureNotice: ComponentType<PaymentFailureNoticeProps>;
   PayForSession: ComponentType<PayForSessionProps>;
   HistoryLine: ComponentType<HistoryLineProps>;
   /** Optional for the sets tests build; nothing is drawn without it. */
   InvoiceDetailsView?: ComponentType<InvoiceDetailsViewProps>;
 }
 
-const NONE: Widget = () => null;
 
 /**
  * The payment widgets session screens (and the ID-tag forms and the side menu) show; payments' widgets are
  * filled in at start-up (features meet through holders).
  */
 export const PaymentWidgets: Required<PaymentWidgetSet> & { init(widgets: PaymentWidgetSet): void } = {
-  PaymentMethodSelect: NONE,
-  PaymentFailureNotice: NONE,
+  PaymentMethodSelect: () => null,
+  PaymentFailureNotice: () => null,
   PayForSession: () => null,
   HistoryLine: () => null,
   InvoiceDetailsView: () => null,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { useEffect } from "react";
 import { Button } from "@/core/kit";
 import { PaymentsStore } from "@/payments/PaymentsStore";
-import type { PaymentMethodSelectProps } from "@/payments/PaymentMethodSelect";
+import type { PaymentMethodSelectProps } from "@/sessions/PaymentWidgets";
 import { PaymentWidgets } from "@/sessions/PaymentWidgets";
 import type { IdTag } from "@/state/model/account/IdTag";
 import { useTestServer, withoutInvoiceReloads } from "@test/apiClient";

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { PaymentFailureNotice } from "@/payments/PaymentFailureNotice";
+import { PaymentFailureNotice } from "@/payments/methods/PaymentFailureNotice";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SubscriptionPlansIndex } from "@/payments/SubscriptionPlansIndex";
 import type { GlobalStore } from "@/state/GlobalStore";

@@ -49,7 +49,7 @@ export const HomeStack = observer(function HomeStack() {
       ) : null}
       <Stack.Screen name="HomeDrawer" getComponent={() => (require("./HomeDrawer") as typeof import("./HomeDrawer")).HomeDrawer} options={{ headerShown: false }} />
       <Stack.Screen name="EmbeddedWebApp" getComponent={lazy("EmbeddedWebApp", () => import("@/account/web-apps/EmbeddedWebApp"), (m) => m.EmbeddedWebApp)} options={embeddedWebAppOptions} />
-      <Stack.Screen name="PaymentMethods" getComponent={lazy("PaymentMethods", () => import("@/payments/PaymentMethods"), (m) => m.PaymentMethods)} />
+      <Stack.Screen name="PaymentMethods" getComponent={lazy("PaymentMethods", () => import("@/payments/methods/PaymentMethods"), (m) => m.PaymentMethods)} />
       <Stack.Screen name="Terms" getComponent={lazy("Terms", () => import("@/account/terms/TermsContent"), (m) => m.TermsContent)} />
       <Stack.Screen name="SessionStart" getComponent={lazy("SessionStart", () => import("@/sessions/start/SessionStart"), (m) => m.SessionStart)} />
       <Stack.Screen name="EVSESession" getComponent={lazy("EVSESession", () => import("@/sessions/running/EVSESession"), (m) => m.EVSESession)} />

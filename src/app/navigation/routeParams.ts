@@ -39,7 +39,7 @@ import type { AddPaymentMethodParams } from "@/payments/add-method/AddPaymentMet
 import type { AddPaymentMethodNativeParams } from "@/payments/add-method/AddPaymentMethodNative";
 import type { EmailReceiptParams } from "@/payments/receipts/EmailReceipt";
 import type { InvoiceDetailsEditParams } from "@/payments/invoices/InvoiceDetailsEdit";
-import type { PaymentMethodsParams } from "@/payments/PaymentMethods";
+import type { PaymentMethodsParams } from "@/payments/methods/PaymentMethods";
 import type { PaymentTransactionScaParams } from "@/payments/sca/PaymentTransactionSca";
 import type { RedeemVoucherParams } from "@/payments/vouchers/RedeemVoucher";
 import type { SCAChallengeParams } from "@/payments/sca/SCAChallenge";

@@ -12,7 +12,7 @@ import { FormStore } from "@/modules/forms/FormStore";
 import { FormStoreProvider } from "@/modules/forms/FormStoreProvider";
 import { CardField } from "@/platform/payments/cardField";
 import { NavigationProxy } from "@/state/NavigationProxy";
-import { PaymentFailureNotice } from "../PaymentFailureNotice";
+import { PaymentFailureNotice } from "../methods/PaymentFailureNotice";
 import { PaymentsStore } from "../PaymentsStore";
 
 export type AddPaymentMethodNativeParams = {

@@ -196,11 +196,11 @@ const PaymentBlock = observer(function PaymentBlock({ screen, evse, currency }: 
       <Text style={TextStyles.label}>{__("session.start.payment-method-label")}</Text>
       {payments.shouldShowPaymentMethods() ? (
         <PaymentMethodSelect
-          navigate={screen.navigate}
+          addPaymentMethodNavigation={screen.navigate}
           currency={currency}
           evseId={evse.identifier}
           corporateBillingAsDefaultPaymentMethod={evse.corporateBillingAsDefaultPaymentMethod ?? null}
-          onAdded={() => screen.goBack()}
+          paymentAddedCallback={() => screen.goBack()}
         />
       ) : null}
       {canAdd ? <Button title={__("payment_methods.add")} icon={Images.icons.add} onPress={() => screen.addPaymentMethod()} /> : null}

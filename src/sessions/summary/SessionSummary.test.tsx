@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { Text } from "react-native";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
-import { PayForSession } from "@/payments/PayForSession";
+import { PayForSession } from "@/payments/pay-session/PayForSession";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { clipboard } from "@/platform/device/clipboard";
 import type { GlobalStore } from "@/state/GlobalStore";
