@@ -617,6 +617,60 @@ describe("payments and invoice details", () => {
     expect((await send("PUT", "/app/profile/payment_methods", {})).status).toBe(409);
   });
 
+  it("makes a saved card the default and removes one, answering the methods left", async () => {
+    await control("POST", "/__control/payments", { processor: "native", defaultCard: true });
+    const send = await asDriver();
+    const { client_secret } = (await send("PUT", "/app/profile/payment_methods", {})).body;
+    await confirm({ client_secret, brand: "mastercard", last4: "4444" });
+    const second = (await send("POST", "/app/profile/payment_methods", { client_secret })).body;
+    const [first] = (await statusPayments(send)).methods;
+    const marks = (methods: { id: number; default: boolean }[]) => methods.map((method) => [method.id, method.default]);
+    expect(marks((await send("PATCH", `/app/profile/payment_methods/${second.id}`, { is_default: true })).body.data)).toEqual([
+      [first.id, false],
+      [second.id, true],
+    ]);
+    expect((await send("PATCH", `/app/profile/payment_methods/${first.id}`, { is_default: false })).status).toBe(422);
+    expect((await send("PATCH", "/app/profile/payment_methods/999", { is_default: true })).status).toBe(404);
+    expect(marks((await send("DELETE", `/app/profile/payment_methods/${second.id}`)).body.data)).toEqual([[first.id, false]]);
+    expect((await send("DELETE", `/app/profile/payment_methods/${second.id}`)).status).toBe(404);
+  });
+
+  it("pays the history's failed session by card and the partly paid one from the balance, once each", async () => {
+    await control("POST", "/__control/payments", { processor: "native", defaultCard: true });
+    const send = await asDriver();
+    const history = async (as = send) => (await as("GET", "/app/profile/session_history")).body.session_history.map((record: { session: unknown }) => record.session);
+    const [failed] = (await history()).filter((session: { paymentStatus: string }) => session.paymentStatus === "failed");
+    const [partly] = (await history()).filter((session: { paymentStatus: string }) => session.paymentStatus === "partially_paid");
+    expect(partly.amountDue).toBeGreaterThan(0);
+    expect(partly.amountDue).toBeLessThan(partly.totalAmount);
+    const [card] = (await statusPayments(send)).methods;
+
+    expect((await send("POST", `/app/session/${failed.id}/pay`, { paymentMethodId: 999 })).status).toBe(404);
+    expect((await send("POST", `/app/session/${failed.id}/pay`, {})).status).toBe(422);
+    const byCard = (await send("POST", `/app/session/${failed.id}/pay`, { paymentMethodId: card.id })).body.session;
+    expect(byCard).toMatchObject({ id: failed.id, paymentStatus: "paid", amountDue: 0, paymentMethodId: card.id });
+    const balance = (await send("GET", "/app/status")).body.walletBalance;
+    const byBalance = (await send("POST", `/app/session/${partly.id}/pay`, { paymentMethodId: null })).body.session;
+    expect(byBalance).toMatchObject({ paymentStatus: "paid", amountDue: 0 });
+    expect((await send("GET", "/app/status")).body.walletBalance).toBeCloseTo(balance - partly.amountDue, 2);
+
+    expect((await send("POST", `/app/session/${failed.id}/pay`, { paymentMethodId: card.id })).status).toBe(422);
+    expect((await send("GET", `/app/session/${partly.id}`)).body.session.paymentStatus).toBe("paid");
+    await control("POST", "/__control/reset");
+    expect((await history(await asDriver())).find((session: { id: number }) => session.id === failed.id).paymentStatus).toBe("failed");
+  });
+
+  it("answers a payment from a balance that does not cover it as failed again, with the reason", async () => {
+    const guest = (await call("POST", "/api/v1/app/oauth/token", { body: { grant_type: "ad-hoc", client_id: "1", client_secret: "" } })).body.access_token;
+    const headers = { Authorization: `Bearer ${guest}`, "Content-Type": "application/json" };
+    const send = (method: string, path: string, body?: unknown) => call(method, `/api/v1${path}`, { headers, body });
+    const failed = (await send("GET", "/app/profile/session_history")).body.session_history.find(
+      (record: { session: { paymentStatus: string } }) => record.session.paymentStatus === "failed",
+    ).session;
+    const answer = (await send("POST", `/app/session/${failed.id}/pay`, { paymentMethodId: null })).body.session;
+    expect(answer).toMatchObject({ paymentStatus: "failed", failureReason: "Your balance does not cover the amount due.", amountDue: failed.amountDue });
+  });
+
   it("adds the card submitted on a processor's card page, whose form leads to the success address", async () => {
     await control("POST", "/__control/payments", { processor: "web" });
     const send = await asDriver();

@@ -5,6 +5,8 @@
 import { randomBytes } from "node:crypto";
 import { DEMO_DRIVER } from "./demoData.mjs";
 import { HttpError, readJsonBody, sendJson } from "./http.mjs";
+import { recordSessionPayment, sessionHistory } from "./sessionHistory.mjs";
+import { credit, walletStatus } from "./wallet.mjs";
 
 /** The card kit's processor, as the back end names it (single backslashes). */
 export const NATIVE_PROCESSOR = "Zorvex\\Modules\\Payments\\Managers\\StripeManager";
@@ -177,10 +179,82 @@ function receiptEmail(state, userId, body) {
   return { message: "The receipt will be sent." };
 }
 
+function ownMethod(state, userId, methodId) {
+  const method = methodsOf(state, userId).find((held) => String(held.id) === methodId);
+  if (!method) throw new HttpError(404, "No such payment method.");
+  return method;
+}
+
+/** Makes the method the driver's default; the others lose the mark. */
+function setDefault(state, userId, methodId, body) {
+  const method = ownMethod(state, userId, methodId);
+  if (body?.is_default !== true) throw new HttpError(422, `Only "is_default": true can be set.`);
+  for (const held of methodsOf(state, userId)) held.default = held === method;
+  return { data: methodsOf(state, userId) };
+}
+
+/** Removes the method and answers the methods left; none becomes the default in its place. */
+function removeMethod(state, userId, methodId) {
+  const method = ownMethod(state, userId, methodId);
+  const methods = methodsOf(state, userId);
+  methods.splice(methods.indexOf(method), 1);
+  return { data: methods };
+}
+
+const UNPAID = ["failed", "partially_paid"];
+
+/**
+ * Pays what a history session still owes: with a saved card, or from the wallet (`paymentMethodId` null) when the
+ * balance covers it; an uncovered amount answers the session "failed" again, with its reason.
+ */
+function paySession(ctx, userId, sessionId, body) {
+  const session = sessionHistory(ctx.state, new URLSearchParams()).find((record) => String(record.session.id) === sessionId)?.session;
+  if (!session || session.isPersonal) throw new HttpError(404, "Session not found.");
+  if (!UNPAID.includes(session.paymentStatus)) throw new HttpError(422, "The session is paid.");
+  const methodId = body?.paymentMethodId;
+  if (methodId === undefined) throw new HttpError(422, `"paymentMethodId" is required (null pays from the balance).`);
+  let paidWith;
+  if (methodId === null) {
+    if (walletStatus(ctx.state, userId).walletBalance < session.amountDue) {
+      recordSessionPayment(ctx.state, session.id, { paymentStatus: "failed", failureReason: "Your balance does not cover the amount due." });
+      return { ...session, paymentStatus: "failed", failureReason: "Your balance does not cover the amount due." };
+    }
+    credit(ctx, userId, -session.amountDue, `Session ${session.id}`, "session");
+    paidWith = { paymentMethodType: "balance", paymentMethodId: null };
+  } else {
+    const method = ownMethod(ctx.state, userId, String(methodId));
+    paidWith = { paymentMethodType: "card", paymentMethodId: method.id, paymentDetails: { type: method.type, name: method.name } };
+  }
+  const paid = { paymentStatus: "paid", amountDue: 0, failureReason: null, ...paidWith };
+  recordSessionPayment(ctx.state, session.id, paid);
+  return { ...session, ...paid };
+}
+
 export const paymentRoutes = [
   { method: "GET", version: "v1", path: "/app/profile/payment_methods", auth: true, handler: ({ ctx, userId }) => ({ body: { data: methodsOf(ctx.state, userId) } }) },
   { method: "PUT", version: "v1", path: "/app/profile/payment_methods", auth: true, handler: ({ ctx, userId, origin }) => ({ body: setUp(ctx, userId, origin) }) },
   { method: "POST", version: "v1", path: "/app/profile/payment_methods", auth: true, handler: ({ ctx, userId, body }) => ({ body: saveMethod(ctx, userId, body) }) },
+  {
+    method: "PATCH",
+    version: "v1",
+    path: "/app/profile/payment_methods/:methodId",
+    auth: true,
+    handler: ({ ctx, userId, params, body }) => ({ body: setDefault(ctx.state, userId, params.methodId, body) }),
+  },
+  {
+    method: "DELETE",
+    version: "v1",
+    path: "/app/profile/payment_methods/:methodId",
+    auth: true,
+    handler: ({ ctx, userId, params }) => ({ body: removeMethod(ctx.state, userId, params.methodId) }),
+  },
+  {
+    method: "POST",
+    version: "v1",
+    path: "/app/session/:sessionId/pay",
+    auth: true,
+    handler: ({ ctx, userId, params, body }) => ({ body: { session: paySession(ctx, userId, params.sessionId, body) } }),
+  },
   {
     method: "GET",
     version: "v1",

@@ -26,6 +26,14 @@ export function powerCurve(max) {
 
 const isoDay = (instant) => instant.toISOString().slice(0, 10);
 
+/** Payments of the history's unpaid sessions made during the run, by session id; a reset forgets them. */
+const paymentsMadeOf = (state) => (state.sessionPayments ??= new Map());
+
+/** Records a payment of a history session: the fields it changes in the session from now on. */
+export function recordSessionPayment(state, sessionId, fields) {
+  paymentsMadeOf(state).set(sessionId, { ...paymentsMadeOf(state).get(sessionId), ...fields });
+}
+
 function historyRecord(state, [daysAgo, hour, minutes, energy, type, paymentStatus], index, now) {
   const day = new Date(now - daysAgo * DAY_MS);
   const startedAt = new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), hour, 0, 0));
@@ -49,7 +57,8 @@ function historyRecord(state, [daysAgo, hour, minutes, energy, type, paymentStat
     power: 0,
     powerAvg: Math.round(energy / (minutes / 60)),
     totalAmount,
-    amountDue: paymentStatus === "paid" ? 0 : totalAmount,
+    // The partly paid session was paid 60 % of its cost.
+    amountDue: paymentStatus === "paid" ? 0 : paymentStatus === "partially_paid" ? Math.round(totalAmount * 40) / 100 : totalAmount,
     currency,
     paymentStatus,
     summarySeen: true,
@@ -65,6 +74,7 @@ function historyRecord(state, [daysAgo, hour, minutes, energy, type, paymentStat
       },
     ],
   };
+  Object.assign(session, paymentsMadeOf(state).get(session.id));
   return { type, note: `${location.name ?? "Location"} · ${evse.identifier}`, session, location, evse, receiptUrl: null };
 }
 
