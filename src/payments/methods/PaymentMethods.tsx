@@ -128,6 +128,7 @@ export const PaymentMethods = observer(function PaymentMethods() {
 
   return (
     <FlatList
+      testID="PaymentMethods"
       contentContainerStyle={styles.screen}
       data={methods}
       keyExtractor={(method) => String(method.id)}

@@ -1,0 +1,80 @@
+import assert from "node:assert/strict";
+import { beforeEach, test } from "node:test";
+import { markers, withApp } from "../browser.mjs";
+import { resetDemo, setPayments, signedInPath } from "../devserver.mjs";
+
+beforeEach(() => resetDemo());
+
+// A paid tariff: the start screen asks for a payment method.
+const PAID_EVSE = "TSL-0001-01";
+
+async function openStartScreen(page) {
+  await page.getByTestId("tab-ScanQR").click();
+  await page.getByTestId("scanner-enter-code").click();
+  await page.getByPlaceholder("ID").fill(PAID_EVSE);
+  await page.getByRole("button", { name: "Enter", exact: true }).click();
+  await page.getByText(PAID_EVSE, { exact: true }).waitFor({ timeout: 15_000 });
+}
+
+/** Opens the screen from the side menu; answers the screen. */
+async function openPaymentMethods(page) {
+  await markers(page).first().waitFor({ timeout: 15_000 });
+  await page.getByTestId("menu-button").click();
+  await page.getByTestId("SideMenu").getByText("Payment method", { exact: true }).click();
+  await page.getByText("Payment Methods", { exact: true }).first().waitFor({ timeout: 15_000 });
+  return page.getByTestId("PaymentMethods");
+}
+
+/** Drags a row towards the layout's start side (leftwards here), as a finger would, so its buttons show. */
+async function swipeOpen(page, screen, rowText) {
+  const box = await screen.getByText(rowText, { exact: true }).boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 200, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 200 - step * 18, y);
+  await page.mouse.up();
+}
+
+test("a card added from the start screen's picker through a processor's card page is the chosen method", async (t) => {
+  await setPayments({ processor: "web" });
+  await withApp(t, await signedInPath(), async ({ page }) => {
+    await openStartScreen(page);
+    await page.getByRole("button", { name: "Add", exact: true }).first().click();
+    const cardPage = page.frameLocator('iframe[title="add-payment-method"]');
+    await cardPage.getByLabel("Card number").fill("5555 5555 5555 4444");
+    await cardPage.getByLabel("Expiry (MM/YY)").fill("12/49");
+    await cardPage.getByLabel("Security code").fill("123");
+    await cardPage.getByRole("button", { name: "Save card" }).click();
+    await page.getByTestId("add-payment-method").waitFor({ state: "detached", timeout: 15_000 });
+    // The picker now stands where the add button stood, showing the new card as the one that pays.
+    await page.getByRole("combobox").getByText("**** 4444", { exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByRole("button", { name: "Add", exact: true }).count(), 0);
+  });
+});
+
+test("the side menu's payment method row opens the payment methods with the default card tagged", async (t) => {
+  await setPayments({ processor: "native", defaultCard: true, detailsRequired: true });
+  await withApp(t, await signedInPath(), async ({ page }) => {
+    const screen = await openPaymentMethods(page);
+    await screen.getByText("**** 4242", { exact: true }).waitFor();
+    await screen.getByText("Default", { exact: true }).waitFor();
+    await screen.getByText("Swipe left to set as default or remove.", { exact: true }).waitFor();
+    await screen.getByRole("button", { name: "Add", exact: true }).waitFor();
+    // The invoice details the side menu hands the screen stand in its footer (the operator requires them).
+    await screen.getByText("Invoice Details", { exact: true }).waitFor({ timeout: 10_000 });
+    await screen.getByText("No invoice details added", { exact: true }).waitFor();
+  });
+});
+
+test("a card swiped open is removed once the removal is confirmed", async (t) => {
+  await setPayments({ processor: "native", defaultCard: true });
+  await withApp(t, await signedInPath(), async ({ page }) => {
+    const screen = await openPaymentMethods(page);
+    await swipeOpen(page, screen, "**** 4242");
+    await screen.getByRole("button", { name: "Remove", exact: true }).click();
+    const dialog = page.getByRole("alertdialog");
+    await dialog.getByText("Are you sure that you want to remove the payment method **** 4242?", { exact: true }).waitFor();
+    await dialog.getByRole("button", { name: "Yes, remove", exact: true }).click();
+    await screen.getByText("No payment methods added", { exact: true }).waitFor({ timeout: 15_000 });
+  });
+});
