@@ -119,7 +119,7 @@ function statusAnswer(ctx, userId) {
     sign_up_bonus: null,
     // Home charging on; not the first tab, so the app still opens on the map.
     isPersonalChargingEnabled: true,
-    isPinChangeEnabled: false,
+    isPinChangeEnabled: true,
     isPersonalChargingDefault: false,
     electricityPriceRange: { min: "0.00", max: "1.00" },
     timePeriodGranularity: 30,

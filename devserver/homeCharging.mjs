@@ -5,6 +5,7 @@
 // following. Two chargers not yet linked can be added by their code and PIN: one free (offline, with a Wi-Fi set-up
 // over Bluetooth) and one linked to another account (422 until the take-over is confirmed). Other users have no
 // home charger.
+import { storeChargerPhoto, takePinChange } from "./chargerSettings.mjs";
 import { DEMO_DRIVER } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
 import { sessionStepDelay } from "./sessions.mjs";
@@ -74,7 +75,7 @@ function demoCharger() {
     min_charging_current: 6,
     enable_keep_awake: false,
     connector_lock: false,
-    is_connector_lock_supported: false,
+    is_connector_lock_supported: true,
     smart_charging_enabled: true,
     smart_charging: { enabled: true, mode: "schedule", start_time: "23:00:00", end_time: "05:00:00", target_charge: null, use_solar: false },
     allowed_smart_charging_modes: [
@@ -258,10 +259,10 @@ function checkChange(charger, body) {
   }
 }
 
-function patchCharger(charger, body) {
+function patchCharger(ctx, charger, body) {
   if (!isObject(body)) throw new HttpError(422, "The body must be a JSON object of charger fields.");
   if ("smart_charging" in body) checkSmartCharging(charger, body.smart_charging);
-  for (const [key, value] of Object.entries(body)) {
+  for (const [key, value] of Object.entries(takePinChange(ctx, charger, body))) {
     if (FIXED.has(key)) continue;
     // The switch sends the flag alone: the rest of the settings stays.
     const onlyFlag = key === "smart_charging" && Object.keys(value).length === 1 && "enabled" in value;
@@ -308,7 +309,19 @@ export const homeChargingRoutes = [
     version: "v1",
     path: CHARGER,
     auth: true,
-    handler: ({ ctx, userId, params, body }) => ({ body: { data: patchCharger(ownCharger(ctx, userId, params.chargerId), body) } }),
+    handler: ({ ctx, userId, params, body }) => ({ body: { data: patchCharger(ctx, ownCharger(ctx, userId, params.chargerId), body) } }),
+  },
+  {
+    // The photo's upload: a multipart form, sent as a POST that names the PATCH it stands for.
+    method: "POST",
+    version: "v1",
+    path: CHARGER,
+    auth: true,
+    handler: async ({ ctx, userId, params, query, body, origin }) => {
+      const charger = ownCharger(ctx, userId, params.chargerId);
+      if (query.get("_method") !== "PATCH") throw new HttpError(405, 'A charger is changed with PATCH, or a POST with "?_method=PATCH".');
+      return { body: { data: await storeChargerPhoto(ctx, charger, body, origin) } };
+    },
   },
   {
     method: "OPTIONS",

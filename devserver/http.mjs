@@ -5,6 +5,8 @@ import { Buffer } from "node:buffer";
 export const ALLOWED_HEADERS = ["Authorization", "Content-Type", "Accept", "Accept-Language", "X-Device-Id", "X-App-Version", "pin"];
 const ALLOWED_METHODS = ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"];
 const MAX_BODY_BYTES = 1024 * 1024;
+// Room for a photo.
+const MAX_FORM_BYTES = 8 * 1024 * 1024;
 
 /** A failure answered as JSON `{ message, ...extra }` with the given status. */
 export class HttpError extends Error {
@@ -32,21 +34,37 @@ export function sendJson(response, status, body) {
   response.end(text);
 }
 
-/** Reads the request body as JSON; an empty body is `undefined`. */
-export async function readJsonBody(request) {
+async function readBytes(request, limit) {
   const chunks = [];
   let size = 0;
   for await (const chunk of request) {
     size += chunk.length;
-    if (size > MAX_BODY_BYTES) throw new HttpError(413, "The request body is larger than 1 MB.");
+    if (size > limit) throw new HttpError(413, `The request body is larger than ${limit / (1024 * 1024)} MB.`);
     chunks.push(chunk);
   }
-  const text = Buffer.concat(chunks).toString("utf8").trim();
+  return Buffer.concat(chunks);
+}
+
+/** Reads the request body as JSON; an empty body is `undefined`. */
+export async function readJsonBody(request) {
+  const text = (await readBytes(request, MAX_BODY_BYTES)).toString("utf8").trim();
   if (!text) return undefined;
   try {
     return JSON.parse(text);
   } catch {
     throw new HttpError(400, "The request body is not valid JSON.");
+  }
+}
+
+/** Reads a multipart body as a `FormData` (parsed by Node's own fetch implementation), any other as JSON. */
+export async function readRequestBody(request) {
+  const type = String(request.headers["content-type"] ?? "");
+  if (!/^multipart\/form-data/i.test(type)) return readJsonBody(request);
+  const bytes = await readBytes(request, MAX_FORM_BYTES);
+  try {
+    return await new Response(bytes, { headers: { "Content-Type": type } }).formData();
+  } catch {
+    throw new HttpError(400, "The request body is not a valid multipart form.");
   }
 }
 

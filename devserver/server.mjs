@@ -4,13 +4,14 @@ import { createServer } from "node:http";
 import { routes } from "./api.mjs";
 import { bearerToken, TokenStore } from "./auth.mjs";
 import { bleSimulator } from "./bleSimulator.mjs";
+import { serveChargerPhoto } from "./chargerSettings.mjs";
 import { Broadcast } from "./broadcast.mjs";
 import { stopSessionTimers } from "./sessions.mjs";
 import { control } from "./control.mjs";
 import { createDemoState, DEFAULT_CHANNEL_PREFIX } from "./demoData.mjs";
 import { Faults } from "./faults.mjs";
 import { stopHomeChargingTimers } from "./homeCharging.mjs";
-import { HttpError, isPreflight, originOf, readJsonBody, sendJson, setCorsHeaders } from "./http.mjs";
+import { HttpError, isPreflight, originOf, readJsonBody, readRequestBody, sendJson, setCorsHeaders } from "./http.mjs";
 import { pixelDensity, renderPin } from "./pinImages.mjs";
 import { createRouter } from "./router.mjs";
 import { serveSignOnPage } from "./signOn.mjs";
@@ -64,7 +65,7 @@ export async function startDevServer({ port = 8090, host = "127.0.0.1", channelP
   const match = createRouter(routes);
 
   async function handleApi(request, response, version, path, url) {
-    const body = await readJsonBody(request);
+    const body = await readRequestBody(request);
     if ((await ctx.faults.apply(request, response, url.pathname)) === "answered") return;
     const found = match(request.method, version, path);
     if (!found.route) {
@@ -117,6 +118,7 @@ export async function startDevServer({ port = 8090, host = "127.0.0.1", channelP
       response.end(renderPin(image.color, pixelDensity(pin[2])));
       return;
     }
+    if (serveChargerPhoto(ctx, request, response, url)) return;
     if (serveSignOnPage(ctx, request, response, url)) return;
     if (serveEmbeddedAppPage(request, response, url)) return;
     if (serveTopUpPage(ctx, request, response, url)) return;
