@@ -1,5 +1,6 @@
 // The home charger's settings that are more than stored fields: its PIN, changed only with the PIN it has,
-// and its photo, uploaded as a multipart part "photo" and served back from this server.
+// its location, whose coordinates may come as texts, and its photo, uploaded as a multipart part "photo" and
+// served back from this server.
 import { Buffer } from "node:buffer";
 import { HttpError, sendJson } from "./http.mjs";
 
@@ -27,6 +28,27 @@ export function takePinChange(ctx, charger, body) {
   if (oldPin !== (pins.get(charger.id) ?? DEMO_CHARGER_PIN)) throw pinError("old_pin", "The old PIN is not the charger's.");
   pins.set(charger.id, newPin);
   return rest;
+}
+
+const coordinate = (value, min, max) => {
+  const number = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+  return typeof number === "number" && Number.isFinite(number) && number >= min && number <= max ? number : undefined;
+};
+
+/**
+ * The location of a charger update as the back end keeps it: the coordinates as numbers, also when sent as
+ * texts (the map writes them so); a coordinate left out keeps the charger's.
+ */
+export function chargerLocation(charger, location) {
+  if (!location || typeof location !== "object" || Array.isArray(location)) throw new HttpError(422, "location must be an object.", { errors: { location: ["The location must be an object."] } });
+  const kept = { ...charger.location };
+  for (const [field, limit] of [["latitude", 90], ["longitude", 180]]) {
+    if (!(field in location)) continue;
+    const value = coordinate(location[field], -limit, limit);
+    if (value === undefined) throw new HttpError(422, `The ${field} is not valid.`, { errors: { [`location.${field}`]: [`The ${field} must be a number from -${limit} to ${limit}.`] } });
+    kept[field] = value;
+  }
+  return kept;
 }
 
 /**

@@ -871,7 +871,7 @@ describe("home charging", () => {
     }
   });
 
-  describe("the PIN and the photo", () => {
+  describe("the PIN, the location and the photo", () => {
     const PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
 
     /** A multipart body of text fields and files, as a phone's or a browser's form sends it. */
@@ -895,6 +895,27 @@ describe("home charging", () => {
         headers: { Authorization: `Bearer ${token}`, "Content-Type": form.type, "Content-Length": String(form.raw.length) },
         raw: form.raw,
       });
+
+    it.each([
+      ["numbers", { latitude: 47.5, longitude: 9.75 }, { latitude: 47.5, longitude: 9.75 }],
+      ["texts of 8 decimals, as the map writes them", { latitude: "47.50000001", longitude: "-9.75000000" }, { latitude: 47.50000001, longitude: -9.75 }],
+      ["the latitude alone, keeping the longitude", { latitude: "47.5" }, { latitude: 47.5, longitude: 16.3663 }],
+    ])("keeps a location sent as %s as numbers", async (_, location, kept) => {
+      const { send } = await asDriver();
+      expect((await send("PATCH", CHARGER, { location, timezone: "Europe/Berlin" })).body.data).toMatchObject({ location: kept, timezone: "Europe/Berlin" });
+    });
+
+    it.each([
+      ["a latitude that is no number", { location: { latitude: "north", longitude: 16 } }],
+      ["a longitude past 180", { location: { latitude: 48, longitude: 181 } }],
+      ["a location that is no object", { location: "Vienna" }],
+      ["a valid PIN change with a wrong location", { location: { latitude: 91 }, old_pin: "1234", new_pin: "2468" }],
+    ])("refuses %s and changes nothing", async (_, body) => {
+      const { send } = await asDriver();
+      expect((await send("PATCH", CHARGER, { ...body, name: "Carport" })).status).toBe(422);
+      expect((await send("GET", CHARGER)).body.data).toMatchObject({ name: "Garage", location: { latitude: 48.2104, longitude: 16.3663 } });
+      expect((await send("PATCH", CHARGER, { old_pin: "1234", new_pin: "1357" })).status).toBe(200);
+    });
 
     it.each([
       ["a wrong old PIN", { old_pin: "9999", new_pin: "4321" }, "old_pin"],

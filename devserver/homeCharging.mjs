@@ -5,7 +5,7 @@
 // following. Two chargers not yet linked can be added by their code and PIN: one free (offline, with a Wi-Fi set-up
 // over Bluetooth) and one linked to another account (422 until the take-over is confirmed). Other users have no
 // home charger.
-import { storeChargerPhoto, takePinChange } from "./chargerSettings.mjs";
+import { chargerLocation, storeChargerPhoto, takePinChange } from "./chargerSettings.mjs";
 import { DEMO_DRIVER } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
 import { sessionStepDelay } from "./sessions.mjs";
@@ -262,7 +262,10 @@ function checkChange(charger, body) {
 function patchCharger(ctx, charger, body) {
   if (!isObject(body)) throw new HttpError(422, "The body must be a JSON object of charger fields.");
   if ("smart_charging" in body) checkSmartCharging(charger, body.smart_charging);
-  for (const [key, value] of Object.entries(takePinChange(ctx, charger, body))) {
+  // Checked before anything changes, so a refused update changes nothing.
+  const location = "location" in body ? { location: chargerLocation(charger, body.location) } : {};
+  const change = { ...takePinChange(ctx, charger, body), ...location };
+  for (const [key, value] of Object.entries(change)) {
     if (FIXED.has(key)) continue;
     // The switch sends the flag alone: the rest of the settings stays.
     const onlyFlag = key === "smart_charging" && Object.keys(value).length === 1 && "enabled" in value;

@@ -135,7 +135,8 @@ export function ChargerLocationMap({ location, setLocation }: ChargerLocationMap
 }
 
 const styles = StyleSheet.create({
-  box: { height: MAP_HEIGHT, width: "100%" },
+  // A marker near the edge stays inside the map, as on phones.
+  box: { height: MAP_HEIGHT, width: "100%", overflow: "hidden" },
   map: StyleSheet.absoluteFill,
   myLocation: {
     position: "absolute",
