@@ -1,6 +1,7 @@
-// Bundle sizes of the app beside the bare baseline app: the Android Hermes bundle and the web JavaScript,
-// their ratios, the app's code without its translation catalogues, and the twenty largest packages of each
-// bundle by the bytes their source maps give them. Run with `npm run bench:bundle`.
+// Bundle sizes of the app beside the bare baseline app: first the Android Hermes bundle of the whole app
+// (exported with and without source maps), then the web JavaScript, their ratios, the app's code without its
+// translation catalogues, and the twenty largest packages of each bundle by the bytes their source maps give
+// them. Run with `npm run bench:bundle`.
 import { Buffer } from "node:buffer";
 import { readFileSync } from "node:fs";
 import { join, relative } from "node:path";
@@ -34,6 +35,12 @@ const [appDir, baselineDir, codeDir, featuresDir] = await Promise.all([
     env: { BENCH_WITHOUT_CATALOGUES: "1", BENCH_FEATURES_OF: FEATURES_OF.commit },
   }).catch(() => undefined),
 ]);
+// Without a source map the compiler leaves the bytecode's debug information in the .hbc; exported after the
+// others, so that no more than four exports share the processor.
+const [appPlainDir, baselinePlainDir] = await Promise.all([
+  exportProject({ cwd: ROOT, platforms: ["android"], outDir: join(out, "app-plain-bundles") }),
+  exportProject({ cwd: BASELINE, platforms: ["android"], outDir: join(out, "baseline-plain-bundles") }),
+]);
 
 const total = (files) => files.reduce((sum, file) => sum + file.bytes, 0);
 const webFiles = bundleFiles(appDir, "web");
@@ -49,6 +56,11 @@ const baselineWeb = total(bundleFiles(baselineDir, "web"));
 
 const androidFiles = bundleFiles(appDir, "android");
 const baselineAndroid = total(bundleFiles(baselineDir, "android"));
+const appPlain = total(bundleFiles(appPlainDir, "android"));
+const baselinePlain = total(bundleFiles(baselinePlainDir, "android"));
+console.log("\nThe whole app as it stands today:");
+console.log(`  Android Hermes bundle, exported without source maps: ${mb(appPlain)} against ${mb(baselinePlain)} (${ratio(appPlain, baselinePlain)})`);
+console.log(`  Android Hermes bundle, exported with source maps:    ${mb(total(androidFiles))} against ${mb(baselineAndroid)} (${ratio(total(androidFiles), baselineAndroid)})`);
 const rows = [
   ["Android Hermes bundle (.hbc)", total(androidFiles), baselineAndroid],
   ["web JavaScript, all files", total(webFiles), baselineWeb],
@@ -60,7 +72,7 @@ const androidCode = total(bundleFiles(codeDir, "android"));
 console.log(`  Android Hermes bundle without translation catalogues: ${mb(androidCode)} (${ratio(androidCode, baselineAndroid)}); catalogues ${mb(rows[0][1] - androidCode)}`);
 if (featuresDir) {
   const features = total(bundleFiles(featuresDir, "android"));
-  console.log(`  the same at the features of ${FEATURES_OF.when} (tree ${FEATURES_OF.commit}; what charging sessions, the account, payments and home charging have gained since left out): ${mb(features)} (${ratio(features, baselineAndroid)})`);
+  console.log(`  the same at the features of ${FEATURES_OF.when} (tree ${FEATURES_OF.commit}; what charging sessions, the account, payments and home charging have gained since left out; beside the earlier figures, no longer a target): ${mb(features)} (${ratio(features, baselineAndroid)})`);
 } else console.log(`  (the code at the features of tree ${FEATURES_OF.commit} is not measured: that commit is not in this checkout)`);
 const webCode = rows[1][1] - catalogues;
 const firstCode = rows[2][1] - cataloguesOf(first);

@@ -1,6 +1,8 @@
 // Cold start-up in headless Chromium: page load to the first screen of the bare baseline app, to the sign-in
 // screen of the app (no user) and to the first map marker (signed in as the demo driver, 300 demo locations).
-// The three loads alternate, RUNS rounds; prints medians and ratios. Fails only when it cannot measure.
+// The three loads alternate, RUNS rounds, first at the processor's own speed, then with Chromium's CPU
+// throttling (CPU_THROTTLE, default "1,4": the rates measured in turn); prints medians, ratios and the
+// JavaScript each fetched before its screen. Fails only when it cannot measure.
 // Run with `npm run bench:startup` (RUNS=n for more rounds).
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
@@ -8,10 +10,11 @@ import { chromium } from "playwright-core";
 import { startDevServer } from "../devserver/server.mjs";
 import { CHROMIUM_ARGS, findChromium } from "../e2e/chromium.mjs";
 import { serveStatic } from "../e2e/staticServer.mjs";
-import { BASELINE, exportProject, median, ratio, ROOT } from "./exports.mjs";
+import { BASELINE, exportProject, mb, median, ratio, ROOT } from "./exports.mjs";
 
 const RUNS = Math.max(7, Number(process.env.RUNS) || 7);
-const WAIT_MS = 30_000;
+const WAIT_MS = 60_000;
+const RATES = (process.env.CPU_THROTTLE ?? "1,4").split(",").map(Number).filter((rate) => rate >= 1);
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error("No Chromium: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.");
@@ -61,25 +64,34 @@ try {
     },
   ];
 
-  const times = cases.map(() => []);
-  const marks = cases.map(() => ({}));
-  for (let round = 0; round < RUNS; round++) {
-    for (const [index, scenario] of cases.entries()) {
-      const { ms, milestones } = await coldLoad(await scenario.url(), scenario.find);
-      times[index].push(ms);
-      for (const [mark, at] of Object.entries(milestones)) (marks[index][mark] ??= []).push(at);
+  for (const rate of RATES) {
+    const times = cases.map(() => []);
+    const marks = cases.map(() => ({}));
+    const scripts = cases.map(() => []);
+    const slowed = rate > 1 ? `, processor slowed ${rate}×` : "";
+    for (let round = 0; round < RUNS; round++) {
+      for (const [index, scenario] of cases.entries()) {
+        const { ms, milestones, script } = await coldLoad(await scenario.url(), scenario.find, rate);
+        times[index].push(ms);
+        scripts[index].push(script);
+        for (const [mark, at] of Object.entries(milestones)) (marks[index][mark] ??= []).push(at);
+      }
+      process.stdout.write(`round ${round + 1}/${RUNS}${slowed}: ${times.map((t) => `${t.at(-1).toFixed(0)} ms`).join(", ")}\n`);
     }
-    process.stdout.write(`round ${round + 1}/${RUNS}: ${times.map((t) => `${t.at(-1).toFixed(0)} ms`).join(", ")}\n`);
-  }
 
-  const base = median(times[0]);
-  console.log(`\nMedians of ${RUNS} cold loads each, page load (navigation start) to:`);
-  for (const [index, scenario] of cases.entries()) {
-    const value = median(times[index]);
-    const vsBase = index === 0 ? "" : `  ${ratio(value, base)} the baseline`;
-    console.log(`  ${scenario.name.padEnd(30)} ${value.toFixed(0).padStart(6)} ms${vsBase}`);
-    const detail = Object.entries(marks[index]).map(([mark, at]) => `${mark} ${median(at).toFixed(0)} ms`);
-    if (detail.length) console.log(`    ${detail.join(" · ")}`);
+    const base = median(times[0]);
+    const baseScript = median(scripts[0]);
+    console.log(`\nMedians of ${RUNS} cold loads each${slowed}, page load (navigation start) to:`);
+    for (const [index, scenario] of cases.entries()) {
+      const value = median(times[index]);
+      const vsBase = index === 0 ? "" : `  ${ratio(value, base)} the baseline`;
+      console.log(`  ${scenario.name.padEnd(30)} ${value.toFixed(0).padStart(6)} ms${vsBase}`);
+      const script = median(scripts[index]);
+      console.log(`    JavaScript fetched before it: ${mb(script)}${index === 0 ? "" : ` (${ratio(script, baseScript)})`}`);
+      const detail = Object.entries(marks[index]).map(([mark, at]) => `${mark} ${median(at).toFixed(0)} ms`);
+      if (detail.length) console.log(`    ${detail.join(" · ")}`);
+    }
+    console.log("");
   }
 } finally {
   for (const server of servers) server.close();
@@ -87,13 +99,15 @@ try {
 }
 
 /**
- * Loads `url` in a fresh browser (empty profile and cache) and answers when the first element matching
- * `find` entered the page, in ms since navigation start, with the times of the requests worth knowing.
+ * Loads `url` in a fresh browser (empty profile and cache), its processor slowed `rate` times, and answers
+ * when the first element matching `find` entered the page, in ms since navigation start, with the times of
+ * the requests worth knowing and the bytes of JavaScript that had arrived by then.
  */
-async function coldLoad(url, find) {
+async function coldLoad(url, find, rate) {
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage();
+    if (rate > 1) await (await page.context().newCDPSession(page)).send("Emulation.setCPUThrottlingRate", { rate });
     await page.addInitScript((wanted) => {
       const present = () =>
         wanted.testId
@@ -130,7 +144,10 @@ async function coldLoad(url, find) {
       pick("pin images answered", /\/app\/pins\/images/, "responseEnd");
       pick("locations answered", /\/app\/locations(\?|$)/, "responseEnd");
       pick("terms answered", /\/app\/terms/, "responseEnd");
-      return { ms: window.__benchFound, milestones };
+      const script = resources
+        .filter((r) => /\.js(\?|$)/.test(r.name) && r.responseEnd <= window.__benchFound)
+        .reduce((sum, r) => sum + r.decodedBodySize, 0);
+      return { ms: window.__benchFound, milestones, script };
     });
   } finally {
     await browser.close();
