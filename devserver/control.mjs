@@ -10,6 +10,7 @@ import { HttpError } from "./http.mjs";
 import { startRunningSession } from "./runningSession.mjs";
 import { elapse } from "./sessionMeter.mjs";
 import { activeSession, announceSession } from "./sessions.mjs";
+import { historyControl } from "./sessionHistory.mjs";
 import { statusControl } from "./signOn.mjs";
 import { embeddedUrlsControl } from "./embeddedApps.mjs";
 import { walletControl } from "./wallet.mjs";
@@ -62,6 +63,7 @@ export function control(ctx, method, path, body) {
   }
   if (method === "PUT" && path === "/__control/session-steps") return setSessionStepDelay(ctx, body ?? {});
   if (method === "POST" && path === "/__control/session/elapse") return elapseSession(ctx, body ?? {});
+  if (method === "PUT" && path === "/__control/history") return historyControl(ctx, body ?? {});
   if (method === "POST" && path === "/__control/rfids/read") return readRfidCard(ctx, body ?? {});
   if (method === "POST" && path === "/__control/verifications") return setVerifications(ctx, body ?? {});
   const evseStatus = method === "POST" ? EVSE_STATUS_PATH.exec(path) : null;

@@ -522,6 +522,21 @@ describe("the charging history", () => {
     expect(past).toMatchObject({ id: all[0].session.id, status: "finished" });
     expect(past.powerValues.max).toBeGreaterThan(0);
   });
+
+  it("holds as many sessions and power samples as a test asks for, until a reset", async () => {
+    expect((await call("PUT", "/__control/history", { body: { count: 0 } })).status).toBe(400);
+    await control("PUT", "/__control/history", { count: 1000, powerSamples: 5000 });
+    const all = (await get("/app/profile/session_history")).body.session_history;
+    expect(all).toHaveLength(1000);
+    expect(new Set(all.map((record: { session: { id: number } }) => record.session.id)).size).toBe(1000);
+    const { max, values } = (await get(`/app/session/${all[999].session.id}`)).body.session.powerValues;
+    expect(values).toHaveLength(5000);
+    // The curve's peak is one sample among thousands: a chart that thins them must keep it.
+    expect(Math.max(...values)).toBe(max);
+    expect(values.filter((value: number) => value === max)).toHaveLength(1);
+    await control("POST", "/__control/reset");
+    expect((await get("/app/profile/session_history")).body.session_history).toHaveLength(8);
+  });
 });
 
 describe("the account and tax reimbursement", () => {

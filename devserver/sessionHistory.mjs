@@ -18,9 +18,26 @@ const DEMO_SESSIONS = [
   [190, 16, 50, 11700, "private", "paid"],
 ];
 
-/** A plausible curve in kW: a quick rise, a plateau at `max`, and the taper of a filling battery. */
-export function powerCurve(max) {
-  const values = [0.3, 0.7, 0.95, 1, 1, 1, 0.98, 0.9, 0.75, 0.55, 0.35, 0.2].map((share) => Math.round(max * share * 1000) / 1000);
+const CURVE = [0.3, 0.7, 0.95, 1, 1, 1, 0.98, 0.9, 0.75, 0.55, 0.35, 0.2];
+/** Samples of the demo curves, when a test asked for another number (`PUT /__control/history`). */
+export const DEFAULT_POWER_SAMPLES = CURVE.length;
+
+/**
+ * A plausible curve in kW: a quick rise, a plateau at `max`, and the taper of a filling battery. With more
+ * samples than the curve's twelve, the shape is stretched over them and each sample wobbles a little (the
+ * same wobble on every call), with one spike to `max` a third of the way in, as a meter's readings do.
+ */
+export function powerCurve(max, samples = DEFAULT_POWER_SAMPLES) {
+  const round = (kw) => Math.round(kw * 1000) / 1000;
+  if (samples === CURVE.length) return { max, values: CURVE.map((share) => round(max * share)) };
+  const values = Array.from({ length: samples }, (_, index) => {
+    const at = (index / Math.max(1, samples - 1)) * (CURVE.length - 1);
+    const low = Math.floor(at);
+    const share = CURVE[low] + (CURVE[Math.min(low + 1, CURVE.length - 1)] - CURVE[low]) * (at - low);
+    const wobble = 0.94 + 0.03 * Math.sin(index * 12.9898);
+    return round(max * Math.min(1, share * wobble));
+  });
+  if (samples > 2) values[Math.floor(samples / 3)] = max;
   return { max, values };
 }
 
@@ -32,6 +49,14 @@ const paymentsMadeOf = (state) => (state.sessionPayments ??= new Map());
 /** Records a payment of a history session: the fields it changes in the session from now on. */
 export function recordSessionPayment(state, sessionId, fields) {
   paymentsMadeOf(state).set(sessionId, { ...paymentsMadeOf(state).get(sessionId), ...fields });
+}
+
+/** `count` sessions, four a day back from today, kinds and payments in turn as in the demo's. */
+function generatedSessions(count) {
+  return Array.from({ length: count }, (_, index) => {
+    const [, , minutes, energy, type, paymentStatus] = DEMO_SESSIONS[index % DEMO_SESSIONS.length];
+    return [Math.floor(index / 4), 6 + (index % 4) * 4, minutes, energy, type, paymentStatus];
+  });
 }
 
 function historyRecord(state, [daysAgo, hour, minutes, energy, type, paymentStatus], index, now) {
@@ -62,7 +87,7 @@ function historyRecord(state, [daysAgo, hour, minutes, energy, type, paymentStat
     currency,
     paymentStatus,
     summarySeen: true,
-    powerValues: powerCurve(type === "private" ? 7.4 : 22),
+    powerValues: powerCurve(type === "private" ? 7.4 : 22, state.history?.powerSamples),
     chargingPeriods: [
       { startedAt: startedAt.toISOString(), state: "charging", durationInSeconds: chargingMinutes * 60, amount: totalAmount, freeEnergyWh: 0 },
       {
@@ -87,7 +112,8 @@ export function sessionHistory(state, query, now = Date.now()) {
       throw new HttpError(422, 'Dates must be given as "YYYY-MM-DD".');
     }
   }
-  const records = DEMO_SESSIONS.map((row, index) => historyRecord(state, row, index, now));
+  const rows = state.history?.count === undefined ? DEMO_SESSIONS : generatedSessions(state.history.count);
+  const records = rows.map((row, index) => historyRecord(state, row, index, now));
   if (start === null || end === null) return records;
   return records.filter(({ session }) => {
     const day = isoDay(new Date(session.startedAt));
@@ -111,4 +137,18 @@ export function sessionStats(state, query, now = Date.now()) {
   }
   const sum = (type) => records.filter((record) => !type || record.type === type).reduce((total, { session }) => total + session.energy, 0);
   return { all_kwh: kwh(sum()), personal_kwh: kwh(sum("private")), public_kwh: kwh(sum("public")) };
+}
+
+/**
+ * `PUT /__control/history` `{ count?, powerSamples? }`: the history holds `count` sessions (the eight demo
+ * ones when absent or null) and each of their power curves `powerSamples` samples (twelve when absent or null),
+ * until a reset.
+ */
+export function historyControl(ctx, { count = null, powerSamples = null } = {}) {
+  const whole = (value, max) => value === null || (Number.isInteger(value) && value >= 1 && value <= max);
+  if (!whole(count, 100_000) || !whole(powerSamples, 1_000_000)) {
+    throw new HttpError(400, '"count" (1 to 100000) and "powerSamples" (1 to 1000000) must be whole numbers, or null for the demo\'s.');
+  }
+  ctx.state.history = { count: count ?? undefined, powerSamples: powerSamples ?? undefined };
+  return { body: { count, powerSamples } };
 }

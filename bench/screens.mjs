@@ -1,0 +1,34 @@
+// The screens where data grows, drawn in the unit tests' harness beside references drawn in the same run:
+// the charging history (bench/screens/history.bench.tsx), the summary's power chart (powerChart.bench.tsx) and
+// the running session over four simulated hours (runningSession.bench.tsx). The history's records are the
+// development back end's own (devserver/sessionHistory.mjs), whole and as lean as a session alone.
+// Run with `npm run bench`; BENCH_SCREENS=history,powerChart picks some, RUNS=n repeats each figure.
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { createDemoState } from "../devserver/demoData.mjs";
+import { sessionHistory } from "../devserver/sessionHistory.mjs";
+import { ROOT } from "./exports.mjs";
+
+const HISTORY_SIZES = [100, 1_000, 10_000];
+const fixtures = mkdtempSync(join(tmpdir(), "bench-screens-"));
+try {
+  const state = createDemoState();
+  for (const count of HISTORY_SIZES) {
+    state.history = { count };
+    const whole = sessionHistory(state, new URLSearchParams());
+    writeFileSync(join(fixtures, `history-whole-${count}.json`), JSON.stringify({ session_history: whole }));
+    const lean = whole.map(({ type, note, session }) => ({ type, note, session }));
+    writeFileSync(join(fixtures, `history-lean-${count}.json`), JSON.stringify({ session_history: lean }));
+  }
+  const only = process.env.BENCH_SCREENS?.split(",").map((name) => `bench/screens/${name}.bench.tsx`) ?? [];
+  const { status } = spawnSync(
+    process.execPath,
+    ["--expose-gc", join(ROOT, "node_modules/jest/bin/jest.js"), "--config", "bench/screens/jest.config.js", "--runInBand", "--silent", ...only],
+    { cwd: ROOT, stdio: "inherit", env: { ...process.env, BENCH_FIXTURES: fixtures } },
+  );
+  process.exitCode = status ?? 1;
+} finally {
+  rmSync(fixtures, { recursive: true, force: true });
+}

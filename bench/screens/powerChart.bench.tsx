@@ -1,0 +1,101 @@
+// The charts that draw a session's power, with 500 to 100,000 samples: the summary's power chart and the
+// running (and home-charging) session's schedule chart, each beside its own draw of 500 samples.
+import { act, render } from "@testing-library/react-native";
+import { SessionPowerChart } from "@/sessions/summary/SessionPowerChart";
+import { ChargingScheduleChart } from "@/sessions/widgets/ChargingScheduleChart";
+import type { PowerHistoryPoint, ScheduleEntry, Session } from "@/state/model/Session";
+import { initEnglish } from "@test/locale";
+import { median, ms, now, print, RUNS, times } from "./measure";
+
+const SIZES = [500, 10_000, 100_000];
+/** A draw slower than this one is not repeated, and no larger one is tried. */
+const GIVE_UP_MS = 120_000;
+const START = Date.parse("2026-12-28T08:00:00Z");
+const iso = (at: number) => new Date(at).toISOString();
+
+/** A curve of `count` samples that rises, holds and tapers, with a little noise and one spike. */
+function curve(count: number, max: number): number[] {
+  const values = Array.from({ length: count }, (_, index) => {
+    const at = index / count;
+    const shape = at < 0.1 ? at * 10 : at < 0.7 ? 1 : 1 - (at - 0.7) * 2.5;
+    return Math.round(max * shape * (0.9 + 0.05 * Math.sin(index * 12.9898)) * 1000) / 1000;
+  });
+  values[Math.floor(count / 3)] = max;
+  return values;
+}
+
+const summarySession = (count: number): Session => ({
+  id: 1,
+  status: "finished",
+  evseId: "AT*E1",
+  startedAt: iso(START),
+  stoppedAt: iso(START + count * 1000),
+  powerAvg: 10400,
+  powerValues: { max: 22, values: curve(count, 22) },
+});
+
+function schedule(count: number): { plan: ScheduleEntry[]; points: PowerHistoryPoint[] } {
+  const end = START + count * 1000;
+  const plan: ScheduleEntry[] = [
+    { timestamp: iso(START), limit: 11, type: "charging" },
+    { timestamp: iso(START + (end - START) / 2), limit: 1.4, type: "waiting" },
+    { timestamp: iso(end), limit: 0, type: "stop" },
+  ];
+  const points = curve(count, 11).map((value, index) => ({ timestamp: iso(START + index * 1000), value }));
+  return { plan, points };
+}
+
+/** Median time of drawing the element, from nothing to the committed tree; undefined once given up. */
+function drawTime(element: () => React.ReactElement): number | undefined {
+  const durations: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const start = now();
+    const view = render(element());
+    durations.push(now() - start);
+    view.unmount();
+    if (durations.at(-1)! > GIVE_UP_MS) break;
+  }
+  return median(durations);
+}
+
+function measure(name: string, element: (count: number) => React.ReactElement): void {
+  // Once untimed: the first draw also pays for loading the modules.
+  drawTime(() => element(100));
+  print(`\n${name}: medians of ${RUNS} draws, from nothing to the drawn tree.`);
+  let reference: number | undefined;
+  for (const count of SIZES) {
+    const time = drawTime(() => element(count));
+    if (time === undefined) break;
+    reference ??= time;
+    print(`  ${count.toLocaleString("en").padStart(7)} samples  ${ms(time).padStart(9)}  ${times(time, reference)} the draw of ${SIZES[0]}`);
+    if (time > GIVE_UP_MS) {
+      print(`  (larger sizes not tried: this draw took over ${GIVE_UP_MS / 1000} s)`);
+      break;
+    }
+  }
+}
+
+beforeAll(initEnglish);
+
+it("draws the summary's power chart", () => {
+  act(() => undefined);
+  measure("The summary's power chart", (count) => <SessionPowerChart session={summarySession(count)} />);
+});
+
+it("draws the session's schedule chart", () => {
+  measure("The running and home-charging session's schedule chart (360 × 248)", (count) => {
+    const { plan, points } = schedule(count);
+    return (
+      <ChargingScheduleChart
+        smartChargingSchedule={plan}
+        powerHistory={points}
+        sessionStart={plan[0].timestamp}
+        sessionEnd={plan[2].timestamp}
+        evseMaxValue={22000}
+        width={360}
+        height={248}
+        useSolar
+      />
+    );
+  });
+});

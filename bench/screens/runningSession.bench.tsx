@@ -1,0 +1,187 @@
+// The running session over four simulated hours, one `SessionChanged` every ten seconds through the real
+// monitor, shown by the session tab beside a bare observer of the same four figures: the time and the MobX
+// reactions of each update, the script of the simulated seconds between updates (timers, animation frames),
+// the heap per hour, and what is left running after the stop and the tab left.
+import { NavigationContainer } from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { runInAction, spy } from "mobx";
+import { observer } from "mobx-react-lite";
+import { Text, View } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+import { __ } from "@/i18n/Localization";
+import { SessionChangesMonitor } from "@/realtime/SessionChangesMonitor";
+import { ActiveSession } from "@/sessions/running/ActiveSession";
+import { SessionChangesMonitorProxy } from "@/sessions/SessionChangesMonitorProxy";
+import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
+import { LocationObject } from "@/state/locations/LocationObject";
+import { LocationStore } from "@/state/locations/LocationStore";
+import type { Session } from "@/state/model/Session";
+import { broadcastServer } from "@test/fakes/broadcast";
+import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
+import { requestsArrived, useTestServer } from "@test/apiClient";
+import { monitorTestStore, reconnectBroadcast, userChannel } from "@test/monitors";
+import { recordNavigation } from "@test/navigationRecorder";
+import { untilIo } from "@test/timers";
+import { heapUsed, mib, ms, now, print, times } from "./measure";
+
+const HOURS = Number(process.env.BENCH_HOURS) || 4;
+const UPDATE_EVERY_S = 10;
+const UPDATES_PER_HOUR = 3600 / UPDATE_EVERY_S;
+const USER = 7;
+const START = Date.parse("2026-12-28T08:00:00Z");
+const EVSE = { id: 11, identifier: "AT*TES*E1", status: "charging", tariffId: 3, capabilities: ["METER_VALUES"] };
+
+let answers: Record<string, Answer> = {};
+let server: TestServer;
+
+/** The session's record after `seconds` of charging at about 11 kW, from 20 % to 80 % over four hours. */
+const record = (seconds: number, fields: Partial<Session> = {}): Session => ({
+  id: 42,
+  status: "active",
+  evseId: EVSE.identifier,
+  locationId: 1,
+  isRemoteStopEnabled: true,
+  startedAt: new Date(START).toISOString(),
+  currency: { code: "EUR" },
+  power: 11000 + Math.round(500 * Math.sin(seconds / 60)),
+  energy: Math.round((seconds * 11000) / 3600),
+  totalDuration: seconds,
+  totalAmount: Math.round(seconds * 0.0011 * 100) / 100,
+  carBatteryPercent: Math.min(80, 20 + Math.floor(seconds / 240)),
+  ...fields,
+});
+
+/** Only the four figures, read from the same place the tab reads them. */
+const BareFigures = observer(function BareFigures() {
+  const session = GlobalStoreProxy.sharedInstance().activeSession;
+  if (!session) return null;
+  return (
+    <View>
+      <Text>{String(session.power)}</Text>
+      <Text>{String(session.energy)}</Text>
+      <Text>{String(session.totalDuration)}</Text>
+      <Text>{String(session.totalAmount)}</Text>
+    </View>
+  );
+});
+
+const Stack = createStackNavigator();
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const inStack = (component: React.ComponentType) =>
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Shown" component={component} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+
+interface Figures {
+  perUpdate: number;
+  reactions: number;
+  perSecond: number;
+  heapPerHour: number;
+}
+
+/** Four simulated hours of updates with `component` shown; the clock moves ten seconds between updates. */
+function simulate(component: React.ComponentType): Figures & { view: ReturnType<typeof inStack> } {
+  runInAction(() => (GlobalStoreProxy.sharedInstance().activeSession = record(0)));
+  const view = inStack(component);
+  let reactions = 0;
+  const stopSpy = spy((event) => {
+    if (event.type === "reaction") reactions += 1;
+  });
+  let updating = 0;
+  let between = 0;
+  const heaps = [heapUsed()];
+  const updates = HOURS * UPDATES_PER_HOUR;
+  let counted = 0;
+  for (let update = 1; update <= updates; update += 1) {
+    const started = now();
+    act(() => void broadcastServer.emit(userChannel(USER), "SessionChanged", { session: record(update * UPDATE_EVERY_S) }));
+    updating += now() - started;
+    const passing = now();
+    act(() => jest.advanceTimersByTime(UPDATE_EVERY_S * 1000));
+    between += now() - passing;
+    if (update === 1) counted = reactions;
+    if (update % UPDATES_PER_HOUR === 0) heaps.push(heapUsed());
+  }
+  const reactionsAfterFirst = reactions - counted;
+  stopSpy();
+  // The first hour settles what is loaded once; growth is read from the hours after it.
+  const grown = heaps.length > 2 ? (heaps.at(-1)! - heaps[1]) / (heaps.length - 2) : heaps.at(-1)! - heaps[0];
+  return {
+    view,
+    perUpdate: updating / updates,
+    reactions: reactionsAfterFirst / (updates - 1),
+    perSecond: between / (updates * UPDATE_EVERY_S),
+    heapPerHour: grown,
+  };
+}
+
+beforeAll(async () => {
+  // The clock of the measurements stays real.
+  jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "performance"], now: START });
+  server = await startTestServer(({ method, url }) => answers[`${method} ${url.replace("/api/v1", "")}`] ?? { status: 404, body: {} });
+  useTestServer(server);
+  const store = monitorTestStore();
+  SessionChangesMonitor.sharedInstance().init(store);
+  SessionChangesMonitorProxy.init(SessionChangesMonitor);
+  recordNavigation();
+  store.setProfile({ id: USER });
+  await reconnectBroadcast();
+  await untilIo(() => server.requests.some(({ path }) => path.endsWith("/app/session/active")));
+  await requestsArrived(server);
+  LocationObject.clearCachedData();
+  const locations = LocationStore.sharedInstance();
+  locations.reset();
+  locations.updateTariff({ id: 3, priceType: "duration+energy", priceForIdle: 0.5, currencyCode: "EUR" } as never);
+  locations.updateCurrency({ code: "EUR", formatter: "€%.02f" } as never);
+  locations.updateLocation({ id: 1, name: "Harbour", description: "Pier 1", updatedAt: "u1", location: "48.2,16.3", zones: [{ evses: [EVSE] }] });
+});
+
+afterAll(async () => {
+  jest.useRealTimers();
+  await server.close();
+});
+
+it("follows a running session for four simulated hours", async () => {
+  const bare = simulate(BareFigures);
+  bare.view.unmount();
+  const tab = simulate(ActiveSession);
+
+  // The stop: "stopping", read again a second later as "finished"; then the tab is left.
+  const timersBefore = jest.getTimerCount();
+  answers["POST /app/session/42/end"] = { body: { session: record(HOURS * 3600, { status: "stopping" }) } };
+  answers["GET /app/session/42?withPowerHistory=1&withSmartChargingSchedule=1&withTaxName=1"] = {
+    body: { session: record(HOURS * 3600, { status: "finished" }) },
+  };
+  fireEvent.press(screen.getByText(__("session.running.button")));
+  await act(async () => {
+    await requestsArrived(server);
+    await untilIo(() => false);
+  });
+  for (let second = 0; second < 3 && GlobalStoreProxy.sharedInstance().activeSession; second += 1) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+      await requestsArrived(server);
+      await untilIo(() => false);
+    });
+  }
+  const ended = !GlobalStoreProxy.sharedInstance().activeSession;
+  if (process.env.BENCH_DEBUG) print(JSON.stringify(server.requests.map((r) => `${r.method} ${r.url}`)));
+  const timersShown = jest.getTimerCount();
+  tab.view.unmount();
+  const timersLeft = jest.getTimerCount();
+
+  print(`\nThe running session: ${HOURS} simulated hours, one SessionChanged every ${UPDATE_EVERY_S} s (${HOURS * UPDATES_PER_HOUR} updates).`);
+  print(`                          the session tab   bare observer of its four figures`);
+  print(`  time per update        ${ms(tab.perUpdate).padStart(12)}  ${ms(bare.perUpdate).padStart(12)}   ${times(tab.perUpdate, bare.perUpdate)}`);
+  print(`  reactions per update   ${tab.reactions.toFixed(1).padStart(12)}  ${bare.reactions.toFixed(1).padStart(12)}`);
+  print(`  script per second      ${ms(tab.perSecond).padStart(12)}  ${ms(bare.perSecond).padStart(12)}   (timers and animation frames between updates)`);
+  print(`  heap per hour          ${mib(tab.heapPerHour).padStart(12)}  ${mib(bare.heapPerHour).padStart(12)}`);
+  print(`  after the stop (${ended ? "ended" : "NOT ENDED"}): timers ${timersBefore} while running, ${timersShown} once ended, ${timersLeft} after the tab was left`);
+});
