@@ -3,7 +3,7 @@
 import { act, render } from "@testing-library/react-native";
 import { SessionPowerChart } from "@/sessions/summary/SessionPowerChart";
 import { ChargingScheduleChart } from "@/sessions/widgets/ChargingScheduleChart";
-import type { PowerHistoryPoint, ScheduleEntry, Session } from "@/state/model/Session";
+import type { PowerHistoryPoint, ScheduleEntry, Session } from "@/state/model/sessions/Session";
 import { initEnglish } from "@test/locale";
 import { median, ms, now, print, RUNS, times } from "./measure";
 

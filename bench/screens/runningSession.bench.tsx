@@ -16,7 +16,7 @@ import { SessionChangesMonitorProxy } from "@/sessions/SessionChangesMonitorProx
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { LocationObject } from "@/state/locations/LocationObject";
 import { LocationStore } from "@/state/locations/LocationStore";
-import type { Session } from "@/state/model/Session";
+import type { Session } from "@/state/model/sessions/Session";
 import { broadcastServer } from "@test/fakes/broadcast";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
 import { requestsArrived, useTestServer } from "@test/apiClient";

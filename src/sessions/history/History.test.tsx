@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { Text } from "react-native";
 import { HistoryLine } from "@/modules/balance/HistoryLine";
@@ -113,6 +113,14 @@ describe("the charging history", () => {
       ["HistoryDetails", { sessionId: 1, item: expect.objectContaining({ note: "Session 1" }) }],
       ["PersonalChargingSummaryContainer", { sessionId: 2, isHistory: true }],
     ]);
+  });
+
+  it("shows a session changed by its summary in the list at once", async () => {
+    await open();
+    expect(screen.getByText(/Payment failed/)).toBeTruthy();
+    act(() => history.updateSession({ ...records[2].session, paymentStatus: "paid", amountDue: 0 }));
+    expect(screen.queryByText(/Payment failed/)).toBeNull();
+    expect(notes()).toEqual(["Session 1", "Session 2", "Session 3"]);
   });
 
   it.each<[string, unknown]>([

@@ -185,6 +185,10 @@ function Row({ record }: { record: SessionHistoryRecord }) {
   );
 }
 
+// Module-level, so a render of the screen (a period or a language change) hands the list the same functions.
+const keyOf = (record: SessionHistoryRecord) => record.key ?? String(record.session.id);
+const renderRow = ({ item }: { item: SessionHistoryRecord }) => <Row record={item} />;
+
 /** The driver's past sessions of a chosen period, with the period's energy. */
 export const History = observer(function History() {
   const params = useRouteParams<"History">();
@@ -230,8 +234,8 @@ export const History = observer(function History() {
   return (
     <FlatList
       data={records ? history.list : []}
-      keyExtractor={(record) => record.key ?? String(record.session.id)}
-      renderItem={({ item }) => <Row record={item} />}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
       ItemSeparatorComponent={Divider}
       ListHeaderComponent={header}
       ListEmptyComponent={records ? <Text style={[TextStyles.text, styles.empty]}>{__("sessions-history.no-data")}</Text> : <Spinner />}

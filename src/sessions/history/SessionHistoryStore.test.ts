@@ -1,6 +1,7 @@
 import { crashReporter } from "@/core/crash/crashReporter";
 import { RestApi } from "@/api/RestApi";
 import { Logger } from "@/core/logging/Logger";
+import { LocationStore } from "@/state/locations/LocationStore";
 import type { Session } from "@/state/model/sessions/Session";
 import type { SessionHistoryRecord } from "@/state/model/sessions/SessionHistoryRecord";
 import { useTestServer } from "@test/apiClient";
@@ -111,6 +112,29 @@ describe("the history store", () => {
     history.updateSession(session(2, { paymentStatus: "paid" }));
     history.updateSession(session(9, { paymentStatus: "paid" }));
     expect(history.list.map(({ session: { id, paymentStatus } }) => [id, paymentStatus])).toEqual([[1, undefined], [2, "paid"]]);
+  });
+
+  it("keeps of a record's location its own fields and the session's EVSE, which the summary finds in it", async () => {
+    const evse = (id: number, identifier: string) => ({ id, identifier, maxPower: 22000, connectors: [{ icon: "type2", name: "Type 2" }] });
+    const place = { id: 3, name: "Harbour", description: "Pier 1", location: "48.2,16.3", images: ["a.png"], workingHours: { mon: [] } };
+    const location = { ...place, zones: [{ title: "A", evses: [evse(10, "AT*E0"), evse(11, "at*e1")] }, { title: "B", evses: [evse(12, "AT*E2")] }] };
+    const own = { id: 3, name: "Harbour", description: "Pier 1", location: "48.2,16.3" };
+    answer = () => ({
+      body: {
+        session_history: [
+          { ...record(1, "public"), session: session(1, { evseId: "AT*E1" }), location, receiptUrl: "https://receipts.example/1" },
+          { ...record(2, "public"), session: session(2, { evseId: "AT*E9" }), location },
+          record(3, "public"),
+        ],
+      },
+    });
+    await history.load();
+    const [first, second, third] = history.list;
+    expect(first.location).toEqual({ ...own, zones: [{ title: "A", evses: [evse(11, "at*e1")] }] });
+    expect(LocationStore.sharedInstance().getEVSE(first.location, "AT*E1")?.id).toBe(11);
+    expect(first.receiptUrl).toBe("https://receipts.example/1");
+    expect(second.location).toEqual({ ...own, zones: [] });
+    expect(third.location).toBeUndefined();
   });
 
   it("names the four periods in index order", () => {

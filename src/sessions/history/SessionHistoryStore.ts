@@ -1,10 +1,11 @@
-import { makeAutoObservable, runInAction } from "mobx";
+import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { RestApi } from "@/api/RestApi";
 import { Logger } from "@/core/logging/Logger";
 import { __ } from "@/i18n/Localization";
 import { hasSessionId } from "@/state/model/sessions/isUsableSession";
 import type { Session } from "@/state/model/sessions/Session";
 import type { SessionHistoryRecord } from "@/state/model/sessions/SessionHistoryRecord";
+import { keptRecord } from "./historyRecords";
 
 export type SessionHistoryFilter = "private" | "public";
 
@@ -16,8 +17,11 @@ export class SessionHistoryStore {
 
   private static instance?: SessionHistoryStore;
 
-  /** The last history answer; absent until one arrived. */
-  records?: SessionHistoryRecord[] = undefined;
+  /**
+   * The last history answer; absent until one arrived. Plain data, replaced whole: thousands of records made
+   * observable to their last nested field would cost seconds and hundreds of MiB, and no screen edits one.
+   */
+  records?: readonly SessionHistoryRecord[] = undefined;
   /** 0 this month, 1 last month, 2 all time, 3 custom period. */
   selectedPeriodIndex = 0;
   /** "YYYY-MM-DD"; both absent means all time. */
@@ -31,18 +35,22 @@ export class SessionHistoryStore {
   private loads = 0;
 
   private constructor() {
-    makeAutoObservable<SessionHistoryStore, "loads">(this, { loads: false }, { autoBind: true });
+    makeAutoObservable<SessionHistoryStore, "loads">(this, { loads: false, records: observableRef }, { autoBind: true });
   }
 
   static sharedInstance(): SessionHistoryStore {
     return (SessionHistoryStore.instance ??= new SessionHistoryStore());
   }
 
+  /** Copies of the records with their positions from 1 as `key`: made once per answer, not per filter. */
+  private get keyed(): SessionHistoryRecord[] {
+    return (this.records ?? []).map((record, index) => ({ ...record, key: String(index + 1) }));
+  }
+
   /** The records in the order received, each with its position from 1 as `key`, narrowed by the filter. */
   get list(): SessionHistoryRecord[] {
-    if (!this.records) return [];
-    const keyed = this.records.map((record, index) => ({ ...record, key: String(index + 1) }));
-    return this.filter ? keyed.filter((record) => record.type === this.filter) : keyed;
+    const { filter, keyed } = this;
+    return filter ? keyed.filter((record) => record.type === filter) : keyed;
   }
 
   setFilter(filter?: SessionHistoryFilter): void {
@@ -77,7 +85,7 @@ export class SessionHistoryStore {
       if (requested !== this.loads) return;
       if (!Array.isArray(records)) throw new Error("The history answer holds no list of records");
       // A row without a session could be neither drawn nor opened; the others are still shown.
-      const kept = records.filter((record: SessionHistoryRecord | null) => hasSessionId(record?.session));
+      const kept = records.filter((record: SessionHistoryRecord | null) => hasSessionId(record?.session)).map(keptRecord);
       if (kept.length < records.length) Logger.log(`Dropped ${records.length - kept.length} history records without a session`);
       runInAction(() => (this.records = kept));
     } catch (error) {
@@ -85,10 +93,13 @@ export class SessionHistoryStore {
     }
   }
 
-  /** Puts a changed session into the loaded record that holds a session of the same id. */
+  /** Puts a changed session into the loaded record that holds a session of the same id (a new list, as records are plain). */
   updateSession(session: Session): void {
-    const record = this.records?.find((item) => item.session?.id === session.id);
-    if (record) record.session = session;
+    const index = this.records?.findIndex((item) => item.session?.id === session.id) ?? -1;
+    if (!this.records || index < 0) return;
+    const records = [...this.records];
+    records[index] = { ...records[index], session };
+    this.records = records;
   }
 
   /** The period names, index = period index. */
