@@ -7,7 +7,7 @@ import type { PowerHistoryPoint, ScheduleEntry, Session } from "@/state/model/se
 import { initEnglish } from "@test/locale";
 import { median, ms, now, print, RUNS, times } from "./measure";
 
-const SIZES = [500, 10_000, 100_000];
+const SIZES = (process.env.BENCH_POWER_SAMPLES ?? "500,10000,100000").split(",").map(Number);
 /** A draw slower than this one is not repeated, and no larger one is tried. */
 const GIVE_UP_MS = 120_000;
 const START = Date.parse("2026-12-28T08:00:00Z");
