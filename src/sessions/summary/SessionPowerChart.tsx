@@ -1,9 +1,10 @@
 import Color from "color";
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from "react-native";
 import { LineChart } from "./lineChart";
 import { TextStyles, ThemeColors } from "@/app/theme";
 import { Spinner } from "@/core/controls/Spinner";
+import { extremesPerBucket } from "@/core/utils/extremesPerBucket";
 import { rtl } from "@/platform/device/rtl";
 import type { Session } from "@/state/model/sessions/Session";
 import { TimeStats } from "./TimeStats";
@@ -13,6 +14,7 @@ export interface SessionPowerChartProps {
 }
 
 const DECIMALS = 3;
+const STROKE_WIDTH = 2;
 
 /** Left of the value axis: the label sits inside the plot, so only a narrow edge is kept. */
 const AXIS_INSET = 16;
@@ -22,11 +24,15 @@ const FILL_OPACITY = { top: 0.6, bottom: 0.1 };
 /**
  * The first series holds `max` alone so the value axis reaches it; the curve is closed by 0 at both ends.
  * `values` is read only when it is a list: a curve sent as a bare list would hand over its iterator method.
+ * Of a curve longer than `width` can show, each stroke's width of it keeps its lowest and highest sample: the
+ * chart library's work grows with the square of the points (a four-hour session has 14,400 and more).
  */
-export function powerSeries(session: Session, rightToLeft: boolean): { max: number; curve: number[] } {
-  const powerValues = session.powerValues as Partial<Record<"max" | "values", unknown>> | null | undefined;
+export function powerSeries(curveOf: Session["powerValues"], rightToLeft: boolean, width: number): { max: number; curve: number[] } {
+  const powerValues = curveOf as Partial<Record<"max" | "values", unknown>> | null | undefined;
   const max = Number(powerValues?.max ?? 0) || 0;
-  const values = Array.isArray(powerValues?.values) ? powerValues.values.map((value: unknown) => Number(value) || 0) : [];
+  const samples = Array.isArray(powerValues?.values) ? powerValues.values.map((value: unknown) => Number(value) || 0) : [];
+  const buckets = Math.max(1, Math.floor(width / STROKE_WIDTH));
+  const values = extremesPerBucket(samples, (_value, index) => Math.floor((index * buckets) / samples.length), (value) => value);
   if (rightToLeft) values.reverse();
   return { max, curve: [0, ...values, 0] };
 }
@@ -42,7 +48,9 @@ export function SessionPowerChart({ session }: SessionPowerChartProps) {
   const [boxWidth, setBoxWidth] = useState<number>();
   const width = boxWidth ?? window.width;
   const rightToLeft = rtl.isRTL();
-  const { max, curve } = powerSeries(session, rightToLeft);
+  const { powerValues } = session;
+  // The summary draws again on every change of its stores; the curve is worked out again only for a new one.
+  const { max, curve } = useMemo(() => powerSeries(powerValues, rightToLeft, width), [powerValues, rightToLeft, width]);
   const maxLabel = max.toFixed(DECIMALS);
   return (
     <View testID="session-power-chart" onLayout={(event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width)}>
@@ -56,7 +64,7 @@ export function SessionPowerChart({ session }: SessionPowerChartProps) {
               labels: [],
               datasets: [
                 { data: [max] },
-                { data: curve, strokeWidth: 2, withDots: false, color: tinted(ThemeColors.completedSummaryGraphColor) },
+                { data: curve, strokeWidth: STROKE_WIDTH, withDots: false, color: tinted(ThemeColors.completedSummaryGraphColor) },
               ],
             }}
             width={width}

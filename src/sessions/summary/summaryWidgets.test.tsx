@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen } from "@testing-library/react-native";
 import { LineChart } from "react-native-chart-kit";
 import { rtl } from "@/platform/device/rtl";
 import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
@@ -93,6 +93,26 @@ describe("the power chart", () => {
     render(<SessionPowerChart session={session({ powerValues: { max: 5, values: [1, 2, 3] } })} />);
     expect(lastChartProps().data.datasets[1].data).toEqual([0, 3, 2, 1, 0]);
     expect(lastChartProps().style.marginLeft ?? 0).toBe(0);
+  });
+
+  it.each<[string, boolean]>([
+    ["left to right", false],
+    ["right to left", true],
+  ])("draws a four-hour curve %s as two samples a stroke's width, with its peak and dip, closed by 0", (_name, rightToLeft) => {
+    jest.spyOn(rtl, "isRTL").mockReturnValue(rightToLeft);
+    const values = Array.from({ length: 100_000 }, (_, index) => 10 + Math.sin(index / 300));
+    values[31_337] = 22;
+    values[77_777] = 0.5;
+    render(<SessionPowerChart session={session({ powerValues: { max: 22, values } })} />);
+    fireEvent(screen.getByTestId("session-power-chart"), "layout", { nativeEvent: { layout: { width: 360, height: 300 } } });
+    const drawn: number[] = lastChartProps().data.datasets[1].data;
+    expect(drawn.length).toBeLessThanOrEqual(360 + 4);
+    expect([drawn[0], drawn.at(-1)]).toEqual([0, 0]);
+    expect(Math.max(...drawn)).toBe(22);
+    expect(Math.min(...drawn.slice(1, -1))).toBe(0.5);
+    // The peak lies a third of the way in, the dip past three quarters, mirrored right to left.
+    const [peak, dip] = [drawn.indexOf(22) / drawn.length, drawn.indexOf(0.5) / drawn.length];
+    expect(rightToLeft ? [1 - peak, 1 - dip] : [peak, dip]).toEqual([expect.closeTo(0.31, 1), expect.closeTo(0.78, 1)]);
   });
 
   it.each<[string, Partial<Session>, boolean, boolean]>([

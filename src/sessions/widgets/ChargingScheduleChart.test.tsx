@@ -51,6 +51,18 @@ describe("the charging schedule chart", () => {
     expect(screen.getByTestId("chart-boost")).toBeTruthy();
   });
 
+  it("draws four hours of readings a second as two points a stroke's width, keeping a one-second spike and the last reading", () => {
+    const readings = Array.from({ length: 14_400 }, (_, second) => ({ timestamp: new Date(Date.parse(T0) + second * 1000).toISOString(), value: 5 }));
+    readings[5_000].value = 11;
+    readings[14_399].value = 2;
+    chart({ smartChargingSchedule: [entry(0, 11), entry(240, 0, "stop")], powerHistory: readings });
+    const points = String(drawn("chart-power")[0].props.points).split(" ").map((pair) => pair.split(",").map(Number));
+    expect(points.length).toBeLessThanOrEqual(360 + 2);
+    expect(Math.min(...points.map(([, y]) => y))).toBe(20);
+    expect(points.at(-1)).toEqual([drawn("chart-last-point")[0].props.cx, drawn("chart-last-point")[0].props.cy]);
+    expect(points.at(-1)![0]).toBeCloseTo((14_399 / 14_400) * 360);
+  });
+
   it("draws no solar stretches unless asked, and no boost marker at the chart's start", () => {
     chart({ smartChargingSchedule: [entry(0, 0, "boost-start"), entry(60, 0, "waiting")], powerHistory: [point(70, 3), point(80, 3)] });
     expect(screen.queryByTestId("chart-solar")).toBeNull();

@@ -15,10 +15,11 @@ import {
   boostMarkerX,
   chartGeometry,
   chartScale,
+  drawnLine,
   gradientOpacity,
+  LINE_WIDTH,
   planBars,
   pointsText,
-  powerLine,
   solarStretches,
   sortedByTime,
   TOP_OFFSET,
@@ -65,8 +66,8 @@ export const ChargingScheduleChart = observer(function ChargingScheduleChart({
       bars: planBars(plan, geometry, rightToLeft),
       labels: axisLabels(plan, geometry),
       boostX: boostMarkerX(plan, geometry, rightToLeft),
-      line: powerLine(points, geometry, rightToLeft),
-      solar: stretches.map((stretch) => pointsText(powerLine(stretch, geometry, rightToLeft))),
+      line: drawnLine(points, geometry, rightToLeft),
+      solar: stretches.map((stretch) => pointsText(drawnLine(stretch, geometry, rightToLeft))),
     };
   }, [plan, points, stretches, sessionStart, sessionEnd, evseMaxValue, width, height, rightToLeft]);
 
@@ -134,10 +135,10 @@ export const ChargingScheduleChart = observer(function ChargingScheduleChart({
         {__("units.kw", { value: String(roundedMax / 2) })}
       </SvgText>
       {line.length > 0 && (
-        <Polyline testID="chart-power" points={pointsText(line)} fill="none" stroke={ThemeColors.chartLineColor} strokeWidth={2} />
+        <Polyline testID="chart-power" points={pointsText(line)} fill="none" stroke={ThemeColors.chartLineColor} strokeWidth={LINE_WIDTH} />
       )}
       {solar.map((stretch, index) => (
-        <Polyline key={index} testID="chart-solar" points={stretch} fill="none" stroke={ThemeColors.solarLineChartColor} strokeWidth={2} />
+        <Polyline key={index} testID="chart-solar" points={stretch} fill="none" stroke={ThemeColors.solarLineChartColor} strokeWidth={LINE_WIDTH} />
       ))}
       {last && <Circle testID="chart-last-point" cx={last[0]} cy={last[1]} r={4} fill={ThemeColors.chartLineColor} />}
       {boostX !== undefined && (

@@ -1,4 +1,5 @@
 import Color from "color";
+import { extremesPerBucket } from "@/core/utils/extremesPerBucket";
 import { instantMs, transformPowerToGraphPoint, type GraphPoint } from "@/core/utils/transformPowerToGraphPoint";
 import { ScheduleEntryType } from "@/state/enums/ScheduleEntryType";
 import type { PowerHistoryPoint, ScheduleEntry } from "@/state/model/sessions/Session";
@@ -7,6 +8,8 @@ import type { PowerHistoryPoint, ScheduleEntry } from "@/state/model/sessions/Se
 export const TOP_OFFSET = 20;
 export const AXIS_HEIGHT = 20;
 export const AXIS_LABEL_WIDTH = 32;
+/** The power and solar lines' stroke, px. */
+export const LINE_WIDTH = 2;
 const OPEN_END_MS = 12 * 3600 * 1000;
 const PLAN_FALLBACK_W = 12000;
 const NO_PLAN_FALLBACK_W = 100000;
@@ -173,6 +176,14 @@ export function powerLine(points: readonly PowerHistoryPoint[], geometry: ChartG
   return points.map((point) =>
     transformPowerToGraphPoint(geometry.plotHeight, TOP_OFFSET, geometry.max, geometry.start, geometry.pixelsPerSecond, point, geometry.width, rightToLeft),
   );
+}
+
+/**
+ * The power line as it is drawn: of each stroke's width of the chart only its lowest and highest point stay,
+ * with the first and the last, so hours of readings cost the drawing no more than the chart's width.
+ */
+export function drawnLine(points: readonly PowerHistoryPoint[], geometry: ChartGeometry, rightToLeft: boolean): GraphPoint[] {
+  return extremesPerBucket(powerLine(points, geometry, rightToLeft), ([x]) => Math.floor(x / LINE_WIDTH), ([, y]) => y);
 }
 
 /**
