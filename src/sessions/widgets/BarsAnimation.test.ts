@@ -1,12 +1,17 @@
-import type { Animated } from "react-native";
-import { advanceTimers } from "@test/timers";
+import { NativeModules } from "react-native";
 import { BarsAnimation } from "./BarsAnimation";
 
 const values = (engine: BarsAnimation) => engine.bars.map((bar) => (bar as unknown as { __getValue(): number }).__getValue());
 const rounded = (engine: BarsAnimation) => values(engine).map((value) => Math.round(value * 10) / 10);
+/** The bars a moment into the round. */
+const at = (engine: BarsAnimation, ms: number) => {
+  engine.clock.setValue(ms);
+  return rounded(engine);
+};
+const native = NativeModules.NativeAnimatedModule as Record<"startAnimatingNode" | "stopAnimation", jest.Mock>;
+const started = () => native.startAnimatingNode.mock.calls.map(([, , config]) => config as { iterations: number; toValue: number; frames: number[] });
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+beforeEach(() => jest.clearAllMocks());
 
 describe("the bar engine", () => {
   it.each([
@@ -24,38 +29,36 @@ describe("the bar engine", () => {
     expect(values(engine)).toEqual([1, 1, 1, 1, 1].map((_, index) => (index < lit ? 1 : 0)));
   });
 
-  it("lights the other bars one a second and fades them out together: a round of k bars lasts (k + 1) s", async () => {
+  it("lights the other bars one a second and fades them out together: a round of k bars lasts (k + 1) s", () => {
     const engine = new BarsAnimation(4, "#000", "#fff", 50);
     engine.play();
-    expect(rounded(engine)).toEqual([1, 1, 0, 0]);
-    await advanceTimers(1000);
-    expect(rounded(engine)).toEqual([1, 1, 1, 0]);
-    await advanceTimers(1000);
-    expect(rounded(engine)).toEqual([1, 1, 1, 1]);
-    await advanceTimers(500);
-    expect(rounded(engine)).toEqual([1, 1, 1, 1]);
-    await advanceTimers(500);
-    expect(rounded(engine)).toEqual([1, 1, 0, 0]);
-    // The next round, at 3 s.
-    await advanceTimers(1000);
-    expect(rounded(engine)).toEqual([1, 1, 1, 0]);
+    expect(at(engine, 0)).toEqual([1, 1, 0, 0]);
+    expect(at(engine, 500)).toEqual([1, 1, 0, 0]);
+    expect(at(engine, 750)).toEqual([1, 1, 0.5, 0]);
+    expect(at(engine, 1000)).toEqual([1, 1, 1, 0]);
+    expect(at(engine, 2000)).toEqual([1, 1, 1, 1]);
+    expect(at(engine, 2500)).toEqual([1, 1, 1, 1]);
+    expect(at(engine, 2750)).toEqual([1, 1, 0.5, 0.5]);
+    expect(at(engine, 3000)).toEqual([1, 1, 0, 0]);
+    engine.clock.setValue(1600);
     engine.stop();
-    await advanceTimers(5000);
     expect(rounded(engine)).toEqual([1, 1, 0, 0]);
   });
 
-  it("plays nothing when every bar is lit, and a new percent resets the bars", async () => {
+  it("plays the round on the native driver as one clock it loops by itself, and stops it", () => {
+    const engine = new BarsAnimation(4, "#000", "#fff", 25);
+    engine.play();
+    expect(started()).toEqual([expect.objectContaining({ type: "frames", toValue: 4000, iterations: -1 })]);
+    engine.stop();
+    expect(native.stopAnimation).toHaveBeenCalledTimes(1);
+  });
+
+  it("plays nothing when every bar is lit, and a new percent resets the bars", () => {
     const engine = new BarsAnimation(4, "#000", "#fff", 100);
     engine.play();
-    await advanceTimers(1500);
-    expect(values(engine)).toEqual([1, 1, 1, 1]);
+    expect(started()).toEqual([]);
+    expect(at(engine, 1500)).toEqual([1, 1, 1, 1]);
     engine.percent = 25;
-    expect(values(engine)).toEqual([1, 0, 0, 0]);
-  });
-
-  it("interpolates each bar's colour between off and on", () => {
-    const engine = new BarsAnimation(2, "rgb(0, 0, 0)", "rgb(255, 255, 255)", 50);
-    const colour = (value: Animated.AnimatedInterpolation<string>) => (value as unknown as { __getValue(): string }).__getValue();
-    expect(engine.colors.map(colour)).toEqual(["rgba(255, 255, 255, 1)", "rgba(0, 0, 0, 1)"]);
+    expect(at(engine, 0)).toEqual([1, 0, 0, 0]);
   });
 });

@@ -1,28 +1,30 @@
 import { Animated } from "react-native";
-
-const STEP_MS = 1000;
-const HOLD_MS = 500;
-const FADE_MS = 500;
-
-// Background colours are interpolated, which the native driver cannot animate.
-const fade = (bar: Animated.Value, toValue: number) =>
-  Animated.sequence([Animated.delay(HOLD_MS), Animated.timing(bar, { toValue, duration: FADE_MS, useNativeDriver: false })]);
+import { loopRound } from "./barsDriver";
+import { barKeyframes, roundMs } from "./barsTimeline";
 
 /**
- * The bar engine of the charge animations: one value per bar from 0 (off colour) to 1 (on colour). The bars
- * the percent lights stay on; the rest light one after another each second, then fade out together, so a
- * round of k such bars lasts (k + 1) × 1000 ms, and repeats until stopped.
+ * The bar engine of the charge animations: one value per bar from 0 (off colour) to 1 (on colour), the
+ * opacity of the bar's on-colour layer over its off-colour ground. The bars the percent lights stay on; the
+ * rest light one after another each second, then fade out together, so a round of k such bars lasts
+ * (k + 1) × 1000 ms, and repeats until stopped. A round is one clock from 0 to its length that the native
+ * driver loops by itself (the page's style sheet on the web), each bar's opacity a mapping of it: the
+ * JavaScript thread has nothing to do while a session charges for hours.
  */
 export class BarsAnimation {
-  readonly bars: Animated.Value[];
-  /** Each bar's background colour. */
-  readonly colors: Animated.AnimatedInterpolation<string>[];
+  /** Each bar's opacity of the on colour: 1 for the lit ones, a mapping of `clock` for the rest. */
+  bars: (Animated.Value | Animated.AnimatedInterpolation<number>)[] = [];
+  /** Where the round stands, ms. */
+  readonly clock = new Animated.Value(0);
   private percentValue?: number;
+  private barsLit = -1;
   private loop?: Animated.CompositeAnimation;
 
-  constructor(count: number, offColor: string, onColor: string, percent?: number | null) {
-    this.bars = Array.from({ length: count }, () => new Animated.Value(0));
-    this.colors = this.bars.map((bar) => bar.interpolate({ inputRange: [0, 1], outputRange: [offColor, onColor] }));
+  constructor(
+    readonly count: number,
+    readonly offColor: string,
+    readonly onColor: string,
+    percent?: number | null,
+  ) {
     this.percentValue = percent ?? undefined;
     this.reset();
   }
@@ -31,7 +33,7 @@ export class BarsAnimation {
     return this.percentValue;
   }
 
-  /** Setting the percent resets the bars. */
+  /** Setting the percent resets the bars: a view shows `bars` anew from its next render. */
   set percent(percent: number | null | undefined) {
     this.percentValue = percent ?? undefined;
     this.reset();
@@ -41,30 +43,35 @@ export class BarsAnimation {
   get litCount(): number {
     const percent = Number(this.percentValue);
     if (!Number.isFinite(percent) || percent <= 0) return 0;
-    return Math.min(this.bars.length, Math.floor((percent / 100) * this.bars.length));
+    return Math.min(this.count, Math.floor((percent / 100) * this.count));
   }
 
+  /** Back to the start of a round: the lit bars on, the rest off. */
   reset(): void {
+    this.loop?.stop();
+    this.loop = undefined;
+    this.clock.setValue(0);
     const lit = this.litCount;
-    this.bars.forEach((bar, index) => bar.setValue(index < lit ? 1 : 0));
+    if (lit === this.barsLit) return;
+    // New mappings only for a new lit count, so a view drawn with the former ones still shows the bars.
+    this.barsLit = lit;
+    const taking = this.count - lit;
+    this.bars = Array.from({ length: this.count }, (_, index) => {
+      if (index < lit) return new Animated.Value(1);
+      const frames = barKeyframes(index - lit, taking);
+      return this.clock.interpolate({ inputRange: frames.map(({ at }) => at), outputRange: frames.map(({ opacity }) => opacity), extrapolate: "clamp" });
+    });
   }
 
   play(): void {
-    this.loop?.stop();
-    this.loop = undefined;
-    const taking = this.bars.slice(this.litCount);
-    if (taking.length === 0) return;
-    const round = Animated.sequence([
-      Animated.stagger(STEP_MS, taking.map((bar) => fade(bar, 1))),
-      Animated.parallel(taking.map((bar) => fade(bar, 0))),
-    ]);
-    this.loop = Animated.loop(round);
+    this.reset();
+    const taking = this.count - this.litCount;
+    if (taking === 0) return;
+    this.loop = loopRound(this.clock, roundMs(taking));
     this.loop.start();
   }
 
   stop(): void {
-    this.loop?.stop();
-    this.loop = undefined;
     this.reset();
   }
 }

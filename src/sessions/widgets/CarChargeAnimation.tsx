@@ -1,7 +1,8 @@
-import { useEffect, useState } from "react";
-import { Animated, ImageBackground, StyleSheet, View } from "react-native";
+import { useEffect, useMemo } from "react";
+import { ImageBackground, StyleSheet, View } from "react-native";
 import { theme } from "@/app/theme";
 import { Text } from "@/core/kit";
+import { BarCell } from "./BarCell";
 import { BarsAnimation } from "./BarsAnimation";
 
 const CELLS = 5;
@@ -15,8 +16,9 @@ const shownPercent = (percent?: number | null) => typeof percent === "number" &&
 /** The car picture with a five-cell battery over it; it plays from mount to unmount, whatever the session does. */
 export function CarChargeAnimation({ percent }: CarChargeAnimationProps) {
   const look = theme.CarChargeAnimation;
-  // Fixed at mount: a later percent changes the figure, not the lit cells.
-  const [engine] = useState(() => new BarsAnimation(CELLS, look.chargingProgressOffBar, look.chargingProgressOnBar, percent));
+  const { chargingProgressOffBar: off, chargingProgressOnBar: on } = look;
+  // The lit cells follow the car's battery: a new percent starts the cells, and their round, afresh.
+  const engine = useMemo(() => new BarsAnimation(CELLS, off, on, percent), [off, on, percent]);
   useEffect(() => {
     engine.play();
     return () => engine.stop();
@@ -26,8 +28,8 @@ export function CarChargeAnimation({ percent }: CarChargeAnimationProps) {
   return (
     <ImageBackground source={look.chargingBackgroundImage} style={styles.picture} resizeMode="contain" testID="car-charge-animation">
       <View style={[styles.battery, { left: withFigure ? 191 : 211 }]}>
-        {engine.colors.map((color, index) => (
-          <Animated.View key={index} testID="battery-cell" style={[styles.cell, { backgroundColor: color }]} />
+        {engine.bars.map((_bar, index) => (
+          <BarCell key={index} engine={engine} index={index} playing style={styles.cell} />
         ))}
         {withFigure && <Text style={[look.percentStyle, styles.figure]}>{`${percent}%`}</Text>}
       </View>

@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
-import { Animated, Image, Pressable, StyleSheet, View } from "react-native";
+import { useEffect, useMemo } from "react";
+import { Image, Pressable, StyleSheet, View } from "react-native";
 import { theme } from "@/app/theme";
 import { AlertService } from "@/core/alerts/AlertService";
 import { Text } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
+import { BarCell } from "./BarCell";
 import { BarsAnimation } from "./BarsAnimation";
 
 const BARS = 4;
@@ -28,12 +29,14 @@ function statusText({ isCharging, isUnknown, evseStatus }: GenericChargeAnimatio
 export const GenericChargeAnimation = observer(function GenericChargeAnimation(props: GenericChargeAnimationProps) {
   const { percent, isCharging, evseStatus } = props;
   const look = theme.GenericChargeAnimation;
-  const [engine] = useState(() => new BarsAnimation(BARS, look.chargingProgressGenericOffBar, look.chargingProgressGenericOnBar, percent));
+  const { chargingProgressGenericOffBar: off, chargingProgressGenericOnBar: on } = look;
+  // The lit bars follow the car's battery: a new percent starts the bars, and a charging round, afresh.
+  const engine = useMemo(() => new BarsAnimation(BARS, off, on, percent), [off, on, percent]);
+  const playing = !!isCharging;
   useEffect(() => {
-    if (isCharging) engine.play();
-    else engine.stop();
-  }, [engine, isCharging]);
-  useEffect(() => () => engine.stop(), [engine]);
+    if (playing) engine.play();
+    return () => engine.stop();
+  }, [engine, playing]);
 
   const status = statusText(props);
   const figure = typeof percent === "number" && percent > 0 && percent <= 100 ? `${percent}%` : "";
@@ -54,8 +57,8 @@ export const GenericChargeAnimation = observer(function GenericChargeAnimation(p
       </View>
       <View style={styles.batteryRow}>
         <View style={[look.cellStyle, styles.battery]}>
-          {engine.colors.map((color, index) => (
-            <Animated.View key={index} testID="battery-cell" style={[styles.bar, { backgroundColor: color }]} />
+          {engine.bars.map((_bar, index) => (
+            <BarCell key={index} engine={engine} index={index} playing={playing} style={styles.bar} />
           ))}
         </View>
         <View style={[look.cellPlusStyle, styles.pole]} />
