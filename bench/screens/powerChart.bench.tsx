@@ -1,6 +1,6 @@
 // The charts that draw a session's power, with 500 to 100,000 samples: the summary's power chart and the
 // running (and home-charging) session's schedule chart, each beside its own draw of 500 samples.
-import { act, render } from "@testing-library/react-native";
+import { fireEvent, render, screen } from "@testing-library/react-native";
 import { SessionPowerChart } from "@/sessions/summary/SessionPowerChart";
 import { ChargingScheduleChart } from "@/sessions/widgets/ChargingScheduleChart";
 import type { PowerHistoryPoint, ScheduleEntry, Session } from "@/state/model/sessions/Session";
@@ -45,12 +45,26 @@ function schedule(count: number): { plan: ScheduleEntry[]; points: PowerHistoryP
   return { plan, points };
 }
 
-/** Median time of drawing the element, from nothing to the committed tree; undefined once given up. */
-function drawTime(element: () => React.ReactElement): number | undefined {
+/** A phone's chart box: the summary's chart is drawn at its laid-out width. */
+const BOX = { width: 360, height: 300 };
+
+interface Chart<T> {
+  name: string;
+  /** The data of `count` samples, made before the clock starts. */
+  data: (count: number) => T;
+  draw: (data: T) => React.ReactElement;
+  /** The test id of the element whose layout tells the chart its width. */
+  laidOut?: string;
+}
+
+/** Median time of drawing the chart, from nothing to the committed tree at the box's width. */
+function drawTime<T>(chart: Chart<T>, count: number): number {
+  const data = chart.data(count);
   const durations: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const start = now();
-    const view = render(element());
+    const view = render(chart.draw(data));
+    if (chart.laidOut) fireEvent(screen.getByTestId(chart.laidOut), "layout", { nativeEvent: { layout: BOX } });
     durations.push(now() - start);
     view.unmount();
     if (durations.at(-1)! > GIVE_UP_MS) break;
@@ -58,14 +72,13 @@ function drawTime(element: () => React.ReactElement): number | undefined {
   return median(durations);
 }
 
-function measure(name: string, element: (count: number) => React.ReactElement): void {
+function measure<T>(chart: Chart<T>): void {
   // Once untimed: the first draw also pays for loading the modules.
-  drawTime(() => element(100));
-  print(`\n${name}: medians of ${RUNS} draws, from nothing to the drawn tree.`);
+  drawTime(chart, 100);
+  print(`\n${chart.name}: medians of ${RUNS} draws, from nothing to the drawn tree.`);
   let reference: number | undefined;
   for (const count of SIZES) {
-    const time = drawTime(() => element(count));
-    if (time === undefined) break;
+    const time = drawTime(chart, count);
     reference ??= time;
     print(`  ${count.toLocaleString("en").padStart(7)} samples  ${ms(time).padStart(9)}  ${times(time, reference)} the draw of ${SIZES[0]}`);
     if (time > GIVE_UP_MS) {
@@ -78,14 +91,19 @@ function measure(name: string, element: (count: number) => React.ReactElement): 
 beforeAll(initEnglish);
 
 it("draws the summary's power chart", () => {
-  act(() => undefined);
-  measure("The summary's power chart", (count) => <SessionPowerChart session={summarySession(count)} />);
+  measure({
+    name: `The summary's power chart (laid out ${BOX.width} wide)`,
+    data: summarySession,
+    draw: (session) => <SessionPowerChart session={session} />,
+    laidOut: "session-power-chart",
+  });
 });
 
 it("draws the session's schedule chart", () => {
-  measure("The running and home-charging session's schedule chart (360 × 248)", (count) => {
-    const { plan, points } = schedule(count);
-    return (
+  measure({
+    name: "The running and home-charging session's schedule chart (360 × 248)",
+    data: schedule,
+    draw: ({ plan, points }) => (
       <ChargingScheduleChart
         smartChargingSchedule={plan}
         powerHistory={points}
@@ -96,6 +114,6 @@ it("draws the session's schedule chart", () => {
         height={248}
         useSolar
       />
-    );
+    ),
   });
 });

@@ -40,6 +40,7 @@ describe("the summary's power chart", () => {
 
   it("fills under the curve with the graph colour strongly enough to stand out from the background", () => {
     render(<SessionPowerChart session={session({ powerValues: { max: 11, values: [11, 11] } })} />);
+    fireEvent(screen.getByTestId("session-power-chart"), "layout", { nativeEvent: { layout: { width: 360, height: 300 } } });
     const fill = screen.UNSAFE_getAllByType(LinearGradient).find((node) => String(node.props.id).includes("fillShadowGradientFrom"));
     const [top] = fill!.findAllByType(Stop);
     expect(Color(top.props.stopColor).hex()).toBe(Color(ThemeColors.completedSummaryGraphColor).hex());

@@ -1,6 +1,6 @@
 import Color from "color";
 import { useMemo, useState } from "react";
-import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from "react-native";
+import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { LineChart } from "./lineChart";
 import { TextStyles, ThemeColors } from "@/app/theme";
 import { Spinner } from "@/core/controls/Spinner";
@@ -15,6 +15,7 @@ export interface SessionPowerChartProps {
 
 const DECIMALS = 3;
 const STROKE_WIDTH = 2;
+const HEIGHT = 220;
 
 /** Left of the value axis: the label sits inside the plot, so only a narrow edge is kept. */
 const AXIS_INSET = 16;
@@ -29,7 +30,7 @@ const FILL_OPACITY = { top: 0.6, bottom: 0.1 };
  */
 export function powerSeries(curveOf: Session["powerValues"], rightToLeft: boolean, width: number): { max: number; curve: number[] } {
   const powerValues = curveOf as Partial<Record<"max" | "values", unknown>> | null | undefined;
-  const max = Number(powerValues?.max ?? 0) || 0;
+  const max = curveMax(curveOf);
   const samples = Array.isArray(powerValues?.values) ? powerValues.values.map((value: unknown) => Number(value) || 0) : [];
   const buckets = Math.max(1, Math.floor(width / STROKE_WIDTH));
   const values = extremesPerBucket(samples, (_value, index) => Math.floor((index * buckets) / samples.length), (value) => value);
@@ -37,38 +38,44 @@ export function powerSeries(curveOf: Session["powerValues"], rightToLeft: boolea
   return { max, curve: [0, ...values, 0] };
 }
 
+const curveMax = (powerValues: Session["powerValues"]): number => Number((powerValues as { max?: unknown } | null | undefined)?.max ?? 0) || 0;
+
 const tinted = (color: string) => (opacity = 1) => Color(color).alpha(opacity).rgb().string();
 
 /** The session's start and end times over its power curve. */
 export function SessionPowerChart({ session }: SessionPowerChartProps) {
   // Decided once: a later answer with the figures must not swap a drawn chart for a spinner or back.
   const [loading] = useState(() => !session.powerValues && !session.powerAvg);
-  const window = useWindowDimensions();
-  // The summary's margins leave less than the window: drawn at the window's width, the right end is cut off.
-  const [boxWidth, setBoxWidth] = useState<number>();
-  const width = boxWidth ?? window.width;
+  // Drawn once its box is laid out: the summary's margins leave less than the window, and a first draw at the
+  // window's width would be thrown away at once (each draw's work grows with the square of its points).
+  const [width, setWidth] = useState<number>();
   const rightToLeft = rtl.isRTL();
   const { powerValues } = session;
   // The summary draws again on every change of its stores; the curve is worked out again only for a new one.
-  const { max, curve } = useMemo(() => powerSeries(powerValues, rightToLeft, width), [powerValues, rightToLeft, width]);
+  const series = useMemo(
+    () => (width === undefined ? undefined : { width, ...powerSeries(powerValues, rightToLeft, width) }),
+    [powerValues, rightToLeft, width],
+  );
+  const max = curveMax(powerValues);
   const maxLabel = max.toFixed(DECIMALS);
   return (
-    <View testID="session-power-chart" onLayout={(event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width)}>
+    <View testID="session-power-chart" onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
       <TimeStats session={session} />
       {loading ? (
         <Spinner />
       ) : (
-        max !== 0 && (
+        max !== 0 &&
+        (series ? (
           <LineChart
             data={{
               labels: [],
               datasets: [
                 { data: [max] },
-                { data: curve, strokeWidth: STROKE_WIDTH, withDots: false, color: tinted(ThemeColors.completedSummaryGraphColor) },
+                { data: series.curve, strokeWidth: STROKE_WIDTH, withDots: false, color: tinted(ThemeColors.completedSummaryGraphColor) },
               ],
             }}
-            width={width}
-            height={220}
+            width={series.width}
+            height={HEIGHT}
             withOuterLines
             withInnerLines={false}
             // Just right of the axis and starting there: the maximum's label stands above the top line, on screen.
@@ -94,7 +101,9 @@ export function SessionPowerChart({ session }: SessionPowerChartProps) {
             }}
             style={{ ...styles.chart, paddingRight: AXIS_INSET }}
           />
-        )
+        ) : (
+          <View style={[styles.chart, { height: HEIGHT }]} />
+        ))
       )}
     </View>
   );

@@ -77,9 +77,16 @@ describe("the payment block", () => {
   });
 });
 
+/** The chart as the summary shows it: drawn once its box is laid out. */
+function drawChart(shown: Session) {
+  const view = render(<SessionPowerChart session={shown} />);
+  fireEvent(screen.getByTestId("session-power-chart"), "layout", { nativeEvent: { layout: { width: 360, height: 300 } } });
+  return view;
+}
+
 describe("the power chart", () => {
   it("draws the lone maximum, then the curve closed by 0, and labels only the maximum", () => {
-    render(<SessionPowerChart session={session({ powerValues: { max: 7.4, values: [3, 7.4, 5] } })} />);
+    drawChart(session({ powerValues: { max: 7.4, values: [3, 7.4, 5] } }));
     const props = lastChartProps();
     expect(props.data.datasets.map((set: { data: number[] }) => set.data)).toEqual([[7.4], [0, 3, 7.4, 5, 0]]);
     expect(props.data.datasets[1]).toMatchObject({ strokeWidth: 2, withDots: false });
@@ -88,9 +95,16 @@ describe("the power chart", () => {
     expect(screen.getByText("Start:")).toBeTruthy();
   });
 
+  it("draws the curve once, at its box's width, keeping the chart's height free until the box is laid out", () => {
+    render(<SessionPowerChart session={session({ powerValues: { max: 7.4, values: [3, 7.4, 5] } })} />);
+    expect(chart).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId("session-power-chart"), "layout", { nativeEvent: { layout: { width: 331, height: 300 } } });
+    expect(chart.mock.calls.map(([props]) => [props.width, props.height])).toEqual([[331, 220]]);
+  });
+
   it("mirrors the samples in right-to-left layouts, keeping the zeros at the ends, and is not shifted", () => {
     jest.spyOn(rtl, "isRTL").mockReturnValue(true);
-    render(<SessionPowerChart session={session({ powerValues: { max: 5, values: [1, 2, 3] } })} />);
+    drawChart(session({ powerValues: { max: 5, values: [1, 2, 3] } }));
     expect(lastChartProps().data.datasets[1].data).toEqual([0, 3, 2, 1, 0]);
     expect(lastChartProps().style.marginLeft ?? 0).toBe(0);
   });
@@ -103,8 +117,7 @@ describe("the power chart", () => {
     const values = Array.from({ length: 100_000 }, (_, index) => 10 + Math.sin(index / 300));
     values[31_337] = 22;
     values[77_777] = 0.5;
-    render(<SessionPowerChart session={session({ powerValues: { max: 22, values } })} />);
-    fireEvent(screen.getByTestId("session-power-chart"), "layout", { nativeEvent: { layout: { width: 360, height: 300 } } });
+    drawChart(session({ powerValues: { max: 22, values } }));
     const drawn: number[] = lastChartProps().data.datasets[1].data;
     expect(drawn.length).toBeLessThanOrEqual(360 + 4);
     expect([drawn[0], drawn.at(-1)]).toEqual([0, 0]);
@@ -120,13 +133,13 @@ describe("the power chart", () => {
     ["no figures yet", { powerValues: undefined, powerAvg: undefined }, false, true],
     ["only an average", { powerValues: undefined }, false, false],
   ])("%s", (_name, fields, drawn, spinning) => {
-    render(<SessionPowerChart session={session(fields)} />);
+    drawChart(session(fields));
     expect(chart.mock.calls.length > 0).toBe(drawn);
     expect(!!screen.queryByTestId("spinner")).toBe(spinning);
   });
 
   it("keeps its loading decision when the figures arrive later", () => {
-    const view = render(<SessionPowerChart session={session({ powerAvg: undefined })} />);
+    const view = drawChart(session({ powerAvg: undefined }));
     view.rerender(<SessionPowerChart session={session({ powerValues: { max: 5, values: [5] } })} />);
     expect(screen.getByTestId("spinner")).toBeTruthy();
     expect(chart).not.toHaveBeenCalled();

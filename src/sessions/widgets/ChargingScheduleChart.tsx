@@ -20,6 +20,7 @@ import {
   LINE_WIDTH,
   planBars,
   pointsText,
+  readingsByTime,
   solarStretches,
   sortedByTime,
   TOP_OFFSET,
@@ -54,7 +55,7 @@ export const ChargingScheduleChart = observer(function ChargingScheduleChart({
 }: ChargingScheduleChartProps) {
   const rightToLeft = rtl.isRTL();
   const plan = useMemo(() => (smartChargingSchedule ? sortedByTime(smartChargingSchedule) : undefined), [smartChargingSchedule]);
-  const points = useMemo(() => (powerHistory ? sortedByTime(powerHistory) : undefined), [powerHistory]);
+  const points = useMemo(() => (powerHistory ? readingsByTime(powerHistory) : undefined), [powerHistory]);
   // The costly step: worked out again only when the measurements, the plan or the switch change.
   const stretches = useMemo(() => (useSolar && plan && points ? solarStretches(points, plan) : []), [useSolar, plan, points]);
 

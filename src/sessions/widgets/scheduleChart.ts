@@ -20,12 +20,31 @@ interface Timed {
   timestamp: string | number;
 }
 
-/** A copy, earliest first; an unreadable time sorts first. */
+/** A copy, earliest first; an unreadable time sorts first. Readings mostly come in order: those are only copied. */
 export function sortedByTime<T extends Timed>(list: readonly T[]): T[] {
-  return list
-    .map((item) => ({ item, at: instantMs(item.timestamp) || 0 }))
-    .sort((a, b) => a.at - b.at)
-    .map(({ item }) => item);
+  const timed = list.map((item) => ({ item, at: instantMs(item.timestamp) || 0 }));
+  if (timed.some((entry, index) => index > 0 && entry.at < timed[index - 1].at)) timed.sort((a, b) => a.at - b.at);
+  return timed.map(({ item }) => item);
+}
+
+/** A power reading, kW, at a time as ISO text or ms. */
+export interface Reading {
+  timestamp: string | number;
+  value: number;
+}
+
+/** The readings earliest first, each time read once into ms: the chart's passes over hours of them read no dates. */
+export function readingsByTime(points: readonly PowerHistoryPoint[]): Reading[] {
+  let ordered = true;
+  let previous = -Infinity;
+  const readings = points.map((point) => {
+    const at = instantMs(point.timestamp) || 0;
+    if (at < previous) ordered = false;
+    previous = at;
+    return { timestamp: at, value: point.value };
+  });
+  // Stable, as the sort of the plan: readings of the same time keep their order.
+  return ordered ? readings : readings.sort((a, b) => a.timestamp - b.timestamp);
 }
 
 export interface ChartScale {
@@ -172,27 +191,31 @@ export function axisLabels(plan: readonly ScheduleEntry[], geometry: ChartGeomet
 }
 
 /** The power line's points, in time order. */
-export function powerLine(points: readonly PowerHistoryPoint[], geometry: ChartGeometry, rightToLeft: boolean): GraphPoint[] {
+export function powerLine(points: readonly Reading[], geometry: ChartGeometry, rightToLeft: boolean): GraphPoint[] {
   return points.map((point) =>
     transformPowerToGraphPoint(geometry.plotHeight, TOP_OFFSET, geometry.max, geometry.start, geometry.pixelsPerSecond, point, geometry.width, rightToLeft),
   );
 }
 
 /**
- * The power line as it is drawn: of each stroke's width of the chart only its lowest and highest point stay,
- * with the first and the last, so hours of readings cost the drawing no more than the chart's width.
+ * The power line as it is drawn: of each stroke's width of the chart only its lowest and highest reading
+ * stay, with the first and the last, so hours of readings cost the drawing no more than the chart's width.
+ * Each reading's time is read once; only the kept ones become points.
  */
-export function drawnLine(points: readonly PowerHistoryPoint[], geometry: ChartGeometry, rightToLeft: boolean): GraphPoint[] {
-  return extremesPerBucket(powerLine(points, geometry, rightToLeft), ([x]) => Math.floor(x / LINE_WIDTH), ([, y]) => y);
+export function drawnLine(points: readonly Reading[], geometry: ChartGeometry, rightToLeft: boolean): GraphPoint[] {
+  const { start, pixelsPerSecond } = geometry;
+  const columnOf = (point: Reading) => Math.floor(((instantMs(point.timestamp) - start) / 1000) * pixelsPerSecond / LINE_WIDTH);
+  const kept = extremesPerBucket(points, columnOf, (point) => Number(point.value) || 0);
+  return powerLine(kept, geometry, rightToLeft);
 }
 
 /**
  * The stretches in which the car drew more than a "waiting" step allowed (solar surplus), in one pass over
  * the measurements and the plan, both sorted. A measurement outside such a step ends the current stretch.
  */
-export function solarStretches(points: readonly PowerHistoryPoint[], plan: readonly ScheduleEntry[]): PowerHistoryPoint[][] {
-  const stretches: PowerHistoryPoint[][] = [];
-  let current: PowerHistoryPoint[] = [];
+export function solarStretches<T extends Reading>(points: readonly T[], plan: readonly ScheduleEntry[]): T[][] {
+  const stretches: T[][] = [];
+  let current: T[] = [];
   const planAt = plan.map((entry) => instantMs(entry.timestamp));
   let governing = -1;
   for (const point of points) {
