@@ -9,6 +9,7 @@ import { runInAction, spy } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
+import { Logger } from "@/core/logging/Logger";
 import { __ } from "@/i18n/Localization";
 import { SessionChangesMonitor } from "@/realtime/SessionChangesMonitor";
 import { ActiveSession } from "@/sessions/running/ActiveSession";
@@ -40,6 +41,7 @@ const record = (seconds: number, fields: Partial<Session> = {}): Session => ({
   id: 42,
   status: "active",
   evseId: EVSE.identifier,
+  evseStatus: "charging",
   locationId: 1,
   isRemoteStopEnabled: true,
   startedAt: new Date(START).toISOString(),
@@ -91,8 +93,11 @@ function simulate(component: React.ComponentType): Figures & { view: ReturnType<
   runInAction(() => (GlobalStoreProxy.sharedInstance().activeSession = record(0)));
   const view = inStack(component);
   let reactions = 0;
+  const names = new Map<string, number>();
   const stopSpy = spy((event) => {
-    if (event.type === "reaction") reactions += 1;
+    if (event.type !== "reaction") return;
+    reactions += 1;
+    if (process.env.BENCH_DEBUG) names.set(event.name, (names.get(event.name) ?? 0) + 1);
   });
   let updating = 0;
   let between = 0;
@@ -111,6 +116,7 @@ function simulate(component: React.ComponentType): Figures & { view: ReturnType<
   }
   const reactionsAfterFirst = reactions - counted;
   stopSpy();
+  if (process.env.BENCH_DEBUG) print(JSON.stringify([...names]));
   // The first hour settles what is loaded once; growth is read from the hours after it.
   const grown = heaps.length > 2 ? (heaps.at(-1)! - heaps[1]) / (heaps.length - 2) : heaps.at(-1)! - heaps[0];
   return {
@@ -128,6 +134,9 @@ beforeAll(async () => {
   server = await startTestServer(({ method, url }) => answers[`${method} ${url.replace("/api/v1", "")}`] ?? { status: 404, body: {} });
   useTestServer(server);
   const store = monitorTestStore();
+  // Silent as in a release build, and without a mock that would keep every line it is handed.
+  jest.restoreAllMocks();
+  Object.assign(Logger, { log: () => undefined, warn: () => undefined, error: () => undefined });
   SessionChangesMonitor.sharedInstance().init(store);
   SessionChangesMonitorProxy.init(SessionChangesMonitor);
   recordNavigation();
@@ -149,8 +158,8 @@ afterAll(async () => {
 });
 
 it("follows a running session for four simulated hours", async () => {
-  const bare = simulate(BareFigures);
-  bare.view.unmount();
+  const bare = process.env.BENCH_DEBUG === "tab" ? { perUpdate: NaN, reactions: NaN, perSecond: NaN, heapPerHour: NaN } : simulate(BareFigures);
+  if ("view" in bare) bare.view.unmount();
   const tab = simulate(ActiveSession);
 
   // The stop: "stopping", read again a second later as "finished"; then the tab is left.

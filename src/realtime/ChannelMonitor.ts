@@ -17,8 +17,10 @@ interface FollowOptions {
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-/** A development log line for an event, with its payload masked. */
-export const logEvent = (text: string, payload: unknown): void => Logger.log(text, redactedJSON(payload));
+/** A development log line for an event, with its payload masked; release builds do not mask what they never print. */
+export const logEvent = (text: string, payload: unknown): void => {
+  if (__DEV__) Logger.log(text, redactedJSON(payload));
+};
 
 /** One handler's failure (thrown or rejected) ends there; the other handlers and later events go on. */
 function guarded(event: string, handler: (payload: any) => unknown): (payload: any) => void {

@@ -1,12 +1,12 @@
 import { observableRef, reaction, runInAction } from "mobx";
 import { observer, useLocalObservable } from "mobx-react-lite";
 import moment from "moment";
-import { useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { IdTagsStore } from "@/account/id-tags/IdTagsStore";
 import { RestApi } from "@/api/RestApi";
 import { theme } from "@/app/theme";
-import { ActionModal, Spinner } from "@/core/controls";
+import { Spinner } from "@/core/controls";
 import { Button, Text } from "@/core/kit";
 import { Logger } from "@/core/logging/Logger";
 import { ToasterStore } from "@/core/toasts";
@@ -19,7 +19,6 @@ import { LocationStore } from "@/state/locations/LocationStore";
 import type { EvseObject } from "@/state/model/locations/EvseObject";
 import type { LastPeriod, Session } from "@/state/model/sessions/Session";
 import type { Tariff } from "@/state/model/locations/Tariff";
-import { NavigationProxy } from "@/state/NavigationProxy";
 import { BoostChargeButton } from "./BoostChargeButton";
 import { CarChargeAnimation } from "../widgets/CarChargeAnimation";
 import { ChargingScheduleChart } from "../widgets/ChargingScheduleChart";
@@ -28,6 +27,7 @@ import { getCurrentSchedule, getLastSchedule, isCurrentScheduleFirst } from "../
 import { SessionMock } from "../SessionMock";
 import { SessionPollingService } from "../SessionPollingService";
 import { SessionRunningNotice } from "./SessionRunningNotice";
+import { AutochargeModal, ScaModal } from "./SessionRunningModals";
 import { SessionStartStore } from "../start/SessionStartStore";
 import { SessionStatsComponent } from "../widgets/SessionStatsComponent";
 import { SessionStatusLabel } from "./SessionStatusLabel";
@@ -47,6 +47,10 @@ const STOP_SHOWN = new Set<string>(["active", "stopping", "unknown"]);
 const BARRIER_START = new Set<string>(["waiting_for_start", "starting"]);
 const CHART_RATIO = 1.45;
 
+// The screen draws again on every update of its session: a button whose title, icon and state are unchanged
+// is not drawn again (its press reaches the current record through the screen's `presses`).
+const ScreenButton = memo(Button);
+
 /** Replaces each single-brace placeholder once, as the catalogue texts expect. */
 const fill = (text: string, values: Record<string, string | number>): string =>
   Object.entries(values).reduce((filled, [name, value]) => filled.replace(`{${name}}`, String(value)), text);
@@ -57,7 +61,8 @@ export function calculateRemainingAllowance(lastPeriod?: LastPeriod | null): num
 }
 
 interface LocalState {
-  session?: Session;
+  /** Only the status: the countdowns' reactions need not run again for every new figure of the session. */
+  status?: Session["status"];
   startTimer?: CountdownTimer;
   leaveTimer?: CountdownTimer;
 }
@@ -78,14 +83,22 @@ export const SessionRunning = observer(function SessionRunning({ session, onSess
   const busy = useRef({ stopping: false, boosting: false });
   const mounted = useRef(true);
   const poll = useRef<SessionPollingService | undefined>(undefined);
-  // The reactions outlive the render that installed them, so they read the current record from here.
-  const local = useLocalObservable<LocalState>(() => ({ session }), { session: observableRef, startTimer: observableRef, leaveTimer: observableRef });
+  // What the buttons' presses do with the record of the latest render; the buttons keep one function each.
+  const presses = useRef<{ stop?: () => void; boost?: () => void }>({});
+  const onStopPress = useCallback(() => presses.current.stop?.(), []);
+  const onBoostPress = useCallback(() => presses.current.boost?.(), []);
+  const onRemoteStartPress = useCallback(() => void SessionStartStore.sharedInstance().sendRemoteStart(), []);
+  // The reactions and timers outlive the render that installed them, so they read the current record from here.
+  const current = useRef(session);
+  current.current = session;
+  const local = useLocalObservable<LocalState>(() => ({ status: session?.status }), { startTimer: observableRef, leaveTimer: observableRef });
 
-  const getLastGracePeriodEnd = (): string | undefined => local.session?.lastPeriod?.graceTimeEnd ?? undefined;
+  const getLastGracePeriodEnd = (): string | undefined => current.current?.lastPeriod?.graceTimeEnd ?? undefined;
 
+  const sessionStatus = session?.status;
   useEffect(() => {
-    runInAction(() => (local.session = session));
-  }, [local, session]);
+    runInAction(() => (local.status = sessionStatus));
+  }, [local, sessionStatus]);
 
   useEffect(() => {
     mounted.current = true;
@@ -96,14 +109,14 @@ export const SessionRunning = observer(function SessionRunning({ session, onSess
       timer.start();
     };
     const disposeStart = reaction(
-      () => local.session?.status,
+      () => local.status,
       (status) => {
         if (status === "waiting_for_start") restart("startTimer", "start charging");
       },
       { fireImmediately: true, name: "Start-charging countdown" },
     );
     const disposeLeave = reaction(
-      () => local.session?.status === "waiting_for_lock",
+      () => local.status === "waiting_for_lock",
       (waiting) => {
         if (waiting) restart("leaveTimer", "waiting to leave");
       },
@@ -118,8 +131,7 @@ export const SessionRunning = observer(function SessionRunning({ session, onSess
       poll.current?.stop();
       poll.current = undefined;
     };
-    // Installed once per screen; the record reaches them through `local`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // Installed once per screen; the status reaches them through `local`, the record through `current`.
   }, [local]);
 
   const location = session ? LocationStore.sharedInstance().getLocationByEVSEId(session.evseId) : undefined;
@@ -128,6 +140,8 @@ export const SessionRunning = observer(function SessionRunning({ session, onSess
   useEffect(() => {
     if (missingEvse !== undefined) Logger.error(`Missing evse ID: ${missingEvse} in location`);
   }, [missingEvse]);
+  // The screen draws again on every update of the session; the place is drawn again only when it changes.
+  const address = useMemo(() => (location ? <Address location={location} /> : null), [location]);
 
   if (!session || !location || !evse) return <Spinner />;
 
@@ -204,30 +218,9 @@ export const SessionRunning = observer(function SessionRunning({ session, onSess
     }
   };
 
-  const onIdTagModalConfirm = async (tagId: number | null) => {
-    try {
-      await idTags.loadFromBackend("mac_address");
-    } catch {
-      return;
-    }
-    const { idTag, index } = idTags.getById(tagId);
-    // A tag missing from the reloaded list opens the editor on its own defaults.
-    const params = idTag
-      ? { cardIndex: index ?? undefined, title: idTag.vid ?? undefined, canCancelAutocharge: true, autochargeIdTagId: parseInt(String(idTag.id), 10) }
-      : { canCancelAutocharge: true };
-    void NavigationProxy.sharedInstance().navigate("IdTagEdit", params);
-    setIdTagModalVisible(false);
-    idTags.setAutochargeTagId(null);
-  };
-
-  const onIdTagModalCancel = async (tagId: number | null) => {
-    try {
-      // Without the fresh list the cancel would find no tag and report success without sending anything.
-      await idTags.loadFromBackend("mac_address");
-      if (await idTags.cancelAutocharge(tagId)) setIdTagModalVisible(false);
-    } catch {
-      // The pop-up stays, with no message.
-    }
+  presses.current = {
+    stop: () => void onStopSessionPress(evse, session, tariff, currency)(),
+    boost: () => void boostSession(evse, session),
   };
 
   const money = (amount: unknown) => format(amount, currency);
@@ -254,7 +247,7 @@ export const SessionRunning = observer(function SessionRunning({ session, onSess
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <Address location={location} />
+      {address}
       {animation === "car" ? <CarChargeAnimation percent={session.carBatteryPercent} /> : null}
       {animation === "generic" && !optimised ? (
         <GenericChargeAnimation
@@ -298,26 +291,16 @@ export const SessionRunning = observer(function SessionRunning({ session, onSess
         <Text style={theme.SessionRunning.errorTextStyle}>{root.activeSessionEvseErrorCode}</Text>
       ) : null}
       {STOP_SHOWN.has(status) ? (
-        <Button
-          title={stopTitle}
-          icon={stopIcon}
-          disabled={session.isRemoteStopEnabled !== true}
-          onPress={() => void onStopSessionPress(evse, session, tariff, currency)()}
-          containerStyle={styles.button}
-        />
+        <ScreenButton title={stopTitle} icon={stopIcon} disabled={session.isRemoteStopEnabled !== true} onPress={onStopPress} containerStyle={styles.button} />
       ) : null}
       {status === "active" && session.isOptimized && currentSchedule?.type !== "boost-start" ? (
-        <BoostChargeButton
-          onPress={() => void boostSession(evse, session)}
-          isLoading={isBoostChargingLoading}
-          isDisabled={currentSchedule?.type === "charging"}
-        />
+        <BoostChargeButton onPress={onBoostPress} isLoading={isBoostChargingLoading} isDisabled={currentSchedule?.type === "charging"} />
       ) : null}
       {BARRIER_START.has(status) ? (
-        <Button
+        <ScreenButton
           title={remoteTitle}
           icon={remoteBusy ? <ActivityIndicator color={theme.SessionRunning.activityIndicatorColor} /> : theme.SessionRunning.startSessionIcon}
-          onPress={() => void startStore.sendRemoteStart()}
+          onPress={onRemoteStartPress}
           containerStyle={styles.button}
         />
       ) : null}
@@ -357,31 +340,14 @@ export const SessionRunning = observer(function SessionRunning({ session, onSess
       <SessionRunningNotice session={session} isWaitingToUnplug={waitingToUnplug} />
       {!optimised && session.isOptimized ? renderQuorbel(session) : null}
       {optimised && currentSchedule?.type !== "boost-start" ? renderOptimisedOffPeak(session, tariff, evse) : null}
-      <ActionModal
-        isModalVisible={authModalVisible && !!scaMeta?.redirectUrl && !!scaMeta.returnUrl}
-        title={__("session.running.sca-required-modal-title")}
-        body={__("session.running.sca-required-modal-body")}
-      >
-        <Button
-          title={__("session.running.authenticate-now-button")}
-          onPress={() => {
-            setAuthModalVisible(false);
-            // The modal shows only with a challenge address; it may have gone with a newer copy of the session.
-            if (!scaMeta?.redirectUrl) return;
-            void NavigationProxy.sharedInstance().navigate("SCAChallenge", {
-              redirectUrl: scaMeta.redirectUrl,
-              returnUrl: scaMeta.returnUrl,
-              failureUrl: scaMeta.failureUrl,
-            });
-          }}
-        />
-      </ActionModal>
-      <ActionModal isModalVisible={idTagModalVisible && autochargeTagId !== null} body={__("session.running.autocharge-modal.body")}>
-        <View style={styles.modalButtons}>
-          <Button buttonStyle={styles.flat} titleStyle={theme.Modal.clearButtonTextStyle} title={__("message.confirm").toUpperCase()} onPress={() => void onIdTagModalConfirm(autochargeTagId)} />
-          <Button buttonStyle={styles.flat} titleStyle={theme.Modal.clearButtonTextStyle} title={__("message.cancel").toUpperCase()} onPress={() => void onIdTagModalCancel(autochargeTagId)} />
-        </View>
-      </ActionModal>
+      <ScaModal
+        visible={authModalVisible && !!scaMeta?.redirectUrl && !!scaMeta.returnUrl}
+        redirectUrl={scaMeta?.redirectUrl}
+        returnUrl={scaMeta?.returnUrl}
+        failureUrl={scaMeta?.failureUrl}
+        setVisible={setAuthModalVisible}
+      />
+      <AutochargeModal visible={idTagModalVisible && autochargeTagId !== null} tagId={autochargeTagId} setVisible={setIdTagModalVisible} />
     </ScrollView>
   );
 });
@@ -444,6 +410,4 @@ const styles = StyleSheet.create({
   noteTitle: { fontWeight: "700", textAlign: "center", marginBottom: 4 },
   row: { flexDirection: "row", alignItems: "center", marginTop: 4, gap: 6 },
   rowIcon: { width: 18, height: 18 },
-  flat: { backgroundColor: "transparent" },
-  modalButtons: { flexDirection: "row", justifyContent: "flex-end", gap: 8 },
 });

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { Text } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
@@ -12,7 +13,7 @@ export interface SessionRunningNoticeProps {
 const SILENT = new Set<string>(["waiting_for_start", "starting", "waiting_for_lock"]);
 
 /** What the driver should know under the buttons; for a session of unknown state, how it can be ended. */
-export const SessionRunningNotice = observer(function SessionRunningNotice({ session, isWaitingToUnplug }: SessionRunningNoticeProps) {
+function Notice({ session, isWaitingToUnplug }: SessionRunningNoticeProps) {
   if (SILENT.has(session.status)) return null;
   const unknown = session.status === "unknown";
   const paragraphs = unknown
@@ -38,7 +39,16 @@ export const SessionRunningNotice = observer(function SessionRunningNotice({ ses
       ))}
     </View>
   );
-});
+}
+
+/** Drawn again only when what it reads changes (or the language): not for every new figure of the session. */
+export const SessionRunningNotice = memo(
+  observer(Notice),
+  (before, after) =>
+    before.isWaitingToUnplug === after.isWaitingToUnplug &&
+    before.session.status === after.session.status &&
+    before.session.isRemoteStopEnabled === after.session.isRemoteStopEnabled,
+);
 
 const styles = StyleSheet.create({
   container: { marginVertical: 10, paddingHorizontal: 25 },

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { memo, useEffect, useMemo } from "react";
 import { ImageBackground, StyleSheet, View } from "react-native";
 import { theme } from "@/app/theme";
 import { Text } from "@/core/kit";
@@ -13,8 +13,11 @@ export interface CarChargeAnimationProps {
 
 const shownPercent = (percent?: number | null) => typeof percent === "number" && percent >= 0 && percent <= 100;
 
-/** The car picture with a five-cell battery over it; it plays from mount to unmount, whatever the session does. */
-export function CarChargeAnimation({ percent }: CarChargeAnimationProps) {
+/**
+ * The car picture with a five-cell battery over it; it plays from mount to unmount, whatever the session does.
+ * Drawn again only when the percent changes: the running screen draws again on every update of the session.
+ */
+export const CarChargeAnimation = memo(function CarChargeAnimation({ percent }: CarChargeAnimationProps) {
   const look = theme.CarChargeAnimation;
   const { chargingProgressOffBar: off, chargingProgressOnBar: on } = look;
   // The lit cells follow the car's battery: a new percent starts the cells, and their round, afresh.
@@ -35,7 +38,7 @@ export function CarChargeAnimation({ percent }: CarChargeAnimationProps) {
       </View>
     </ImageBackground>
   );
-}
+});
 
 const styles = StyleSheet.create({
   picture: { width: "100%", aspectRatio: 1.6 },

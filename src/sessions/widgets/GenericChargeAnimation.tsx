@@ -25,7 +25,10 @@ function statusText({ isCharging, isUnknown, evseStatus }: GenericChargeAnimatio
   return __("session.running.waiting");
 }
 
-/** A status line over a four-bar battery that plays only while the session charges. */
+/**
+ * A status line over a four-bar battery that plays only while the session charges. Drawn again only when its
+ * own inputs (or the language) change: the running screen draws again on every update of the session.
+ */
 export const GenericChargeAnimation = observer(function GenericChargeAnimation(props: GenericChargeAnimationProps) {
   const { percent, isCharging, evseStatus } = props;
   const look = theme.GenericChargeAnimation;
