@@ -19,6 +19,24 @@ export function exportProject({ cwd, platforms, outDir, env = {}, sourceMaps = f
   });
 }
 
+/** The web app as the end-to-end tests build it (launch arguments honoured, pins by availability), against `devServer`. */
+export function exportTestBuild(devServer, outDir) {
+  const backend = new URL(devServer.url);
+  return exportProject({
+    cwd: ROOT,
+    platforms: ["web"],
+    outDir,
+    env: {
+      APP_ENV: "test",
+      APP_BACKEND_SCHEMA: backend.protocol.replace(":", ""),
+      APP_BACKEND_DOMAIN: backend.host,
+      APP_BROADCAST_ENDPOINT: devServer.url,
+      APP_BROADCAST_CHANNEL_PREFIX: devServer.channelPrefix,
+      USE_AVAILABILITY_PINS: "true",
+    },
+  });
+}
+
 /**
  * The JavaScript files of one platform in an export (entry bundle and any split chunks), with their sizes;
  * on the web, `first` marks the files that index.html loads.

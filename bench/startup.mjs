@@ -10,7 +10,7 @@ import { chromium } from "playwright-core";
 import { startDevServer } from "../devserver/server.mjs";
 import { CHROMIUM_ARGS, findChromium } from "../e2e/chromium.mjs";
 import { serveStatic } from "../e2e/staticServer.mjs";
-import { BASELINE, exportProject, mb, median, ratio, ROOT } from "./exports.mjs";
+import { BASELINE, exportProject, exportTestBuild, mb, median, ratio, ROOT } from "./exports.mjs";
 
 const RUNS = Math.max(7, Number(process.env.RUNS) || 7);
 const WAIT_MS = 60_000;
@@ -26,23 +26,9 @@ const servers = [];
 try {
   const out = join(ROOT, ".expo-export/bench");
   mkdirSync(out, { recursive: true });
-  const backend = new URL(devServer.url);
   console.log("Exporting the web app (test build against the development back end) and the baseline …");
   const [appDir, baselineDir] = await Promise.all([
-    exportProject({
-      cwd: ROOT,
-      platforms: ["web"],
-      outDir: join(out, "app-web"),
-      // The end-to-end tests' build: launch arguments honoured, pins drawn by availability.
-      env: {
-        APP_ENV: "test",
-        APP_BACKEND_SCHEMA: backend.protocol.replace(":", ""),
-        APP_BACKEND_DOMAIN: backend.host,
-        APP_BROADCAST_ENDPOINT: devServer.url,
-        APP_BROADCAST_CHANNEL_PREFIX: devServer.channelPrefix,
-        USE_AVAILABILITY_PINS: "true",
-      },
-    }),
+    exportTestBuild(devServer, join(out, "app-web")),
     exportProject({ cwd: BASELINE, platforms: ["web"], outDir: join(out, "baseline-web") }),
   ]);
   const [appServer, baselineServer] = await Promise.all([serveStatic(appDir), serveStatic(baselineDir)]);

@@ -29,8 +29,11 @@ export const ms = (value: number): string => `${value < 10 ? value.toFixed(2) : 
 export const mib = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 export const times = (value: number, reference: number): string => `${(value / reference).toFixed(1)}×`;
 // Taken before a benchmark can fake the clock.
-const realNow = performance.now.bind(performance);
-export const now = (): number => realNow();
+const clock = process.hrtime.bigint.bind(process.hrtime);
+export const now = (): number => Number(clock()) / 1e6;
+// The test harness's stand-in for performance.now is a mock that keeps every call, and React's scheduler
+// calls it for every piece of work: over simulated hours that alone grows the heap by many MiB.
+Object.assign(globalThis.performance, { now });
 
 /** The fixture the runner wrote (bench/screens.mjs): the development back end's answer text. */
 export function fixture(name: string): string {

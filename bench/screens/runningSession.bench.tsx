@@ -2,6 +2,7 @@
 // monitor, shown by the session tab beside a bare observer of the same four figures: the time and the MobX
 // reactions of each update, the script of the simulated seconds between updates (timers, animation frames),
 // the heap per hour, and what is left running after the stop and the tab left.
+import { writeHeapSnapshot } from "node:v8";
 import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
@@ -113,6 +114,9 @@ function simulate(component: React.ComponentType): Figures & { view: ReturnType<
     between += now() - passing;
     if (update === 1) counted = reactions;
     if (update % UPDATES_PER_HOUR === 0) heaps.push(heapUsed());
+    if (process.env.BENCH_SNAPSHOTS && update % UPDATES_PER_HOUR === 0 && update / UPDATES_PER_HOUR <= 2) {
+      writeHeapSnapshot(`${process.env.BENCH_SNAPSHOTS}/${component.displayName ?? component.name}-${update / UPDATES_PER_HOUR}.heapsnapshot`);
+    }
   }
   const reactionsAfterFirst = reactions - counted;
   stopSpy();
@@ -130,7 +134,7 @@ function simulate(component: React.ComponentType): Figures & { view: ReturnType<
 
 beforeAll(async () => {
   // The clock of the measurements stays real.
-  jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "performance"], now: START });
+  jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "performance", "hrtime"], now: START });
   server = await startTestServer(({ method, url }) => answers[`${method} ${url.replace("/api/v1", "")}`] ?? { status: 404, body: {} });
   useTestServer(server);
   const store = monitorTestStore();
@@ -173,7 +177,7 @@ it("follows a running session for four simulated hours", async () => {
     await requestsArrived(server);
     await untilIo(() => false);
   });
-  for (let second = 0; second < 3 && GlobalStoreProxy.sharedInstance().activeSession; second += 1) {
+  for (let second = 0; second < 10 && GlobalStoreProxy.sharedInstance().activeSession; second += 1) {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
       await requestsArrived(server);
@@ -181,7 +185,7 @@ it("follows a running session for four simulated hours", async () => {
     });
   }
   const ended = !GlobalStoreProxy.sharedInstance().activeSession;
-  if (process.env.BENCH_DEBUG) print(JSON.stringify(server.requests.map((r) => `${r.method} ${r.url}`)));
+  if (process.env.BENCH_DEBUG) print(JSON.stringify([server.requests.map((r) => `${r.method} ${r.url}`), screen.queryAllByText(/Stop|Stopping|Waiting/).map((n) => n.props.children), GlobalStoreProxy.sharedInstance().activeSession?.status]));
   const timersShown = jest.getTimerCount();
   tab.view.unmount();
   const timersLeft = jest.getTimerCount();

@@ -223,9 +223,10 @@ export const SessionRunning = observer(function SessionRunning({ session, onSess
     boost: () => void boostSession(evse, session),
   };
 
+  // Worked out only where shown: the screen draws again on every update of the session.
   const money = (amount: unknown) => format(amount, currency);
-  const idleFee = money(SessionStartStore.getIdleFee(session, tariff));
-  const feesSoFar = money(SessionStartStore.lastPeriodAmount(session));
+  const idleFee = () => money(SessionStartStore.getIdleFee(session, tariff));
+  const feesSoFar = () => money(SessionStartStore.lastPeriodAmount(session));
   const startSeconds = local.startTimer?.remainingSeconds ?? 0;
   const leaveSeconds = local.leaveTimer?.remainingSeconds ?? 0;
   const barrier = !!evse.hasParkingBarrier;
@@ -320,8 +321,8 @@ export const SessionRunning = observer(function SessionRunning({ session, onSess
         <Text style={styles.centred}>
           {fill(__("session.start.barrier.charging-hasnt-started-in-time"), {
             "start-charging-time-limit": evse.startChargingTimeLimitMinutes ?? 0,
-            "idle-fee": idleFee,
-            "current-idle-fees": feesSoFar,
+            "idle-fee": idleFee(),
+            "current-idle-fees": feesSoFar(),
           })}
         </Text>
       ) : null}
@@ -332,8 +333,8 @@ export const SessionRunning = observer(function SessionRunning({ session, onSess
         <Text style={styles.centred}>
           {fill(__("session.running.barrier.vehicle-didnt-leave-in-time"), {
             "exit-time-limit": evse.exitTimeLimitMinutes ?? 0,
-            "idle-fee": idleFee,
-            "current-idle-fees": feesSoFar,
+            "idle-fee": idleFee(),
+            "current-idle-fees": feesSoFar(),
           })}
         </Text>
       ) : null}

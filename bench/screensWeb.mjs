@@ -1,0 +1,166 @@
+// The session road's screens in the web build, in headless Chromium, beside references drawn in the same run:
+// the summary's power chart at 500 to 100,000 samples (each beside the draw of 500, also with the processor
+// slowed four times), the script the running tab spends each second beside the map's, and the heap that each
+// session road (start, running tab, stop, summary, back to the map) leaves behind.
+// Run with `npm run bench:web` (RUNS=n repeats each chart; ROADS=n roads, at least 3).
+import { join } from "node:path";
+import { chromium } from "playwright-core";
+import { startDevServer } from "../devserver/server.mjs";
+import { CHROMIUM_ARGS, findChromium } from "../e2e/chromium.mjs";
+import { serveStatic } from "../e2e/staticServer.mjs";
+import { exportTestBuild, median, ROOT } from "./exports.mjs";
+
+const RUNS = Math.max(1, Number(process.env.RUNS) || 3);
+const ROADS = Math.max(3, Number(process.env.ROADS) || 6);
+const SAMPLES = [500, 10_000, 100_000];
+const RATES = [1, 4];
+const SECONDS = 10;
+const WAIT_MS = 60_000;
+const FREE_EVSE = "TSL-0002-01";
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error("No Chromium: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.");
+
+const devServer = await startDevServer({ port: 0 });
+process.env.E2E_DEVSERVER_URL = devServer.url;
+const { demoToken, resetDemo, startRunningSession } = await import("../e2e/devserver.mjs");
+const control = (method, path, body) =>
+  fetch(new URL(path, devServer.url), { method, headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) }).then((answer) => {
+    if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}`);
+  });
+let server;
+try {
+  console.log("Exporting the web app (test build against the development back end) …");
+  server = await serveStatic(await exportTestBuild(devServer, join(ROOT, ".expo-export/bench/app-web-screens")));
+  const signedIn = async () => {
+    const url = new URL(`http://127.0.0.1:${server.address().port}/`);
+    url.searchParams.set("authenticate", JSON.stringify(await demoToken()));
+    return url.toString();
+  };
+  const ms = (value) => `${value.toFixed(0)} ms`.padStart(8);
+
+  console.log(`\nThe summary's power chart: medians of ${RUNS} draws, from the session's answer to the drawn curve (the chart's library already loaded).`);
+  for (const rate of RATES) {
+    let reference;
+    for (const samples of SAMPLES) {
+      const times = [];
+      for (let run = 0; run < RUNS; run += 1) times.push(await chartDraw(await signedIn(), samples, rate));
+      const time = median(times);
+      reference ??= time;
+      const slowed = rate > 1 ? `, processor slowed ${rate}×` : "";
+      console.log(`  ${samples.toLocaleString("en").padStart(7)} samples${slowed.padEnd(24)} ${ms(time)}  ${(time / reference).toFixed(2)}× the draw of ${SAMPLES[0]}`);
+    }
+  }
+
+  const script = await scriptPerSecond(await signedIn());
+  console.log(`\nScript per second over ${SECONDS} s: the running tab ${script.running.toFixed(1)} ms, the map ${script.map.toFixed(1)} ms.`);
+
+  const road = await heapPerRoad(await signedIn());
+  console.log(`\nHeap after each of ${ROADS} session roads (after a collection): ${road.heaps.map((bytes) => `${(bytes / 1048576).toFixed(1)}`).join(", ")} MiB;`);
+  console.log(`  ${(road.perRoad / 1048576).toFixed(2)} MiB a road from the second on.`);
+} finally {
+  server?.close();
+  await devServer.close();
+}
+
+async function withPage(url, drive, rate = 1) {
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  try {
+    const page = await browser.newPage();
+    page.setDefaultTimeout(WAIT_MS);
+    const cdp = await page.context().newCDPSession(page);
+    await page.addInitScript(() => {
+      // The time the summary's curve entered the page.
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof Element && (node.matches?.('[data-testid="session-power-chart"] polyline') || node.querySelector?.('[data-testid="session-power-chart"] polyline')))
+              window.__curveDrawn = performance.now();
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.goto(url);
+    await page.locator('[data-testid^="location:"], [data-testid^="cluster:"]').first().waitFor();
+    if (rate > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    return await drive(page, cdp);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Opens a past session of the history with `samples` power samples, after a first one that loads the chart's library. */
+async function chartDraw(url, samples, rate) {
+  await resetDemo();
+  await control("PUT", "/__control/history", { powerSamples: samples });
+  return withPage(
+    url,
+    async (page) => {
+      await page.getByTestId("menu-button").click();
+      await page.getByTestId("SideMenu").getByText("Charging History", { exact: true }).click();
+      const rows = page.getByText(/ · TSL-/);
+      await rows.first().waitFor();
+      const open = async (index) => {
+        await page.evaluate(() => (window.__curveDrawn = undefined));
+        await rows.nth(index).click();
+        await page.waitForFunction(() => window.__curveDrawn !== undefined, undefined, { timeout: WAIT_MS * 4 });
+        return page.evaluate(() => {
+          const answers = performance.getEntriesByType("resource").filter((entry) => /\/app\/session\/\d+/.test(entry.name));
+          return window.__curveDrawn - answers.at(-1).responseEnd;
+        });
+      };
+      await open(0);
+      await page.getByLabel(/back$/i).click();
+      await rows.nth(1).waitFor();
+      return open(1);
+    },
+    rate,
+  );
+}
+
+const scriptSeconds = async (cdp) => (await cdp.send("Performance.getMetrics")).metrics.find((metric) => metric.name === "ScriptDuration").value;
+async function scriptOver(cdp) {
+  const before = await scriptSeconds(cdp);
+  await new Promise((resolve) => setTimeout(resolve, SECONDS * 1000));
+  return ((await scriptSeconds(cdp)) - before) * 1000 / SECONDS;
+}
+
+/** The script of ten quiet seconds on the map, then on the running tab of a charging session. */
+async function scriptPerSecond(url) {
+  await resetDemo();
+  return withPage(url, async (page, cdp) => {
+    await cdp.send("Performance.enable");
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    const map = await scriptOver(cdp);
+    await startRunningSession();
+    await page.getByTestId("tab-ActiveSession").click();
+    await page.getByRole("button", { name: "Stop Charging" }).waitFor();
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    return { map, running: await scriptOver(cdp) };
+  });
+}
+
+/** The heap after each whole session road, each after a full collection. */
+async function heapPerRoad(url) {
+  await resetDemo();
+  await control("PUT", "/__control/session-steps", { delayMs: 300 });
+  return withPage(url, async (page, cdp) => {
+    const heaps = [];
+    for (let road = 0; road < ROADS; road += 1) {
+      await page.getByTestId("tab-ScanQR").click();
+      await page.getByTestId("scanner-enter-code").click();
+      await page.getByPlaceholder("ID").fill(FREE_EVSE);
+      await page.getByRole("button", { name: "Enter", exact: true }).click();
+      await page.getByRole("button", { name: "Start Charging" }).click();
+      const tab = page.getByTestId("tab-ActiveSession");
+      await tab.waitFor();
+      await tab.click();
+      await page.getByRole("button", { name: "Stop Charging" }).click();
+      await page.getByTestId("SessionSummary").waitFor();
+      await page.getByRole("button", { name: "Back To Map" }).click();
+      await page.getByTestId("SessionSummary").waitFor({ state: "hidden" });
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await cdp.send("HeapProfiler.collectGarbage");
+      heaps.push((await cdp.send("Runtime.getHeapUsage")).usedSize);
+    }
+    return { heaps, perRoad: (heaps.at(-1) - heaps[1]) / (heaps.length - 2) };
+  });
+}
