@@ -44,7 +44,7 @@ try {
     let reference;
     for (const samples of SAMPLES) {
       const times = [];
-      for (let run = 0; run < RUNS; run += 1) times.push(await chartDraw(await signedIn(), samples, rate));
+      for (let run = 0; run < RUNS; run += 1) times.push(await chartDraw(signedIn, samples, rate));
       const time = median(times);
       reference ??= time;
       const slowed = rate > 1 ? `, processor slowed ${rate}×` : "";
@@ -52,10 +52,10 @@ try {
     }
   }
 
-  const script = await scriptPerSecond(await signedIn());
+  const script = await scriptPerSecond(signedIn);
   console.log(`\nScript per second over ${SECONDS} s: the running tab ${script.running.toFixed(1)} ms, the map ${script.map.toFixed(1)} ms.`);
 
-  const road = await heapPerRoad(await signedIn());
+  const road = await heapPerRoad(signedIn);
   console.log(`\nHeap after each of ${ROADS} session roads (after a collection): ${road.heaps.map((bytes) => `${(bytes / 1048576).toFixed(1)}`).join(", ")} MiB;`);
   console.log(`  ${(road.perRoad / 1048576).toFixed(2)} MiB a road from the second on.`);
 } finally {
@@ -88,11 +88,11 @@ async function withPage(url, drive, rate = 1) {
 }
 
 /** Opens a past session of the history with `samples` power samples, after a first one that loads the chart's library. */
-async function chartDraw(url, samples, rate) {
+async function chartDraw(signedIn, samples, rate) {
   await resetDemo();
   await control("PUT", "/__control/history", { powerSamples: samples });
   return withPage(
-    url,
+    await signedIn(),
     async (page) => {
       await page.getByTestId("menu-button").click();
       await page.getByTestId("SideMenu").getByText("Charging History", { exact: true }).click();
@@ -124,9 +124,9 @@ async function scriptOver(cdp) {
 }
 
 /** The script of ten quiet seconds on the map, then on the running tab of a charging session. */
-async function scriptPerSecond(url) {
+async function scriptPerSecond(signedIn) {
   await resetDemo();
-  return withPage(url, async (page, cdp) => {
+  return withPage(await signedIn(), async (page, cdp) => {
     await cdp.send("Performance.enable");
     await new Promise((resolve) => setTimeout(resolve, 2000));
     const map = await scriptOver(cdp);
@@ -139,10 +139,10 @@ async function scriptPerSecond(url) {
 }
 
 /** The heap after each whole session road, each after a full collection. */
-async function heapPerRoad(url) {
+async function heapPerRoad(signedIn) {
   await resetDemo();
   await control("PUT", "/__control/session-steps", { delayMs: 300 });
-  return withPage(url, async (page, cdp) => {
+  return withPage(await signedIn(), async (page, cdp) => {
     const heaps = [];
     for (let road = 0; road < ROADS; road += 1) {
       await page.getByTestId("tab-ScanQR").click();

@@ -6,7 +6,7 @@ import { writeHeapSnapshot } from "node:v8";
 import { NavigationContainer } from "@react-navigation/native";
 import { createStackNavigator } from "@react-navigation/stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { runInAction, spy } from "mobx";
+import { getObserverTree, runInAction, spy } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -30,6 +30,7 @@ import { heapUsed, mib, ms, now, print, times } from "./measure";
 const HOURS = Number(process.env.BENCH_HOURS) || 4;
 const UPDATE_EVERY_S = 10;
 const UPDATES_PER_HOUR = 3600 / UPDATE_EVERY_S;
+const LATER_MS = 5 * 60_000;
 const USER = 7;
 const START = Date.parse("2026-12-28T08:00:00Z");
 const EVSE = { id: 11, identifier: "AT*TES*E1", status: "charging", tariffId: 3, capabilities: ["METER_VALUES"] };
@@ -81,6 +82,9 @@ const inStack = (component: React.ComponentType) =>
       </NavigationContainer>
     </SafeAreaProvider>,
   );
+
+/** The reactions that watch the root store's active session. */
+const watchers = () => getObserverTree(GlobalStoreProxy.sharedInstance(), "activeSession").observers?.length ?? 0;
 
 interface Figures {
   perUpdate: number;
@@ -164,6 +168,9 @@ afterAll(async () => {
 it("follows a running session for four simulated hours", async () => {
   const bare = process.env.BENCH_DEBUG === "tab" ? { perUpdate: NaN, reactions: NaN, perSecond: NaN, heapPerHour: NaN } : simulate(BareFigures);
   if ("view" in bare) bare.view.unmount();
+  act(() => jest.advanceTimersByTime(LATER_MS));
+  const bareLater = jest.getTimerCount();
+  const bareWatchers = watchers();
   const tab = simulate(ActiveSession);
 
   // The stop: "stopping", read again a second later as "finished"; then the tab is left.
@@ -177,11 +184,13 @@ it("follows a running session for four simulated hours", async () => {
     await requestsArrived(server);
     await untilIo(() => false);
   });
-  for (let second = 0; second < 10 && GlobalStoreProxy.sharedInstance().activeSession; second += 1) {
+  const running = () => !!GlobalStoreProxy.sharedInstance().activeSession;
+  for (let second = 0; second < 10 && running(); second += 1) {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
       await requestsArrived(server);
-      await untilIo(() => false);
+      // A loaded machine may answer later than one wait's turns of the event loop.
+      for (let wait = 0; wait < 10 && running(); wait += 1) await untilIo(() => !running());
     });
   }
   const ended = !GlobalStoreProxy.sharedInstance().activeSession;
@@ -189,6 +198,10 @@ it("follows a running session for four simulated hours", async () => {
   const timersShown = jest.getTimerCount();
   tab.view.unmount();
   const timersLeft = jest.getTimerCount();
+  // What still runs once the tab is gone: timeouts have fired by then, anything repeating has not.
+  act(() => jest.advanceTimersByTime(LATER_MS));
+  const timersLater = jest.getTimerCount();
+  const watchersLater = watchers();
 
   print(`\nThe running session: ${HOURS} simulated hours, one SessionChanged every ${UPDATE_EVERY_S} s (${HOURS * UPDATES_PER_HOUR} updates).`);
   print(`                          the session tab   bare observer of its four figures`);
@@ -196,5 +209,7 @@ it("follows a running session for four simulated hours", async () => {
   print(`  reactions per update   ${tab.reactions.toFixed(1).padStart(12)}  ${bare.reactions.toFixed(1).padStart(12)}`);
   print(`  script per second      ${ms(tab.perSecond).padStart(12)}  ${ms(bare.perSecond).padStart(12)}   (timers and animation frames between updates)`);
   print(`  heap per hour          ${mib(tab.heapPerHour).padStart(12)}  ${mib(bare.heapPerHour).padStart(12)}`);
-  print(`  after the stop (${ended ? "ended" : "NOT ENDED"}): timers ${timersBefore} while running, ${timersShown} once ended, ${timersLeft} after the tab was left`);
+  print(`  after the stop (${ended ? "ended" : "NOT ENDED"}): timers ${timersBefore} while running, ${timersShown} once ended, ${timersLeft} when the tab was left,`);
+  print(`    ${timersLater} still pending ${LATER_MS / 60000} simulated minutes later (the bare observer's: ${bareLater});`);
+  print(`    ${watchersLater} reactions still watching the active session (the bare observer's: ${bareWatchers})`);
 });
