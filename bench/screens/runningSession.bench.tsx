@@ -25,7 +25,7 @@ import { requestsArrived, useTestServer } from "@test/apiClient";
 import { monitorTestStore, reconnectBroadcast, userChannel } from "@test/monitors";
 import { recordNavigation } from "@test/navigationRecorder";
 import { untilIo } from "@test/timers";
-import { heapUsed, mib, ms, now, print, times } from "./measure";
+import { heapUsed, median, mib, ms, now, print, times } from "./measure";
 
 const HOURS = Number(process.env.BENCH_HOURS) || 4;
 const UPDATE_EVERY_S = 10;
@@ -104,7 +104,7 @@ function simulate(component: React.ComponentType): Figures & { view: ReturnType<
     reactions += 1;
     if (process.env.BENCH_DEBUG) names.set(event.name, (names.get(event.name) ?? 0) + 1);
   });
-  let updating = 0;
+  const updating: number[] = [];
   let between = 0;
   const heaps = [heapUsed()];
   const updates = HOURS * UPDATES_PER_HOUR;
@@ -112,7 +112,7 @@ function simulate(component: React.ComponentType): Figures & { view: ReturnType<
   for (let update = 1; update <= updates; update += 1) {
     const started = now();
     act(() => void broadcastServer.emit(userChannel(USER), "SessionChanged", { session: record(update * UPDATE_EVERY_S) }));
-    updating += now() - started;
+    updating.push(now() - started);
     const passing = now();
     act(() => jest.advanceTimersByTime(UPDATE_EVERY_S * 1000));
     between += now() - passing;
@@ -129,7 +129,8 @@ function simulate(component: React.ComponentType): Figures & { view: ReturnType<
   const grown = heaps.length > 2 ? (heaps.at(-1)! - heaps[1]) / (heaps.length - 2) : heaps.at(-1)! - heaps[0];
   return {
     view,
-    perUpdate: updating / updates,
+    // The median: a collection or the machine's load lands on some updates of one view and not the other's.
+    perUpdate: median(updating),
     reactions: reactionsAfterFirst / (updates - 1),
     perSecond: between / (updates * UPDATE_EVERY_S),
     heapPerHour: grown,
@@ -204,11 +205,11 @@ it("follows a running session for four simulated hours", async () => {
   const watchersLater = watchers();
 
   print(`\nThe running session: ${HOURS} simulated hours, one SessionChanged every ${UPDATE_EVERY_S} s (${HOURS * UPDATES_PER_HOUR} updates).`);
-  print(`                          the session tab   bare observer of its four figures`);
-  print(`  time per update        ${ms(tab.perUpdate).padStart(12)}  ${ms(bare.perUpdate).padStart(12)}   ${times(tab.perUpdate, bare.perUpdate)}`);
-  print(`  reactions per update   ${tab.reactions.toFixed(1).padStart(12)}  ${bare.reactions.toFixed(1).padStart(12)}`);
-  print(`  script per second      ${ms(tab.perSecond).padStart(12)}  ${ms(bare.perSecond).padStart(12)}   (timers and animation frames between updates)`);
-  print(`  heap per hour          ${mib(tab.heapPerHour).padStart(12)}  ${mib(bare.heapPerHour).padStart(12)}`);
+  print(`                            the session tab   bare observer of its four figures`);
+  print(`  time per update (median) ${ms(tab.perUpdate).padStart(12)}  ${ms(bare.perUpdate).padStart(12)}   ${times(tab.perUpdate, bare.perUpdate)}`);
+  print(`  reactions per update     ${tab.reactions.toFixed(1).padStart(12)}  ${bare.reactions.toFixed(1).padStart(12)}`);
+  print(`  script per second        ${ms(tab.perSecond).padStart(12)}  ${ms(bare.perSecond).padStart(12)}   (timers and animation frames between updates)`);
+  print(`  heap per hour            ${mib(tab.heapPerHour).padStart(12)}  ${mib(bare.heapPerHour).padStart(12)}`);
   print(`  after the stop (${ended ? "ended" : "NOT ENDED"}): timers ${timersBefore} while running, ${timersShown} once ended, ${timersLeft} when the tab was left,`);
   print(`    ${timersLater} still pending ${LATER_MS / 60000} simulated minutes later (the bare observer's: ${bareLater});`);
   print(`    ${watchersLater} reactions still watching the active session (the bare observer's: ${bareWatchers})`);

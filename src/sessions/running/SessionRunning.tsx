@@ -235,8 +235,8 @@ export const SessionRunning = observer(function SessionRunning({ session, onSess
 
   const stopIcon = loading || waitingToUnplug ? <ActivityIndicator color={theme.SessionRunning.activityIndicatorColor} /> : theme.SessionRunning.endSessionIcon;
   const stopTitle = loading ? __("session.running.button-loading") : waitingToUnplug ? __("session.running.button-waiting") : __("session.running.button");
-  const remoteBusy = startStore.loading !== null || startStore.waitingForCar !== null;
-  const remoteTitle =
+  const remoteBusy = () => startStore.loading !== null || startStore.waitingForCar !== null;
+  const remoteTitle = () =>
     startStore.loading !== null
       ? __("session.start.button-loading")
       : startStore.waitingForCar !== null
@@ -299,8 +299,8 @@ export const SessionRunning = observer(function SessionRunning({ session, onSess
       ) : null}
       {BARRIER_START.has(status) ? (
         <ScreenButton
-          title={remoteTitle}
-          icon={remoteBusy ? <ActivityIndicator color={theme.SessionRunning.activityIndicatorColor} /> : theme.SessionRunning.startSessionIcon}
+          title={remoteTitle()}
+          icon={remoteBusy() ? <ActivityIndicator color={theme.SessionRunning.activityIndicatorColor} /> : theme.SessionRunning.startSessionIcon}
           onPress={onRemoteStartPress}
           containerStyle={styles.button}
         />
