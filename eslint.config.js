@@ -51,19 +51,18 @@ module.exports = defineConfig([
     // Loaded on first use, so that start-up does not evaluate them: the root view when first drawn (the
     // start-up's first requests are on their way by then), the screens on the way to the first screen when
     // first shown (React Navigation's getComponent; the others come through `import()`), the drawers'
-    // content, the map's card, place search and route line, the notices' reservation hint, the charging
-    // history's row and the invoice details under the payment methods when first drawn (`drawnLate`), the
-    // crash-report SDK when a build with a DSN starts it, a translation catalogue when its language is first
-    // looked up, the social sign-in's browser session, the identity provider's kit when its first client is
-    // made.
+    // content, the map's card, place search, route line and filters, the notices' reservation hint, the
+    // charging history's row and the invoice details under the payment methods when first drawn (`drawnLate`;
+    // the web variants of the map's and the drawers' parts fetch them with `import()`), the crash-report SDK
+    // when a build with a DSN starts it, a translation catalogue when its language is first looked up, the
+    // social sign-in's browser session, the identity provider's kit when its first client is made.
     files: [
       "src/app/AppEntry.ts",
       "src/app/initializeViews.ts",
       "src/app/navigation/Home*.tsx",
-      "src/discovery/MapDrawer.tsx",
-      "src/discovery/MapScreen.tsx",
+      "src/app/navigation/lateSideMenu.ts",
+      "src/discovery/map/lateParts.ts",
       "src/discovery/map/Notices.tsx",
-      "src/platform/map/mapView.web.tsx",
       "src/platform/device/crashService.ts",
       "src/i18n/translations.ts",
       "src/platform/sign-in/socialSignIn.ts",

@@ -108,7 +108,7 @@ async function chartDraw(signedIn, samples, rate) {
         });
       };
       await open(0);
-      await page.getByLabel(/back$/i).click();
+      await page.getByLabel(/back$/i).last().click();
       await rows.nth(1).waitFor();
       return open(1);
     },

@@ -9,6 +9,8 @@
 const { createHash } = require("node:crypto");
 const path = require("node:path");
 const { decode, encode } = require("@jridgewell/sourcemap-codec");
+// Required when first used: it requires this module's helpers.
+const foldCommonChunk = (artifacts) => require("./commonChunk").foldCommonChunk(artifacts);
 
 // Chromium's explicit compile hint for a whole script; other browsers read it as a comment.
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
@@ -151,10 +153,10 @@ function withStartupChunk(serializer, { projectRoot }) {
       const group = STARTUP_GROUPS.findIndex((pattern) => pattern.test(module.path));
       if (group >= 0) groups[group].add(options.createModuleId(module.path));
     }
-    const split = { ...assets, artifacts: splitStartupChunk(assets.artifacts, groups) };
+    const split = { ...assets, artifacts: splitStartupChunk(foldCommonChunk(assets.artifacts), groups) };
     return asString ? JSON.stringify(split) : split;
   };
   return Object.assign(wrapped, serializer);
 }
 
-module.exports = { withStartupChunk, splitStartupChunk, mapOf };
+module.exports = { withStartupChunk, splitStartupChunk, mapOf, definitionsOf: definitions };

@@ -1,15 +1,13 @@
 import { createDrawerNavigator, getDrawerStatusFromState } from "@react-navigation/drawer";
 import { ThemeColors } from "@/app/theme";
-import { drawnLate } from "@/core/controls/drawnLate";
 import { OnceOpened } from "@/core/controls/OnceOpened";
 import { FiltersWidth } from "@/discovery/filters/FiltersWidth";
+import { FiltersPanel } from "@/discovery/map/lateParts";
 import { rtl } from "@/platform/device/rtl";
 import { MapScreen } from "./MapScreen";
 import type { ParamList } from "@/core/navigation/routes";
 
 const Drawer = createDrawerNavigator<ParamList<"MapDrawer">>();
-// Evaluated at the first opening, when its content is first drawn.
-const FiltersPanel = drawnLate(() => (require("@/discovery/filters/FiltersPanel") as typeof import("@/discovery/filters/FiltersPanel")).FiltersPanel);
 
 /** The map tab: the map with the filters in a drawer at the far edge, opened only by its buttons. */
 export function MapDrawer() {

@@ -7,11 +7,11 @@ import { Keyboard, StyleSheet, View, type LayoutChangeEvent, type LayoutRectangl
 import { SafeAreaView } from "react-native-safe-area-context";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { theme } from "@/app/theme";
-import { drawnLate } from "@/core/controls/drawnLate";
 import { MenuButton } from "@/core/controls/MenuButton";
 import { parseCoordinates } from "@/discovery/details/parseCoordinates";
 import { FiltersStore } from "@/discovery/filters/FiltersStore";
 import { DrawerStateStore } from "@/discovery/map/DrawerStateStore";
+import { LocationCard, PlacesSearch, RouteLine } from "@/discovery/map/lateParts";
 import { clearFocus, MapScreenMoves } from "@/discovery/map/MapScreenMoves";
 import { Markers } from "@/discovery/map/Markers";
 import { Notices } from "@/discovery/map/Notices";
@@ -42,10 +42,6 @@ interface FoundPlace {
 
 const SIGN_UP_BONUS_DELAY_MS = 1000;
 
-// Evaluated when first drawn: the first markers need neither the card, nor the place search, nor a route.
-const LocationCard = drawnLate(() => (require("@/discovery/map/LocationCard") as typeof import("@/discovery/map/LocationCard")).LocationCard);
-const PlacesSearch = drawnLate(() => (require("@/discovery/map/PlacesSearch") as typeof import("@/discovery/map/PlacesSearch")).PlacesSearch);
-const RouteLine = drawnLate(() => (require("@/discovery/map/RouteLine") as typeof import("@/discovery/map/RouteLine")).RouteLine);
 
 // The first map view's layout, kept for the whole run: the card's height follows it (a later map view,
 // after a turn of the phone for example, keeps the first height).

@@ -1,13 +1,11 @@
 import { createDrawerNavigator, getDrawerStatusFromState } from "@react-navigation/drawer";
 import { ThemeColors } from "@/app/theme";
-import { drawnLate } from "@/core/controls/drawnLate";
 import { OnceOpened } from "@/core/controls/OnceOpened";
 import { rtl } from "@/platform/device/rtl";
 import type { ParamList } from "@/core/navigation/routes";
+import { SideMenu } from "./lateSideMenu";
 
 const Drawer = createDrawerNavigator<ParamList<"HomeDrawer">>();
-// Evaluated at the first opening, when its content is first drawn.
-const SideMenu = drawnLate(() => (require("@/account/menu/SideMenu") as typeof import("@/account/menu/SideMenu")).SideMenu);
 
 /** The side menu around the tabs; only the navigation service opens and closes it. */
 export function HomeDrawer() {

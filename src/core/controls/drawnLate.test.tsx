@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
 import { View } from "react-native";
 import { drawnLate } from "./drawnLate";
 
@@ -18,6 +18,19 @@ describe("drawnLate", () => {
     render(<Late label="elsewhere" />);
 
     expect(screen.getByTestId("elsewhere")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws a component fetched on its first draw once it has come, keeping its place empty until then", async () => {
+    let arrive!: (component: typeof Dot) => void;
+    const load = jest.fn(() => new Promise<typeof Dot>((resolve) => (arrive = resolve)));
+    const Late = drawnLate(load);
+    const { rerender } = render(<Late label="first" />);
+    expect(screen.queryByTestId("first")).toBeNull();
+    await act(async () => arrive(Dot));
+    expect(screen.getByTestId("first")).toBeTruthy();
+    rerender(<Late label="second" />);
+    expect(screen.getByTestId("second")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

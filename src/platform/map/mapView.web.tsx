@@ -1,13 +1,17 @@
+import { lazy, Suspense } from "react";
 import type { MapPolylineProps } from "./mapViewTypes";
-import type { MercatorPolyline } from "./MercatorPolyline";
 
 export type * from "./mapViewTypes";
 export { MercatorMapView as MapView, MercatorMarker as MapMarker } from "./MercatorMapView";
 
-let Polyline: typeof MercatorPolyline | undefined;
+// The line and its drawing library come in a file of their own with the first line drawn: the browser's map
+// draws none until a route is asked for, and the first screen need not fetch the SVG library.
+const Polyline = lazy(() => import("./MercatorPolyline").then((module) => ({ default: module.MercatorPolyline })));
 
-/** The line and its drawing library are evaluated with the first line drawn, not with the map. */
 export function MapPolyline(props: MapPolylineProps) {
-  Polyline ??= (require("./MercatorPolyline") as typeof import("./MercatorPolyline")).MercatorPolyline;
-  return <Polyline {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <Polyline {...props} />
+    </Suspense>
+  );
 }
