@@ -12,8 +12,9 @@ import { exportTestBuild, median, ROOT } from "./exports.mjs";
 
 const RUNS = Math.max(1, Number(process.env.RUNS) || 3);
 const ROADS = Math.max(3, Number(process.env.ROADS) || 6);
-const SAMPLES = [500, 10_000, 100_000];
-const RATES = [1, 4];
+const SAMPLES = (process.env.BENCH_SAMPLES ?? "500,10000,100000").split(",").map(Number);
+const RATES = (process.env.CPU_THROTTLE ?? "1,4").split(",").map(Number);
+const WAIT_FACTOR = Number(process.env.BENCH_WAIT_FACTOR) || 4;
 const SECONDS = 10;
 const WAIT_MS = 60_000;
 const FREE_EVSE = "TSL-0002-01";
@@ -52,6 +53,7 @@ try {
     }
   }
 
+  if (process.env.BENCH_ONLY === "chart") process.exit(0);
   const script = await scriptPerSecond(signedIn);
   console.log(`\nScript per second over ${SECONDS} s: the running tab ${script.running.toFixed(1)} ms, the map ${script.map.toFixed(1)} ms.`);
 
@@ -98,10 +100,17 @@ async function chartDraw(signedIn, samples, rate) {
       await page.getByTestId("SideMenu").getByText("Charging History", { exact: true }).click();
       const rows = page.getByText(/ · TSL-/);
       await rows.first().waitFor();
+      // Public sessions open the session summary (home sessions open the home-charging summary).
+      const publicTab = page.getByTestId("history-tab-public");
+      if (await publicTab.count()) await publicTab.click();
       const open = async (index) => {
         await page.evaluate(() => (window.__curveDrawn = undefined));
         await rows.nth(index).click();
-        await page.waitForFunction(() => window.__curveDrawn !== undefined, undefined, { timeout: WAIT_MS * 4 });
+        await page.waitForFunction(() => window.__curveDrawn !== undefined, undefined, { timeout: WAIT_MS * WAIT_FACTOR }).catch(async (error) => {
+          await page.screenshot({ path: join(ROOT, ".expo-export/bench/chart-timeout.png") }).catch(() => undefined);
+          const ids = await page.evaluate(() => [...document.querySelectorAll("[data-testid]")].map((node) => node.getAttribute("data-testid")).slice(-40));
+          throw new Error(`No curve drawn (screenshot in .expo-export/bench/chart-timeout.png); last test ids: ${ids.join(", ")}`, { cause: error });
+        });
         return page.evaluate(() => {
           const answers = performance.getEntriesByType("resource").filter((entry) => /\/app\/session\/\d+/.test(entry.name));
           return window.__curveDrawn - answers.at(-1).responseEnd;

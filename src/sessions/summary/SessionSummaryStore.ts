@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from "mobx";
+import { makeAutoObservable, observableShallow, runInAction } from "mobx";
 import { RestApi } from "@/api/RestApi";
 import { UNLOCK_NOT_SUPPORTED_STATUS } from "@/state/enums";
 import type { Session } from "@/state/model/sessions/Session";
@@ -12,13 +12,16 @@ export interface UnlockConnectorResult {
 export class SessionSummaryStore {
   private static instance?: SessionSummaryStore;
 
-  /** Deeply observable: the summary marks `summarySeen` in place. */
+  /**
+   * Observable one level deep: the summary marks `summarySeen` in place, and nothing changes the record's
+   * nested parts, whose power curve may hold 100,000 samples (each made observable, 60 ms and more a read).
+   */
   session?: Session = undefined;
   isWaitingForUnlockConnectorResult = false;
   unlockConnectorResult: UnlockConnectorResult | null = null;
 
   private constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { session: observableShallow }, { autoBind: true });
   }
 
   static sharedInstance(): SessionSummaryStore {
