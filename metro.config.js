@@ -50,6 +50,12 @@ const stackInteractionManager = {
   filePath: path.join(__dirname, "scripts/metro/stackInteractionManager.web.js"),
 };
 
+// The navigators ask for `color` 4, the app has `color` 5: the same API (the navigators call `Color(value)` and
+// its `alpha`, `mix`, `darken`, `isDark`, `isLight`, `rgb`, `hex` and `string`), rewritten as an ES module.
+// Both are bundled otherwise, each with its own colour converter (0.04 MB on phones, 0.03 MB of the web's
+// first load), so the navigators get the app's.
+const navigatorsColor = { from: "node_modules/@react-navigation/", request: "color", origin: path.join(__dirname, "index.ts") };
+
 // npm nests a copy of a package under each dependant whose range the top-level copy does not meet, so one
 // version can sit in several folders (the navigators' four copies of `color` 4, beside the app's `color` 5),
 // and Metro bundles each folder apart. Copies from the same tarball (the lockfile's integrity) whose
@@ -101,7 +107,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === "web" && stackInteractionManager.request.test(moduleName) && origin.endsWith(stackInteractionManager.from)) {
     return { type: "sourceFile", filePath: stackInteractionManager.filePath };
   }
-  const found = resolve ? resolve(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+  const asked = moduleName === navigatorsColor.request && origin.includes(navigatorsColor.from) ? { ...context, originModulePath: navigatorsColor.origin } : context;
+  const found = resolve ? resolve(asked, moduleName, platform) : asked.resolveRequest(asked, moduleName, platform);
   if (found.type !== "sourceFile") return found;
   if (featuresOf && gainedSince(found.filePath)) return { type: "empty" };
   return { ...found, filePath: firstCopy(found.filePath) };

@@ -117,3 +117,27 @@ it("bundles one copy of a package that npm installed in several folders at one v
     "node_modules/react/index.js",
   ]);
 });
+
+it("gives the navigators the app's color 5 in place of their own color 4, and leaves other requests where Node finds them", () => {
+  const script = `
+    const path = require("node:path");
+    const config = require(${JSON.stringify(join(__dirname, "metro.config.js"))});
+    // Node's own lookup from the asking file's folder, as Metro's is.
+    const resolveRequest = (context, request) => ({ type: "sourceFile", filePath: require.resolve(request, { paths: [path.dirname(context.originModulePath)] }) });
+    const files = ${JSON.stringify([
+      ["node_modules/@react-navigation/stack/lib/module/views/Stack/Card.js", "color"],
+      ["node_modules/@react-navigation/bottom-tabs/lib/module/views/BottomTabItem.js", "color"],
+      ["node_modules/@react-navigation/stack/lib/module/views/Stack/Card.js", "react"],
+      ["node_modules/color/index.js", "color-convert"],
+    ])}.map(([origin, request]) =>
+      config.resolver.resolveRequest({ originModulePath: path.join(__dirname, origin), resolveRequest }, request, "android").filePath);
+    process.stdout.write(JSON.stringify(files.map((file) => path.relative(__dirname, file))));`;
+  const run = spawnSync(process.execPath, ["-e", script], { cwd: __dirname, encoding: "utf8" });
+  if (run.status !== 0) throw new Error(run.stderr);
+  expect(JSON.parse(run.stdout)).toEqual([
+    "node_modules/color/index.js",
+    "node_modules/color/index.js",
+    "node_modules/react/index.js",
+    "node_modules/color/node_modules/color-convert/index.js",
+  ]);
+});

@@ -1,5 +1,5 @@
-// The session road's screens in the web build, in headless Chromium, beside references drawn in the same run:
-// the summary's power chart at 500 to 100,000 samples (each beside the draw of 500, also with the processor
+// The session road's screens in the web build, in headless Chromium at a phone's size, beside references drawn
+// in the same run: the summary's power chart at 500 to 100,000 samples (each beside the draw of 500, also with the processor
 // slowed four times), the script the running tab spends each second beside the map's, and the heap that each
 // session road (start, running tab, stop, summary, back to the map) leaves behind.
 // Run with `npm run bench:web` (RUNS=n repeats each chart; ROADS=n roads, at least 3).
@@ -18,6 +18,8 @@ const WAIT_FACTOR = Number(process.env.BENCH_WAIT_FACTOR) || 4;
 const SECONDS = 10;
 const WAIT_MS = 60_000;
 const FREE_EVSE = "TSL-0002-01";
+/** A phone's screen: the summary's chart is as wide as a phone's, not as a desktop window. */
+const PHONE = { width: 390, height: 844 };
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error("No Chromium: install it (Debian: apt-get install -y chromium) or set CHROMIUM_PATH.");
@@ -40,16 +42,21 @@ try {
   };
   const ms = (value) => `${value.toFixed(0)} ms`.padStart(8);
 
-  console.log(`\nThe summary's power chart: medians of ${RUNS} draws, from the session's answer to the drawn curve (the chart's library already loaded).`);
+  console.log(`\nThe summary's power chart: medians of ${RUNS} draws (the chart's library already loaded), from its laid-out box to`);
+  console.log("the drawn curve, and from the session's answer to the drawn curve (the whole summary: parse, store, screen, chart).");
   for (const rate of RATES) {
     let reference;
     for (const samples of SAMPLES) {
-      const times = [];
-      for (let run = 0; run < RUNS; run += 1) times.push(await chartDraw(signedIn, samples, rate));
-      const time = median(times);
-      reference ??= time;
+      const draws = [];
+      for (let run = 0; run < RUNS; run += 1) draws.push(await chartDraw(signedIn, samples, rate));
+      const chart = median(draws.map((draw) => draw.chart));
+      const summary = median(draws.map((draw) => draw.summary));
+      reference ??= { chart, summary };
       const slowed = rate > 1 ? `, processor slowed ${rate}×` : "";
-      console.log(`  ${samples.toLocaleString("en").padStart(7)} samples${slowed.padEnd(24)} ${ms(time)}  ${(time / reference).toFixed(2)}× the draw of ${SAMPLES[0]}`);
+      console.log(
+        `  ${samples.toLocaleString("en").padStart(7)} samples${slowed.padEnd(24)} chart ${ms(chart)} ${(chart / reference.chart).toFixed(2)}×` +
+          `   summary ${ms(summary)} ${(summary / reference.summary).toFixed(2)}×   (× the draw of ${SAMPLES[0]})`,
+      );
     }
   }
 
@@ -68,16 +75,18 @@ try {
 async function withPage(url, drive, rate = 1) {
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
-    const page = await browser.newPage();
+    const page = await browser.newPage({ viewport: PHONE });
     page.setDefaultTimeout(WAIT_MS);
     const cdp = await page.context().newCDPSession(page);
     await page.addInitScript(() => {
-      // The time the summary's curve entered the page.
+      // The times the summary's chart box and its curve entered the page.
+      const found = (node, selector) => node instanceof Element && (node.matches(selector) || node.querySelector(selector));
       new MutationObserver((records) => {
         for (const record of records)
-          for (const node of record.addedNodes)
-            if (node instanceof Element && (node.matches?.('[data-testid="session-power-chart"] polyline') || node.querySelector?.('[data-testid="session-power-chart"] polyline')))
-              window.__curveDrawn = performance.now();
+          for (const node of record.addedNodes) {
+            if (window.__boxShown === undefined && found(node, '[data-testid="session-power-chart"]')) window.__boxShown = performance.now();
+            if (found(node, '[data-testid="session-power-chart"] polyline')) window.__curveDrawn = performance.now();
+          }
       }).observe(document, { subtree: true, childList: true });
     });
     await page.goto(url);
@@ -104,7 +113,7 @@ async function chartDraw(signedIn, samples, rate) {
       const publicTab = page.getByTestId("history-tab-public");
       if (await publicTab.count()) await publicTab.click();
       const open = async (index) => {
-        await page.evaluate(() => (window.__curveDrawn = undefined));
+        await page.evaluate(() => (window.__curveDrawn = window.__boxShown = undefined));
         await rows.nth(index).click();
         await page.waitForFunction(() => window.__curveDrawn !== undefined, undefined, { timeout: WAIT_MS * WAIT_FACTOR }).catch(async (error) => {
           await page.screenshot({ path: join(ROOT, ".expo-export/bench/chart-timeout.png") }).catch(() => undefined);
@@ -113,7 +122,7 @@ async function chartDraw(signedIn, samples, rate) {
         });
         return page.evaluate(() => {
           const answers = performance.getEntriesByType("resource").filter((entry) => /\/app\/session\/\d+/.test(entry.name));
-          return window.__curveDrawn - answers.at(-1).responseEnd;
+          return { summary: window.__curveDrawn - answers.at(-1).responseEnd, chart: window.__curveDrawn - window.__boxShown };
         });
       };
       await open(0);
