@@ -1,7 +1,11 @@
-import * as Location from "expo-location";
+import type * as LocationModule from "expo-location";
 import { GeolocationError, GeolocationErrorCode, type GeoPosition, type GeolocationErrorCodeValue } from "./geolocationError";
 
 export * from "./geolocationError";
+
+// Every call of the location library is asynchronous, so it is loaded with the first one: the web build
+// fetches it then, not before its first screen.
+const location = (): Promise<typeof LocationModule> => import("expo-location");
 
 function codeOf(error: unknown): GeolocationErrorCodeValue {
   const code = (error as { code?: unknown } | null)?.code;
@@ -12,25 +16,27 @@ function codeOf(error: unknown): GeolocationErrorCodeValue {
 }
 
 /** Asks for the when-in-use permission (the system asks the driver only once). */
-async function ensurePermission(): Promise<void> {
+async function ensurePermission(): Promise<typeof LocationModule> {
+  const Location = await location();
   const permission = await Location.requestForegroundPermissionsAsync();
   if (permission.status !== Location.PermissionStatus.GRANTED) {
     throw new GeolocationError(GeolocationErrorCode.PERMISSION_DENIED, "Location permission not granted");
   }
+  return Location;
 }
 
-const asPosition = (location: Location.LocationObject): GeoPosition => ({
+const asPosition = (fix: LocationModule.LocationObject): GeoPosition => ({
   coords: {
-    latitude: location.coords.latitude,
-    longitude: location.coords.longitude,
-    accuracy: location.coords.accuracy,
+    latitude: fix.coords.latitude,
+    longitude: fix.coords.longitude,
+    accuracy: fix.coords.accuracy,
   },
-  timestamp: location.timestamp,
+  timestamp: fix.timestamp,
 });
 
 /** The device's position; rejects with a `GeolocationError` whose code tells a refusal apart. */
 export async function getCurrentPosition(): Promise<GeoPosition> {
-  await ensurePermission();
+  const Location = await ensurePermission();
   try {
     return asPosition(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }));
   } catch (error) {
@@ -41,9 +47,9 @@ export async function getCurrentPosition(): Promise<GeoPosition> {
 /** Reports every position update until the returned function is called; silent without permission. */
 export function watchPosition(onPosition: (position: GeoPosition) => void): () => void {
   let stopped = false;
-  let subscription: Location.LocationSubscription | undefined;
+  let subscription: LocationModule.LocationSubscription | undefined;
   ensurePermission()
-    .then(() => Location.watchPositionAsync({ accuracy: Location.Accuracy.Balanced }, (l) => onPosition(asPosition(l))))
+    .then((Location) => Location.watchPositionAsync({ accuracy: Location.Accuracy.Balanced }, (fix) => onPosition(asPosition(fix))))
     .then((started) => {
       if (stopped) started.remove();
       else subscription = started;
