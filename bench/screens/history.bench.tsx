@@ -24,19 +24,20 @@ let server: TestServer;
 let answer = "";
 const history = SessionHistoryStore.sharedInstance();
 
-// The time the history's answer reached the store, parsed: what comes before it is the request's.
+// The time the history's answer reached the store, parsed: what comes before it is the request's. A plain
+// wrapper, not a jest mock, which would keep every answer it passed on (and count it as the history's heap).
 let answeredAt = 0;
 let answered: Promise<void> = Promise.resolve();
+let onAnswer: (() => void) | undefined;
+const readHistory = RestApi.Profile.sessionHistory;
+RestApi.Profile.sessionHistory = async (...args) => {
+  const records = await readHistory(...args);
+  answeredAt = now();
+  onAnswer?.();
+  return records;
+};
 function expectAnswer(): void {
-  answered = new Promise((resolve) => {
-    const read = RestApi.Profile.sessionHistory;
-    jest.spyOn(RestApi.Profile, "sessionHistory").mockImplementationOnce(async (...args) => {
-      const records = await read(...args);
-      answeredAt = now();
-      resolve();
-      return records;
-    });
-  });
+  answered = new Promise((resolve) => (onAnswer = resolve));
 }
 
 /** Lets the answer's continuation and the renders it causes run, and answers when they have. */
