@@ -52,10 +52,11 @@ module.exports = defineConfig([
     // start-up's first requests are on their way by then), the screens on the way to the first screen when
     // first shown (React Navigation's getComponent; the others come through `import()`), the drawers'
     // content, the map's card, place search, route line and filters, the notices' reservation hint, the
-    // charging history's row and the invoice details under the payment methods when first drawn (`drawnLate`;
-    // the web variants of the map's and the drawers' parts fetch them with `import()`), the crash-report SDK
-    // when a build with a DSN starts it, a translation catalogue when its language is first looked up, the
-    // social sign-in's browser session, the identity provider's kit when its first client is made.
+    // charging history's row, the drop-downs' open list and the invoice details under the payment methods
+    // when first drawn (`drawnLate`; the web variants of the map's and the drawers' parts and of the open list
+    // fetch them with `import()`), the crash-report SDK when a build with a DSN starts it, a translation
+    // catalogue when its language is first looked up, the social sign-in's browser session, the identity
+    // provider's kit when its first client is made.
     files: [
       "src/app/AppEntry.ts",
       "src/app/initializeViews.ts",
@@ -63,6 +64,7 @@ module.exports = defineConfig([
       "src/app/navigation/lateSideMenu.ts",
       "src/discovery/map/lateParts.ts",
       "src/discovery/map/Notices.tsx",
+      "src/core/controls/dropdown/lateOptions.ts",
       "src/platform/device/crashService.ts",
       "src/i18n/translations.ts",
       "src/platform/sign-in/socialSignIn.ts",

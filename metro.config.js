@@ -101,7 +101,7 @@ const resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath.split(path.sep).join("/");
   const rule = emptied.get(originKey(projectRoot, origin))?.get(moduleName);
-  if (rule && !(rule.phones && platform === "web") && !(rule.release && context.dev)) return { type: "empty" };
+  if (rule && !(rule.phones && platform === "web") && !(rule.web && platform !== "web") && !(rule.release && context.dev)) return { type: "empty" };
   if (benchEmpty.some(({ from, request }) => origin.includes(from) && request.test(moduleName))) return { type: "empty" };
   // The web's preset has already named react-native-web's index in place of React Native.
   if (platform === "web" && stackInteractionManager.request.test(moduleName) && origin.endsWith(stackInteractionManager.from)) {

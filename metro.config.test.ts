@@ -56,9 +56,13 @@ it.each(["android", "web"])("on %s, each request a rule cuts resolves empty wher
   const { rules, fileOf } = require("./scripts/metro/bundledEmpty");
   const cases: [string, string, string][] = rules
     .filter((rule: { when?: (build: object) => boolean }) => !rule.when || rule.when({ crashReporting: false }))
-    .flatMap((rule: { cuts: Record<string, string[]>; phones?: boolean }) =>
+    .flatMap((rule: { cuts: Record<string, string[]>; phones?: boolean; web?: boolean }) =>
       Object.entries(rule.cuts).flatMap(([file, requests]) =>
-        requests.map((request): [string, string, string] => [join(__dirname, fileOf(rule, file)), request, rule.phones && platform === "web" ? "sourceFile" : "empty"]),
+        requests.map((request): [string, string, string] => [
+          join(__dirname, fileOf(rule, file)),
+          request,
+          (rule.phones && platform === "web") || (rule.web && platform !== "web") ? "sourceFile" : "empty",
+        ]),
       ),
     );
   // A copy that npm nested under another package is cut the same.

@@ -88,7 +88,8 @@ function importedNames(code, source) {
 }
 
 /** Whether a rule is in force for `platform` in `build`. */
-const appliesTo = (rule, platform, build) => (!rule.when || rule.when(build)) && !(rule.phones && platform === "web");
+const appliesTo = (rule, platform, build) =>
+  (!rule.when || rule.when(build)) && !(rule.phones && platform === "web") && !(rule.web && platform !== "web");
 
 /**
  * What the bundles of an export show of the rules: `bundled` maps each platform to the project-relative

@@ -17,6 +17,7 @@
 //   lint      false where the app imports the library as a namespace (`import * as z`), which lint would
 //             refuse whole: test:bundles still finds a member of the namespace that is an emptied name;
 //   phones    only the phone bundles (the web resolves other files of the library, or needs the part);
+//   web       only the web bundle (a library that only the web resolves);
 //   release   only release builds;
 //   when      only in builds for which when(build) holds (build: { crashReporting }).
 // A rule earns its place by saving at least 20 KB of a bundle (an export with and without it shows it) or by
@@ -132,6 +133,17 @@ const rules = [
       "WithLocalSvg",
     ],
     phones: true,
+  },
+
+  // The web layer of React Native: its Animated builds an animated list of each kind, which brings the
+  // virtualised list into the first screen's files.
+  {
+    name: "react-native-web: animated lists",
+    library: "react-native-web",
+    cuts: { "dist/vendor/react-native/Animated/Animated.js": ["./components/AnimatedFlatList", "./components/AnimatedSectionList"] },
+    unused:
+      "neither the app nor the navigators animate a FlatList or a SectionList (Animated.FlatList, Animated.SectionList); with the drop-downs' list fetched when first opened, the web's first load needs no virtualised list (0.06 MB)",
+    web: true,
   },
 
   // The identity provider's kit (the web signs in through its stand-in).
