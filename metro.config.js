@@ -30,17 +30,28 @@ const benchEmpty = process.env.BENCH_WITHOUT_CATALOGUES
 // are bundled empty. Their files of that tree are kept as they are now, so the figure holds what those have
 // grown by since as well.
 const laterFeatures = /^src\/(sessions|account|payments|platform\/payments|home-charging|modules\/(user-verification|balance))\//;
-const featuresOf = /^[0-9a-f]{7,40}$/.test(process.env.BENCH_FEATURES_OF ?? "")
-  ? new Set(
-      require("node:child_process")
-        .execFileSync("git", ["ls-tree", "-r", "--name-only", process.env.BENCH_FEATURES_OF, "src"], { cwd: __dirname, encoding: "utf8" })
-        .split("\n"),
-    )
-  : undefined;
+const featuresOf = /^[0-9a-f]{7,40}$/.test(process.env.BENCH_FEATURES_OF ?? "") ? filesOfTree(process.env.BENCH_FEATURES_OF) : undefined;
 const gainedSince = (filePath) => {
   const file = path.relative(__dirname, filePath).split(path.sep).join("/");
   return laterFeatures.test(file) && !featuresOf.has(file);
 };
+
+/**
+ * The files of `commit`'s tree under src/, by the paths they have now: the renames of each later commit are
+ * followed one commit at a time, since folders were split into sub-folders (a move and an edit in one step
+ * of the whole range would not be seen as a move).
+ */
+function filesOfTree(commit) {
+  const git = (...args) => require("node:child_process").execFileSync("git", args, { cwd: __dirname, encoding: "utf8", maxBuffer: 1 << 28 });
+  const files = new Set(git("ls-tree", "-r", "--name-only", commit, "src").split("\n").filter(Boolean));
+  const changes = git("log", "--reverse", "--format=", "--name-status", "-M", "--no-merges", `${commit}..HEAD`, "--", "src");
+  for (const line of changes.split("\n")) {
+    const [status, from, to] = line.split("\t");
+    if (status?.startsWith("R") && files.delete(from)) files.add(to);
+    else if (status === "D") files.delete(from);
+  }
+  return files;
+}
 
 // The stack navigator imports React Native as a namespace for one member; on the web that evaluates every
 // export of react-native-web (33 modules more, before the first screen), so it gets that member alone.
