@@ -100,6 +100,7 @@ const cases: Case[] = [
   ["Session.active", () => R.Session.active(), "GET", "/api/v1/app/session/active", undefined, { session }, session],
   ["Session.checkCanStart", () => R.Session.checkCanStart(77, 4), "OPTIONS", "/api/v1/app/session/start", { evseId: 77, paymentMethodId: 4 }, { ok: true }, { ok: true }],
   ["Session.pay", () => R.Session.pay(5, 4), "POST", "/api/v1/app/session/5/pay", { paymentMethodId: 4 }, { session }, session],
+  ["Session.pay from the balance", () => R.Session.pay(5, null), "POST", "/api/v1/app/session/5/pay", { paymentMethodId: null }, { session }, session],
   ["Session.sendRemoteStart", () => R.Session.sendRemoteStart(5), "POST", "/api/v1/app/session/5", undefined, { session }, session],
   ["Session.getThreshold", () => R.Session.getThreshold(77, "07:30"), "GET", "/api/v1/app/calculate-threshold?evseId=77&chargeBy=07:30", undefined, { t: 1 }, { t: 1 }],
   ["Session.getThreshold with a value that would add a parameter", () => R.Session.getThreshold(77, "07:30&evseId=1"), "GET", "/api/v1/app/calculate-threshold?evseId=77&chargeBy=07:30%26evseId%3D1", undefined, { t: 1 }, { t: 1 }],

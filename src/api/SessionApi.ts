@@ -55,7 +55,8 @@ export const getActiveSessionInfo = async (): Promise<Session | undefined> =>
 export const checkCanStart = async (evseId: Id, paymentMethodId: Id | null): Promise<AnswerBody> =>
   ApiClient.options<AnswerBody>("/app/session/start", { evseId, paymentMethodId });
 
-export const paySession = async (sessionId: Id, paymentMethodId: Id): Promise<Session> =>
+/** A null method pays from the balance. */
+export const paySession = async (sessionId: Id, paymentMethodId: Id | null): Promise<Session> =>
   ApiClient.post<AnswerBody>(`${sessionPath(sessionId)}/pay`, { paymentMethodId }).then(session);
 
 export const sendRemoteStart = async (sessionId: Id): Promise<Session> => ApiClient.post<AnswerBody>(sessionPath(sessionId)).then(session);

@@ -35,7 +35,8 @@ export interface PayForSessionProps {
   session: Session;
   /** Called with the changed session after a payment or a newly added method. */
   onSessionChanged: (session?: Session) => void;
-  payEndpoint: (sessionId: number | string, paymentMethodId: number | string) => Promise<Session>;
+  /** A null method pays from the balance. */
+  payEndpoint: (sessionId: number | string, paymentMethodId: number | string | null) => Promise<Session>;
   addPaymentMethodNavigation: NavigateFunction;
   stopReasonText?: string;
   onTopUpPress?: () => void;

@@ -109,8 +109,8 @@ describe("the session summary's sections", () => {
     ["balance used up, from the history", { stopReason: "balance_exceeded" }, false, [], ["Thank you!", "Charging stopped"]],
     ["time limit", { stopReason: "time_limit" }, true, ["Charging stopped because the time limit was reached."], []],
     ["time limit, from the history", { stopReason: "time_limit" }, false, [], ["Charging stopped because the time limit was reached."]],
-    ["failed", { paymentStatus: "failed", paymentDetails: undefined }, true, ["PayForSession"], ["Total amount billed:", "Thank you!"]],
-    ["unknown payment status", { paymentStatus: "refunded" }, true, [], ["PayForSession", "Total amount billed:", "Thank you!"]],
+    ["failed", { paymentStatus: "failed", paymentDetails: undefined }, true, ["Your payment has failed :(", "Pay Now"], ["Total amount billed:", "Thank you!"]],
+    ["unknown payment status", { paymentStatus: "refunded" }, true, [], ["Pay Now", "Total amount billed:", "Thank you!"]],
     ["extending", { isExtending: true }, false, ["The session is being extended..."], []],
   ])("%s", async (_name, fields, dismissButton, shown, absent) => {
     await open({ sessionId: "41", dismissButton }, record({ id: "41", ...fields }));
@@ -211,7 +211,9 @@ describe("paying", () => {
     const status = jest.spyOn(root, "statusUpdate").mockResolvedValue({} as never);
     await open({ sessionId: "41", dismissButton: true }, record({ id: "41", paymentStatus: "failed" }));
     const paid = record({ id: "41", paymentStatus: "paid" });
-    await act(async () => screen.UNSAFE_getByType(PayForSession).props.onSessionChanged(paid));
+    reads["POST /app/session/41/pay"] = () => ({ body: { session: paid } });
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Pay Now" })));
+    await settle();
     expect(status).toHaveBeenCalled();
     expect(summary.session).toEqual(paid);
     expect(history.records?.[0].session?.paymentStatus).toBe("paid");
