@@ -133,6 +133,9 @@ const cases: Case[] = [
   ["Partners.getPartnersList", () => R.Partners.getPartnersList(), "GET", "/api/v1/app/partners/list", undefined, { data: [4] }, [4]],
   ["Partners.addPartner", () => R.Partners.addPartner(4), "POST", "/api/v1/app/partners/4/select", undefined, { data: { id: 4 } }, { id: 4 }],
   ["Profile.balanceHistory", () => R.Profile.balanceHistory(), "GET", "/api/v1/app/profile/balance_history", undefined, { balance_history: [{ amount: 5 }] }, [{ amount: 5 }]],
+  ["TopUpPackages.get", () => R.TopUpPackages.get(), "GET", "/api/v1/app/top-up", undefined, { data: [{ id: 1, price: 10 }] }, [{ id: 1, price: 10 }]],
+  ["TopUpPackages.purchase", () => R.TopUpPackages.purchase(2, 301, false), "POST", "/api/v1/app/top-up/2/purchase", { paymentMethodId: 301, enableAutoTopUp: false }, { ok: 1 }, { ok: 1 }],
+  ["TopUpPackages.enableAutoTopUP", () => R.TopUpPackages.enableAutoTopUP("2"), "POST", "/api/v1/app/top-up/2/auto-top-up", undefined, { ok: 1 }, { ok: 1 }],
   ["TopUpPackages.status", () => R.TopUpPackages.status(), "GET", "/api/v1/app/top-up/status", undefined, { topUpEnabled: true }, { topUpEnabled: true }],
   ["TopUpPackages.disableAutoTopUP", () => R.TopUpPackages.disableAutoTopUP(), "DELETE", "/api/v1/app/top-up/auto-top-up", undefined, { ok: 1 }, { ok: 1 }],
   ["Vouchers.redeemVoucher", () => R.Vouchers.redeemVoucher("TESSA10"), "POST", "/api/v1/app/profile/redeem_voucher", { voucher: "TESSA10" }, { ok: 1 }, { ok: 1 }],
@@ -257,6 +260,11 @@ describe("answers turned into results", () => {
   ])("a location answer %s rejects", async (_name, answer) => {
     server.respond(() => answerWith(answer));
     await expect(R.Location.byEVSE("E1")).rejects.toThrow();
+  });
+
+  it.each(unusable.slice(0, 3).concat([["a text for the list", answerWith({ data: "none" })]]))("a top-up package answer of %s rejects as an unusable answer", async (_name, answer) => {
+    server.respond(() => answer);
+    await expect(R.TopUpPackages.get()).rejects.toBeInstanceOf(UnusableAnswer);
   });
 
   it("a time-zone answer without data rejects", async () => {

@@ -74,7 +74,10 @@ export const RestApi = {
     get: BillingSettingsApi.getBillingSettings,
   },
   TopUpPackages: {
+    get: TopUpPackagesApi.get,
     status: TopUpPackagesApi.status,
+    purchase: TopUpPackagesApi.purchase,
+    enableAutoTopUP: TopUpPackagesApi.enableAutoTopUP,
     disableAutoTopUP: TopUpPackagesApi.disableAutoTopUP,
   },
   Vouchers: {
