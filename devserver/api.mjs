@@ -9,6 +9,7 @@ import { idTagRoutes } from "./idTags.mjs";
 import { changePassword, passwordResetRoutes } from "./passwordReset.mjs";
 import { infoCenterRoutes } from "./infoCenter.mjs";
 import { paymentRoutes, paymentsStatus } from "./payments.mjs";
+import { topUpPackageRoutes } from "./topUpPackages.mjs";
 import { runningSessionRoutes } from "./runningSession.mjs";
 import { activeSessionStatus, sessionRoutes } from "./sessions.mjs";
 import { PIN_OFFSET, PIN_SIZE, pixelDensity } from "./pinImages.mjs";
@@ -537,6 +538,7 @@ export const routes = [
   ...homeChargingRoutes,
   ...bleInstallerRoutes,
   ...walletRoutes,
+  ...topUpPackageRoutes,
   ...paymentRoutes,
   ...subscriptionRoutes,
   {

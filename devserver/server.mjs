@@ -18,6 +18,7 @@ import { serveSignOnPage } from "./signOn.mjs";
 import { serveEmbeddedAppPage } from "./embeddedApps.mjs";
 import { serveTopUpPage } from "./wallet.mjs";
 import { paymentsControl, servePaymentPages } from "./payments.mjs";
+import { serveTopUpChallengePages } from "./topUpPackages.mjs";
 
 const API_PATH = /^\/api\/(v\d+)(\/.*)$/;
 const PIN_IMAGE_PATH = /^\/pin-images\/([a-z]+)@(\d)x\.png$/;
@@ -123,6 +124,7 @@ export async function startDevServer({ port = 8090, host = "127.0.0.1", channelP
     if (serveEmbeddedAppPage(request, response, url)) return;
     if (serveTopUpPage(ctx, request, response, url)) return;
     if (await servePaymentPages(ctx, request, response, url)) return;
+    if (await serveTopUpChallengePages(ctx, request, response, url)) return;
     if (request.method === "GET" && PUBLIC_PAGES[url.pathname]) {
       response.writeHead(200, { "Content-Type": "text/html; charset=utf-8" });
       response.end(page(PUBLIC_PAGES[url.pathname]));

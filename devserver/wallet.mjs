@@ -88,6 +88,12 @@ export function credit(ctx, userId, amount, note, type) {
   return { balance: wallet.balance, delivered };
 }
 
+/** The package the driver's auto top-up buys (the demo keeps one for all drivers, as the top-up settings). */
+export function setAutoTopUpPackage(state, topUpPackage) {
+  walletsOf(state);
+  state.topUp.autoTopUpPackage = topUpPackage;
+}
+
 /** The status answer's wallet keys for a signed-in driver. */
 export function walletStatus(state, userId) {
   const wallet = walletOf(state, userId);

@@ -109,7 +109,7 @@ export const TopUpPackages = observer(function TopUpPackages() {
   const learnMore = wallet.topUpLearnMoreUrl;
   const bankLogo = payments.bankLogo;
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={styles.page} testID="TopUpPackages">
       {!busy && payments.isPaymentTransactionScaSucceeded === false ? (
         <View style={styles.block}>
           <Text style={look.scaErrorTitle}>{__("top-up-package.sca-failed-title")}</Text>

@@ -158,7 +158,7 @@ export const PaymentTransactionSca = observer(function PaymentTransactionSca() {
   const methodImages = theme.PaymentMethods.paymentMethodTypeImages as Record<string, ImageSourcePropType | undefined>;
   const methodImage = method?.type ? methodImages[method.type] : undefined;
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView contentContainerStyle={styles.page} testID="PaymentTransactionSca">
       <Text style={look.titleStyle}>{__("payment-transaction-sca.title")}</Text>
       <Text style={look.descriptionStyle}>{__("payment-transaction-sca.description")}</Text>
       <View style={styles.details}>
