@@ -55,6 +55,7 @@ const TITLES: Record<string, string | undefined> = {
   RedeemVoucher: "Redeem Voucher",
   SCAChallenge: "Strong Customer Authentication",
   PaymentTransactionSca: "Top Up SCA",
+  TopUpPackages: "Top Up Balance",
   SubscriptionPlan: "Plan",
   SubscriptionPlansListScreen: "Subscription",
   // The simulated charger of the tests is found and lists its networks at once.
