@@ -38,6 +38,7 @@ export function renderHomeModal(screens: Record<string, ComponentType<any>>) {
     },
     switchToMain: async () => void calls.push({ action: "switchToMain" }),
     switchToAuth: async () => void calls.push({ action: "switchToAuth" }),
+    switchToDefaultTab: () => void calls.push({ action: "switchToDefaultTab" }),
   };
   NavigationProxy.sharedInstance().init(service);
   const view = render(

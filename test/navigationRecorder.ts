@@ -2,7 +2,7 @@ import type { RouteName } from "@/core/navigation/routes";
 import { NavigationProxy, type NavigationContract } from "@/state/NavigationProxy";
 
 export interface NavigationCall {
-  action: "navigate" | "goBack" | "switchToMain" | "switchToAuth" | "closeDrawer" | "toggleDrawer";
+  action: "navigate" | "goBack" | "switchToMain" | "switchToAuth" | "closeDrawer" | "toggleDrawer" | "switchToDefaultTab";
   route?: RouteName;
   params?: object;
 }
@@ -20,6 +20,7 @@ export function recordNavigation(): NavigationCall[] {
     switchToAuth: async () => void calls.push({ action: "switchToAuth" }),
     closeDrawer: async () => void calls.push({ action: "closeDrawer" }),
     toggleDrawer: async () => void calls.push({ action: "toggleDrawer" }),
+    switchToDefaultTab: () => void calls.push({ action: "switchToDefaultTab" }),
   };
   NavigationProxy.sharedInstance().init(service);
   return calls;

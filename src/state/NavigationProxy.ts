@@ -12,6 +12,8 @@ export interface NavigationContract {
   /** Services without a drawer (test fakes) may leave it out. */
   closeDrawer?(): Promise<void>;
   toggleDrawer?(): Promise<void>;
+  /** The installer tab while installer mode is on, else the home-charging tab when it comes first, else the map. */
+  switchToDefaultTab?(): void;
 }
 
 /** Hands the navigation service to modules that must not import it (filled once at start-up). */
@@ -54,6 +56,10 @@ export class NavigationProxy {
 
   switchToAuth(): Promise<void> {
     return this.service().switchToAuth();
+  }
+
+  switchToDefaultTab(): void {
+    this.service().switchToDefaultTab?.();
   }
 
   async closeDrawer(): Promise<void> {

@@ -4,7 +4,7 @@ import { FlowStore } from "@/account/registration/FlowStore";
 import { __, LocaleStore } from "@/i18n/Localization";
 import { HeaderCloseButton } from "./HeaderCloseButton";
 import { HomeStack } from "./HomeStack";
-import { goBack, navigatorScreenOptions } from "./NavigationService";
+import { goBack, navigatorScreenOptions, switchToDefaultTab } from "./NavigationService";
 import { screenLoader } from "./lazyScreen";
 import type { ParamList } from "@/core/navigation/routes";
 
@@ -21,6 +21,11 @@ const modalOptions: StackNavigationOptions = {
   ...navigatorScreenOptions,
   presentation: "modal",
   headerLeft: () => <HeaderCloseButton onPress={() => void closeModal()} />,
+};
+
+/** The added charger's sheet closes to the default tab rather than to the screen below. */
+const successOptions: StackNavigationOptions = {
+  headerLeft: () => <HeaderCloseButton onPress={switchToDefaultTab} />,
 };
 
 /** The modal sheets above the main stack. */
@@ -43,7 +48,11 @@ export const HomeModal = observer(function HomeModal() {
       <Modal.Screen name="PersonalChargerBLEContainer" getComponent={lazy("PersonalChargerBLEContainer", () => import("@/home-charging/PersonalChargerBLEContainer"), (m) => m.PersonalChargerBLEContainer)} />
       <Modal.Screen name="BleInstallerBLEContainer" getComponent={lazy("BleInstallerBLEContainer", () => import("@/home-charging/BleInstallerBLEContainer"), (m) => m.BleInstallerBLEContainer)} />
       <Modal.Screen name="PersonalAssetAddStepsContainer" getComponent={lazy("PersonalAssetAddStepsContainer", () => import("@/home-charging/PersonalAssetAddStepsContainer"), (m) => m.PersonalAssetAddStepsContainer)} />
-      <Modal.Screen name="PersonalChargingSuccessContainer" getComponent={lazy("PersonalChargingSuccessContainer", () => import("@/home-charging/PersonalChargingSuccessContainer"), (m) => m.PersonalChargingSuccessContainer)} />
+      <Modal.Screen
+        name="PersonalChargingSuccessContainer"
+        getComponent={lazy("PersonalChargingSuccessContainer", () => import("@/home-charging/PersonalChargingSuccessContainer"), (m) => m.PersonalChargingSuccessContainer)}
+        options={successOptions}
+      />
       <Modal.Screen name="VerifyPin" getComponent={lazy("VerifyPin", () => import("@/home-charging/VerifyPin"), (m) => m.VerifyPin)} />
       <Modal.Screen name="BleInstallerVerifyPin" getComponent={lazy("BleInstallerVerifyPin", () => import("@/home-charging/BleInstallerVerifyPin"), (m) => m.BleInstallerVerifyPin)} />
       <Modal.Screen name="UserBankDetails" getComponent={lazy("UserBankDetails", () => import("@/account/tax/UserBankDetails"), (m) => m.UserBankDetails)} />

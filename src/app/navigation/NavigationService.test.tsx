@@ -141,3 +141,18 @@ it("closes a modal with its header control and counts the account flow as closed
   expect(currentRoute()).toBe("Login");
   expect(FlowStore.isFlowClosed).toBe(true);
 });
+
+it("closes the added charger's sheet to the default tab, not to the screen below it", async () => {
+  store.setProfile({ id: 1 });
+  runInAction(() => (store.isPersonalChargingDefault = true));
+  PersonalChargingStore.sharedInstance().addPersonalCharger({ id: 5, evses: [] });
+  await showApp();
+  await settleNavigation(() => navigate("Favorites"));
+  await settleNavigation(() => navigate("PersonalChargingSuccessContainer", { personalCharger: { id: 5, evses: [] } }));
+  await act(async () => {
+    await advanceTimers(100);
+  });
+  expect(currentRoute()).toBe("PersonalChargingSuccessContainer");
+  await settleNavigation(() => fireEvent.press(screen.getByTestId("header-close")));
+  expect(currentRoute()).toBe("PersonalChargingContainer");
+});

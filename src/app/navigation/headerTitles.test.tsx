@@ -71,6 +71,7 @@ const TITLES: Record<string, string | undefined> = {
   PersonalAssetUnknownContainer: "Unknown ID",
   PersonalAssetPinContainer: "ENTER PIN",
   PersonalAssetAddStepsContainer: "Add Home Charger",
+  PersonalChargingSuccessContainer: "Home Charger Added",
 };
 
 const PARAMS: Record<string, object> = {
