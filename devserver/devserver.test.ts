@@ -1028,6 +1028,30 @@ describe("home charging", () => {
     expect(ids).toEqual([7001, 7002, 7003]);
   });
 
+  it("reads, marks seen and toggles the demo driver's last home session, and unlocks the charger's connector with its outcome on the driver's channel", async () => {
+    await control("PUT", "/__control/session-steps", { delayMs: 20 });
+    const { token, send } = await asDriver();
+    const session = (await send("GET", "/app/session/9501?withPowerHistory=1&withSmartChargingSchedule=1&withTaxName=1")).body.session;
+    expect(session).toMatchObject({ id: 9501, isPersonal: true, status: "finished", evseId: "TSL-HOME-7001-1", summarySeen: false, reimbursementEligibility: true });
+    expect(session.powerHistory.length).toBeGreaterThan(0);
+    expect(session.smartChargingSchedule.length).toBeGreaterThan(0);
+    expect((await send("PATCH", "/app/session/9501", { summarySeen: true })).body.session.summarySeen).toBe(true);
+    await send("GET", "/app/personal/session/9501/toggleReimbursementEligibility");
+    expect((await send("GET", "/app/session/9501")).body.session).toMatchObject({ summarySeen: true, reimbursementEligibility: false });
+    const echo = new Echo<"socket.io">({ broadcaster: "socket.io", host: base, client: io, transports: ["websocket"], auth: { headers: { Authorization: `Bearer ${token}` } } });
+    const received: unknown[] = [];
+    echo.private("tessaline.user.1").listen("UnlockConnectorStatusChanged", (payload: unknown) => received.push(payload));
+    try {
+      await waitForSubscribers("private-tessaline.user.1", 1);
+      expect((await send("POST", "/app/personal/charge-point/7001/unlock-connector/70011")).status).toBe(200);
+      expect((await send("POST", "/app/personal/charge-point/7001/unlock-connector/1")).status).toBe(404);
+      for (let i = 0; i < 200 && received.length < 1; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(received).toEqual([{ unlocked: true }]);
+    } finally {
+      echo.disconnect();
+    }
+  });
+
   it("gives other users no charger", async () => {
     const adHoc = await call("POST", "/api/v1/app/oauth/token", {
       headers: { "Content-Type": "application/json" },

@@ -4,9 +4,10 @@
 // FirmwareUpdateExecutionStatusChanged on the driver's channel ("pending", then "succeeded"), the charger record
 // following. Two chargers not yet linked can be added by their code and PIN: one free (offline, with a Wi-Fi set-up
 // over Bluetooth) and one linked to another account (422 until the take-over is confirmed). Other users have no
-// home charger.
+// home charger. A finished home session on the demo charger, not yet seen, is read, marked seen and toggled for
+// the tax reimbursement; the connector unlock is accepted and its outcome follows as UnlockConnectorStatusChanged.
 import { chargerLocation, storeChargerPhoto, takePinChange } from "./chargerSettings.mjs";
-import { DEMO_DRIVER } from "./demoData.mjs";
+import { CURRENCIES, DEMO_DRIVER } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
 import { sessionStepDelay } from "./sessions.mjs";
 
@@ -16,6 +17,8 @@ const DEMO_CHARGER_EVSE_ID = 70011;
 const DEMO_CHARGER_TARIFF_GROUP = "12";
 /** How long each step of a firmware update takes, unless the session-step control call set one. */
 export const FIRMWARE_STEP_MS = 3000;
+/** How long a charger takes to report an unlock's outcome. */
+const UNLOCK_OUTCOME_MS = 1000;
 const NEW_FIRMWARE = "1.5.0";
 /** The one postcode whose tariff offers the octopus modes; the demo charger starts with another. */
 export const OCTOPUS_POSTCODE = "SW1A 1AA";
@@ -147,10 +150,58 @@ const LINKABLE = {
   "TSL-HOME-7003": { id: 7003, name: "Carport", elsewhere: true },
 };
 
+/** The demo driver's last home session, which SessionEnded pushed through the control API may name. */
+export const DEMO_HOME_SESSION_ID = 9501;
+const HOUR_MS = 3600_000;
+
+/** A three-hour session of yesterday evening on the demo charger, charged to its schedule, free of charge. */
+function demoHomeSession() {
+  const day = new Date(Date.now() - 24 * HOUR_MS);
+  const start = Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), 20, 0, 0);
+  const at = (hours) => new Date(start + hours * HOUR_MS).toISOString();
+  return {
+    id: DEMO_HOME_SESSION_ID,
+    status: "finished",
+    isPersonal: true,
+    evseId: "TSL-HOME-7001-1",
+    startedAt: at(0),
+    stoppedAt: at(3),
+    energy: 21500,
+    // The summary prints the average only beside a power reading.
+    power: 7160,
+    powerAvg: 7160,
+    totalDuration: 3 * 3600,
+    totalAmount: 0,
+    currency: CURRENCIES[0],
+    paymentStatus: "paid",
+    summarySeen: false,
+    canToggleReimbursementEligibility: true,
+    reimbursementEligibility: true,
+    smartCharging: { enabled: true, use_solar: false },
+    smartChargingSchedule: [0, 1, 2].map((hours) => ({ timestamp: at(hours), limit: 11, type: "charging" })),
+    powerHistory: [0, 0.5, 1, 1.5, 2, 2.5, 3].map((hours, index) => ({ timestamp: at(hours), value: index === 6 ? 0 : 7.2 })),
+  };
+}
+
 /** The run's home-charging state, made at the first call after a start or reset. */
 function homeOf(ctx) {
-  ctx.state.homeCharging ??= { chargers: [demoCharger()], firmwareUpdateAvailable: true, nextExecutionId: 1 };
+  ctx.state.homeCharging ??= { chargers: [demoCharger()], firmwareUpdateAvailable: true, nextExecutionId: 1, session: demoHomeSession() };
   return ctx.state.homeCharging;
+}
+
+/** The demo driver's home session of that id, if it is one. */
+export function homeSessionOf(ctx, userId, sessionId) {
+  const session = homeOf(ctx).session;
+  return userId === DEMO_DRIVER.id && String(session.id) === String(sessionId) ? session : undefined;
+}
+
+/** An accepted unlock's outcome follows a moment later on the driver's channel. */
+function unlockConnector(ctx, userId, chargerId, evseId) {
+  const charger = ownCharger(ctx, userId, chargerId);
+  if (!charger.evses.some((evse) => String(evse.id) === evseId)) throw new HttpError(404, "Connector not found.");
+  const outcome = charger.is_connector_lock_supported ? { unlocked: true } : { unlocked: false, failReason: "NotSupported" };
+  later(ctx, () => ctx.broadcast.emit(userChannel(ctx), "UnlockConnectorStatusChanged", outcome), UNLOCK_OUTCOME_MS);
+  return {};
 }
 
 /** The exists check: "own" for a charger of the driver's, else the state of a linkable one; 404 for other codes. */
@@ -277,6 +328,26 @@ function patchCharger(ctx, charger, body) {
 const CHARGER = "/app/personal/charge-points/:chargerId";
 
 export const homeChargingRoutes = [
+  {
+    method: "POST",
+    version: "v1",
+    path: "/app/personal/charge-point/:chargerId/unlock-connector/:evseId",
+    auth: true,
+    handler: ({ ctx, userId, params }) => ({ body: unlockConnector(ctx, userId, params.chargerId, params.evseId) }),
+  },
+  {
+    // The back end inverts the session's eligibility; the app reads no answer.
+    method: "GET",
+    version: "v1",
+    path: "/app/personal/session/:sessionId/toggleReimbursementEligibility",
+    auth: true,
+    handler: ({ ctx, userId, params }) => {
+      const session = homeSessionOf(ctx, userId, params.sessionId);
+      if (!session) throw new HttpError(404, "Session not found.");
+      session.reimbursementEligibility = !session.reimbursementEligibility;
+      return { body: {} };
+    },
+  },
   {
     method: "GET",
     version: "v1",

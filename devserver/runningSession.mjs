@@ -3,6 +3,7 @@
 // the driver a running session without the start screen.
 import { DEMO_DRIVER, evsesOf } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
+import { homeSessionOf } from "./homeCharging.mjs";
 import { finalReading, readMeter, stopCharging } from "./sessionMeter.mjs";
 import { beginCharging, SESSION_ACTIVE_AFTER_MS, sessionCurrency, sessionStepDelay, stopSessionTimers } from "./sessions.mjs";
 
@@ -106,7 +107,12 @@ export const runningSessionRoutes = [
     version: "v1",
     path: "/app/session/:sessionId",
     auth: true,
-    handler: ({ ctx, params, body }) => {
+    handler: ({ ctx, userId, params, body }) => {
+      const home = homeSessionOf(ctx, userId, params.sessionId);
+      if (home) {
+        if (body?.summarySeen === true) home.summarySeen = true;
+        return { body: { session: home } };
+      }
       const session = ownSession(ctx, params.sessionId);
       // The summary marks a finished session seen; nothing else of the record can be set this way.
       if (body?.summarySeen === true) session.summarySeen = true;

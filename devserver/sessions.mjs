@@ -3,6 +3,7 @@
 // start screen asks.
 import { DEMO_DRIVER, evsesOf } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
+import { homeSessionOf } from "./homeCharging.mjs";
 import { sessionHistory } from "./sessionHistory.mjs";
 import { METER_INTERVAL_MS, readMeter, startCharging } from "./sessionMeter.mjs";
 
@@ -154,13 +155,14 @@ export const sessionRoutes = [
     version: "v1",
     path: "/app/session/:sessionId",
     auth: true,
-    handler: ({ ctx, params }) => {
+    handler: ({ ctx, userId, params }) => {
       const held = ctx.state.session;
-      // A past session of the history is read in full for its summary.
+      // A past session of the history, or the last home session, is read in full for its summary.
       const session =
         held && String(held.id) === params.sessionId
           ? (activeSession(ctx.state) ?? held)
-          : sessionHistory(ctx.state, new URLSearchParams()).find((record) => String(record.session.id) === params.sessionId)?.session;
+          : (homeSessionOf(ctx, userId, params.sessionId) ??
+            sessionHistory(ctx.state, new URLSearchParams()).find((record) => String(record.session.id) === params.sessionId)?.session);
       if (!session) throw new HttpError(404, "Session not found.");
       return { body: { session } };
     },

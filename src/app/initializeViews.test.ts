@@ -1,5 +1,8 @@
+import { render, screen } from "@testing-library/react-native";
+import { createElement } from "react";
 import { Select, SelectAdapter } from "@/core/controls/dropdown";
 import { ImagePicker } from "@/core/controls/imagePicker";
+import { HomeChargingWidgets } from "@/home-charging/HomeChargingWidgets";
 import { DatePickerAdapter, DateTimePickerModal, Field, Switch, TimePickerAdapter } from "@/modules/forms";
 import { PaymentMethodDropdown } from "@/payments/methods/PaymentMethodDropdown";
 import { PaymentMethodDropdownAdapter } from "@/payments/methods/PaymentMethodDropdownAdapter";
@@ -16,4 +19,10 @@ it.each<[string, unknown, unknown]>([
   ["any other input", Switch, Switch],
 ])("renders a form field declared as %s by its adapter", (_case, declared, rendered) => {
   expect(Field.additionalAdapters(declared as never)).toBe(rendered);
+});
+
+it("hands the home-charging screens the session widgets, drawn once their modules have arrived", async () => {
+  render(createElement(HomeChargingWidgets.SessionStatsRow, { label: "Total amount:", value: "€3.20" }));
+  expect(await screen.findByText("Total amount:")).toBeTruthy();
+  expect(screen.getByText("€3.20")).toBeTruthy();
 });

@@ -1,7 +1,9 @@
 import { AccountWidgets } from "@/account/registration/AccountWidgets";
 import { drawnLate } from "@/core/controls/drawnLate";
+import { loadedWhenDrawn } from "@/core/controls/loadedWhenDrawn";
 import { Select, SelectAdapter } from "@/core/controls/dropdown";
 import { ImagePicker } from "@/core/controls/imagePicker";
+import { HomeChargingWidgets } from "@/home-charging/HomeChargingWidgets";
 // The form kit by its own modules: its index would evaluate every input (phone, switch, code…).
 import { Field } from "@/modules/forms/Field";
 import { DatePickerAdapter } from "@/modules/forms/inputs/DatePickerAdapter";
@@ -32,6 +34,14 @@ const PayForSession = drawnLate(
   () => (require("@/payments/pay-session/PayForSession") as typeof import("@/payments/pay-session/PayForSession")).PayForSession,
 );
 
+// Drawn only by the home-charging summary, a screen loaded when first shown: fetched when first drawn.
+const homeChargingWidgets = {
+  SessionHeader: loadedWhenDrawn(() => import("@/sessions/SessionHeader").then((m) => m.SessionHeader)),
+  SessionSummaryMain: loadedWhenDrawn(() => import("@/sessions/summary/SessionSummaryMain").then((m) => m.SessionSummaryMain)),
+  SessionStatsRow: loadedWhenDrawn(() => import("@/sessions/summary/SessionStatsRow").then((m) => m.SessionStatsRow)),
+  ChargingScheduleChart: loadedWhenDrawn(() => import("@/sessions/widgets/ChargingScheduleChart").then((m) => m.ChargingScheduleChart)),
+};
+
 /** A form field's declared type to the component that renders it; any other type renders itself. */
 export function fieldAdapter(type: FieldType): FieldType {
   if (type === ImagePicker) return ImagePicker;
@@ -51,4 +61,5 @@ export function initializeViews(): void {
   Field.additionalAdapters = fieldAdapter;
   PaymentWidgets.init({ PaymentMethodSelect, PaymentFailureNotice, PayForSession, HistoryLine, InvoiceDetailsView });
   AccountWidgets.init({ PaymentFailureNotice, SubscriptionPlansIndex });
+  HomeChargingWidgets.init(homeChargingWidgets);
 }

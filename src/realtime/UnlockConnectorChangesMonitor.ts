@@ -1,4 +1,3 @@
-import { runInAction } from "mobx";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { __ } from "@/i18n/Localization";
 import { SessionSummaryStore, type UnlockConnectorResult } from "@/sessions/summary/SessionSummaryStore";
@@ -22,11 +21,7 @@ export class UnlockConnectorChangesMonitor extends UserChannelMonitor {
   }
 
   private onUnlockResult(result: UnlockConnectorResult): void {
-    const summary = SessionSummaryStore.sharedInstance();
-    runInAction(() => {
-      summary.isWaitingForUnlockConnectorResult = false;
-      summary.setUnlockConnectorResult(result);
-    });
+    SessionSummaryStore.sharedInstance().receiveUnlockConnectorResult(result);
     // A refusal is shown by the summary screen from the stored result.
     if (result.unlocked === true) {
       ToasterStore.sharedInstance().setSuccessMessage(__("personal-charging.session-summary.unlock-connector-succeeded"));

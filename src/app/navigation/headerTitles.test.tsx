@@ -72,6 +72,7 @@ const TITLES: Record<string, string | undefined> = {
   PersonalAssetPinContainer: "ENTER PIN",
   PersonalAssetAddStepsContainer: "Add Home Charger",
   PersonalChargingSuccessContainer: "Home Charger Added",
+  PersonalChargingSummaryContainer: "Session Summary",
 };
 
 const PARAMS: Record<string, object> = {
@@ -99,6 +100,7 @@ const PARAMS: Record<string, object> = {
   VerifyPin: { existingPersonalAsset: { id: 12, name: "Garage" }, urlPrefix: "app/personal/charge-points" },
   PersonalAssetUnknownContainer: { enteredId: "X1" },
   PersonalAssetPinContainer: { existingPersonalAsset: { id: 12 } },
+  PersonalChargingSummaryContainer: { sessionId: 4 },
 };
 
 const SIGNED_OUT = new Set(["Register", "Forgotten", "ResetPassword", "AcceptToU"]);

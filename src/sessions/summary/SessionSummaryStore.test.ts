@@ -56,3 +56,35 @@ describe("the connector unlock", () => {
     runInAction(() => (store.isWaitingForUnlockConnectorResult = false));
   });
 });
+
+describe("the wait for an accepted unlock's outcome", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    store.setWaitingForUnlockConnectorResult(false);
+    jest.useRealTimers();
+  });
+
+  it("ends after a minute without an outcome, offering the button again with no result, and a later outcome is still held", () => {
+    store.awaitUnlockConnectorResult();
+    jest.advanceTimersByTime(59_999);
+    expect(store.isUnlockConnectorEnabled).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(store.isWaitingForUnlockConnectorResult).toBe(false);
+    expect(store.unlockConnectorResult).toBeNull();
+    expect(store.isUnlockConnectorEnabled).toBe(true);
+    store.receiveUnlockConnectorResult({ unlocked: true });
+    expect(store.unlockConnectorResult).toEqual({ unlocked: true });
+    expect(store.isUnlockConnectorEnabled).toBe(false);
+  });
+
+  it.each<[string, () => void]>([
+    ["an outcome", () => store.receiveUnlockConnectorResult({ unlocked: false, failReason: "NotSupported" })],
+    ["a refused request", () => store.setWaitingForUnlockConnectorResult(false)],
+  ])("is ended by %s, whose time limit then changes nothing", (_, end) => {
+    store.awaitUnlockConnectorResult();
+    end();
+    store.setWaitingForUnlockConnectorResult(true);
+    jest.advanceTimersByTime(120_000);
+    expect(store.isWaitingForUnlockConnectorResult).toBe(true);
+  });
+});

@@ -8,6 +8,9 @@ export interface UnlockConnectorResult {
   failReason?: string;
 }
 
+/** How long an accepted unlock waits for its outcome before the button is offered again. */
+export const UNLOCK_RESULT_WAIT_MS = 60_000;
+
 /** The finished session the summary shows, and the state of a connector unlock. */
 export class SessionSummaryStore {
   private static instance?: SessionSummaryStore;
@@ -20,8 +23,10 @@ export class SessionSummaryStore {
   isWaitingForUnlockConnectorResult = false;
   unlockConnectorResult: UnlockConnectorResult | null = null;
 
+  private unlockWait?: ReturnType<typeof setTimeout>;
+
   private constructor() {
-    makeAutoObservable(this, { session: observableShallow }, { autoBind: true });
+    makeAutoObservable<SessionSummaryStore, "unlockWait">(this, { session: observableShallow, unlockWait: false }, { autoBind: true });
   }
 
   static sharedInstance(): SessionSummaryStore {
@@ -59,5 +64,31 @@ export class SessionSummaryStore {
 
   setUnlockConnectorResult(result: UnlockConnectorResult | null): void {
     this.unlockConnectorResult = result;
+  }
+
+  /** Sets or clears the wait for an unlock's outcome; clearing it ends its time limit. */
+  setWaitingForUnlockConnectorResult(waiting: boolean): void {
+    this.stopUnlockWait();
+    this.isWaitingForUnlockConnectorResult = waiting;
+  }
+
+  /**
+   * The back end accepted an unlock: its outcome comes as an event, which may never arrive. The wait ends after
+   * its time limit, also when the summary has been left, so the button is offered again.
+   */
+  awaitUnlockConnectorResult(): void {
+    this.setWaitingForUnlockConnectorResult(true);
+    this.unlockWait = setTimeout(() => this.setWaitingForUnlockConnectorResult(false), UNLOCK_RESULT_WAIT_MS);
+  }
+
+  /** An unlock's outcome, whenever it arrives: the wait ends and the result is held. */
+  receiveUnlockConnectorResult(result: UnlockConnectorResult): void {
+    this.setWaitingForUnlockConnectorResult(false);
+    this.unlockConnectorResult = result;
+  }
+
+  private stopUnlockWait(): void {
+    clearTimeout(this.unlockWait);
+    this.unlockWait = undefined;
   }
 }
