@@ -46,6 +46,7 @@ export const cardPayments: CardPayments = {
   async confirmPayment(clientSecret, paymentMethodId) {
     if (!isDevelopmentOrTestBuild()) return failure("Card payments are not available in the browser.");
     const approved = await askStandInBank();
+    if (approved === undefined) return failure("The bank's check was closed by another payment's.", "Canceled");
     return confirmWithStandIn("payment-intents/confirm", { client_secret: clientSecret, payment_method: paymentMethodId, approved });
   },
 };

@@ -3,9 +3,15 @@
 
 const SHEET_ID = "stand-in-bank-sheet";
 
-/** Shows the sheet and settles with the driver's choice; a sheet still open from an earlier call is replaced. */
-export function askStandInBank(): Promise<boolean> {
-  document.getElementById(SHEET_ID)?.remove();
+/** Settles the sheet shown now without a choice. */
+let dismissShown: (() => void) | undefined;
+
+/**
+ * Shows the sheet and settles with the driver's choice. A sheet still open from an earlier call is replaced,
+ * and that call settles without a choice (undefined).
+ */
+export function askStandInBank(): Promise<boolean | undefined> {
+  dismissShown?.();
   return new Promise((resolve) => {
     const sheet = document.createElement("div");
     sheet.id = SHEET_ID;
@@ -34,6 +40,7 @@ export function askStandInBank(): Promise<boolean> {
       button.textContent = label;
       Object.assign(button.style, { fontSize: "16px", padding: "12px" });
       button.addEventListener("click", () => {
+        dismissShown = undefined;
         sheet.remove();
         resolve(approved);
       });
@@ -41,5 +48,10 @@ export function askStandInBank(): Promise<boolean> {
     }
     sheet.append(panel);
     document.body.append(sheet);
+    dismissShown = () => {
+      dismissShown = undefined;
+      sheet.remove();
+      resolve(undefined);
+    };
   });
 }
