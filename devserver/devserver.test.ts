@@ -1184,6 +1184,29 @@ describe("subscriptions", () => {
     expect((await send("PATCH", "/app/subscriptions/cancel", [])).status).toBe(200);
     expect((await call("POST", "/__control/subscriptions", { body: { nextCancel: "later" } })).status).toBe(400);
   });
+
+  it.each([
+    ["approves", "approve", "cancelled", "/payments/sca/return"],
+    ["declines", "decline", "active", "/payments/sca/failure"],
+  ])("makes the next cancellation wait for the bank's page on a control call; the driver %s it and the outcome is announced", async (_case, answer, status, back) => {
+    await control("POST", "/__control/payments", { processor: "web", defaultCard: true });
+    const { send, current, announced } = await asDriver();
+    await send("POST", "/app/subscriptions/activate", { plan: "1" });
+    await control("POST", "/__control/subscriptions", { nextCancel: "sca" });
+    const refused = await send("PATCH", "/app/subscriptions/cancel", []);
+    expect(refused.status).toBe(428);
+    const transaction = refused.body.scaPendingTransaction;
+    expect(transaction).toMatchObject({ status: "pending", totalAmount: 12, paymentMethod: { name: "**** 4242" } });
+    expect(Object.keys(transaction)).not.toContain("settled");
+    const page = new URL(transaction.scaMeta.redirectUrl);
+    expect((await call("GET", page.pathname + page.search)).body).toContain("€12.00");
+    const answered = await call("POST", `${page.pathname}/${answer}${page.search}`);
+    expect(answered.status).toBe(303);
+    expect(new URL(String(answered.headers.location), `${base}${page.pathname}/${answer}`).pathname).toBe(back);
+    expect((await current()).status).toBe(status);
+    const updates = await announced(2);
+    expect(updates[1]).toMatchObject({ status, latest_transaction: { id: transaction.id, status: answer === "approve" ? "finalized" : "failed" } });
+  });
 });
 
 describe("the simulated charger behind the web build's Bluetooth", () => {

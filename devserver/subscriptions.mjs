@@ -1,9 +1,11 @@
 // Subscription plans: the plans on offer, each driver's current subscription in the status answer, activating a
 // plan (with a default card; the driver's channel hears of it) and cancelling it. A control call makes the next
-// cancellation fail as an amount that could not be billed. Kept on the demo state, so a reset forgets it.
+// cancellation fail as an amount that could not be billed, or wait for the driver's bank to approve the fees due
+// on the bank's challenge page. Kept on the demo state, so a reset forgets it.
 import { CURRENCIES } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
 import { paymentsStatus } from "./payments.mjs";
+import { openPendingPayment } from "./topUpPackages.mjs";
 
 const euro = () => CURRENCIES.find((currency) => currency.code === "EUR");
 
@@ -91,7 +93,9 @@ function activate(ctx, userId, body) {
   });
 }
 
-function cancel(ctx, userId) {
+const cancelled = (subscription) => ({ ...subscription, status: "cancelled", is_cancelled: true });
+
+function cancel(ctx, userId, origin) {
   const subscriptions = subscriptionsOf(ctx.state);
   const held = subscriptions.current.get(userId);
   if (!held || held.status !== "active") throw new HttpError(422, "There is no active subscription to cancel.");
@@ -100,7 +104,19 @@ function cancel(ctx, userId) {
   if (fault === "unbilled") {
     throw new HttpError(404, "The amount due could not be billed to your payment method.", { dueAmount: held.total_amount?.due ?? 0 });
   }
-  return announce(ctx, userId, { ...held, status: "cancelled", is_cancelled: true });
+  if (fault === "sca") {
+    // The fees due are billed on cancelling; the bank's answer cancels the subscription or leaves it as it was.
+    const scaPendingTransaction = openPendingPayment(ctx, userId, {
+      amount: Number(held.total_amount?.due) || Number(held.price) || 0,
+      origin,
+      settled: (approved, transaction) => {
+        const after = { ...held, latest_transaction: transaction };
+        announce(ctx, userId, approved ? cancelled(after) : after);
+      },
+    });
+    throw new HttpError(428, "The payment of the fees due needs the approval of your bank.", { scaPendingTransaction });
+  }
+  return announce(ctx, userId, cancelled(held));
 }
 
 export const subscriptionRoutes = [
@@ -112,18 +128,24 @@ export const subscriptionRoutes = [
     handler: ({ ctx }) => ({ body: { data: subscriptionsOf(ctx.state).plans } }),
   },
   { method: "POST", version: "v1", path: "/app/subscriptions/activate", auth: true, handler: ({ ctx, userId, body }) => ({ body: { data: activate(ctx, userId, body) } }) },
-  { method: "PATCH", version: "v1", path: "/app/subscriptions/cancel", auth: true, handler: ({ ctx, userId }) => ({ body: { data: cancel(ctx, userId) } }) },
+  {
+    method: "PATCH",
+    version: "v1",
+    path: "/app/subscriptions/cancel",
+    auth: true,
+    handler: ({ ctx, userId, origin }) => ({ body: { data: cancel(ctx, userId, origin) } }),
+  },
 ];
 
-const NEXT_CANCEL = ["unbilled", null];
+const NEXT_CANCEL = ["unbilled", "sca", null];
 
 /**
  * POST /__control/subscriptions with `{ nextCancel }`: "unbilled" answers the next cancellation with 404 and the
- * amount due, null lets it through again.
+ * amount due, "sca" with 428 and a payment waiting for the bank's challenge page, null lets it through again.
  */
 export function subscriptionsControl(ctx, body) {
   const { nextCancel } = body ?? {};
-  if (!NEXT_CANCEL.includes(nextCancel)) throw new HttpError(400, `"nextCancel" must be "unbilled" or null.`);
+  if (!NEXT_CANCEL.includes(nextCancel)) throw new HttpError(400, `"nextCancel" must be "unbilled", "sca" or null.`);
   const subscriptions = subscriptionsOf(ctx.state);
   subscriptions.nextCancel = nextCancel;
   return { body: { nextCancel: subscriptions.nextCancel } };

@@ -2,7 +2,8 @@
 // second asks for strong customer authentication), choosing the auto top-up package, the payment transactions
 // that wait for the driver's bank with their cancel, the bank's challenge page of a redirect processor and the
 // stand-in processor's confirmation of the card kit's payments. Approving finalizes the transaction, credits
-// the wallet and announces the outcome on the driver's channel as the back end does; declining fails it.
+// the wallet and announces the outcome on the driver's channel as the back end does; declining fails it. Other
+// charges (a subscription's) open a transaction here too and announce its outcome themselves.
 import { randomBytes } from "node:crypto";
 import { CURRENCIES } from "./demoData.mjs";
 import { HttpError, readJsonBody, sendJson } from "./http.mjs";
@@ -33,8 +34,8 @@ function topUpOf(state) {
 const userChannel = (ctx, userId) => `private-${ctx.channelPrefix}.user.${userId}`;
 const secret = () => randomBytes(12).toString("base64url");
 
-/** The transaction as the back end answers it: never whose it is or what it credits. */
-const publicTransaction = ({ userId, credits, ...transaction }) => transaction;
+/** The transaction as the back end answers it: never whose it is, what it credits or who hears of its outcome. */
+const publicTransaction = ({ userId, credits, settled, ...transaction }) => transaction;
 
 function packageOf(state, id) {
   const found = topUpOf(state).packages.find((candidate) => String(candidate.id) === id);
@@ -69,6 +70,11 @@ function purchase(ctx, userId, packageId, body, origin) {
     credit(ctx, userId, credits, "Top-up package", "top-up");
     return { message: "The package was bought." };
   }
+  const { id } = newTransaction(ctx, userId, { processor, method, amount: topUpPackage.price, origin, credits });
+  throw new HttpError(428, "The payment needs the approval of your bank.", { transactionId: id });
+}
+
+function newTransaction(ctx, userId, { processor, method, amount, origin, ...outcome }) {
   const purchases = topUpOf(ctx.state);
   // Letters, digits and dashes, as the top-up authentication link carries it.
   const id = `tx-${purchases.nextTransaction++}-${randomBytes(3).toString("hex")}`;
@@ -76,20 +82,35 @@ function purchase(ctx, userId, packageId, body, origin) {
     id,
     status: "pending",
     paymentMethod: method,
-    totalAmount: topUpPackage.price,
+    totalAmount: amount,
     currencyId: euro().id,
     scaMeta: scaMetaFor(processor, id, method, ctx.pagesOrigin ?? origin),
     userId,
-    credits,
+    ...outcome,
   };
   purchases.transactions.set(id, transaction);
-  throw new HttpError(428, "The payment needs the approval of your bank.", { transactionId: id });
+  return transaction;
+}
+
+/**
+ * A charge other than a top-up that waits for the driver's bank with the default method: `settled(approved,
+ * transaction)` announces its outcome in place of the top-up's credit and event. Answers the transaction as
+ * the back end shows it.
+ */
+export function openPendingPayment(ctx, userId, { amount, origin, settled }) {
+  const { processor, defaultPaymentMethod } = paymentsStatus(ctx.state, userId);
+  if (!defaultPaymentMethod) throw new HttpError(412, "Please add a default payment method first.");
+  return publicTransaction(newTransaction(ctx, userId, { processor, method: defaultPaymentMethod, amount, origin, settled }));
 }
 
 /** Settles a pending transaction as the driver chose and announces it; false when it was no longer pending. */
 function settle(ctx, transaction, approved) {
   if (transaction.status !== "pending") return false;
   transaction.status = approved ? "finalized" : "failed";
+  if (transaction.settled) {
+    transaction.settled(approved, publicTransaction(transaction));
+    return true;
+  }
   if (approved) credit(ctx, transaction.userId, transaction.credits, "Top-up package", "top-up");
   ctx.broadcast.emit(userChannel(ctx, transaction.userId), ".top-up-package.sca-handled", { paymentTransaction: publicTransaction(transaction) });
   return true;
