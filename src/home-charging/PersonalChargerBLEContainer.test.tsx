@@ -18,11 +18,14 @@ const backEnd = withTestBackEnd((request) => {
   if (request.path === "/api/v1/app/personal/charge-points") return { body: { data: listed } };
   return { status: 404, body: {} };
 });
-const requested = () => backEnd.server.requests.map(({ method, path }) => `${method} ${path.replace(/^\/api\/v1/, "")}`);
+// Without the invoice details a new profile reloads.
+const requested = () =>
+  backEnd.server.requests.map(({ method, path }) => `${method} ${path.replace(/^\/api\/v1/, "")}`).filter((request) => request !== "GET /app/invoice_details");
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"] });
-  createTestGlobalStore();
+  // The charger's owner is signed in.
+  createTestGlobalStore().setProfile({ id: 1 });
   resetFakeCharger();
   setPlatform("android");
   listed = [];

@@ -73,6 +73,10 @@ const TITLES: Record<string, string | undefined> = {
   PersonalAssetAddStepsContainer: "Add Home Charger",
   PersonalChargingSuccessContainer: "Home Charger Added",
   PersonalChargingSummaryContainer: "Session Summary",
+  BleInstallerVerifyPin: "Enter PIN",
+  BleInstallerConfigurationContainer: "Charger configuration",
+  // As the owner's: the simulated charger is found and lists its networks at once.
+  BleInstallerBLEContainer: "Choose Wi-Fi network",
 };
 
 const PARAMS: Record<string, object> = {
@@ -101,6 +105,8 @@ const PARAMS: Record<string, object> = {
   PersonalAssetUnknownContainer: { enteredId: "X1" },
   PersonalAssetPinContainer: { existingPersonalAsset: { id: 12 } },
   PersonalChargingSummaryContainer: { sessionId: 4 },
+  BleInstallerVerifyPin: { existingPersonalAsset: { id: 81, name: "Site charger" } },
+  BleInstallerBLEContainer: { personalCharger: { id: 7001, evses: [], ble_provisioning_settings: { prefix: "PROV_", pop: FAKE_POP } } },
 };
 
 const SIGNED_OUT = new Set(["Register", "Forgotten", "ResetPassword", "AcceptToU"]);

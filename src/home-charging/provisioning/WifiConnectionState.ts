@@ -1,5 +1,6 @@
 import { makeAutoObservable, reaction } from "mobx";
 import { Platform } from "react-native";
+import { ProfileStore } from "@/account/profile/ProfileStore";
 import { Logger } from "@/core/logging/Logger";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import type { TranslationKey } from "@/i18n/Localization";
@@ -148,7 +149,9 @@ export class WifiConnectionState {
     this.isLoading = true;
     void this.host.onNextStep();
     this.form.reset();
-    // Recorded for the charger's owner; nothing waits for it and its answer is not read.
+    // Recorded for the charger's owner; nothing waits for it and its answer is not read. Installer mode also runs
+    // from the sign-in screen, where there is no account to record it with.
+    if (!ProfileStore.sharedInstance().isLoggedIn) return;
     PersonalChargingStore.sharedInstance()
       .setBleProvisioningTimestamp(this.charger().id)
       .catch(() => undefined);
