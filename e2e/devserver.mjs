@@ -14,6 +14,10 @@ const prefix = () => process.env.E2E_CHANNEL_PREFIX ?? "tessaline";
 export const channels = {
   locations: () => `${prefix()}.locations`,
   user: (userId = DEMO_DRIVER.id) => `private-${prefix()}.user.${userId}`,
+  /** The installer's public channel of a charger found nearby, by its Bluetooth name. */
+  installerDevice: (bleName) => `${prefix()}.bleInstaller.${bleName}`,
+  /** The installer's public channel of the charger whose PIN was accepted. */
+  installerCharger: (blePrefix, pin) => `${prefix()}.bleInstaller.${blePrefix}.${pin}`,
 };
 
 async function call(method, path, body) {

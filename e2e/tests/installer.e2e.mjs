@@ -1,0 +1,66 @@
+import assert from "node:assert/strict";
+import { readFile } from "node:fs/promises";
+import { beforeEach, test } from "node:test";
+import { withApp } from "../browser.mjs";
+import { channels, resetDemo, simulatedChargerCalls, waitForSubscriber } from "../devserver.mjs";
+
+beforeEach(() => resetDemo());
+
+// Demo values of the development back end's site charger.
+const PIN = "2468";
+const SITE = "a1b2c30011223344556677";
+
+test("installer mode without sign-in: a search, a charger opened by its PIN, its LED ring saved and its Wi-Fi set up back to the menu", (t) =>
+  withApp(t, "/", async ({ page }) => {
+    await page.evaluate(() => localStorage.setItem("@InstallerModeEnabled", "true"));
+    await page.reload();
+    const requests = [];
+    page.on("request", (request) => requests.push(`${request.method()} ${new URL(request.url()).pathname}`));
+
+    await page.getByText("Or just skip all that and go to the map!", { exact: true }).click();
+    await page.getByText("Select a nearby charger to configure it.", { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Refresh" }).click();
+    await page.getByText("Site charger", { exact: true }).waitFor();
+    await page.getByText("Basement", { exact: true }).waitFor();
+    await page.getByText("Offline", { exact: true }).waitFor();
+    await waitForSubscriber(channels.installerDevice(SITE));
+
+    await page.getByText("Site charger", { exact: true }).click();
+    await page.getByText(/^To access the configuration panel for the charge point Site charger,/).waitFor();
+    await page.getByLabel("Enter PIN").fill("1357");
+    await page.getByText("The PIN you entered is invalid. Please try again!", { exact: true }).waitFor();
+    await page.getByLabel("Enter PIN").fill(PIN);
+    await page.getByText("The configurations below require the charger to be connected to the Internet first.", { exact: true }).waitFor();
+    await waitForSubscriber(channels.installerCharger("a1b2c3", PIN));
+
+    await page.getByRole("button", { name: "LED ring brightness" }).click();
+    await page.getByText("LED brightness", { exact: true }).waitFor();
+    await page.getByLabel("light_intensity").click();
+    await page.getByRole("menuitem", { name: "High" }).click();
+    const saved = page.waitForResponse((response) => response.url().endsWith("/ble-installer/charge-points/8101") && response.request().method() === "PATCH");
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    const save = await saved;
+    assert.equal(save.ok(), true);
+    assert.equal(save.request().headers().pin, PIN);
+    assert.deepEqual(JSON.parse(save.request().postData() ?? "{}"), { light_intensity: 50 });
+    await page.getByText("The configurations below require the charger to be connected to the Internet first.", { exact: true }).waitFor();
+
+    await page.getByRole("button", { name: "Wi-Fi" }).click();
+    await page.getByRole("button", { name: "Set up Wi-Fi" }).click();
+    await page.getByText("Garage-Net", { exact: true }).click();
+    await page.getByPlaceholder("Enter the Wi-Fi password").fill("garage-net-2027");
+    await page.getByText("Apply", { exact: true }).click();
+    await page.getByText("The configurations below require the charger to be connected to the Internet first.", { exact: true }).waitFor();
+
+    const calls = await simulatedChargerCalls();
+    assert.deepEqual(
+      calls.filter(({ call }) => call === "connect" || call === "provision").map(({ call, device, ssid, pop, password }) => [call, device ?? ssid, pop ?? password]),
+      [
+        ["connect", SITE, "right"],
+        ["provision", "Garage-Net", "right"],
+      ],
+    );
+    // Without a signed-in driver there is no account to record the set-up with.
+    assert.deepEqual(requests.filter((request) => request.endsWith("/ble-provisioning")), []);
+    assert.equal((await readFile("e2e/artifacts/devserver.log", "utf8")).includes(PIN), false);
+  }));
