@@ -64,3 +64,25 @@ test("installer mode without sign-in: a search, a charger opened by its PIN, its
     assert.deepEqual(requests.filter((request) => request.endsWith("/ble-provisioning")), []);
     assert.equal((await readFile("e2e/artifacts/devserver.log", "utf8")).includes(PIN), false);
   }));
+
+test("the hidden unlock on the settings' version label: ten taps do nothing, the eleventh asks, and the switch then shows and stays", (t) =>
+  withApp(t, "/", async ({ page }) => {
+    await page.getByText("Or just skip all that and go to the map!", { exact: true }).click();
+    await page.getByTestId("menu-button").click();
+    await page.getByTestId("SideMenu").getByText("Settings", { exact: true }).click();
+    const version = page.getByText(/^\S+ \(\S+\)$/);
+    await version.waitFor();
+    assert.equal(await page.getByText("Installer mode", { exact: true }).count(), 0);
+    for (let tap = 0; tap < 10; tap++) await version.click();
+    assert.equal(await page.getByText("Enable installer mode?", { exact: true }).count(), 0);
+    await version.click();
+    await page.getByText("Enable installer mode?", { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Confirm" }).click();
+    await page.getByText("Installer mode", { exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem("@InstallerModeEnabled")), "true");
+    // A reload comes back to the settings, the mode on and its switch shown.
+    await page.reload();
+    const installerMode = page.getByRole("switch", { name: "Installer mode" });
+    await installerMode.waitFor();
+    assert.equal(await installerMode.isChecked(), true);
+  }));
