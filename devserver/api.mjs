@@ -4,6 +4,7 @@ import { bleInstallerRoutes } from "./bleInstaller.mjs";
 import { embeddedUrlsAnswer } from "./embeddedApps.mjs";
 import { createAdHocUser, DEMO_DRIVER, evsesOf, hasCable, pinImageId, pricePeriodsFor } from "./demoData.mjs";
 import { homeChargingRoutes } from "./homeCharging.mjs";
+import { homeSessionRoutes } from "./homeSession.mjs";
 import { HttpError } from "./http.mjs";
 import { idTagRoutes } from "./idTags.mjs";
 import { changePassword, passwordResetRoutes } from "./passwordReset.mjs";
@@ -536,6 +537,7 @@ export const routes = [
   ...passwordResetRoutes,
   ...infoCenterRoutes,
   ...homeChargingRoutes,
+  ...homeSessionRoutes,
   ...bleInstallerRoutes,
   ...walletRoutes,
   ...topUpPackageRoutes,

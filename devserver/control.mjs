@@ -7,6 +7,7 @@ import { DEMO_DRIVER, EVSE_STATUSES } from "./demoData.mjs";
 import { parseFault } from "./faults.mjs";
 import { readRfidCard } from "./idTags.mjs";
 import { HttpError } from "./http.mjs";
+import { setHomeEvseStatus } from "./homeSession.mjs";
 import { startRunningSession } from "./runningSession.mjs";
 import { elapse } from "./sessionMeter.mjs";
 import { activeSession, announceSession } from "./sessions.mjs";
@@ -61,6 +62,7 @@ export function control(ctx, method, path, body) {
   if (method === "POST" && path === "/__control/session") {
     return { status: 201, body: startRunningSession(ctx, body ?? {}) };
   }
+  if (method === "POST" && path === "/__control/home-charger/evse-status") return setHomeEvseStatus(ctx, body ?? {});
   if (method === "PUT" && path === "/__control/session-steps") return setSessionStepDelay(ctx, body ?? {});
   if (method === "POST" && path === "/__control/session/elapse") return elapseSession(ctx, body ?? {});
   if (method === "PUT" && path === "/__control/history") return historyControl(ctx, body ?? {});

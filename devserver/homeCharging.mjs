@@ -70,7 +70,8 @@ function demoCharger() {
     location: { latitude: 48.2104, longitude: 16.3663 },
     timezone: "Europe/Vienna",
     postcode: "1010",
-    requires_authorization: false,
+    // A plugged-in car waits for the driver's confirmation in the app.
+    requires_authorization: true,
     light_intensity: 50,
     allowed_min_current_a: 6,
     allowed_max_current_a: 16,
@@ -138,7 +139,8 @@ function unlinkedCharger(id, name) {
         connectors: [{ icon: "type2", name: "Type 2" }],
       },
     ],
-    ble_provisioning_settings: { prefix: "PROV_", pop: `tessaline-pop-${id}` },
+    // A prefix of its own: the app connects to the first device its prefix finds, which must not be the demo charger's.
+    ble_provisioning_settings: { prefix: `PROV${id}_`, pop: `tessaline-pop-${id}` },
     latestFirmwareUpdateExecution: null,
     smart_charging: { enabled: false, mode: "schedule", start_time: "23:00:00", end_time: "05:00:00", target_charge: null, use_solar: false },
   };

@@ -4,6 +4,7 @@
 import { DEMO_DRIVER, evsesOf } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
 import { homeSessionOf } from "./homeCharging.mjs";
+import { boostHomeSession, endHomeSession, homeSessionRead } from "./homeSession.mjs";
 import { finalReading, readMeter, stopCharging } from "./sessionMeter.mjs";
 import { beginCharging, SESSION_ACTIVE_AFTER_MS, sessionCurrency, sessionStepDelay, stopSessionTimers } from "./sessions.mjs";
 
@@ -99,7 +100,10 @@ export const runningSessionRoutes = [
     version: "v1",
     path: "/app/session/:sessionId/end",
     auth: true,
-    handler: ({ ctx, params }) => ({ body: { session: stop(ctx, ownSession(ctx, params.sessionId)) } }),
+    handler: ({ ctx, userId, params }) => {
+      const home = homeSessionRead(ctx, userId, params.sessionId);
+      return { body: { session: home ? endHomeSession(ctx, home) : stop(ctx, ownSession(ctx, params.sessionId)) } };
+    },
   },
   {
     // The boost of a running session and the summary's seen mark: nothing else can be changed here.
@@ -108,6 +112,12 @@ export const runningSessionRoutes = [
     path: "/app/session/:sessionId",
     auth: true,
     handler: ({ ctx, userId, params, body }) => {
+      const running = homeSessionRead(ctx, userId, params.sessionId);
+      if (running) {
+        if (body?.summarySeen === true) running.summarySeen = true;
+        if (body?.smartCharging?.enabled === false) boostHomeSession(ctx, running);
+        return { body: { session: running } };
+      }
       const home = homeSessionOf(ctx, userId, params.sessionId);
       if (home) {
         if (body?.summarySeen === true) home.summarySeen = true;

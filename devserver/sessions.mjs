@@ -4,6 +4,7 @@
 import { DEMO_DRIVER, evsesOf } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
 import { homeSessionOf } from "./homeCharging.mjs";
+import { homeSessionRead, isHomeEvse, startHomeSession } from "./homeSession.mjs";
 import { sessionHistory } from "./sessionHistory.mjs";
 import { METER_INTERVAL_MS, readMeter, startCharging } from "./sessionMeter.mjs";
 
@@ -138,7 +139,14 @@ export const sessionRoutes = [
       return { body: {} };
     },
   },
-  { method: "POST", version: "v1", path: "/app/session/start", auth: true, handler: ({ ctx, body }) => ({ body: { session: start(ctx, body) } }) },
+  {
+    method: "POST",
+    version: "v1",
+    path: "/app/session/start",
+    auth: true,
+    // The home charger's EVSE starts a home session, apart from the public one.
+    handler: ({ ctx, userId, body }) => ({ body: { session: isHomeEvse(ctx, body?.evseId) ? startHomeSession(ctx, userId, body) : start(ctx, body) } }),
+  },
   {
     method: "GET",
     version: "v1",
@@ -156,6 +164,8 @@ export const sessionRoutes = [
     path: "/app/session/:sessionId",
     auth: true,
     handler: ({ ctx, userId, params }) => {
+      const home = homeSessionRead(ctx, userId, params.sessionId);
+      if (home) return { body: { session: home } };
       const held = ctx.state.session;
       // A past session of the history, or the last home session, is read in full for its summary.
       const session =

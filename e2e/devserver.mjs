@@ -86,6 +86,12 @@ export const setPayments = (settings) => call("POST", "/__control/payments", set
 /** Back to the seeded demo data; also clears the faults and forgets every issued token. */
 export const resetDemo = () => call("POST", "/__control/reset");
 
+/** The demo home charger's EVSE takes a status, as a car plugged in ("preparing") sets it; announced on the driver's channel. */
+export const setHomeEvseStatus = (status) => call("POST", "/__control/home-charger/evse-status", { status });
+
+/** How long each step of the demo sessions and the home charger takes (ms), or null for the defaults. */
+export const setSessionSteps = (delayMs) => call("PUT", "/__control/session-steps", { delayMs });
+
 /** Waits until the app has subscribed to a channel, so that an event pushed now reaches it. */
 export async function waitForSubscriber(channel, timeoutMs = 30_000) {
   const until = Date.now() + timeoutMs;

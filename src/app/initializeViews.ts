@@ -34,12 +34,15 @@ const PayForSession = drawnLate(
   () => (require("@/payments/pay-session/PayForSession") as typeof import("@/payments/pay-session/PayForSession")).PayForSession,
 );
 
-// Drawn only by the home-charging summary, a screen loaded when first shown: fetched when first drawn.
+// Drawn only by the home-charging screens, which are loaded when first shown: each fetched when first drawn.
 const homeChargingWidgets = {
   SessionHeader: loadedWhenDrawn(() => import("@/sessions/SessionHeader").then((m) => m.SessionHeader)),
   SessionSummaryMain: loadedWhenDrawn(() => import("@/sessions/summary/SessionSummaryMain").then((m) => m.SessionSummaryMain)),
   SessionStatsRow: loadedWhenDrawn(() => import("@/sessions/summary/SessionStatsRow").then((m) => m.SessionStatsRow)),
   ChargingScheduleChart: loadedWhenDrawn(() => import("@/sessions/widgets/ChargingScheduleChart").then((m) => m.ChargingScheduleChart)),
+  SessionStatusLabel: loadedWhenDrawn(() => import("@/sessions/running/SessionStatusLabel").then((m) => m.SessionStatusLabel)),
+  Notices: loadedWhenDrawn(() => import("@/discovery/map/Notices").then((m) => m.Notices)),
+  PersonalCPSubscriptionView: loadedWhenDrawn(() => import("@/payments/PersonalCPSubscriptionView").then((m) => m.PersonalCPSubscriptionView)),
 };
 
 /** A form field's declared type to the component that renders it; any other type renders itself. */

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from "react";
 import type { EvseObject } from "@/state/model/locations/EvseObject";
 import type { LocationData } from "@/state/model/locations/LocationData";
 import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
+import type { PersonalEvse } from "@/state/model/home-charging/PersonalEvse";
 import type { PowerHistoryPoint, ScheduleEntry, Session } from "@/state/model/sessions/Session";
 
 /** The address and EVSE header of a session. */
@@ -36,25 +37,63 @@ export interface ChargingScheduleChartProps {
   useSolar?: boolean;
 }
 
+/** The status pill of a home session. */
+export interface SessionStatusLabelProps {
+  evse: { status?: PersonalEvse["status"] | (string & {}); tariff?: { id?: unknown } | null };
+  session?: Session | null;
+  isStopping?: boolean;
+  randomisedDelayEnabled?: boolean;
+  isKeepAwakeEnabled?: boolean;
+}
+
+/** The names of the account notices a filter keeps or drops. */
+export type HomeNoticeKey =
+  | "ProfileNotCompleteNotice"
+  | "AddPaymentMethodNotice"
+  | "NoActiveSubscriptionNotice"
+  | "PaymentFailedNotice"
+  | "ActiveReservationHintNotice"
+  | "ProfileComponentNotVerifiedEmailNotice"
+  | "ProfileComponentNotVerifiedPhoneNotice";
+
+/** The stack of account notices. */
+export interface NoticesProps {
+  hasUserPosition: boolean;
+  isOnMap?: boolean;
+  filterCallback?: (key: HomeNoticeKey) => boolean;
+}
+
+/** The subscription section of a home charger that needs a plan. */
+export interface PersonalCPSubscriptionViewProps {
+  /** The plans that allow charging on the charger. */
+  requiredPlanIds: readonly (number | string)[];
+}
+
 export interface HomeChargingWidgetSet {
   SessionHeader: ComponentType<SessionHeaderProps>;
   SessionSummaryMain: ComponentType<SessionSummaryMainProps>;
   SessionStatsRow: ComponentType<SessionStatsRowProps>;
   ChargingScheduleChart: ComponentType<ChargingScheduleChartProps>;
+  SessionStatusLabel: ComponentType<SessionStatusLabelProps>;
+  Notices: ComponentType<NoticesProps>;
+  PersonalCPSubscriptionView: ComponentType<PersonalCPSubscriptionViewProps>;
 }
 
 const NONE = () => null;
 
-/** The session widgets the home-charging screens draw; the session screens' own, filled in at start-up. */
-export const HomeChargingWidgets: HomeChargingWidgetSet & { init(widgets: HomeChargingWidgetSet): void } = {
+/**
+ * The widgets of other features that the home-charging screens draw (the session screens', the map's notices,
+ * payments' subscription section), filled in at start-up; tests give the ones they draw.
+ */
+export const HomeChargingWidgets: HomeChargingWidgetSet & { init(widgets: Partial<HomeChargingWidgetSet>): void } = {
   SessionHeader: NONE,
   SessionSummaryMain: NONE,
   SessionStatsRow: NONE,
   ChargingScheduleChart: NONE,
+  SessionStatusLabel: NONE,
+  Notices: NONE,
+  PersonalCPSubscriptionView: NONE,
   init(widgets) {
-    this.SessionHeader = widgets.SessionHeader;
-    this.SessionSummaryMain = widgets.SessionSummaryMain;
-    this.SessionStatsRow = widgets.SessionStatsRow;
-    this.ChargingScheduleChart = widgets.ChargingScheduleChart;
+    Object.assign(this, widgets);
   },
 };

@@ -1,6 +1,427 @@
-import { RoutePlaceholder } from "@/core/placeholders/RoutePlaceholder";
+import { NavigationContext } from "@react-navigation/native";
+import { observer } from "mobx-react-lite";
+import { useContext, useEffect, useRef, useState } from "react";
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
+import { theme } from "@/app/theme";
+import { RestApi } from "@/api/RestApi";
+import { checkForFirmwareUpdate } from "@/api/PersonalCharging";
+import { SecondaryApiIndex } from "@/api/SecondaryApiIndex";
+import { ProfileStore } from "@/account/profile/ProfileStore";
+import { Flow } from "@/account/registration/Flow";
+import { Spinner } from "@/core/controls/Spinner";
+import { Button, Text } from "@/core/kit";
+import { formatEnergy } from "@/core/utils/formatUnits";
+import { __, LocaleStore } from "@/i18n/Localization";
+import { InvoiceDetailsStore } from "@/payments/invoices/InvoiceDetailsStore";
+import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
+import { device } from "@/platform/device/device";
+import { Currency } from "@/state/currencies/Currency";
+import { format, type CurrencyPatterns } from "@/state/currencies/format";
+import { isUsableSession } from "@/state/model/sessions/isUsableSession";
+import type { PersonalCharger, PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";
+import type { PowerHistoryPoint, ScheduleEntry } from "@/state/model/sessions/Session";
+import { NavigationProxy } from "@/state/NavigationProxy";
+import { ChargerRingNoticeInfo } from "./charger/ChargerRingNoticeInfo";
+import { chargerViewParts } from "./charger/chargerViewParts";
+import { HomeSessionActions } from "./charger/HomeSessionActions";
+import { PersonalChargerInfoState } from "./charger/PersonalChargerInfoState";
+import { PersonalChargerRing } from "./charger/PersonalChargerRing";
+import { PersonalCPPricingView } from "./charger/PersonalCPPricingView";
+import { PersonalSessionActionButtons } from "./charger/PersonalSessionActionButtons";
+import { PersonalSessionStats } from "./charger/PersonalSessionStats";
+import { rebootCharger } from "./charger/rebootCharger";
+import { useStableSeries } from "./charger/stableSeries";
+import { StatisticsWidget } from "./charger/StatisticsWidget";
+import { TimezoneNotice } from "./charger/TimezoneNotice";
+import { TimezoneSelector } from "./charger/TimezoneSelector";
+import { HomeChargingWidgets } from "./HomeChargingWidgets";
+import { PersonalChargingStore } from "./PersonalChargingStore";
+import { isWifiSetupSupported } from "./provisioning/isWifiSetupSupported";
+import { SmartChargingSettings } from "./smart-charging/SmartChargingSettings";
+import { SmartChargingWidget } from "./smart-charging/SmartChargingWidget";
+import { TimezoneNoticeStorage } from "./store/TimezoneNoticeStorage";
+import { TimezoneStore } from "./store/TimezoneStore";
 
-// Placeholder until the screen is built: shows its route and params.
-export function PersonalChargerChargingContainer() {
-  return <RoutePlaceholder />;
+export type PersonalChargerChargingContainerParams = {
+  personalCharger?: PersonalCharger;
+  /** The charger was just linked: its Wi-Fi set-up opens by itself. */
+  isNewChargePoint?: boolean;
+  /** The charger just linked, whose time zone is asked. */
+  newChargePointId?: PersonalChargerId;
+};
+
+/** The navigation object whose focus reloads the session's details. */
+export interface FocusSource {
+  addListener(event: "focus", listener: () => void): () => void;
+  isFocused(): boolean;
 }
+
+export interface PersonalChargerChargingContainerProps extends PersonalChargerChargingContainerParams {
+  /** The reboot flow for this charger; its own when absent. */
+  onReboot?: () => void;
+  navigation?: FocusSource;
+  /** Opened as a route of its own. */
+  route?: { params?: PersonalChargerChargingContainerParams };
+}
+
+/** Drawn outside a navigator: never focused again. */
+const UNFOCUSABLE: FocusSource = { addListener: () => () => undefined, isFocused: () => true };
+
+const CHART_RATIO = 1.45;
+const WIFI_SETUP_DELAY_MS = 500;
+/** Reloads of a session's details, while focused, that still lack the plan or the readings. */
+const DETAIL_RELOADS = 3;
+
+/** One home charger on its page: the running session, or the ring with the panels its state calls for. */
+export const PersonalChargerChargingContainer = observer(function PersonalChargerChargingContainer(props: PersonalChargerChargingContainerProps) {
+  const params = props.route?.params;
+  const given = props.personalCharger ?? params?.personalCharger;
+  // A route's record is a copy of when it was opened: the store's is current.
+  const charger = given ? (PersonalChargingStore.sharedInstance().getChargePointById(given.id) ?? given) : undefined;
+  const ownNavigation = useContext(NavigationContext) as FocusSource | undefined;
+  if (!charger?.evses?.[0]) return null;
+  return (
+    <ChargerView
+      charger={charger}
+      isNewChargePoint={props.isNewChargePoint ?? params?.isNewChargePoint}
+      newChargePointId={props.newChargePointId ?? params?.newChargePointId}
+      onReboot={props.onReboot ?? (() => rebootCharger(charger.id))}
+      navigation={props.navigation ?? ownNavigation ?? UNFOCUSABLE}
+    />
+  );
+});
+
+interface ChargerViewProps {
+  charger: PersonalCharger;
+  isNewChargePoint?: boolean;
+  newChargePointId?: PersonalChargerId;
+  onReboot: () => void;
+  navigation: FocusSource;
+}
+
+interface Details {
+  powerHistory?: PowerHistoryPoint[];
+  smartChargingSchedule?: ScheduleEntry[];
+}
+
+function openSmartChargingSettings(charger: PersonalCharger, withSession: boolean): void {
+  const session = withSession ? (charger.evses[0]?.session ?? undefined) : undefined;
+  void NavigationProxy.sharedInstance().navigate("PersonalChargerConfigurationWrapper", {
+    selectedCharger: charger,
+    settingsComponent: SmartChargingSettings,
+    ...(session ? { session } : {}),
+  });
+}
+
+const ChargerView = observer(function ChargerView({ charger, isNewChargePoint, newChargePointId, onReboot, navigation }: ChargerViewProps) {
+  LocaleStore.observeLanguage();
+  const store = PersonalChargingStore.sharedInstance();
+  const id = charger.id;
+  const latest = useRef(charger);
+  latest.current = charger;
+  const [actions] = useState(() => new HomeSessionActions(() => store.getChargePointById(id) ?? latest.current));
+  const [deviceTimezone] = useState(() => device.getTimeZone());
+  const [isToggling, setToggling] = useState(false);
+  const [isOnboarded, setOnboarded] = useState(false);
+  const [details, setDetails] = useState<Details>({});
+  const [showModal, setShowModal] = useState(true);
+  const [selectedTimezone, setSelectedTimezone] = useState(charger.timezone ?? undefined);
+  const [showTimezoneNotice, setShowTimezoneNotice] = useState(true);
+  const [isFirmwareUpdateAvailable, setFirmwareUpdateAvailable] = useState(false);
+  const [canUseChargingAllowance, setCanUseChargingAllowance] = useState(false);
+  const [chart, setChart] = useState<{ width: number; height: number }>();
+  const reloads = useRef(new Map<string, number>());
+  const mounted = useRef(true);
+
+  const evse = charger.evses[0];
+  const session = evse.session ?? undefined;
+  const readings = useStableSeries(session?.powerHistory);
+  const plan = useStableSeries(details.smartChargingSchedule);
+  const loadDetails = () => {
+    const held = latest.current.evses?.[0]?.session;
+    if (!held) return;
+    RestApi.Session.info(held.id).then(
+      (read) => {
+        if (!isUsableSession(read)) return;
+        store.addSession(read);
+        if (mounted.current) setDetails({ powerHistory: read.powerHistory, smartChargingSchedule: read.smartChargingSchedule });
+      },
+      () => undefined,
+    );
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    const stopListening = navigation.addListener("focus", loadDetails);
+    loadDetails();
+    TimezoneStore.sharedInstance().loadTimezones();
+    const notices = new TimezoneNoticeStorage();
+    void notices.isTimezoneNoticeDismissed(id, deviceTimezone).then(
+      (dismissed) => mounted.current && setShowTimezoneNotice(!latest.current.location_id && !dismissed),
+      () => undefined,
+    );
+    void (async () => {
+      const available = await checkForFirmwareUpdate(id);
+      if (mounted.current) setFirmwareUpdateAvailable(available);
+      const evseId = latest.current.evses?.[0]?.id;
+      if (evseId === undefined) return;
+      const allowance = await SubscriptionPlanStore.sharedInstance().canUseChargingAllowance(evseId);
+      if (mounted.current) setCanUseChargingAllowance(allowance);
+    })();
+    return () => {
+      mounted.current = false;
+      stopListening();
+      actions.dispose();
+    };
+    // Once per view: the charger is read through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The Wi-Fi set-up of a charger just linked opens when the tab is told so, not when it is created with it.
+  const wasNew = useRef(isNewChargePoint);
+  useEffect(() => {
+    const before = wasNew.current;
+    wasNew.current = isNewChargePoint;
+    const now = latest.current;
+    if (!isNewChargePoint || before || newChargePointId !== now.id) return;
+    if (!isWifiSetupSupported(now) || now.evses?.[0]?.status !== "no_connection" || now.is_rebooting) return;
+    const timer = setTimeout(() => openWifiSetup(), WIFI_SETUP_DELAY_MS);
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isNewChargePoint]);
+
+  const status = evse.status;
+  useEffect(() => {
+    if (isOnboarded && status !== "no_connection") setOnboarded(false);
+  }, [isOnboarded, status]);
+
+  useEffect(() => {
+    setSelectedTimezone(charger.timezone ?? undefined);
+  }, [charger.timezone]);
+
+  const wasUpdating = useRef(charger.isFirmwareUpdating);
+  useEffect(() => {
+    if (wasUpdating.current && !charger.isFirmwareUpdating) {
+      setFirmwareUpdateAvailable(charger.latestFirmwareUpdateExecution?.status === "failed");
+    }
+    wasUpdating.current = charger.isFirmwareUpdating;
+  }, [charger.isFirmwareUpdating, charger.latestFirmwareUpdateExecution?.status]);
+
+  // A session that comes without its plan or readings is read again, a few times at most, while in view.
+  useEffect(() => {
+    if (!session || (session.smartChargingSchedule && session.powerHistory) || !navigation.isFocused()) return;
+    const key = String(session.id);
+    const done = reloads.current.get(key) ?? 0;
+    if (done >= DETAIL_RELOADS) return;
+    reloads.current.set(key, done + 1);
+    loadDetails();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [session]);
+
+  function openWifiSetup(): void {
+    void NavigationProxy.sharedInstance().navigate("PersonalChargerBLEContainer", {
+      personalCharger: latest.current,
+      onConnectionSuccess: () => mounted.current && setOnboarded(true),
+    });
+  }
+
+  const onSwitchChange = async (enabled: boolean) => {
+    setToggling(true);
+    try {
+      const answer = await SecondaryApiIndex.PersonalCharging.update(id, { smart_charging: { enabled } });
+      const record: unknown = answer?.data;
+      if (typeof record === "object" && record !== null && "id" in record) store.updatePersonalCharger(record as PersonalCharger);
+    } catch {
+      // The switch goes back to the charger's own setting.
+    } finally {
+      if (mounted.current) setToggling(false);
+    }
+  };
+
+  const closeTimezoneNotice = () => {
+    setShowTimezoneNotice(false);
+    if (deviceTimezone) void new TimezoneNoticeStorage().dismissTimezoneNotice(id, deviceTimezone);
+  };
+
+  const invoiceDetailsMissing = InvoiceDetailsStore.detailsAreMissing;
+  const costCurrency = charger.electricity_cost_currency_id != null ? Currency.where(charger.electricity_cost_currency_id) : undefined;
+  const parts = chargerViewParts({ charger, isOnboarded, invoiceDetailsMissing, hasCostCurrency: !!costCurrency });
+  const subscriptions = SubscriptionPlanStore.sharedInstance();
+  const subscriptionNeeded =
+    !parts.sessionShown && store.shouldShowSubscriptionInfo(id, subscriptions.currentSubscription, subscriptions.hasFailedPayment);
+  const profileBlocksCharging = ProfileStore.sharedInstance().isHomeChargingDisabledWhenProfileIsIncomplete && !Flow.isAccountCompleted;
+  const timezones = TimezoneStore.sharedInstance();
+  const selectorShown = !charger.location_id && newChargePointId === id && !timezones.featureDisabled;
+  const timezoneEntry = timezones.timezoneOptions.find((option) => option.value === selectedTimezone);
+  const noticeShown = deviceTimezone !== selectedTimezone && showTimezoneNotice && !!timezoneEntry;
+  const firmwarePromptShown = !subscriptionNeeded && isFirmwareUpdateAvailable && !parts.firmwareUpdating;
+
+  const ringNotice = new ChargerRingNoticeInfo();
+  if (invoiceDetailsMissing) {
+    ringNotice.message = __("verify.cannot-start-charging.invoice-details-missing-new");
+    ringNotice.makeTouchable();
+    ringNotice.onPress = () =>
+      void NavigationProxy.sharedInstance().navigate("InvoiceDetailsEdit", {
+        message: __("verify.cannot-start-charging.invoice-details-missing-additional"),
+        successCallback: () => NavigationProxy.sharedInstance().goBack(),
+      });
+  } else if (subscriptionNeeded) {
+    ringNotice.message = __("personalAssets.activate-subscription-notice");
+    ringNotice.makeUnTouchable();
+  } else if (profileBlocksCharging) {
+    ringNotice.message = __("personalAssets.complete-profile-notice");
+    ringNotice.makeUnTouchable();
+  }
+
+  const { ChargingScheduleChart, SessionStatusLabel, Notices, PersonalCPSubscriptionView } = HomeChargingWidgets;
+  const sessionBlock = (
+    <View>
+      <View
+        testID="charger-chart-box"
+        style={styles.chartBox}
+        onLayout={({ nativeEvent: { layout } }: LayoutChangeEvent) => setChart({ width: layout.width, height: layout.height })}
+      >
+        {chart && session?.smartChargingSchedule && session.powerHistory ? (
+          <ChargingScheduleChart
+            evseMaxValue={evse.maxPower}
+            sessionStart={session.startedAt}
+            smartChargingSchedule={plan as ScheduleEntry[] | undefined}
+            powerHistory={readings as PowerHistoryPoint[] | undefined}
+            width={chart.width}
+            height={chart.height}
+            useSolar={!!session.smartCharging?.use_solar}
+          />
+        ) : null}
+      </View>
+      <SessionStatusLabel
+        evse={evse}
+        session={session}
+        isStopping={actions.isStopping}
+        isKeepAwakeEnabled={charger.enable_keep_awake}
+        randomisedDelayEnabled={charger.randomised_delay_enabled}
+      />
+      {session ? <PersonalSessionStats session={session} isSummary={false} hasTariff={parts.tariffPresent} /> : null}
+      {session ? (
+        <PersonalSessionActionButtons
+          session={session}
+          isBoosting={actions.isBoosting}
+          wasBoosted={actions.wasBoosted}
+          randomisedDelayEnabled={charger.randomised_delay_enabled}
+          onBoost={actions.onBoost}
+          onStop={() => void actions.onStop()}
+          onScheduleChange={() => openSmartChargingSettings(latest.current, true)}
+        />
+      ) : null}
+    </View>
+  );
+
+  const cost = charger.last_month_electricity_cost ?? 0;
+  const showCost = !charger.has_third_party_electricity_cost_integration_enabled && cost > 0;
+  const icons = theme.ChargePersonalAsset.iconSources;
+
+  return (
+    <View style={styles.page}>
+      <ScrollView bounces={false} contentContainerStyle={styles.content}>
+        {parts.sessionShown ? (
+          sessionBlock
+        ) : (
+          <PersonalChargerRing
+            status={status}
+            photo={charger.photo}
+            isRebooting={parts.rebooting}
+            isConnecting={parts.connecting}
+            isFirmwareCurrentlyUpdating={parts.firmwareUpdating}
+            isAuthorizing={!!charger.is_authorizing}
+            showAuthOverlay={parts.confirmationOverlay}
+            chargerRingNoticeInfo={ringNotice}
+            onPress={() => void actions.start()}
+          />
+        )}
+        {parts.connecting ? <Spinner /> : null}
+        {selectorShown ? (
+          <TimezoneSelector
+            chargerId={id}
+            visible={showModal}
+            initialTimezone={deviceTimezone}
+            onClose={() => setShowModal(false)}
+            onSaved={(timezone) => {
+              setShowModal(false);
+              setSelectedTimezone(timezone);
+            }}
+          />
+        ) : null}
+        {parts.infoPanelShown ? (
+          <PersonalChargerInfoState status={status} isRebooting={parts.rebooting} isConnecting={parts.connecting} onReboot={onReboot} />
+        ) : null}
+        {subscriptionNeeded ? <PersonalCPSubscriptionView requiredPlanIds={charger.subscription?.subscriptionPlanIds ?? []} /> : null}
+        {parts.smartOffered && !subscriptionNeeded && charger.smart_charging ? (
+          <SmartChargingWidget
+            smartCharging={charger.smart_charging}
+            loading={isToggling}
+            disabled={!charger.smart_charging_enabled}
+            onSwitchChange={(enabled) => void onSwitchChange(enabled)}
+            onDetails={() => openSmartChargingSettings(latest.current, false)}
+          />
+        ) : null}
+        {!parts.sessionShown && !subscriptionNeeded ? (
+          <StatisticsWidget
+            title={__("personalAssets.configuration.settings.title.stats")}
+            headerIcon={icons.monthlyStats}
+            leftIcon={icons.monthlyEnergy}
+            leftValue={formatEnergy((charger.last_month_energy_kwh ?? 0) * 1000)}
+            leftDescription={__("personalAssets.configuration.settings.description.energy")}
+            {...(showCost
+              ? {
+                  isSeparate: true,
+                  rightIcon: icons.monthlyCosts,
+                  rightValue: format(cost, costCurrency as CurrencyPatterns | undefined),
+                  rightDescription: __("personalAssets.configuration.settings.description.costs"),
+                }
+              : {})}
+            onPress={() => void NavigationProxy.sharedInstance().navigate("History", { filter: "private" })}
+          />
+        ) : null}
+        {parts.pricingShown && evse.tariff ? (
+          <PersonalCPPricingView
+            personalTariff={evse.tariff}
+            currency={costCurrency as CurrencyPatterns | undefined}
+            canUseChargingAllowance={canUseChargingAllowance}
+            evseId={evse.id}
+          />
+        ) : null}
+        {parts.wifiButtonShown ? (
+          <Button title={__("ble-onboarding.wifi-connection.titles.setup")} onPress={openWifiSetup} containerStyle={styles.block} />
+        ) : null}
+        {noticeShown && timezoneEntry ? <TimezoneNotice timezoneLabel={timezoneEntry.label} onClose={closeTimezoneNotice} /> : null}
+        {firmwarePromptShown ? (
+          <View style={styles.block}>
+            <Text style={styles.centred}>{__("personalAssets.configuration.firmware-update.firmware-update-available")}</Text>
+            <Text style={styles.centred}>{__("personalAssets.configuration.firmware-update.do-you-want-to-install")}</Text>
+            <Button
+              title={__("personalAssets.configuration.firmware-update.update")}
+              containerStyle={styles.firmwareButton}
+              onPress={() =>
+                void NavigationProxy.sharedInstance().navigate("PersonalChargerFirmwareUpdateContainer", { chargePointId: id, shouldTriggerImmediately: true })
+              }
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+      <Notices
+        hasUserPosition={false}
+        isOnMap={false}
+        filterCallback={(key) => key === "ProfileNotCompleteNotice" || (key === "AddPaymentMethodNotice" && parts.tariffPresent)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // Room below for the notice stack.
+  content: { paddingBottom: 120 },
+  chartBox: { width: "100%", aspectRatio: CHART_RATIO },
+  block: { marginHorizontal: 20, marginVertical: 10 },
+  centred: { textAlign: "center" },
+  firmwareButton: { marginTop: 10 },
+});

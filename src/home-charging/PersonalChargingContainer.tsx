@@ -1,9 +1,190 @@
-import { RoutePlaceholder } from "@/core/placeholders/RoutePlaceholder";
-import type { PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";
+import { useNavigation } from "@react-navigation/native";
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { I18nManager, Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+import { ProfileStore } from "@/account/profile/ProfileStore";
+import { ThemeColors } from "@/app/theme";
+import { Select } from "@/core/controls/dropdown";
+import { MenuButton } from "@/core/controls/MenuButton";
+import { Spinner } from "@/core/controls/Spinner";
+import { Text } from "@/core/kit";
+import { useRouteParams } from "@/core/navigation/useRouteParams";
+import { Common } from "@/core/utils/Common";
+import { SwiperStore } from "@/discovery/SwiperStore";
+import { __, LocaleStore, type TranslationKey } from "@/i18n/Localization";
+import { Pager } from "@/platform/widgets/pager";
+import { Images } from "@/res/Images";
+import type { PersonalCharger, PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";
+import { NavigationProxy } from "@/state/NavigationProxy";
+import { rebootCharger } from "./charger/rebootCharger";
+import { PersonalAssetStepView } from "./linking/PersonalAssetStepView";
+import { PersonalChargerChargingContainer, type FocusSource } from "./PersonalChargerChargingContainer";
+import { PersonalChargingStore } from "./PersonalChargingStore";
 
 export type PersonalChargingContainerParams = { chargePointId?: PersonalChargerId; isNewChargePoint?: boolean; newChargePointId?: PersonalChargerId };
 
-// Placeholder until the screen is built: shows its route and params.
-export function PersonalChargingContainer() {
-  return <RoutePlaceholder />;
+interface SettingsRow {
+  text: TranslationKey;
+  /** The row's text in the language in use, which the list reads out. */
+  label?: string;
+  icon: ImageSourcePropType;
+  action: () => void;
 }
+
+const ROW_HEIGHT = 50;
+const navigate = NavigationProxy.sharedInstance();
+
+/** The selected charger's settings menu, in its order; rows only for what the charger offers. */
+function settingsRows(charger: PersonalCharger | undefined): SettingsRow[] {
+  const rows: (SettingsRow | false)[] = [
+    { text: "personalAssets.configuration.title", icon: Images.icons.settings, action: () => void navigate.navigate("PersonalChargerConfigurationContainer") },
+    !!charger?.user_manual_url && {
+      text: "personalAssets.configuration.user-manual",
+      icon: Images.icons.userManual,
+      action: () => void Common.openURL(String(charger.user_manual_url)),
+    },
+    !!charger?.isTamperDetectionNotifications && {
+      text: "personalAssets.configuration.security-event",
+      icon: Images.icons.securityEvent,
+      action: () => void navigate.navigate("PersonalChargerSecurityEventsContainer", { personalCharger: charger }),
+    },
+    !!charger?.isFirmwareUpdatesSupported && {
+      text: "personalAssets.configuration.settings.title.firmware-update",
+      icon: Images.icons.firmwareUpdate,
+      action: () => void navigate.navigate("PersonalChargerFirmwareUpdateContainer", { chargePointId: charger.id }),
+    },
+    { text: "personalAssets.configuration.reboot", icon: Images.icons.reboot, action: () => charger && rebootCharger(charger.id) },
+  ];
+  return rows.filter((row): row is SettingsRow => row !== false).map((row) => ({ ...row, label: __(row.text) }));
+}
+
+/** Android does not turn a pager for a right-to-left layout by itself. */
+const mirrored = (): boolean => Platform.OS === "android" && I18nManager.isRTL;
+
+function selectByRoute(chargePointId: PersonalChargerId | undefined): void {
+  const store = PersonalChargingStore.sharedInstance();
+  const first = store.chargersWithEvses[0];
+  if (first) store.updateSelectedId(chargePointId ?? first.id);
+}
+
+const Dots = ({ count, current }: { count: number; current: number }) =>
+  count < 2 ? null : (
+    <View style={styles.dots} pointerEvents="none">
+      {Array.from({ length: count }, (_, position) => (
+        <View
+          key={position}
+          testID={position === current ? "page-dot-current" : "page-dot"}
+          style={[styles.dot, { backgroundColor: position === current ? ThemeColors.activePaginationDot : ThemeColors.inactivePaginationDot }]}
+        />
+      ))}
+    </View>
+  );
+
+/** The home-charging tab: a page per charger, swiped sideways and kept in step with the selection. */
+export const PersonalChargingContainer = observer(function PersonalChargingContainer() {
+  LocaleStore.observeLanguage();
+  const store = PersonalChargingStore.sharedInstance();
+  const navigation = useNavigation();
+  const { chargePointId, isNewChargePoint, newChargePointId } = useRouteParams<"PersonalChargingContainer">();
+  useEffect(() => {
+    if (store.personalChargers.length === 0 && ProfileStore.sharedInstance().isLoggedIn) {
+      void store.load().then(() => {
+        if (!store.selectedCharger) selectByRoute(chargePointId);
+      });
+    } else if (!store.selectedCharger) selectByRoute(chargePointId);
+    // Once, when the tab is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (chargePointId === undefined) return;
+    selectByRoute(chargePointId);
+    navigation.setParams({ chargePointId: undefined } as never);
+  }, [chargePointId, navigation]);
+
+  const chargers = store.chargersWithEvses;
+  const pages = mirrored() ? [...chargers].reverse() : chargers;
+  const selected = store.selectedCharger;
+  const found = pages.findIndex((charger) => charger.id === store.selectedChargerId);
+  const index = Math.max(found, 0);
+  // A selection that names no page (its charger removed) falls back to the first one, which is then selected.
+  useEffect(() => {
+    if (pages[0] && !pages.some((charger) => charger.id === store.selectedChargerId)) store.updateSelectedId(pages[0].id);
+  });
+
+  if (pages.length === 0) {
+    if (store.isLoadingSettings) return <Spinner />;
+    return (
+      <SafeAreaView style={styles.screen} edges={["top"]}>
+        <PersonalAssetStepView
+          isModal={false}
+          onboardingSteps={store.onboardingSteps}
+          renderMenuButton={() => <MenuButton testID="home-charging-menu" style={styles.flatButton} onPress={() => void navigate.toggleDrawer()} />}
+          onNextStep={() => navigate.navigate("ScanQR", {})}
+        />
+      </SafeAreaView>
+    );
+  }
+
+  const rows = settingsRows(selected);
+  const onRest = (position: number) => {
+    const charger = pages[position];
+    if (charger && charger.id !== store.selectedChargerId) store.updateSelectedId(charger.id);
+  };
+  const current = mirrored() ? pages.length - 1 - index : index;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={["top"]}>
+      <View style={styles.header}>
+        <Pressable testID="home-charging-burger" accessibilityRole="button" hitSlop={10} onPress={() => void navigate.toggleDrawer()}>
+          <Image source={Images.icons.burger} style={[styles.burger, { tintColor: ThemeColors.menuButtonIconColor }]} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {selected?.name ?? ""}
+        </Text>
+        <Select
+          testID="home-charging-settings"
+          options={rows}
+          itemHeight={ROW_HEIGHT}
+          renderSelected={() => <Image source={Images.icons.settings} style={[styles.settings, { tintColor: ThemeColors.menuButtonIconColor }]} />}
+          renderRow={(row) => (
+            <View style={styles.row}>
+              <Image source={row.icon} style={[styles.rowIcon, { tintColor: ThemeColors.textColor }]} />
+              <Text>{row.label}</Text>
+            </View>
+          )}
+          onChange={(row) => row.action()}
+        />
+      </View>
+      <View style={styles.screen}>
+        <Pager index={index} onIndexChange={onRest} scrollEnabled={!SwiperStore.sharedInstance().isInnerSwiperActive} rightToLeft={mirrored()}>
+          {pages.map((charger) => (
+            <PersonalChargerChargingContainer
+              key={String(charger.id)}
+              personalCharger={charger}
+              isNewChargePoint={isNewChargePoint}
+              newChargePointId={newChargePointId}
+              onReboot={() => rebootCharger(charger.id)}
+              navigation={navigation as unknown as FocusSource}
+            />
+          ))}
+        </Pager>
+        <Dots count={pages.length} current={current} />
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { flexDirection: "row", alignItems: "center", paddingHorizontal: 20, paddingVertical: 10 },
+  burger: { width: 20, height: 14 },
+  title: { flex: 1, textAlign: "center", fontSize: 16, marginHorizontal: 10 },
+  settings: { width: 22, height: 22 },
+  row: { flexDirection: "row", alignItems: "center", height: ROW_HEIGHT, paddingHorizontal: 15 },
+  rowIcon: { width: 20, height: 20, marginRight: 12 },
+  dots: { position: "absolute", top: 10, left: 0, right: 0, flexDirection: "row", justifyContent: "center" },
+  dot: { width: 8, height: 8, borderRadius: 4, margin: 3 },
+  flatButton: { shadowOpacity: 0, elevation: 0 },
+});

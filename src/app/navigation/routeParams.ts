@@ -23,6 +23,7 @@ import type { PersonalAssetAddStepsContainerParams } from "@/home-charging/Perso
 import type { PersonalAssetPinContainerParams } from "@/home-charging/PersonalAssetPinContainer";
 import type { PersonalAssetUnknownContainerParams } from "@/home-charging/PersonalAssetUnknownContainer";
 import type { PersonalChargerBLEContainerParams } from "@/home-charging/PersonalChargerBLEContainer";
+import type { PersonalChargerChargingContainerParams } from "@/home-charging/PersonalChargerChargingContainer";
 import type { PersonalChargerConfigurationWrapperParams } from "@/home-charging/PersonalChargerConfigurationWrapper";
 import type { PersonalChargerFirmwareUpdateContainerParams } from "@/home-charging/PersonalChargerFirmwareUpdateContainer";
 import type { PersonalChargerSecurityEventsContainerParams } from "@/home-charging/PersonalChargerSecurityEventsContainer";
@@ -125,7 +126,7 @@ interface ScreenParams {
   BleInstallerConfigurationContainer: undefined;
   PersonalChargerConfigurationWrapper: PersonalChargerConfigurationWrapperParams | undefined;
   BleInstallerConfigurationWrapper: PersonalChargerConfigurationWrapperParams | undefined;
-  PersonalChargerChargingContainer: undefined;
+  PersonalChargerChargingContainer: PersonalChargerChargingContainerParams | undefined;
   ElectricityTaxReimbursement: undefined;
   SCAChallenge: SCAChallengeParams;
   PostPaidFeesScreen: undefined;

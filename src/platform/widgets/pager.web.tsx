@@ -1,10 +1,65 @@
-import { Children } from "react";
-import { View } from "react-native";
+import { Children, useEffect, useRef, useState } from "react";
+import { Dimensions, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
+import { rtl } from "../device/rtl";
+import { pageKey } from "./pageKey";
 import type { PagerProps } from "./pager";
 
 export type { PagerProps } from "./pager";
 
-/** The web has no swiping pager: the page of `index` is shown and the tabs switch it. */
-export function Pager({ index, style, children }: PagerProps) {
-  return <View style={[{ flex: 1 }, style]}>{Children.toArray(children)[index] ?? null}</View>;
+/** How long a scroll must have been still to count as come to rest, where no end event comes (the browser). */
+const REST_MS = 120;
+
+/**
+ * A horizontal scroll of pages a width each, snapping to them; when a swipe comes to rest the page in view is the
+ * offset divided by the width, rounded. The browser lays pages out by the page's direction itself.
+ */
+export function Pager({ index, onIndexChange, scrollEnabled = true, style, children }: PagerProps) {
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(() => Dimensions.get("window").width);
+  // Read by the scroll handlers, which may run before the render that follows a new width.
+  const widthNow = useRef(width);
+  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pages = Children.toArray(children);
+
+  useEffect(() => {
+    // A right-to-left page scrolls from 0 towards negative offsets.
+    scroll.current?.scrollTo({ x: (rtl.isRTL() ? -1 : 1) * index * width, animated: false });
+  }, [index, width]);
+  useEffect(() => () => clearTimeout(rest.current), []);
+
+  const rested = (offset: number) => {
+    clearTimeout(rest.current);
+    if (widthNow.current > 0) onIndexChange(Math.round(Math.abs(offset) / widthNow.current));
+  };
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = nativeEvent.contentOffset.x;
+    clearTimeout(rest.current);
+    rest.current = setTimeout(() => rested(offset), REST_MS);
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      testID="pager"
+      horizontal
+      pagingEnabled
+      scrollEnabled={scrollEnabled}
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      style={[{ flex: 1 }, style]}
+      onLayout={({ nativeEvent: { layout } }) => {
+        if (layout.width <= 0) return;
+        widthNow.current = layout.width;
+        setWidth(layout.width);
+      }}
+      onScroll={onScroll}
+      onMomentumScrollEnd={({ nativeEvent }) => rested(nativeEvent.contentOffset.x)}
+    >
+      {pages.map((page, position) => (
+        <View key={pageKey(page, position)} style={{ width, flex: 1 }}>
+          {page}
+        </View>
+      ))}
+    </ScrollView>
+  );
 }

@@ -1,0 +1,70 @@
+import { beforeEach, test } from "node:test";
+import { withApp } from "../browser.mjs";
+import { channels, resetDemo, setHomeEvseStatus, setSessionSteps, signedInPath, waitForSubscriber } from "../devserver.mjs";
+
+beforeEach(async () => {
+  await resetDemo();
+  await setSessionSteps(500);
+});
+
+/** Opens the home-charging tab on the demo charger's page. */
+async function openTab(page) {
+  await page.getByTestId("tab-PersonalChargingContainer").click();
+  await page.getByText("Garage", { exact: true }).waitFor({ timeout: 20_000 });
+}
+
+async function chooseSetting(page, text) {
+  await page.getByTestId("home-charging-settings").click();
+  await page.getByRole("menuitem", { name: text }).click();
+}
+
+test("the tab shows the demo charger's ring, name and last month's figures; its menu opens the firmware update and the security events", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    await openTab(page);
+    await page.getByText("Ready", { exact: true }).waitFor();
+    await page.getByText("Statistics", { exact: true }).waitFor();
+    await page.getByText("182.4 kWh", { exact: true }).waitFor();
+    await page.getByText("A firmware update is available for your charger.").waitFor();
+
+    await chooseSetting(page, "Firmware Update");
+    await page.getByRole("button", { name: "Update", exact: true }).click();
+    await page.getByText("The firmware has been updated successfully.").waitFor({ timeout: 20_000 });
+    await page.getByRole("link", { name: "Go back" }).click();
+    await page.getByText("A firmware update is available for your charger.").waitFor({ state: "detached", timeout: 15_000 });
+
+    await chooseSetting(page, "Security Events");
+    await page.getByText("Security Events").first().waitFor();
+  }));
+
+test("a plugged-in car waits for the tap on the ring, which starts the session; Stop follows it to its end and its summary", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    await openTab(page);
+    await waitForSubscriber(channels.user());
+    await setHomeEvseStatus("preparing");
+    await page.getByText("Tap to confirm").click();
+    const stop = page.getByRole("button", { name: "Stop", exact: true });
+    await stop.waitFor({ timeout: 20_000 });
+    await stop.click();
+    const summary = page.getByTestId("PersonalChargingSummary");
+    await summary.waitFor({ timeout: 20_000 });
+    await summary.getByText("Charging complete!").waitFor();
+  }));
+
+test("changes saved through the configuration menu and the SMART widget come back showing the new value", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    await openTab(page);
+    await page.getByText("Schedule, 23:00 - 05:00").click();
+    await page.getByText("23:00", { exact: true }).first().click();
+    await page.locator('input[type="time"]').fill("22:00");
+    await page.getByRole("button", { name: "Confirm", exact: true }).click();
+    await page.getByRole("button", { name: "Save Changes", exact: true }).click();
+    await page.getByText("Schedule, 22:00 - 05:00").waitFor({ timeout: 15_000 });
+
+    await chooseSetting(page, "Configuration");
+    await page.getByText("LED ring brightness").click();
+    await page.getByRole("combobox", { name: "light_intensity" }).click();
+    await page.getByRole("menuitem", { name: "Low" }).click();
+    await page.getByRole("button", { name: "Save Changes", exact: true }).click();
+    await page.getByText("LED ring brightness").click();
+    await page.getByText("Low", { exact: true }).waitFor({ timeout: 15_000 });
+  }));
