@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { theme } from "@/app/theme";
-import { WarningNotice } from "@/core/controls/notices/WarningNotice";
+import { noticeColours, WarningNotice } from "@/core/controls/notices/WarningNotice";
 import { Button, Divider, Text } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
 import { UserSubscriptionStatus } from "@/state/enums/UserSubscriptionStatus";
@@ -137,7 +137,7 @@ export const SubscriptionPlanDetails = observer(function SubscriptionPlanDetails
         {plans.hasFailedPayment ? (
           <>
             <WarningNotice text={`${__("subscriptionPlans.payment_failed")}!`}>
-              {plans.paymentFailedMessage ? <Text style={look.textStyle}>{plans.paymentFailedMessage}</Text> : null}
+              {plans.paymentFailedMessage ? <Text style={[look.textStyle, { color: noticeColours(false, false).text }]}>{plans.paymentFailedMessage}</Text> : null}
             </WarningNotice>
             {failedPaymentActions}
           </>
