@@ -10,4 +10,7 @@ module.exports = {
   testPathIgnorePatterns: ["/node_modules/", "<rootDir>/.expo-export/"],
   // A benchmark of the code before a speed-up can take minutes.
   testTimeout: 60 * 60 * 1000,
+  // In the runner's own process: with a memory limit jest runs even one file in a worker, whose heap and
+  // clock are not the ones the benchmark reads, and which cannot pass back a failure that holds a socket.
+  workerIdleMemoryLimit: undefined,
 };

@@ -180,6 +180,9 @@ it("follows a running session for four simulated hours", async () => {
   answers["GET /app/session/42?withPowerHistory=1&withSmartChargingSchedule=1&withTaxName=1"] = {
     body: { session: record(HOURS * 3600, { status: "finished" }) },
   };
+  // The simulated hours ran without a turn of the event loop: the server's closing of the idle connection is
+  // read first, so that the stop does not go out on it.
+  await act(async () => untilIo(() => false));
   fireEvent.press(screen.getByText(__("session.running.button")));
   await act(async () => {
     await requestsArrived(server);
