@@ -134,7 +134,10 @@ async function chartDraw(signedIn, samples, rate) {
   );
 }
 
-const scriptSeconds = async (cdp) => (await cdp.send("Performance.getMetrics")).metrics.find((metric) => metric.name === "ScriptDuration").value;
+async function scriptSeconds(cdp) {
+  return (await cdp.send("Performance.getMetrics")).metrics.find((metric) => metric.name === "ScriptDuration").value;
+}
+
 async function scriptOver(cdp) {
   const before = await scriptSeconds(cdp);
   await new Promise((resolve) => setTimeout(resolve, SECONDS * 1000));
