@@ -13,6 +13,8 @@ const FAILURE = "https://app.example/sca/failure";
 async function openChallenge(params: Partial<SCAChallengeParams>) {
   const app = renderHomeModal({ SCAChallenge });
   await app.open("SCAChallenge", params as SCAChallengeParams);
+  // A loaded machine may draw the page a turn after the route opens.
+  if (params.redirectUrl) await screen.findByTestId("sca-challenge");
   return app;
 }
 
