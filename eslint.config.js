@@ -52,9 +52,10 @@ module.exports = defineConfig([
     // start-up's first requests are on their way by then), the screens on the way to the first screen when
     // first shown (React Navigation's getComponent; the others come through `import()`), the drawers'
     // content, the map's card, place search, route line and filters, the notices' reservation hint, the
-    // charging history's row, the drop-downs' open list and the invoice details under the payment methods
-    // when first drawn (`drawnLate`; the web variants of the map's and the drawers' parts and of the open list
-    // fetch them with `import()`), the crash-report SDK when a build with a DSN starts it, a translation
+    // charging history's row, the drop-downs' open list, the invoice details under the payment methods, the
+    // payment widgets other features draw and the payment-method drop-down's control when first drawn
+    // (`drawnLate`; the web variants of the map's and the drawers' parts, of the open list and of the payment
+    // widgets fetch them with `import()`), the crash-report SDK when a build with a DSN starts it, a translation
     // catalogue when its language is first looked up, the social sign-in's browser session, the identity
     // provider's kit when its first client is made.
     files: [
@@ -65,6 +66,8 @@ module.exports = defineConfig([
       "src/discovery/map/lateParts.ts",
       "src/discovery/map/Notices.tsx",
       "src/core/controls/dropdown/lateOptions.ts",
+      "src/app/lateWidgets.ts",
+      "src/payments/methods/PaymentMethodDropdown.tsx",
       "src/platform/device/crashService.ts",
       "src/i18n/translations.ts",
       "src/platform/sign-in/socialSignIn.ts",

@@ -13,6 +13,7 @@ import { PaymentMethodDropdown } from "@/payments/methods/PaymentMethodDropdown"
 import { PaymentMethodDropdownAdapter } from "@/payments/methods/PaymentMethodDropdownAdapter";
 import { SubscriptionPlansIndex } from "@/payments/SubscriptionPlansIndex";
 import { PaymentWidgets } from "@/sessions/PaymentWidgets";
+import { PayForSession, PaymentFailureNotice, PaymentMethodSelect } from "./lateWidgets";
 
 type FieldType = Parameters<typeof Field.additionalAdapters>[0];
 
@@ -21,17 +22,6 @@ const HistoryLine = drawnLate(() => (require("@/modules/balance/HistoryLine") as
 // Drawn only under the payment methods: its module is evaluated there, not with the root view's.
 const InvoiceDetailsView = drawnLate(
   () => (require("@/payments/invoices/InvoiceDetailsView") as typeof import("@/payments/invoices/InvoiceDetailsView")).InvoiceDetailsView,
-);
-
-// Drawn by screens past the first one, so their modules are evaluated when first drawn.
-const PaymentMethodSelect = drawnLate(
-  () => (require("@/payments/methods/PaymentMethodSelect") as typeof import("@/payments/methods/PaymentMethodSelect")).PaymentMethodSelect,
-);
-const PaymentFailureNotice = drawnLate(
-  () => (require("@/payments/methods/PaymentFailureNotice") as typeof import("@/payments/methods/PaymentFailureNotice")).PaymentFailureNotice,
-);
-const PayForSession = drawnLate(
-  () => (require("@/payments/pay-session/PayForSession") as typeof import("@/payments/pay-session/PayForSession")).PayForSession,
 );
 
 // Drawn only by the home-charging screens, which are loaded when first shown: each fetched when first drawn.
