@@ -87,10 +87,17 @@ function Page(props: Omit<PersonalChargerChargingContainerProps, "personalCharge
   return <PersonalChargerChargingContainer personalCharger={shown} {...props} />;
 }
 
+let pageProps: Omit<PersonalChargerChargingContainerProps, "personalCharger"> = {};
+/** The page as a stack's screen, with the props `show` was given. */
+function PageScreen() {
+  return <Page {...pageProps} />;
+}
+
 /** Lists the charger, shows its page in a stack and answers the requests its opening sends. */
 async function show(record: PersonalCharger, props: Omit<PersonalChargerChargingContainerProps, "personalCharger"> = {}) {
   act(() => store.addPersonalCharger(record));
-  const view = renderScreens([{ name: "Page", component: () => <Page {...props} /> }]);
+  pageProps = props;
+  const view = renderScreens([{ name: "Page", component: PageScreen }]);
   await settle();
   return view;
 }
@@ -201,6 +208,19 @@ describe("what the page shows by the EVSE's status", () => {
     await show(charger({ last_month_electricity_cost: 0, last_month_energy_kwh: 182.4 }));
     expect(screen.getByText("182.4 kWh")).toBeTruthy();
     expect(screen.queryByText(__("personalAssets.configuration.settings.description.costs"))).toBeNull();
+  });
+});
+
+describe("the notice stack", () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ["with a tariff: the account's completion and the payment method", { tariff: { id: "901", type: "standard" } }, ["ProfileNotCompleteNotice", "AddPaymentMethodNotice"]],
+    ["without one: the account's completion alone", {}, ["ProfileNotCompleteNotice"]],
+  ])("%s", async (_case, evse, kept) => {
+    const keys = ["ProfileNotCompleteNotice", "AddPaymentMethodNotice", "NoActiveSubscriptionNotice", "PaymentFailedNotice", "ActiveReservationHintNotice"] as const;
+    await show(charger({}, evse));
+    const stack = screen.UNSAFE_root.findAll((node) => "filterCallback" in node.props)[0]?.props;
+    expect(stack).toMatchObject({ hasUserPosition: false, isOnMap: false });
+    expect(keys.filter((key) => stack?.filterCallback(key))).toEqual(kept);
   });
 });
 

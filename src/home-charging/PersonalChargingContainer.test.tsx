@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { I18nManager, Platform } from "react-native";
 import { AlertService } from "@/core/alerts/AlertService";
+import { SwiperStore } from "@/discovery/SwiperStore";
 import { Logger } from "@/core/logging/Logger";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { __ } from "@/i18n/Localization";
@@ -118,6 +119,15 @@ describe("pages and selection", () => {
     expect(screen.getByText("Charger 2")).toBeTruthy();
   });
 
+  it("holds the paging while a swiper inside a page is touched", async () => {
+    await openTab([charger(1), charger(2)]);
+    expect(screen.getByTestId("pager").props.scrollEnabled).toBe(true);
+    act(() => SwiperStore.sharedInstance().setIsInnerSwiperActive(true));
+    expect(screen.getByTestId("pager").props.scrollEnabled).toBe(false);
+    act(() => SwiperStore.sharedInstance().setIsInnerSwiperActive(false));
+    expect(screen.getByTestId("pager").props.scrollEnabled).toBe(true);
+  });
+
   it("opens on the first page and selects it when the selected charger has no page", async () => {
     await openTab([charger(1), charger(2)], { chargePointId: 2 });
     act(() => store.removePersonalCharger(2));
@@ -165,6 +175,8 @@ describe("without a page", () => {
     expect(screen.queryByTestId("spinner")).toBeNull();
     fireEvent.press(screen.getByTestId("home-charging-menu"));
     expect(navigation.map((call) => call.action)).toContain("toggleDrawer");
+    fireEvent.press(screen.getByText(__("personalAssets.scan-qr-code-button")));
+    expect(opened()).toEqual([["ScanQR", {}]]);
   });
 });
 
