@@ -52,6 +52,27 @@ test("a card added from the start screen's picker through a processor's card pag
   });
 });
 
+test("a card added through the picker's add entry is chosen there, and the start screen stays", async (t) => {
+  await setPayments({ processor: "native", defaultCard: true });
+  await withApp(t, await signedInPath(), async ({ page }) => {
+    await openStartScreen(page);
+    const picker = page.getByRole("combobox");
+    await picker.getByText("**** 4242", { exact: true }).waitFor({ timeout: 15_000 });
+    await picker.click();
+    await page.getByRole("menuitem", { name: "Add new …" }).click();
+    const form = page.getByTestId("AddPaymentMethodNative");
+    await page.getByText("Card Details", { exact: true }).first().waitFor({ timeout: 15_000 });
+    await form.getByLabel("1234 5678 1234 5678").fill("5555 5555 5555 4444");
+    await form.getByLabel("MM/YY").fill("12/49");
+    await form.getByLabel("CVC").fill("123");
+    await form.getByRole("button", { name: "Add", exact: true }).click();
+    await form.waitFor({ state: "detached", timeout: 15_000 });
+    await picker.getByText("**** 4444", { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText(PAID_EVSE, { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Start Charging" }).waitFor();
+  });
+});
+
 test("the side menu's payment method row opens the payment methods with the default card tagged", async (t) => {
   await setPayments({ processor: "native", defaultCard: true, detailsRequired: true });
   await withApp(t, await signedInPath(), async ({ page }) => {

@@ -194,13 +194,13 @@ const PaymentBlock = observer(function PaymentBlock({ screen, evse, currency }: 
   return (
     <View>
       <Text style={TextStyles.label}>{__("session.start.payment-method-label")}</Text>
+      {/* The add flow closes its own screens: going back once it added a method would close this screen. */}
       {payments.shouldShowPaymentMethods() ? (
         <PaymentMethodSelect
           addPaymentMethodNavigation={screen.navigate}
           currency={currency}
           evseId={evse.identifier}
           corporateBillingAsDefaultPaymentMethod={evse.corporateBillingAsDefaultPaymentMethod ?? null}
-          paymentAddedCallback={() => screen.goBack()}
         />
       ) : null}
       {canAdd ? <Button title={__("payment_methods.add")} icon={Images.icons.add} onPress={() => screen.addPaymentMethod()} /> : null}
