@@ -126,6 +126,7 @@ const cases: Case[] = [
   ["SubscriptionPlans.billingHistory", () => R.SubscriptionPlans.billingHistory(), "GET", "/api/v1/app/subscriptions/billing-history", undefined, { data: [2] }, [2]],
   ["SubscriptionPlans.sessionHistory", () => R.SubscriptionPlans.sessionHistory(), "GET", "/api/v1/app/subscriptions/session-history", undefined, { data: [3] }, [3]],
   ["SubscriptionPlans.pay", () => R.SubscriptionPlans.pay(4), "POST", "/api/v1/app/subscriptions/pay", { paymentMethodId: 4 }, { data: { paid: 1 } }, { paid: 1 }],
+  ["SubscriptionPlans.pay without a method", () => R.SubscriptionPlans.pay(), "POST", "/api/v1/app/subscriptions/pay", {}, { data: { paid: 1 } }, { paid: 1 }],
   ["SubscriptionPlans.hasObligationsMessage", () => R.SubscriptionPlans.hasObligationsMessage(), "GET", "/api/v1/app/subscriptions/obligations-message", undefined, { m: 1 }, { m: 1 }],
   ["SubscriptionPlans.makeObligationsMessageSeen", () => R.SubscriptionPlans.makeObligationsMessageSeen(), "PATCH", "/api/v1/app/subscriptions/obligations-message-seen", [], { ok: 1 }, { ok: 1 }],
   ["ChargePoint.getOffPeakSettingsByEvseId", () => R.ChargePoint.getOffPeakSettingsByEvseId(77), "GET", "/api/v1/app/charge-points/77/off-peak-settings", undefined, { data: { a: 1 } }, { a: 1 }],

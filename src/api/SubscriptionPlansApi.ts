@@ -1,6 +1,8 @@
 import { ApiClient } from "@/core/http/ApiClient";
 import type { ObligationsMessage } from "@/state/model/payments/ObligationsMessage";
+import type { SubscriptionBillingRecord } from "@/state/model/payments/SubscriptionBillingRecord";
 import type { SubscriptionPlanObject } from "@/state/model/payments/SubscriptionPlanObject";
+import type { SubscriptionSessionRecord } from "@/state/model/payments/SubscriptionSessionRecord";
 import type { UserSubscription } from "@/state/model/payments/UserSubscription";
 import { member, pathSegment, type AnswerBody } from "./requests";
 
@@ -17,12 +19,13 @@ export const cancel = async (): Promise<AnswerBody> => ApiClient.patch<AnswerBod
 export const canUseChargingAllowance = async (evseId: number | string): Promise<boolean> =>
   ApiClient.get<AnswerBody>(`/app/can-use-charging-allowance/${pathSegment(evseId)}`).then(member<boolean>("can_use"));
 
-export const billingHistory = async (): Promise<AnswerBody[]> => ApiClient.get<AnswerBody>("/app/subscriptions/billing-history").then(data);
+export const billingHistory = async (): Promise<SubscriptionBillingRecord[]> => ApiClient.get<AnswerBody>("/app/subscriptions/billing-history").then(data);
 
-export const sessionHistory = async (): Promise<AnswerBody[]> => ApiClient.get<AnswerBody>("/app/subscriptions/session-history").then(data);
+export const sessionHistory = async (): Promise<SubscriptionSessionRecord[]> => ApiClient.get<AnswerBody>("/app/subscriptions/session-history").then(data);
 
-export const pay = async (paymentMethodId: number | string): Promise<UserSubscription> =>
-  ApiClient.post<AnswerBody>("/app/subscriptions/pay", { paymentMethodId }).then(data);
+/** Without a chosen method the body has no `paymentMethodId`. */
+export const pay = async (paymentMethodId?: number | string | null): Promise<UserSubscription> =>
+  ApiClient.post<AnswerBody>("/app/subscriptions/pay", paymentMethodId === undefined || paymentMethodId === null ? {} : { paymentMethodId }).then(data);
 
 export const hasObligationsMessage = async (): Promise<ObligationsMessage> =>
   ApiClient.get<ObligationsMessage>("/app/subscriptions/obligations-message");

@@ -1,16 +1,61 @@
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, observableRef, runInAction } from "mobx";
+import { RestApi } from "@/api/RestApi";
+import { FeesFilter, type FeesFilterValue } from "@/state/enums/FeesFilter";
+import type { SubscriptionSessionRecord } from "@/state/model/payments/SubscriptionSessionRecord";
 
-// Placeholder until subscriptions land.
+/** A session record with the key its row is drawn by. */
+export type KeyedSubscriptionSession = SubscriptionSessionRecord & { key: string };
+
+/**
+ * The sessions charged to the subscription and the driver's fee filter, which holds for the whole run. The
+ * records are kept between visits and at sign-out, and read again each time the list is shown.
+ */
 export class SubscriptionSessionHistoryStore {
   private static instance?: SubscriptionSessionHistoryStore;
 
-  records: unknown[] = [];
+  records: SubscriptionSessionRecord[] = [];
+  /** null: all sessions. */
+  filter: FeesFilterValue | null = null;
+  isLoading = false;
 
   private constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    // Replaced whole by each answer and never changed inside, so the records need not be observable one by one.
+    makeAutoObservable(this, { records: observableRef }, { autoBind: true });
   }
 
   static sharedInstance(): SubscriptionSessionHistoryStore {
     return (SubscriptionSessionHistoryStore.instance ??= new SubscriptionSessionHistoryStore());
+  }
+
+  /** An answer without a list counts as failed: no records then. Never rejects. */
+  async load(): Promise<void> {
+    this.isLoading = true;
+    let records: SubscriptionSessionRecord[] = [];
+    try {
+      const answer = await RestApi.SubscriptionPlans.sessionHistory();
+      if (Array.isArray(answer)) records = answer;
+    } catch {
+      // The list shows its empty text.
+    }
+    runInAction(() => {
+      this.records = records;
+      this.isLoading = false;
+    });
+  }
+
+  setFilter(filter: FeesFilterValue | null): void {
+    this.filter = filter;
+  }
+
+  /** The records the filter lets through, in the order received; a record without `isPaid` shows under all only. */
+  get list(): KeyedSubscriptionSession[] {
+    const { filter } = this;
+    const keyed: KeyedSubscriptionSession[] = [];
+    for (const record of this.records) {
+      if (filter === FeesFilter.PAID && record.isPaid !== true) continue;
+      if (filter === FeesFilter.DUE && record.isPaid !== false) continue;
+      keyed.push({ ...record, key: String(record.sessionId) });
+    }
+    return keyed;
   }
 }

@@ -30,7 +30,8 @@ export class SubscriptionChangesMonitor extends UserChannelMonitor {
     const plans = SubscriptionPlanStore.sharedInstance();
     // Asked of the subscription held before the update: did its payment need a challenge that has now passed?
     const sca = SCAServiceFactory.get(plans.currentSubscription?.latest_transaction ?? null);
-    if (sca.requiresSCA && userSubscription?.has_failed_payment === false) {
+    // A record without the flag has no failed payment either.
+    if (sca.requiresSCA && userSubscription && !userSubscription.has_failed_payment) {
       ToasterStore.sharedInstance().setSuccessMessage(__("session.summary.thank_you"));
     }
     plans.setCurrentSubscription(userSubscription);

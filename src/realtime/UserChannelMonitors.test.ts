@@ -76,6 +76,7 @@ describe("UserSubscriptionUpdated", () => {
   it.each([
     ["after a challenged payment that went through", challenged, false, ["Thank you!"]],
     ["after a challenged payment that failed", challenged, true, []],
+    ["after a challenged payment, with a record that carries no failure flag", challenged, undefined, ["Thank you!"]],
     ["without a previous transaction", { id: 1, latest_transaction: null }, false, []],
     ["after a payment without a challenge", { id: 1, latest_transaction: { id: 9, status: "finalized" as const } }, false, []],
   ])("stores the subscription %s, thanking only for a passed challenge", (_, current, failed, thanks) => {
@@ -83,7 +84,8 @@ describe("UserSubscriptionUpdated", () => {
     const update = { id: 1, has_failed_payment: failed, plan: { name: "Gold" } };
     broadcastServer.emit(USER, "UserSubscriptionUpdated", { userSubscription: update });
     expect(toasts.mock.calls.map(([text]) => text)).toEqual(thanks);
-    expect(plans.currentSubscription).toMatchObject({ id: 1, has_failed_payment: failed, plan: { type: "pre-paid" } });
+    expect(plans.currentSubscription).toMatchObject({ id: 1, plan: { type: "pre-paid" } });
+    expect(plans.currentSubscription?.has_failed_payment).toBe(failed);
   });
 });
 
