@@ -11,7 +11,6 @@ import { DateTimePickerModal } from "@/modules/forms/inputs/DateTimePickerModal"
 import { TimePickerAdapter } from "@/modules/forms/inputs/TimePickerAdapter";
 import { PaymentMethodDropdown } from "@/payments/methods/PaymentMethodDropdown";
 import { PaymentMethodDropdownAdapter } from "@/payments/methods/PaymentMethodDropdownAdapter";
-import { SubscriptionPlansIndex } from "@/payments/SubscriptionPlansIndex";
 import { PaymentWidgets } from "@/sessions/PaymentWidgets";
 import { PayForSession, PaymentFailureNotice, PaymentMethodSelect } from "./lateWidgets";
 
@@ -34,6 +33,11 @@ const homeChargingWidgets = {
   Notices: loadedWhenDrawn(() => import("@/discovery/map/Notices").then((m) => m.Notices)),
   PersonalCPSubscriptionView: loadedWhenDrawn(() => import("@/payments/PersonalCPSubscriptionView").then((m) => m.PersonalCPSubscriptionView)),
 };
+
+// Drawn only by the registration's plan step.
+const SubscriptionPlansIndex = drawnLate<Record<string, unknown>>(
+  () => (require("@/payments/SubscriptionPlansIndex") as typeof import("@/payments/SubscriptionPlansIndex")).SubscriptionPlansIndex,
+);
 
 /** A form field's declared type to the component that renders it; any other type renders itself. */
 export function fieldAdapter(type: FieldType): FieldType {

@@ -1,6 +1,11 @@
-import { RoutePlaceholder } from "@/core/placeholders/RoutePlaceholder";
+import { observer } from "mobx-react-lite";
+import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
+import { PostPaidFeesIndex } from "./fees/PostPaidFeesIndex";
+import { SubscriptionPlanStore } from "./SubscriptionPlanStore";
 
-// Placeholder until the screen is built: shows its route and params.
-export function PostPaidFeesScreen() {
-  return <RoutePlaceholder />;
-}
+/** The charging fees of the current post-paid subscription; nothing once the subscription has gone. */
+export const PostPaidFeesScreen = observer(function PostPaidFeesScreen() {
+  useHeaderTitle("subscriptionPlans.charging_fees");
+  const subscription = SubscriptionPlanStore.sharedInstance().currentSubscription;
+  return subscription ? <PostPaidFeesIndex userSubscription={subscription} /> : null;
+});

@@ -1,6 +1,14 @@
-import { RoutePlaceholder } from "@/core/placeholders/RoutePlaceholder";
+import { observer } from "mobx-react-lite";
+import { ScrollView } from "react-native";
+import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
+import { SubscriptionPlansIndex } from "./SubscriptionPlansIndex";
 
-// Placeholder until the screen is built: shows its route and params.
-export function SubscriptionPlans() {
-  return <RoutePlaceholder />;
-}
+/** The driver's subscription, or the plans to choose from. */
+export const SubscriptionPlans = observer(function SubscriptionPlans() {
+  useHeaderTitle("subscriptionPlans.title");
+  return (
+    <ScrollView>
+      <SubscriptionPlansIndex />
+    </ScrollView>
+  );
+});
