@@ -1,10 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { RestApi } from "@/api/RestApi";
-import { FeesFilter, type FeesFilterValue } from "@/state/enums/FeesFilter";
+import type { FeesFilterValue } from "@/state/enums/FeesFilter";
 import type { SubscriptionSessionRecord } from "@/state/model/payments/SubscriptionSessionRecord";
-
-/** A session record with the key its row is drawn by. */
-export type KeyedSubscriptionSession = SubscriptionSessionRecord & { key: string };
+import { sessionRows, type KeyedSubscriptionSession } from "./fees/sessionRows";
 
 /**
  * The sessions charged to the subscription and the driver's fee filter, which holds for the whole run. The
@@ -47,15 +45,8 @@ export class SubscriptionSessionHistoryStore {
     this.filter = filter;
   }
 
-  /** The records the filter lets through, in the order received; a record without `isPaid` shows under all only. */
+  /** The records the filter lets through, in the order received. */
   get list(): KeyedSubscriptionSession[] {
-    const { filter } = this;
-    const keyed: KeyedSubscriptionSession[] = [];
-    for (const record of this.records) {
-      if (filter === FeesFilter.PAID && record.isPaid !== true) continue;
-      if (filter === FeesFilter.DUE && record.isPaid !== false) continue;
-      keyed.push({ ...record, key: String(record.sessionId) });
-    }
-    return keyed;
+    return sessionRows(this.records, this.filter);
   }
 }
