@@ -1229,9 +1229,9 @@ describe("subscriptions", () => {
     await control("POST", "/__control/payments", { processor: "web", defaultCard: true });
     const { send, current } = await asDriver();
     await send("POST", "/app/subscriptions/activate", { plan: "2" });
-    expect(await control("POST", "/__control/subscriptions", { nextCancel: "unbilled" })).toEqual({ nextCancel: "unbilled" });
+    expect(await control("POST", "/__control/subscriptions", { nextCancel: "unbilled" })).toEqual({ enabled: false, nextCancel: "unbilled" });
     const refused = await send("PATCH", "/app/subscriptions/cancel", []);
-    expect([refused.status, refused.body.dueAmount]).toEqual([404, 0]);
+    expect([refused.status, refused.body.dueAmount]).toEqual([404, 13.5]);
     expect((await current()).status).toBe("active");
     expect((await send("PATCH", "/app/subscriptions/cancel", [])).status).toBe(200);
     expect((await call("POST", "/__control/subscriptions", { body: { nextCancel: "later" } })).status).toBe(400);
@@ -1258,6 +1258,50 @@ describe("subscriptions", () => {
     expect((await current()).status).toBe(status);
     const updates = await announced(2);
     expect(updates[1]).toMatchObject({ status, latest_transaction: { id: transaction.id, status: answer === "approve" ? "finalized" : "failed" } });
+  });
+
+  it("turns subscriptions on in the status answer by a control call, off again after a reset", async () => {
+    const { send } = await asDriver();
+    const enabled = async () => (await send("GET", "/app/status")).body.subscription_plans.enabled;
+    expect(await enabled()).toBe(false);
+    expect(await control("POST", "/__control/subscriptions", { enabled: true })).toEqual({ enabled: true, nextCancel: null });
+    expect(await enabled()).toBe(true);
+    expect((await call("POST", "/__control/subscriptions", { body: { enabled: "yes" } })).status).toBe(400);
+    await control("POST", "/__control/reset");
+    const again = await asDriver();
+    expect((await again.send("GET", "/app/status")).body.subscription_plans.enabled).toBe(false);
+  });
+
+  it("gives a post-paid subscription its period's fees, and the histories a paid and a due session and a billing with its receipt", async () => {
+    await control("POST", "/__control/payments", { processor: "web", defaultCard: true });
+    const { send, current } = await asDriver();
+    await send("POST", "/app/subscriptions/activate", { plan: "2" });
+    expect(await current()).toMatchObject({ total_amount: { due: 13.5 }, charging_fee_amount: { total: 15, paid: 6.5, due: 8.5 } });
+    const sessions = (await send("GET", "/app/subscriptions/session-history")).body.data;
+    expect(sessions.map((session: any) => [session.isCommercialSession, session.isPaid])).toEqual([[true, true], [false, false]]);
+    const billings = (await send("GET", "/app/subscriptions/billing-history")).body.data;
+    expect(billings).toEqual([expect.objectContaining({ receiptUrl: expect.stringMatching(/^https:/), baseFeeAmount: 5, chargingFeeAmount: 14.5 })]);
+  });
+
+  it("shows the obligations message until the driver has seen it", async () => {
+    const { send } = await asDriver();
+    expect((await send("GET", "/app/subscriptions/obligations-message")).body.message).toEqual(expect.any(String));
+    expect((await send("PATCH", "/app/subscriptions/obligations-message-seen", [])).status).toBe(200);
+    expect((await send("GET", "/app/subscriptions/obligations-message")).body).toEqual({});
+  });
+
+  it("pays a subscription whose payment failed, with the method chosen or the default card, announcing it", async () => {
+    await control("POST", "/__control/payments", { processor: "web", defaultCard: true });
+    const { send, current, announced } = await asDriver();
+    expect((await send("POST", "/app/subscriptions/pay", {})).status).toBe(422);
+    await send("POST", "/app/subscriptions/activate", { plan: "1" });
+    await control("POST", "/__control/subscriptions", { failedPayment: true });
+    expect(await current()).toMatchObject({ status: "suspended", has_failed_payment: true, total_amount: { due: 12 } });
+    expect((await send("POST", "/app/subscriptions/pay", { paymentMethodId: 999 })).status).toBe(422);
+    const paid = await send("POST", "/app/subscriptions/pay", {});
+    expect(paid.body.data).toMatchObject({ status: "active", has_failed_payment: false, total_amount: { due: 0 } });
+    // Earlier announcements may come before the channel is joined: the last one is what counts.
+    expect((await announced(1)).at(-1)).toMatchObject({ status: "active", has_failed_payment: false });
   });
 });
 

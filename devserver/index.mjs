@@ -17,6 +17,8 @@ try {
     log: quiet ? undefined : (line) => console.log(line),
     // The card form's stand-in processor, so the card screens show with demo data.
     payments: { processor: "native" },
+    // The operator sells subscriptions, so the subscription screens show with demo data.
+    subscriptions: { enabled: true },
   });
   console.log(`Development back end listening on ${server.url}`);
   console.log(`Demo driver: ${DEMO_DRIVER.email} / ${DEMO_DRIVER.password}; channel prefix "${server.channelPrefix}"`);

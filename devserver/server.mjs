@@ -19,6 +19,7 @@ import { serveEmbeddedAppPage } from "./embeddedApps.mjs";
 import { serveTopUpPage } from "./wallet.mjs";
 import { paymentsControl, servePaymentPages } from "./payments.mjs";
 import { serveTopUpChallengePages } from "./topUpPackages.mjs";
+import { subscriptionsControl } from "./subscriptions.mjs";
 
 const API_PATH = /^\/api\/(v\d+)(\/.*)$/;
 const PIN_IMAGE_PATH = /^\/pin-images\/([a-z]+)@(\d)x\.png$/;
@@ -35,10 +36,11 @@ function page([title, text]) {
 
 /**
  * Starts the server.
- * `payments` sets the payment processor at the start (as the control call does); a reset forgets it.
- * @param {{ port?: number, host?: string, channelPrefix?: string, log?: (line: string) => void, payments?: object }} [options]
+ * `payments` sets the payment processor and `subscriptions` the subscription switches at the start (as their control
+ * calls do); a reset forgets both.
+ * @param {{ port?: number, host?: string, channelPrefix?: string, log?: (line: string) => void, payments?: object, subscriptions?: object }} [options]
  */
-export async function startDevServer({ port = 8090, host = "127.0.0.1", channelPrefix = DEFAULT_CHANNEL_PREFIX, log = () => {}, payments } = {}) {
+export async function startDevServer({ port = 8090, host = "127.0.0.1", channelPrefix = DEFAULT_CHANNEL_PREFIX, log = () => {}, payments, subscriptions } = {}) {
   const tokens = new TokenStore();
   const ctx = {
     state: createDemoState(),
@@ -63,6 +65,7 @@ export async function startDevServer({ port = 8090, host = "127.0.0.1", channelP
     },
   };
   if (payments) paymentsControl(ctx, payments);
+  if (subscriptions) subscriptionsControl(ctx, subscriptions);
   const match = createRouter(routes);
 
   async function handleApi(request, response, version, path, url) {

@@ -1,8 +1,10 @@
 // Subscription plans: the plans on offer, each driver's current subscription in the status answer, activating a
-// plan (with a default card; the driver's channel hears of it) and cancelling it. A control call makes the next
-// cancellation fail as an amount that could not be billed, or wait for the driver's bank to approve the fees due
-// on the bank's challenge page. Kept on the demo state, so a reset forgets it.
-import { CURRENCIES } from "./demoData.mjs";
+// plan (with a default card; the driver's channel hears of it), cancelling it, paying what it owes, the sessions
+// charged to it and its billings, and the operator's obligations message until the driver has seen it. A control
+// call turns subscriptions on (off after a reset, on in `npm run dev`), makes the next cancellation fail as an
+// amount that could not be billed or wait for the driver's bank to approve the fees due on the bank's challenge
+// page, or marks the driver's subscription as one whose payment failed. Kept on the demo state, so a reset forgets it.
+import { CURRENCIES, DEMO_DRIVER } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
 import { paymentsStatus } from "./payments.mjs";
 import { openPendingPayment } from "./topUpPackages.mjs";
@@ -42,7 +44,51 @@ function demoPlans() {
 
 /** Subscriptions are off until the operator turns them on; the current subscription of each driver by user id. */
 function subscriptionsOf(state) {
-  return (state.subscriptions ??= { enabled: false, plans: demoPlans(), current: new Map(), nextCancel: null });
+  return (state.subscriptions ??= { enabled: false, plans: demoPlans(), current: new Map(), nextCancel: null, obligationsSeen: new Set() });
+}
+
+const OBLIGATIONS_MESSAGE = "Subscriptions renew by themselves at the end of each period until you cancel them.";
+
+const daysAgo = (days) => new Date(Date.now() - days * 86_400_000).toISOString();
+
+/** The sessions charged to the subscription: a public one already billed and a home one still due. */
+function demoSessions() {
+  const currencyId = euro().id;
+  return [
+    { sessionId: 9101, isCommercialSession: true, totalEnergy: 18250, startDate: daysAgo(3), totalDuration: 5400, totalAmount: 6.5, currencyId, locationName: "Harbour Garage", isPaid: true },
+    { sessionId: 9102, isCommercialSession: false, totalEnergy: 22400, startDate: daysAgo(1), totalDuration: 14_400, totalAmount: 8.5, currencyId, locationName: "Home", isPaid: false },
+  ];
+}
+
+/** The subscription's billings: last month's, with its receipt. */
+function demoBillings() {
+  return [
+    {
+      creationDate: daysAgo(28).slice(0, 10),
+      totalAmount: 19.5,
+      currencyId: euro().id,
+      subscriptionPlanName: "Tessaline Flex",
+      paymentMethodType: "visa",
+      paymentMethodLast4: "4242",
+      receiptUrl: "https://tessaline.example/receipts/sub-3107.pdf",
+      baseFeeAmount: 5,
+      chargingFeeAmount: 14.5,
+    },
+  ];
+}
+
+/** A post-paid plan's fees of the period so far: its base fee and the demo sessions' charging fees. */
+function periodFees(plan) {
+  if (plan.type !== "post-paid") return { total_amount: { due: 0 } };
+  const sessions = demoSessions();
+  const total = sessions.reduce((sum, session) => sum + session.totalAmount, 0);
+  const due = sessions.filter((session) => !session.isPaid).reduce((sum, session) => sum + session.totalAmount, 0);
+  return {
+    total_amount: { due: plan.price + due },
+    base_fee_amount: { total: 0 },
+    personal_charge_point_fee_amount: { total: plan.price },
+    charging_fee_amount: { total, paid: total - due, due },
+  };
 }
 
 const userChannel = (ctx, userId) => `private-${ctx.channelPrefix}.user.${userId}`;
@@ -86,6 +132,7 @@ function activate(ctx, userId, body) {
     end_date: periodEnd(plan.renewal_cycle),
     has_failed_payment: false,
     total_amount: { due: 0 },
+    ...periodFees(plan),
     charging_allowance_type,
     charging_allowances,
     charging_allowance_usage: charging_allowances ? { ac: 0, dc: 0 } : null,
@@ -119,6 +166,16 @@ function cancel(ctx, userId, origin) {
   return announce(ctx, userId, cancelled(held));
 }
 
+/** Pays what the subscription owes with the method chosen (the default card without one). */
+function pay(ctx, userId, body) {
+  const held = subscriptionsOf(ctx.state).current.get(userId);
+  if (!held) throw new HttpError(422, "There is no subscription to pay for.");
+  const methods = paymentsStatus(ctx.state, userId).methods;
+  const chosen = body?.paymentMethodId === undefined ? methods.find((method) => method.default) : methods.find((method) => method.id === body.paymentMethodId);
+  if (!chosen) throw new HttpError(422, "Please choose a payment method.");
+  return announce(ctx, userId, { ...held, status: held.is_cancelled ? "cancelled" : "active", has_failed_payment: false, total_amount: { due: 0 } });
+}
+
 export const subscriptionRoutes = [
   {
     method: "GET",
@@ -135,18 +192,49 @@ export const subscriptionRoutes = [
     auth: true,
     handler: ({ ctx, userId, origin }) => ({ body: { data: cancel(ctx, userId, origin) } }),
   },
+  { method: "POST", version: "v1", path: "/app/subscriptions/pay", auth: true, handler: ({ ctx, userId, body }) => ({ body: { data: pay(ctx, userId, body) } }) },
+  { method: "GET", version: "v1", path: "/app/subscriptions/session-history", auth: true, handler: () => ({ body: { data: demoSessions() } }) },
+  { method: "GET", version: "v1", path: "/app/subscriptions/billing-history", auth: true, handler: () => ({ body: { data: demoBillings() } }) },
+  {
+    method: "GET",
+    version: "v1",
+    path: "/app/subscriptions/obligations-message",
+    auth: true,
+    handler: ({ ctx, userId }) => ({ body: subscriptionsOf(ctx.state).obligationsSeen.has(userId) ? {} : { message: OBLIGATIONS_MESSAGE } }),
+  },
+  {
+    method: "PATCH",
+    version: "v1",
+    path: "/app/subscriptions/obligations-message-seen",
+    auth: true,
+    handler: ({ ctx, userId }) => {
+      subscriptionsOf(ctx.state).obligationsSeen.add(userId);
+      return { body: {} };
+    },
+  },
 ];
 
 const NEXT_CANCEL = ["unbilled", "sca", null];
 
 /**
- * POST /__control/subscriptions with `{ nextCancel }`: "unbilled" answers the next cancellation with 404 and the
- * amount due, "sca" with 428 and a payment waiting for the bank's challenge page, null lets it through again.
+ * POST /__control/subscriptions with any of `{ enabled, nextCancel, failedPayment }`: `enabled` turns the
+ * operator's subscriptions on or off; `nextCancel` "unbilled" answers the next cancellation with 404 and the amount
+ * due, "sca" with 428 and a payment waiting for the bank's challenge page, null lets it through again;
+ * `failedPayment` true suspends the demo driver's subscription with its price due, as a renewal that could not be
+ * billed (announced on the driver's channel).
  */
 export function subscriptionsControl(ctx, body) {
-  const { nextCancel } = body ?? {};
-  if (!NEXT_CANCEL.includes(nextCancel)) throw new HttpError(400, `"nextCancel" must be "unbilled", "sca" or null.`);
+  const { enabled, nextCancel, failedPayment } = body ?? {};
+  if (enabled !== undefined && typeof enabled !== "boolean") throw new HttpError(400, `"enabled" must be true or false.`);
+  if (nextCancel !== undefined && !NEXT_CANCEL.includes(nextCancel)) throw new HttpError(400, `"nextCancel" must be "unbilled", "sca" or null.`);
+  if (failedPayment !== undefined && failedPayment !== true) throw new HttpError(400, `"failedPayment" can only be true.`);
   const subscriptions = subscriptionsOf(ctx.state);
-  subscriptions.nextCancel = nextCancel;
-  return { body: { nextCancel: subscriptions.nextCancel } };
+  if (enabled !== undefined) subscriptions.enabled = enabled;
+  if (nextCancel !== undefined) subscriptions.nextCancel = nextCancel;
+  if (failedPayment) {
+    const held = subscriptions.current.get(DEMO_DRIVER.id);
+    if (!held) throw new HttpError(409, "The demo driver has no subscription whose payment could fail.");
+    announce(ctx, DEMO_DRIVER.id, { ...held, status: "suspended", has_failed_payment: true, total_amount: { due: Number(held.price) || 0 } });
+  }
+  return { body: { enabled: subscriptions.enabled, nextCancel: subscriptions.nextCancel } };
 }

@@ -83,6 +83,13 @@ export const setEmbeddedUrls = (data) => call("POST", "/__control/embedded-urls"
  */
 export const setPayments = (settings) => call("POST", "/__control/payments", settings);
 
+/**
+ * The subscription switches (until a reset, which turns subscriptions off): `enabled`, `nextCancel` "unbilled"
+ * (the next cancellation fails as an amount that could not be billed) and `failedPayment` true (the demo driver's
+ * subscription is suspended with its price due). Answers the switches now in force.
+ */
+export const setSubscriptions = (switches) => call("POST", "/__control/subscriptions", switches);
+
 /** Back to the seeded demo data; also clears the faults and forgets every issued token. */
 export const resetDemo = () => call("POST", "/__control/reset");
 
