@@ -7,7 +7,7 @@ import { SubscriptionPlansIndex } from "./SubscriptionPlansIndex";
 export const SubscriptionPlans = observer(function SubscriptionPlans() {
   useHeaderTitle("subscriptionPlans.title");
   return (
-    <ScrollView>
+    <ScrollView testID="SubscriptionPlans">
       <SubscriptionPlansIndex />
     </ScrollView>
   );

@@ -20,7 +20,7 @@ export const PostPaidFeesIndex = observer(function PostPaidFeesIndex({ userSubsc
   const fees = userSubscription.charging_fee_amount;
   const feesDue = amountOf(fees?.due) > 0;
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={styles.content} testID="PostPaidFeesScreen">
       <CardWidget
         title={
           feesDue ? (
