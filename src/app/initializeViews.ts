@@ -34,9 +34,9 @@ const homeChargingWidgets = {
   PersonalCPSubscriptionView: loadedWhenDrawn(() => import("@/payments/PersonalCPSubscriptionView").then((m) => m.PersonalCPSubscriptionView)),
 };
 
-// Drawn only by the registration's plan step.
-const SubscriptionPlansIndex = drawnLate<Record<string, unknown>>(
-  () => (require("@/payments/SubscriptionPlansIndex") as typeof import("@/payments/SubscriptionPlansIndex")).SubscriptionPlansIndex,
+// Drawn only by the registration's plan step, a screen loaded when first shown: fetched when first drawn.
+const SubscriptionPlansIndex = drawnLate<Record<string, unknown>>(() =>
+  import("@/payments/SubscriptionPlansIndex").then((m) => m.SubscriptionPlansIndex),
 );
 
 /** A form field's declared type to the component that renders it; any other type renders itself. */

@@ -113,7 +113,7 @@ it("drives the flow step by step: partner, contact details, payment method, plan
   // SubscriptionPlansStep: the plans body; it never moves on by itself.
   expect(screen.getByText("Subscription")).toBeTruthy();
   expect(dots()).toEqual([false, false, false, true]);
-  expect(screen.getByTestId("placeholder-SubscriptionPlansIndex")).toBeTruthy();
+  expect(screen.getByText("Choose your subscription plan:")).toBeTruthy();
   expect(FlowStore.isFlowClosed).toBe(false);
 });
 

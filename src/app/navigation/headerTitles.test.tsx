@@ -58,6 +58,8 @@ const TITLES: Record<string, string | undefined> = {
   TopUpPackages: "Top Up Balance",
   SubscriptionPlan: "Plan",
   SubscriptionPlansListScreen: "Subscription",
+  SubscriptionPlans: "Subscription",
+  PostPaidFeesScreen: "Charging Fees",
   // The simulated charger of the tests is found and lists its networks at once.
   PersonalChargerBLEContainer: "Choose Wi-Fi network",
   AddPaymentMethod: "Card Details",
