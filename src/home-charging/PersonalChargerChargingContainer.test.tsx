@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { runInAction } from "mobx";
 import { Notices } from "@/discovery/map/Notices";
 import { AlertService } from "@/core/alerts/AlertService";
 import { Logger } from "@/core/logging/Logger";
@@ -188,8 +189,10 @@ describe("what the page shows by the EVSE's status", () => {
   });
 
   it("puts the subscription in place of the SMART widget and the statistics, the notice on the ring", async () => {
+    runInAction(() => (SubscriptionPlanStore.sharedInstance().subscriptionPlans = [{ id: "4", name: "Home charging plan", type: "pre-paid" }]));
     await show(charger({ subscription: { subscriptionPlanIds: [4] } }));
-    expect(screen.getByTestId("placeholder-PersonalCPSubscriptionView")).toBeTruthy();
+    expect(screen.getByText("Home charging plan")).toBeTruthy();
+    runInAction(() => (SubscriptionPlanStore.sharedInstance().subscriptionPlans = []));
     expect(screen.getByText(__("personalAssets.activate-subscription-notice"))).toBeTruthy();
     expect(parts.smart()).toBeNull();
     expect(parts.stats()).toBeNull();
