@@ -1290,6 +1290,15 @@ describe("subscriptions", () => {
     expect((await send("GET", "/app/subscriptions/obligations-message")).body).toEqual({});
   });
 
+  it("makes the demo home charger charge only for the plans a control call names", async () => {
+    const { send } = await asDriver();
+    const planIds = async () => (await send("GET", "/app/personal/charge-points")).body.data[0].subscription.subscriptionPlanIds;
+    expect(await planIds()).toEqual([]);
+    await control("POST", "/__control/subscriptions", { chargerPlans: ["2"] });
+    expect(await planIds()).toEqual(["2"]);
+    expect((await call("POST", "/__control/subscriptions", { body: { chargerPlans: "2" } })).status).toBe(400);
+  });
+
   it("pays a subscription whose payment failed, with the method chosen or the default card, announcing it", async () => {
     await control("POST", "/__control/payments", { processor: "web", defaultCard: true });
     const { send, current, announced } = await asDriver();

@@ -5,6 +5,7 @@
 // amount that could not be billed or wait for the driver's bank to approve the fees due on the bank's challenge
 // page, or marks the driver's subscription as one whose payment failed. Kept on the demo state, so a reset forgets it.
 import { CURRENCIES, DEMO_DRIVER } from "./demoData.mjs";
+import { DEMO_CHARGER_ID, homeChargers } from "./homeCharging.mjs";
 import { HttpError } from "./http.mjs";
 import { paymentsStatus } from "./payments.mjs";
 import { openPendingPayment } from "./topUpPackages.mjs";
@@ -217,19 +218,27 @@ export const subscriptionRoutes = [
 const NEXT_CANCEL = ["unbilled", "sca", null];
 
 /**
- * POST /__control/subscriptions with any of `{ enabled, nextCancel, failedPayment }`: `enabled` turns the
+ * POST /__control/subscriptions with any of `{ enabled, nextCancel, failedPayment, chargerPlans }`: `enabled` turns the
  * operator's subscriptions on or off; `nextCancel` "unbilled" answers the next cancellation with 404 and the amount
  * due, "sca" with 428 and a payment waiting for the bank's challenge page, null lets it through again;
  * `failedPayment` true suspends the demo driver's subscription with its price due, as a renewal that could not be
- * billed (announced on the driver's channel).
+ * billed (announced on the driver's channel); `chargerPlans` (plan ids) are the plans the demo home charger
+ * charges for (none: any driver).
  */
 export function subscriptionsControl(ctx, body) {
-  const { enabled, nextCancel, failedPayment } = body ?? {};
+  const { enabled, nextCancel, failedPayment, chargerPlans } = body ?? {};
   if (enabled !== undefined && typeof enabled !== "boolean") throw new HttpError(400, `"enabled" must be true or false.`);
   if (nextCancel !== undefined && !NEXT_CANCEL.includes(nextCancel)) throw new HttpError(400, `"nextCancel" must be "unbilled", "sca" or null.`);
   if (failedPayment !== undefined && failedPayment !== true) throw new HttpError(400, `"failedPayment" can only be true.`);
+  if (chargerPlans !== undefined && !(Array.isArray(chargerPlans) && chargerPlans.every((id) => typeof id === "string" || typeof id === "number"))) {
+    throw new HttpError(400, `"chargerPlans" must be a list of plan ids.`);
+  }
   const subscriptions = subscriptionsOf(ctx.state);
   if (enabled !== undefined) subscriptions.enabled = enabled;
+  if (chargerPlans !== undefined) {
+    const charger = homeChargers(ctx).find((held) => held.id === DEMO_CHARGER_ID);
+    if (charger) charger.subscription = { subscriptionPlanIds: [...chargerPlans] };
+  }
   if (nextCancel !== undefined) subscriptions.nextCancel = nextCancel;
   if (failedPayment) {
     const held = subscriptions.current.get(DEMO_DRIVER.id);

@@ -84,3 +84,18 @@ test("a subscription whose renewal could not be billed is paid with the default 
     await screen.getByText("ACTIVE", { exact: true }).waitFor();
   });
 });
+
+test("a home charger that charges only for the post-paid plan offers it on its page; activated, the charger's figures come back", async (t) => {
+  await setSubscriptions({ chargerPlans: ["2"] });
+  await withApp(t, await signedInPath(), async ({ page }) => {
+    await page.getByTestId("tab-PersonalChargingContainer").click();
+    const plan = page.getByTestId("subscription-plan");
+    await plan.getByText("Tessaline Flex", { exact: true }).waitFor({ timeout: 20_000 });
+    await page.getByText("Statistics", { exact: true }).waitFor({ state: "detached" });
+    await plan.getByRole("button", { name: "Activate Subscription" }).click();
+    await page.getByRole("alertdialog").getByRole("button", { name: "Confirm", exact: true }).click();
+    await page.getByText("Activated", { exact: true }).waitFor({ timeout: 15_000 });
+    await plan.waitFor({ state: "detached", timeout: 15_000 });
+    await page.getByText("Statistics", { exact: true }).waitFor();
+  });
+});

@@ -246,13 +246,15 @@ const refusedWhole = [
 // Sizes that `npm run test:bundles` holds its export to, in bytes (without a DSN, with source maps, so the
 // Android bundle is the size a release build ships). About 3 % over those measured on 29 December 2026
 // (7.17 and 2.19 MB; the Android bundle again once the charger configuration menu reached the smart-charging
-// form, its field controls and the range slider: 7.34 MB before, 7.42 MB with them): room for a few
+// form, its field controls and the range slider: 7.34 MB before, 7.42 MB with them; and again for the
+// subscription screen, its fees, histories, payment form and the home charger's subscription section: 7.628 MB
+// before, 7.66 MB with them): room for a few
 // screens' code and texts, so that ordinary feature work does not trip
 // them, while the loss of a larger rule (zod's translations alone are 0.22 MB of the Android bundle and
 // 0.30 MB of the first load), a start-up module that stops loading late or a library update that drags in
 // a dependency does. A change that needs more raises them here, with its figures.
 const budgets = {
-  androidBundle: 7_640_000,
+  androidBundle: 7_700_000,
   webFirstLoad: 2_260_000,
 };
 
