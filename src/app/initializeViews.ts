@@ -12,7 +12,7 @@ import { TimePickerAdapter } from "@/modules/forms/inputs/TimePickerAdapter";
 import { PaymentMethodDropdown } from "@/payments/methods/PaymentMethodDropdown";
 import { PaymentMethodDropdownAdapter } from "@/payments/methods/PaymentMethodDropdownAdapter";
 import { PaymentWidgets } from "@/sessions/PaymentWidgets";
-import { PayForSession, PaymentFailureNotice, PaymentMethodSelect } from "./lateWidgets";
+import { PayForSession, PaymentFailureNotice, PaymentMethodSelect, SubscriptionPlansIndex } from "./lateWidgets";
 
 type FieldType = Parameters<typeof Field.additionalAdapters>[0];
 
@@ -33,11 +33,6 @@ const homeChargingWidgets = {
   Notices: loadedWhenDrawn(() => import("@/discovery/map/Notices").then((m) => m.Notices)),
   PersonalCPSubscriptionView: loadedWhenDrawn(() => import("@/payments/PersonalCPSubscriptionView").then((m) => m.PersonalCPSubscriptionView)),
 };
-
-// Drawn only by the registration's plan step, a screen loaded when first shown: fetched when first drawn.
-const SubscriptionPlansIndex = drawnLate<Record<string, unknown>>(() =>
-  import("@/payments/SubscriptionPlansIndex").then((m) => m.SubscriptionPlansIndex),
-);
 
 /** A form field's declared type to the component that renders it; any other type renders itself. */
 export function fieldAdapter(type: FieldType): FieldType {

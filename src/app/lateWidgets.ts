@@ -10,3 +10,7 @@ export const PaymentFailureNotice = drawnLate(
 export const PayForSession = drawnLate(
   () => (require("@/payments/pay-session/PayForSession") as typeof import("@/payments/pay-session/PayForSession")).PayForSession,
 );
+// Drawn only by the registration's plan step.
+export const SubscriptionPlansIndex = drawnLate<Record<string, unknown>>(
+  () => (require("@/payments/SubscriptionPlansIndex") as typeof import("@/payments/SubscriptionPlansIndex")).SubscriptionPlansIndex,
+);

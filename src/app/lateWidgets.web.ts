@@ -4,3 +4,6 @@ import { drawnLate } from "@/core/controls/drawnLate";
 export const PaymentMethodSelect = drawnLate(() => import("@/payments/methods/PaymentMethodSelect").then((module) => module.PaymentMethodSelect));
 export const PaymentFailureNotice = drawnLate(() => import("@/payments/methods/PaymentFailureNotice").then((module) => module.PaymentFailureNotice));
 export const PayForSession = drawnLate(() => import("@/payments/pay-session/PayForSession").then((module) => module.PayForSession));
+export const SubscriptionPlansIndex = drawnLate<Record<string, unknown>>(() =>
+  import("@/payments/SubscriptionPlansIndex").then((module) => module.SubscriptionPlansIndex),
+);
