@@ -6,7 +6,7 @@ import { sessionRows, type KeyedSubscriptionSession } from "./fees/sessionRows";
 
 /**
  * The sessions charged to the subscription and the driver's fee filter, which holds for the whole run. The
- * records are kept between visits and at sign-out, and read again each time the list is shown.
+ * records are kept between visits, read again each time the list is shown and forgotten at sign-out.
  */
 export class SubscriptionSessionHistoryStore {
   private static instance?: SubscriptionSessionHistoryStore;
@@ -15,6 +15,8 @@ export class SubscriptionSessionHistoryStore {
   /** null: all sessions. */
   filter: FeesFilterValue | null = null;
   isLoading = false;
+  /** Counts loads and sign-outs: an answer to an earlier one is dropped. */
+  private generation = 0;
 
   private constructor() {
     // Replaced whole by each answer and never changed inside, so the records need not be observable one by one.
@@ -28,6 +30,7 @@ export class SubscriptionSessionHistoryStore {
   /** An answer without a list counts as failed: no records then. Never rejects. */
   async load(): Promise<void> {
     this.isLoading = true;
+    const generation = ++this.generation;
     let records: SubscriptionSessionRecord[] = [];
     try {
       const answer = await RestApi.SubscriptionPlans.sessionHistory();
@@ -36,9 +39,17 @@ export class SubscriptionSessionHistoryStore {
       // The list shows its empty text.
     }
     runInAction(() => {
+      if (generation !== this.generation) return;
       this.records = records;
       this.isLoading = false;
     });
+  }
+
+  /** At sign-out: the next driver never sees these, not even while their own list loads. */
+  reset(): void {
+    this.generation++;
+    this.records = [];
+    this.isLoading = false;
   }
 
   setFilter(filter: FeesFilterValue | null): void {

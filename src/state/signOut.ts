@@ -17,6 +17,8 @@ import { BalanceStore } from "@/modules/balance/BalanceStore";
 import { InvoiceDetailsStore } from "@/payments/invoices/InvoiceDetailsStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SignUpBonusStore } from "@/payments/vouchers/SignUpBonusStore";
+import { SubscriptionBillingHistoryStore } from "@/payments/SubscriptionBillingHistoryStore";
+import { SubscriptionSessionHistoryStore } from "@/payments/SubscriptionSessionHistoryStore";
 import { storage } from "@/platform/storage/storage";
 import { NotificationService } from "@/push/NotificationService";
 import type { RootStore } from "./RootStore";
@@ -52,6 +54,8 @@ export function unsetProfile(store: RootStore): void {
   BalanceHistoryStore.sharedInstance().reset();
   BalanceStore.sharedInstance().resetTopUpSettings();
   SignUpBonusStore.sharedInstance().setSignUpBonus(null);
+  SubscriptionBillingHistoryStore.sharedInstance().reset();
+  SubscriptionSessionHistoryStore.sharedInstance().reset();
 }
 
 /**

@@ -25,7 +25,9 @@ import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { LocaleStore } from "@/i18n/Localization";
 import { BalanceStore } from "@/modules/balance/BalanceStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
+import { SubscriptionBillingHistoryStore } from "@/payments/SubscriptionBillingHistoryStore";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
+import { SubscriptionSessionHistoryStore } from "@/payments/SubscriptionSessionHistoryStore";
 import { device } from "@/platform/device/device";
 import { BillingStrategy } from "@/state/enums/BillingStrategy";
 import { cardPaymentsCalls, failCardKitSetUp, resetCardPayments } from "@test/fakes/cardPayments";
@@ -457,6 +459,26 @@ describe("signing out and in", () => {
     releaseList();
     await reloading;
     expect([chargers.personalChargers, chargers.selectedChargerId]).toEqual([[], undefined]);
+  });
+
+  it("forgets the subscription's sessions and billings, also against an answer still on its way", async () => {
+    const billing = { creationDate: "2026-11-30", totalAmount: 12, currencyId: 1 };
+    backEnd.answer("/app/status", { body: signedIn });
+    backEnd.answer("/app/subscriptions/billing-history", { body: { data: [billing] } });
+    backEnd.answer("/app/subscriptions/session-history", { body: { data: [{ sessionId: 7, totalEnergy: 1250, isPaid: true }] } });
+    const store = await startApp();
+    const billings = SubscriptionBillingHistoryStore.sharedInstance();
+    const sessions = SubscriptionSessionHistoryStore.sharedInstance();
+    await Promise.all([billings.load(), sessions.load()]);
+    expect(billings.records).toEqual([billing]);
+    let release!: () => void;
+    backEnd.answer("/app/subscriptions/billing-history", () => new Promise((resolve) => (release = () => resolve({ body: { data: [billing] } }))));
+    const reloading = billings.load();
+    await untilIo(() => release !== undefined);
+    store.unsetProfile();
+    release();
+    await reloading;
+    expect([billings.records, sessions.records, billings.isLoading]).toEqual([[], [], false]);
   });
 
   it.each<[string, boolean]>([
