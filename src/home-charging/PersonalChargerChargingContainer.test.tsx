@@ -415,6 +415,23 @@ describe("a running session", () => {
     act(() => store.addSession(session({ smartChargingSchedule: plan, powerHistory: more, startedAt: "2026-12-28T10:00:00Z" })));
     expect(chartProps()?.powerHistory).toEqual(more);
   });
+
+  it("draws the plan a session arrived with on a page opened before it, and never an earlier session's plan", async () => {
+    const chartProps = () => screen.UNSAFE_root.findAll((node) => "evseMaxValue" in node.props)[0]?.props;
+    const earlier = [{ timestamp: "2026-12-28T08:00:00Z", limit: 7, type: "charging" }];
+    const plan = [{ timestamp: "2026-12-28T10:00:00Z", limit: 11, type: "charging" }];
+    const readings = [{ timestamp: "2026-12-28T10:00:00Z", value: 7 }];
+    answers[INFO(80)] = { body: { session: session({ id: 80, smartChargingSchedule: earlier, powerHistory: readings }) } };
+    await show(running({ id: 80 }));
+    fireEvent(screen.getByTestId("charger-chart-box"), "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 290, height: 200 } } });
+    expect(chartProps()?.smartChargingSchedule).toEqual(earlier);
+
+    // The next session's event carries its plan and readings, so nothing reads it again.
+    act(() => store.addSession(session({ id: 81, smartChargingSchedule: plan, powerHistory: readings, startedAt: "2026-12-28T10:00:00Z" })));
+    await settle();
+    expect(sent()).not.toContain(INFO(81));
+    expect(chartProps()?.smartChargingSchedule).toEqual(plan);
+  });
 });
 
 describe("the SMART switch", () => {

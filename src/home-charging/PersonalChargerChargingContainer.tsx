@@ -19,7 +19,7 @@ import { Currency } from "@/state/currencies/Currency";
 import { format, type CurrencyPatterns } from "@/state/currencies/format";
 import { isUsableSession } from "@/state/model/sessions/isUsableSession";
 import type { PersonalCharger, PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";
-import type { PowerHistoryPoint, ScheduleEntry } from "@/state/model/sessions/Session";
+import type { PowerHistoryPoint, ScheduleEntry, Session } from "@/state/model/sessions/Session";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { ChargerRingNoticeInfo } from "./charger/ChargerRingNoticeInfo";
 import { chargerViewParts } from "./charger/chargerViewParts";
@@ -100,6 +100,8 @@ interface ChargerViewProps {
 }
 
 interface Details {
+  /** The session these were read for: another session's plan is never drawn. */
+  sessionId?: Session["id"];
   powerHistory?: PowerHistoryPoint[];
   smartChargingSchedule?: ScheduleEntry[];
 }
@@ -136,7 +138,10 @@ const ChargerView = observer(function ChargerView({ charger, isNewChargePoint, n
   const evse = charger.evses[0];
   const session = evse.session ?? undefined;
   const readings = useStableSeries(session?.powerHistory);
-  const plan = useStableSeries(details.smartChargingSchedule);
+  // Until a read of this session has come back, the plan it arrived with: a session whose event already
+  // brought its plan is not read again, and its chart would otherwise spin for as long as it runs.
+  const readForSession = session !== undefined && details.sessionId !== undefined && String(details.sessionId) === String(session.id);
+  const plan = useStableSeries(readForSession ? details.smartChargingSchedule : session?.smartChargingSchedule);
   const loadDetails = () => {
     const held = latest.current.evses?.[0]?.session;
     if (!held) return;
@@ -144,7 +149,7 @@ const ChargerView = observer(function ChargerView({ charger, isNewChargePoint, n
       (read) => {
         if (!isUsableSession(read)) return;
         store.addSession(read);
-        if (mounted.current) setDetails({ powerHistory: read.powerHistory, smartChargingSchedule: read.smartChargingSchedule });
+        if (mounted.current) setDetails({ sessionId: read.id, powerHistory: read.powerHistory, smartChargingSchedule: read.smartChargingSchedule });
       },
       () => undefined,
     );
