@@ -1,3 +1,4 @@
+import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 import { withApp } from "../browser.mjs";
 import { channels, resetDemo, setHomeEvseStatus, setSessionSteps, signedInPath, waitForSubscriber } from "../devserver.mjs";
@@ -25,6 +26,10 @@ test("the tab shows the demo charger's ring, name and last month's figures; its 
     await page.getByText("Statistics", { exact: true }).waitFor();
     await page.getByText("182.4 kWh", { exact: true }).waitFor();
     await page.getByText("A firmware update is available for your charger.").waitFor();
+    // The pricing card's time-of-day block stands under the connection-fee row, not over it.
+    const fee = await page.getByText("Connection fee:", { exact: true }).first().boundingBox();
+    const period = await page.getByText(/^\d\d:\d\d - \d\d:\d\d \d{4}-\d\d-\d\d$/).first().boundingBox();
+    assert.ok(fee.y + fee.height <= period.y, `the period's header at ${period.y} overlaps the fee row ending at ${fee.y + fee.height}`);
 
     await chooseSetting(page, "Firmware Update");
     await page.getByRole("button", { name: "Update", exact: true }).click();

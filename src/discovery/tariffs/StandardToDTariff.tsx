@@ -100,7 +100,9 @@ export const StandardToDTariff = observer(function StandardToDTariff({ tariff, c
   const hasPrevious = pricePeriodsDayIndex > 0;
   const hasNext = pricePeriodsDayIndex < LAST_DAY_INDEX;
   return (
-    <View style={[styles.block, { height: 20 * count + 150 }]}>
+    // At least this high, not exactly: the dots and day buttons take more than the 50 left under the pages,
+    // and a block held to the height would draw its top over the rows above it.
+    <View style={[styles.block, { minHeight: 20 * count + 150 }]}>
       <View style={{ height: 20 * count + 100 }} onLayout={onLayout}>
         {pricePeriodsLoading ? (
           <View style={styles.spinner}>
