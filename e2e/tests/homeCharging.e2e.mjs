@@ -58,7 +58,14 @@ test("a plugged-in car waits for the tap on the ring, which starts the session; 
 test("changes saved through the configuration menu and the SMART widget come back showing the new value", async (t) =>
   withApp(t, await signedInPath(), async ({ page }) => {
     await openTab(page);
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.getByText("Schedule, 23:00 - 05:00").click();
+    // At phone width each cost window's price and its unit stay inside their half of the row, side by side.
+    for (const name of ["Price (05:00-23:00)", "Price (23:00-05:00)"]) {
+      const field = await page.getByLabel(name, { exact: true }).boundingBox();
+      const unit = await page.getByText("c/kWh", { exact: true }).nth(name.startsWith("Price (05") ? 0 : 1).boundingBox();
+      assert.ok(field.x >= 0 && field.x + field.width <= unit.x && unit.x + unit.width <= 390, `${name}: ${JSON.stringify({ field, unit })}`);
+    }
     await page.getByText("23:00", { exact: true }).first().click();
     await page.locator('input[type="time"]').fill("22:00");
     await page.getByRole("button", { name: "Confirm", exact: true }).click();

@@ -74,6 +74,8 @@ export function Input({
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
-  input: { flex: 1, paddingVertical: 0 },
+  // A browser's text field is as wide as its default size at least; without a zero minimum it pushes the
+  // icons beside it out of a narrow field.
+  input: { flex: 1, minWidth: 0, paddingVertical: 0 },
   disabled: { opacity: 0.5 },
 });
