@@ -49,6 +49,8 @@ test("a plugged-in car waits for the tap on the ring, which starts the session; 
     await page.getByText("Tap to confirm").click();
     const stop = page.getByRole("button", { name: "Stop", exact: true });
     await stop.waitFor({ timeout: 20_000 });
+    // The session's event brought its plan: its chart is drawn, not left spinning.
+    await page.getByTestId("charging-schedule-chart").waitFor();
     await stop.click();
     const summary = page.getByTestId("PersonalChargingSummary");
     await summary.waitFor({ timeout: 20_000 });
