@@ -40,6 +40,14 @@ function expectAnswer(): void {
   answered = new Promise((resolve) => (onAnswer = resolve));
 }
 
+// The server holds the history's answer until the screen's first draw has been timed: it runs in this process,
+// and writing 9 MiB there is the request's time, not the screen's.
+let serverHeld: Promise<void> = Promise.resolve();
+let releaseServer = (): void => undefined;
+function holdServer(): void {
+  serverHeld = new Promise((resolve) => (releaseServer = resolve));
+}
+
 /** Lets the answer's continuation and the renders it causes run, and answers when they have. */
 async function drawnAfterAnswer(): Promise<number> {
   await act(async () => {
@@ -83,7 +91,7 @@ const rows = () => screen.UNSAFE_queryAllByType(HistoryLine).length;
 beforeAll(async () => {
   PaymentWidgets.init({ ...PaymentWidgets, HistoryLine });
   server = await startTestServer(({ path }) => {
-    if (path.endsWith("/app/profile/session_history")) return { text: answer, headers: { "Content-Type": "application/json" } };
+    if (path.endsWith("/app/profile/session_history")) return serverHeld.then(() => ({ text: answer, headers: { "Content-Type": "application/json" } }));
     if (path.endsWith("/app/profile/session_stats")) return { body: { energy: { all_kwh: "1", personal_kwh: "0", public_kwh: "1" } } };
     return { status: 404, body: {} };
   });
@@ -109,6 +117,8 @@ for (const name of CASES) it(`draws the history of ${name} records`, async () =>
 
   const bare: number[] = [];
   const first: number[] = [];
+  const mounts: number[] = [];
+  const afterAnswer: number[] = [];
   const again: number[] = [];
   const filter: number[] = [];
   let shown = 0;
@@ -123,10 +133,15 @@ for (const name of CASES) it(`draws the history of ${name} records`, async () =>
     if (!screen.queryByText("Session 1")) throw new Error("The bare list drew no rows");
     await act(async () => view.navigation.goBack());
     expectAnswer();
+    holdServer();
     const opened = now();
     await act(async () => view.navigation.navigate("History"));
     const mounted = now() - opened;
-    first.push(mounted + (await drawnAfterAnswer()));
+    releaseServer();
+    const drawn = await drawnAfterAnswer();
+    mounts.push(mounted);
+    afterAnswer.push(drawn);
+    first.push(mounted + drawn);
     if (rows() === 0) throw new Error(`No rows drawn for ${name}`);
     shown = heapUsed() - before;
 
@@ -149,6 +164,7 @@ for (const name of CASES) it(`draws the history of ${name} records`, async () =>
   print(`${count.toLocaleString("en")} records, ${kind === "whole" ? "whole, as the development back end sends them" : "as lean as a session alone"} (answer ${mib(answer.length)})`);
   print(`  bare list of ${count} plain rows  ${ms(reference)}`);
   print(`  first rows                     ${ms(median(first))}  ${times(median(first), reference)} the bare list`);
+  print(`    of which the screen's first draw ${ms(median(mounts))}, the rows after the answer ${ms(median(afterAnswer))}`);
   print(`  one more load                  ${ms(median(again))}`);
   print(`  filter switch                  ${ms(median(filter))}`);
   print(`  heap held: shown ${mib(shown)}, after the history was left ${mib(left)}`);
