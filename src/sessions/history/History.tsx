@@ -185,6 +185,41 @@ function Row({ record }: { record: SessionHistoryRecord }) {
   );
 }
 
+/**
+ * The period and the period's energy above the rows: an observer of its own, so that the answer's rows do not
+ * draw it again (its props stay the same between the screen's renders).
+ */
+const HistoryHeader = observer(function HistoryHeader({ stats }: { stats: SessionStatsStore }) {
+  LocaleStore.observeLanguage();
+  const history = SessionHistoryStore.sharedInstance();
+  // Home sessions are offered while the home-charging tab is.
+  const personal = PersonalChargingStore.sharedInstance().showPersonalChargingTab;
+  const periods = history.getPeriods();
+  return (
+    <View>
+      <View style={styles.row}>
+        <Text style={theme.SessionHistory.statValueStyle}>{__("sessions-history.period-label")}</Text>
+        <Select
+          options={periods}
+          selected={periods[history.selectedPeriodIndex]}
+          onChange={(option: string) => {
+            if (applyPeriod(periods.indexOf(option))) loadAll(stats);
+          }}
+          testID="history-period"
+          style={styles.select}
+        />
+      </View>
+      {!!history.customPeriod && <CustomPeriod stats={stats} />}
+      <Statistics stats={stats} personal={personal} />
+    </View>
+  );
+});
+
+const NoData = observer(function NoData() {
+  LocaleStore.observeLanguage();
+  return <Text style={[TextStyles.text, styles.empty]}>{__("sessions-history.no-data")}</Text>;
+});
+
 // Module-level, so a render of the screen (a period or a language change) hands the list the same functions.
 const keyOf = (record: SessionHistoryRecord) => record.key ?? String(record.session.id);
 const renderRow = ({ item }: { item: SessionHistoryRecord }) => <Row record={item} />;
@@ -206,30 +241,7 @@ export const History = observer(function History() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  LocaleStore.observeLanguage();
-  // Home sessions are offered while the home-charging tab is.
-  const personal = PersonalChargingStore.sharedInstance().showPersonalChargingTab;
-  const periods = history.getPeriods();
   const records = history.records;
-
-  const header = (
-    <View>
-      <View style={styles.row}>
-        <Text style={theme.SessionHistory.statValueStyle}>{__("sessions-history.period-label")}</Text>
-        <Select
-          options={periods}
-          selected={periods[history.selectedPeriodIndex]}
-          onChange={(option: string) => {
-            if (applyPeriod(periods.indexOf(option))) loadAll(stats);
-          }}
-          testID="history-period"
-          style={styles.select}
-        />
-      </View>
-      {!!history.customPeriod && <CustomPeriod stats={stats} />}
-      <Statistics stats={stats} personal={personal} />
-    </View>
-  );
 
   return (
     <FlatList
@@ -237,8 +249,8 @@ export const History = observer(function History() {
       keyExtractor={keyOf}
       renderItem={renderRow}
       ItemSeparatorComponent={Divider}
-      ListHeaderComponent={header}
-      ListEmptyComponent={records ? <Text style={[TextStyles.text, styles.empty]}>{__("sessions-history.no-data")}</Text> : <Spinner />}
+      ListHeaderComponent={<HistoryHeader stats={stats} />}
+      ListEmptyComponent={records ? <NoData /> : <Spinner />}
       contentContainerStyle={styles.body}
       testID="history-list"
     />

@@ -85,7 +85,9 @@ export class SessionHistoryStore {
       if (requested !== this.loads) return;
       if (!Array.isArray(records)) throw new Error("The history answer holds no list of records");
       // A row without a session could be neither drawn nor opened; the others are still shown.
-      const kept = records.filter((record: SessionHistoryRecord | null) => hasSessionId(record?.session)).map(keptRecord);
+      // One pass and one list: at thousands of records each copy is garbage collected while the rows draw.
+      const kept: SessionHistoryRecord[] = [];
+      for (const record of records as (SessionHistoryRecord | null)[]) if (hasSessionId(record?.session)) kept.push(keptRecord(record));
       if (kept.length < records.length) Logger.log(`Dropped ${records.length - kept.length} history records without a session`);
       runInAction(() => (this.records = kept));
     } catch (error) {
