@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { memo, useMemo } from "react";
 import { StyleSheet, View, type TextStyle } from "react-native";
 import { theme } from "@/app/theme";
 import { Spinner } from "@/core/controls/Spinner";
@@ -58,6 +59,21 @@ function cellsOf(session: Session, hideEnergyAndPower: boolean, hideDurationAndA
 
 const BOLD: TextStyle = { fontWeight: "bold" };
 
+/**
+ * One figure under its label. The running session hands a new record with every update, and most updates
+ * change only some values: a cell whose texts are the same is not drawn again, nor is a label.
+ */
+const StatCell = memo(function StatCell({ name, label, value, marked, bold }: Omit<Cell, "key"> & { name: string }) {
+  const look = theme.SessionStatsRow;
+  const title = useMemo(() => <Text style={look.statTitle}>{label}</Text>, [label, look]);
+  return (
+    <View style={styles.cell} testID={`session-stat-${name}`}>
+      {title}
+      <Text style={[look.statValue, bold && BOLD]}>{marked ? `${value}*` : value}</Text>
+    </View>
+  );
+});
+
 /** The running session's figures that the operator shows: power, energy, duration and amount. */
 export const SessionStatsComponent = observer(function SessionStatsComponent({
   activeSession,
@@ -65,14 +81,10 @@ export const SessionStatsComponent = observer(function SessionStatsComponent({
   hideDurationAndAmount = false,
 }: SessionStatsComponentProps) {
   if (!activeSession) return <Spinner />;
-  const look = theme.SessionStatsRow;
   return (
     <View style={styles.row} testID="session-stats">
-      {cellsOf(activeSession, hideEnergyAndPower, hideDurationAndAmount).map(({ key, label, value, marked, bold }) => (
-        <View key={key} style={styles.cell} testID={`session-stat-${key}`}>
-          <Text style={look.statTitle}>{label}</Text>
-          <Text style={[look.statValue, bold && BOLD]}>{marked ? `${value}*` : value}</Text>
-        </View>
+      {cellsOf(activeSession, hideEnergyAndPower, hideDurationAndAmount).map(({ key, ...cell }) => (
+        <StatCell key={key} name={key} {...cell} />
       ))}
     </View>
   );
