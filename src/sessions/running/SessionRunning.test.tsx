@@ -185,6 +185,23 @@ describe("what is shown", () => {
     expect(screen.getByText(/You have 7\.5 kWh free left from your subscription/)).toBeTruthy();
   });
 
+  it("follows every new record: its figures, its other fields and their nested values", () => {
+    cache();
+    const allowance = (freeEnergyWh: number) => ({ isUsingChargingAllowance: true, lastPeriod: { maxAllowanceWh: 10000, freeEnergyWh } });
+    const view = show(session({ power: 7000, energy: 1500, ...allowance(2500) }));
+    const redraw = (fields: Partial<Session>) => view.rerender(<SessionRunning session={session(fields)} onSessionStopped={jest.fn()} />);
+    expect(screen.getByText("7 kW")).toBeTruthy();
+    redraw({ power: 11000, energy: 2500, ...allowance(2500) });
+    expect([!!screen.queryByText("11 kW"), !!screen.queryByText("2.5 kWh"), !!screen.queryByText("7 kW")]).toEqual([true, true, false]);
+    expect(screen.getByText(/You have 7\.5 kWh free left/)).toBeTruthy();
+    redraw({ power: 11000, energy: 2500, ...allowance(4000) });
+    expect(screen.getByText(/You have 6 kWh free left/)).toBeTruthy();
+    redraw({ power: 9000, energy: 2600, ...allowance(4000), isRemoteStopEnabled: false });
+    expect(screen.getByText("9 kW")).toBeTruthy();
+    fireEvent.press(screen.getByText(__("session.running.button")));
+    expect(server.requests).toEqual([]);
+  });
+
   it("fills the off-peak note's waiting text with the night tariff's start", () => {
     cache({ tariffId: 4 }, [optimisedTariff]);
     show(session({ smartCharging: { target_charge: { min_kwh: 20 } }, smartChargingSchedule: scheduleNow("waiting") }));

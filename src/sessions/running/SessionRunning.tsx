@@ -1,7 +1,7 @@
 import { observableRef, reaction, runInAction } from "mobx";
 import { observer, useLocalObservable } from "mobx-react-lite";
 import moment from "moment";
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { IdTagsStore } from "@/account/id-tags/IdTagsStore";
 import { RestApi } from "@/api/RestApi";
@@ -67,8 +67,61 @@ interface LocalState {
   leaveTimer?: CountdownTimer;
 }
 
-/** Follows one public session from the time it runs until the app lets go of it. */
-export const SessionRunning = observer(function SessionRunning({ session, onSessionStopped, onSessionBoosted }: SessionRunningProps) {
+// What changes with nearly every update of a running session, and only the figures' cells show.
+const FIGURES: ReadonlySet<string> = new Set(["power", "energy", "totalDuration", "totalAmount"]);
+
+/** Equal values, or plain objects whose own fields are the same values (each record brings new nested objects). */
+function sameField(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!a || !b || typeof a !== "object" || typeof b !== "object" || Array.isArray(a) || Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  const other = b as Record<string, unknown>;
+  return keys.length === Object.keys(b).length && keys.every((key) => (a as Record<string, unknown>)[key] === other[key]);
+}
+
+/** Two records of a session that differ at most in their figures. */
+function sameButFigures(a: Session | undefined, b: Session | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const keys = Object.keys(b) as (keyof Session)[];
+  return keys.length === Object.keys(a).length && keys.every((key) => FIGURES.has(key) || sameField(a[key], b[key]));
+}
+
+/** The latest record, for the figures' cells below a screen that was not drawn again. */
+const LatestRecord = createContext<Session | undefined>(undefined);
+
+/** The figures of the latest record: the only part of the screen drawn again when nothing else changed. */
+function LiveFigures(props: { hideEnergyAndPower: boolean; hideDurationAndAmount: boolean }) {
+  return <SessionStatsComponent activeSession={useContext(LatestRecord)} {...props} />;
+}
+
+/**
+ * Follows one public session from the time it runs until the app lets go of it. A record that changes only the
+ * figures reaches their cells alone: drawing the whole screen again for each update is most of its cost.
+ */
+export function SessionRunning({ session, onSessionStopped, onSessionBoosted }: SessionRunningProps) {
+  // A record the same as the one drawn but for its figures: the screen keeps the one it drew.
+  const [shown, setShown] = useState(session);
+  const drawn = sameButFigures(shown, session) ? shown : session;
+  if (drawn !== shown) setShown(drawn);
+  const callbacks = useRef({ onSessionStopped, onSessionBoosted });
+  useLayoutEffect(() => {
+    callbacks.current = { onSessionStopped, onSessionBoosted };
+  });
+  const stopped = useCallback((final: Session) => callbacks.current.onSessionStopped(final), []);
+  const boosted = useCallback((record: Session) => callbacks.current.onSessionBoosted?.(record), []);
+  return (
+    <LatestRecord.Provider value={session}>
+      <SessionRunningScreen session={drawn} onSessionStopped={stopped} onSessionBoosted={boosted} />
+    </LatestRecord.Provider>
+  );
+}
+
+const SessionRunningScreen = observer(function SessionRunningScreen({
+  session,
+  onSessionStopped,
+  onSessionBoosted,
+}: SessionRunningProps) {
   const root = GlobalStoreProxy.sharedInstance();
   const startStore = SessionStartStore.sharedInstance();
   const idTags = IdTagsStore.sharedInstance();
@@ -282,8 +335,7 @@ export const SessionRunning = observer(function SessionRunning({ session, onSess
         </View>
       ) : null}
       {evse.capabilities?.includes("METER_VALUES") ? (
-        <SessionStatsComponent
-          activeSession={session}
+        <LiveFigures
           hideEnergyAndPower={status === "waiting_for_start" || isUnknown}
           hideDurationAndAmount={isUnknown}
         />
