@@ -1079,6 +1079,9 @@ describe("home charging", () => {
       expect(started).toMatchObject({ status: "active", isPersonal: true, evseId: "TSL-HOME-7001-1", smartCharging: { enabled: true } });
       expect((await changed).session.id).toBe(started.id);
       await charging;
+      // While it charges its meter is reported: energy and duration grow from the start's 0.
+      const metered = await next("SessionChanged", ({ session }) => session.id === started.id && session.energy > 0);
+      expect(metered.session).toMatchObject({ status: "active", power: 7200 });
       expect((await send("GET", "/app/session/active")).status).toBe(404);
       const read = (await send("GET", `/app/session/${started.id}?withPowerHistory=1&withSmartChargingSchedule=1&withTaxName=1`)).body.session;
       expect(read.powerHistory.length).toBeGreaterThan(0);

@@ -1,17 +1,21 @@
 // The demo driver's session on the home charger, apart from the public one: the car plugged in (the EVSE
 // "preparing", by a control call), the start the app sends once the driver confirms (POST /app/session/start with
-// the home EVSE's id: SessionChanged, the EVSE "charging"), its reads with power history and schedule, the three
-// boosts and the end ("stopping", then "finished" with SessionEnded a session step later). Also the charger's
-// reboot: offline at once, back a step later with PersonalChargePointStatusChange.
+// the home EVSE's id: SessionChanged, the EVSE "charging", its meter reported a session step apart), its reads
+// with power history and schedule, the three boosts and the end ("stopping", then "finished" with SessionEnded a
+// session step later). Also the charger's reboot: offline at once, back a step later with
+// PersonalChargePointStatusChange.
 import { CURRENCIES, DEMO_DRIVER } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
 import { announceChargerChange, homeChargers, later } from "./homeCharging.mjs";
+import { sessionStepDelay } from "./sessions.mjs";
 
 /** How long a stopped home session stays "stopping", and a rebooting charger offline, unless the session-step control set a delay. */
 const STEP_MS = 3000;
 /** The plan's and the readings' step. */
 const SLOT_MS = 15 * 60_000;
 const READING_MS = 60_000;
+/** Meter reports come at least this far apart, also when a test made the other steps instant. */
+const METER_MIN_INTERVAL_MS = 50;
 /** W: what the demo car draws. */
 const CAR_POWER = 7200;
 const EVSE_STATUSES = ["available", "preparing", "charging", "suspended", "finishing", "ready", "unavailable", "fault", "no_connection"];
@@ -71,6 +75,19 @@ export function homeSessionRead(ctx, userId, sessionId) {
   return userId === DEMO_DRIVER.id && session && String(session.id) === String(sessionId) ? read(session) : undefined;
 }
 
+/** While the session charges, its meter is reported with SessionChanged a session step apart, as a charger's back end does. */
+function reportMeter(ctx, session) {
+  const state = ctx.state;
+  ctx.homeChargingTimers ??= new Set();
+  const timer = setTimeout(() => {
+    ctx.homeChargingTimers.delete(timer);
+    if (ctx.state !== state || state.homeSession !== session || session.status !== "active") return;
+    ctx.broadcast.emit(userChannel(ctx), "SessionChanged", { session: read(session) });
+    reportMeter(ctx, session);
+  }, Math.max(METER_MIN_INTERVAL_MS, sessionStepDelay(ctx, STEP_MS)));
+  ctx.homeChargingTimers.add(timer);
+}
+
 /** Starts charging on the home EVSE the body names; only one home session at a time. */
 export function startHomeSession(ctx, userId, body) {
   const found = userId === DEMO_DRIVER.id ? homeEvse(ctx, body.evseId) : undefined;
@@ -95,6 +112,7 @@ export function startHomeSession(ctx, userId, body) {
   read(session);
   setEvseStatus(ctx, evse, "charging");
   ctx.broadcast.emit(userChannel(ctx), "SessionChanged", { session });
+  reportMeter(ctx, session);
   return session;
 }
 

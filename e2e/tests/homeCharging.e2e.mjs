@@ -51,6 +51,8 @@ test("a plugged-in car waits for the tap on the ring, which starts the session; 
     await stop.waitFor({ timeout: 20_000 });
     // The session's event brought its plan: its chart is drawn, not left spinning.
     await page.getByTestId("charging-schedule-chart").waitFor();
+    // The charger's meter reports bring the energy.
+    await page.getByText(/^\d+\.\d\d kWh$/).waitFor({ timeout: 15_000 });
     await stop.click();
     const summary = page.getByTestId("PersonalChargingSummary");
     await summary.waitFor({ timeout: 20_000 });
