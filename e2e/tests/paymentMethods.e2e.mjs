@@ -79,6 +79,16 @@ test("the side menu's payment method row opens the payment methods with the defa
     const screen = await openPaymentMethods(page);
     await screen.getByText("**** 4242", { exact: true }).waitFor();
     await screen.getByText("Default", { exact: true }).waitFor();
+    // The card's name, expiry and tag stand apart, the tag at the row's far end.
+    const [name, expiry, tag, divider] = await Promise.all([
+      screen.getByText("**** 4242", { exact: true }).boundingBox(),
+      screen.getByText("Exp 12/2029", { exact: true }).boundingBox(),
+      screen.getByText("Default", { exact: true }).boundingBox(),
+      screen.getByRole("button", { name: "Add", exact: true }).boundingBox(),
+    ]);
+    assert.ok(expiry.x - (name.x + name.width) >= 4, `name ends at ${name.x + name.width}, expiry starts at ${expiry.x}`);
+    assert.ok(tag.x - (expiry.x + expiry.width) >= 4, `expiry ends at ${expiry.x + expiry.width}, tag starts at ${tag.x}`);
+    assert.ok(divider.x + divider.width - (tag.x + tag.width) < 40, `tag ends at ${tag.x + tag.width}, the row at ${divider.x + divider.width}`);
     await screen.getByText("Swipe left to set as default or remove.", { exact: true }).waitFor();
     await screen.getByRole("button", { name: "Add", exact: true }).waitFor();
     // The invoice details the side menu hands the screen stand in its footer (the operator requires them).

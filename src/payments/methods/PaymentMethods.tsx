@@ -63,15 +63,18 @@ const MethodRow = observer(function MethodRow({ method }: { method: PaymentMetho
   const expiry = hasExpiry(method);
   return (
     <View style={look.listingItemStyle}>
-      <View style={styles.row}>
-        {image ? <Image source={image} style={styles.image} /> : null}
-        <Text style={[look.textStyle, styles.name]}>{method.name ?? ""}</Text>
-        {expiry ? <Text style={look.expDateLabel}>{withExpiry(__("payment_methods.expired-card.label"), method)}</Text> : null}
-        {method.default ? <RoundedTag active title={__("payment_methods.default")} disabled /> : null}
+      {/* The list row lays out in a row: this column stretches across it and puts the expired line below. */}
+      <View style={styles.item}>
+        <View style={styles.row}>
+          {image ? <Image source={image} style={styles.image} /> : null}
+          <Text style={[look.textStyle, styles.name]}>{method.name ?? ""}</Text>
+          {expiry ? <Text style={[look.expDateLabel, styles.expiry]}>{withExpiry(__("payment_methods.expired-card.label"), method)}</Text> : null}
+          {method.default ? <RoundedTag active title={__("payment_methods.default")} disabled /> : null}
+        </View>
+        {method.hasExpired && expiry ? (
+          <Text style={[look.hasExpiredText, styles.expired]}>{withExpiry(__("payment_methods.expired-card.message"), method)}</Text>
+        ) : null}
       </View>
-      {method.hasExpired && expiry ? (
-        <Text style={look.hasExpiredText}>{withExpiry(__("payment_methods.expired-card.message"), method)}</Text>
-      ) : null}
     </View>
   );
 });
@@ -161,6 +164,9 @@ const styles = StyleSheet.create({
   inset: { marginHorizontal: 25, marginTop: 20 },
   row: { flexDirection: "row", alignItems: "center", paddingHorizontal: 25 },
   image: { width: 32, height: 22, resizeMode: "contain", marginEnd: 12 },
+  item: { flex: 1 },
   name: { flexShrink: 1, flexGrow: 1 },
+  expiry: { marginHorizontal: 10 },
+  expired: { paddingHorizontal: 25, marginTop: 4 },
   bankLogo: { height: 50, width: "100%", marginVertical: 10 },
 });
