@@ -1,22 +1,20 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { updatePersonalCharger } from "@/api/PersonalCharging";
 import { ConfigurationHint } from "@/core/controls/ConfigurationHint";
 import { useTheme } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
 import { Action, Error as FormError, Field } from "@/modules/forms";
-import { saveChargerChange, useFormOpening } from "./chargerChange";
+import { saveOwnerChange, useFormOpening, type SaveChange } from "./chargerChange";
 import { ConfigurationSelectField } from "./ConfigurationSelectField";
 import type { SettingsForm, SettingsFormProps } from "./SettingsForm";
 
 /** Whether charging needs an authorisation: the select holds "true" or "false", the back end takes a flag. */
-function AuthenticationSettingsFormView({ selectedCharger, store }: SettingsFormProps) {
+export function authenticationSettingsForm(save: SaveChange): SettingsForm {
+  function AuthenticationSettingsFormView({ selectedCharger, store }: SettingsFormProps) {
   const { ChargePersonalAsset: asset } = useTheme();
   useFormOpening(store, () => ({
     values: selectedCharger ? { authentication: selectedCharger.requires_authorization ? "true" : "false" } : {},
-    actions: {
-      submit: () => saveChargerChange(selectedCharger, (id) => updatePersonalCharger(id, { requires_authorization: store.form.authentication === "true" })),
-    },
+    actions: { submit: () => save(selectedCharger, { requires_authorization: store.form.authentication === "true" }) },
   }));
   const options = [
     { key: "true", label: __("personalAssets.configuration.settings.select-texts.required") },
@@ -32,8 +30,10 @@ function AuthenticationSettingsFormView({ selectedCharger, store }: SettingsForm
       <ConfigurationHint text={__("personalAssets.configuration.settings.hint.authentication")} />
     </View>
   );
+  }
+  return Object.assign(observer(AuthenticationSettingsFormView), {
+    titleTranslationKey: () => __("personalAssets.configuration.settings.title.authentication"),
+  });
 }
 
-export const AuthenticationSettingsForm: SettingsForm = Object.assign(observer(AuthenticationSettingsFormView), {
-  titleTranslationKey: () => __("personalAssets.configuration.settings.title.authentication"),
-});
+export const AuthenticationSettingsForm = authenticationSettingsForm(saveOwnerChange);

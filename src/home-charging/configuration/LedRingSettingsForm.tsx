@@ -1,10 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
-import { updatePersonalCharger } from "@/api/PersonalCharging";
 import { useTheme } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
 import { Action, Error as FormError, Field } from "@/modules/forms";
-import { saveChargerChange, useFormOpening } from "./chargerChange";
+import { saveOwnerChange, useFormOpening, type SaveChange } from "./chargerChange";
 import { ConfigurationSelectField } from "./ConfigurationSelectField";
 import type { SettingsForm, SettingsFormProps } from "./SettingsForm";
 
@@ -19,13 +18,14 @@ export function snappedLightIntensity(intensity: number | null | undefined): 5 |
 }
 
 /** The LED ring's brightness: low, medium or high. */
-function LedRingSettingsFormView({ selectedCharger, store }: SettingsFormProps) {
+export function ledRingSettingsForm(save: SaveChange): SettingsForm {
+  function LedRingSettingsFormView({ selectedCharger, store }: SettingsFormProps) {
   const { ChargePersonalAsset: asset } = useTheme();
   useFormOpening(store, () => ({
     values: selectedCharger ? { light_intensity: snappedLightIntensity(selectedCharger.light_intensity) } : {},
     actions: {
       // Without a choice the body goes without the key.
-      submit: () => saveChargerChange(selectedCharger, (id) => updatePersonalCharger(id, { light_intensity: store.form.light_intensity ?? undefined })),
+      submit: () => save(selectedCharger, { light_intensity: store.form.light_intensity ?? undefined }),
     },
   }));
   const options = [
@@ -42,8 +42,10 @@ function LedRingSettingsFormView({ selectedCharger, store }: SettingsFormProps) 
       <FormError />
     </View>
   );
+  }
+  return Object.assign(observer(LedRingSettingsFormView), {
+    titleTranslationKey: () => __("personalAssets.configuration.settings.title.led_ring"),
+  });
 }
 
-export const LedRingSettingsForm: SettingsForm = Object.assign(observer(LedRingSettingsFormView), {
-  titleTranslationKey: () => __("personalAssets.configuration.settings.title.led_ring"),
-});
+export const LedRingSettingsForm = ledRingSettingsForm(saveOwnerChange);

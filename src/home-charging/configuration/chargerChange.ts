@@ -1,5 +1,6 @@
 import { runInAction } from "mobx";
 import { useState } from "react";
+import { updatePersonalCharger } from "@/api/PersonalCharging";
 import type { AnswerBody } from "@/api/requests";
 import { __ } from "@/i18n/Localization";
 import type { FormAction, FormStore } from "@/modules/forms/FormStore";
@@ -25,6 +26,12 @@ export async function saveChargerChange(charger: PersonalCharger | undefined, se
 }
 
 /** What a form writes into its store when it opens. */
+/** How a form's change of the charger is sent: the owner's through the charger's own call, the installer's with its PIN. */
+export type SaveChange = (charger: PersonalCharger | undefined, changes: Record<string, unknown>) => Promise<void>;
+
+/** The owner's: the change goes through the charger's own call. */
+export const saveOwnerChange: SaveChange = (charger, changes) => saveChargerChange(charger, (id) => updatePersonalCharger(id, changes));
+
 export interface FormOpening {
   values?: FormValues;
   rules?: Record<string, string>;
