@@ -3,7 +3,8 @@ import type { EvseObject } from "@/state/model/locations/EvseObject";
 import type { LocationData } from "@/state/model/locations/LocationData";
 import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
 import type { PersonalEvse } from "@/state/model/home-charging/PersonalEvse";
-import type { PowerHistoryPoint, ScheduleEntry, Session } from "@/state/model/sessions/Session";
+import type { Session } from "@/state/model/sessions/Session";
+import type { ChargingScheduleChartProps } from "@/sessions/widgets/scheduleChart";
 
 /** The address and EVSE header of a session. */
 export interface SessionHeaderProps {
@@ -22,19 +23,6 @@ export interface SessionStatsRowProps {
   label: string;
   left?: boolean;
   value?: ReactNode;
-}
-
-/** A session's schedule and power history over its time span. */
-export interface ChargingScheduleChartProps {
-  smartChargingSchedule?: ScheduleEntry[] | null;
-  powerHistory?: PowerHistoryPoint[] | null;
-  sessionStart?: string | number | Date | null;
-  sessionEnd?: string | number | Date | null;
-  /** W: the top of the scale. */
-  evseMaxValue?: number | null;
-  width: number;
-  height: number;
-  useSolar?: boolean;
 }
 
 /** The status pill of a home session. */

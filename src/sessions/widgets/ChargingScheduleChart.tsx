@@ -7,9 +7,9 @@ import { ThemeColors } from "@/app/theme";
 import { Spinner } from "@/core/controls/Spinner";
 import { __ } from "@/i18n/Localization";
 import { rtl } from "@/platform/device/rtl";
-import type { PowerHistoryPoint, ScheduleEntry } from "@/state/model/sessions/Session";
 import {
   AXIS_HEIGHT,
+  type ChargingScheduleChartProps,
   AXIS_LABEL_WIDTH,
   axisLabels,
   boostMarkerX,
@@ -25,19 +25,6 @@ import {
   sortedByTime,
   TOP_OFFSET,
 } from "./scheduleChart";
-
-export interface ChargingScheduleChartProps {
-  smartChargingSchedule?: ScheduleEntry[] | null;
-  powerHistory?: PowerHistoryPoint[] | null;
-  /** Absent while the session has not reported its start: the chart then begins now. */
-  sessionStart?: string | number | Date | null;
-  sessionEnd?: string | number | Date | null;
-  /** W */
-  evseMaxValue?: number | null;
-  width: number;
-  height: number;
-  useSolar?: boolean;
-}
 
 const GUIDE = { stroke: ThemeColors.chartDividerColor, strokeWidth: 1, strokeOpacity: 0.5 };
 const BOLT = "M5 0 L0 7 L3.5 7 L2.5 12 L8 4.5 L4.5 4.5 Z";

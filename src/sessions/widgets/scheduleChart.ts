@@ -4,6 +4,20 @@ import { instantMs, transformPowerToGraphPoint, type GraphPoint } from "@/core/u
 import { ScheduleEntryType } from "@/state/enums/ScheduleEntryType";
 import type { PowerHistoryPoint, ScheduleEntry } from "@/state/model/sessions/Session";
 
+/** What the schedule chart draws: one session's plan and measured power over its time span. */
+export interface ChargingScheduleChartProps {
+  smartChargingSchedule?: ScheduleEntry[] | null;
+  powerHistory?: PowerHistoryPoint[] | null;
+  /** Absent while the session has not reported its start: the chart then begins now. */
+  sessionStart?: string | number | Date | null;
+  sessionEnd?: string | number | Date | null;
+  /** W */
+  evseMaxValue?: number | null;
+  width: number;
+  height: number;
+  useSolar?: boolean;
+}
+
 /** The plot's top offset and the space the time axis takes at the bottom, px. */
 export const TOP_OFFSET = 20;
 export const AXIS_HEIGHT = 20;
