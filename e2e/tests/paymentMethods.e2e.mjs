@@ -97,6 +97,21 @@ test("the side menu's payment method row opens the payment methods with the defa
   });
 });
 
+test("the payment methods keep the invoice details after a reload of the page, which brings none of the side menu's params", async (t) => {
+  await setPayments({ processor: "native", defaultCard: true, detailsRequired: true });
+  await withApp(t, await signedInPath(), async ({ page }) => {
+    const screen = await openPaymentMethods(page);
+    await screen.getByText("No invoice details added", { exact: true }).waitFor({ timeout: 10_000 });
+    await page.reload();
+    const reloaded = page.getByTestId("PaymentMethods");
+    await reloaded.getByText("**** 4242", { exact: true }).waitFor({ timeout: 15_000 });
+    await reloaded.getByText("Invoice Details", { exact: true }).waitFor({ timeout: 10_000 });
+    await reloaded.getByText("No invoice details added", { exact: true }).waitFor();
+    await reloaded.getByRole("button", { name: "Add Invoice Details", exact: true }).click();
+    await page.getByRole("button", { name: "Save Changes", exact: true }).waitFor({ timeout: 15_000 });
+  });
+});
+
 test("a card swiped open is removed once the removal is confirmed", async (t) => {
   await setPayments({ processor: "native", defaultCard: true });
   await withApp(t, await signedInPath(), async ({ page }) => {

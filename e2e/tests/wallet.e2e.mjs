@@ -53,6 +53,18 @@ test("the wallet survives a reload of the page without its callbacks, and adds m
     await wallet.getByText("Top-up on the operator's page", { exact: true }).waitFor();
   }));
 
+test("the wallet keeps its auto top-up row after a reload of the page, which brings none of the side menu's callbacks", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    const wallet = await openWallet(page);
+    await wallet.getByText("Auto Top-Up", { exact: true }).waitFor();
+    await page.reload();
+    await page.getByTestId("Balance").getByTestId("wallet-balance").getByText("€12.50", { exact: true }).waitFor();
+    await page.getByTestId("Balance").getByText("Auto Top-Up", { exact: true }).waitFor();
+    // Turned on, it opens the packages for auto top-up as before the reload.
+    await page.getByTestId("Balance").getByRole("switch").click();
+    await page.getByTestId("TopUpPackages").waitFor();
+  }));
+
 test("the demo voucher is redeemed from the side menu, which then shows the credited balance; a wrong code shows the back end's message", async (t) =>
   withApp(t, await signedInPath(), async ({ page }) => {
     await markers(page).first().waitFor();

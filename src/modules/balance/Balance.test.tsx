@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { runInAction } from "mobx";
+import { ProfileFieldsStore } from "@/account/profile/ProfileFieldsStore";
 import { AlertService, platformAlert } from "@/core/alerts";
 import { useTestServer } from "@test/apiClient";
 import { pressDialogButton, resetDialogs, shownDialogs } from "@test/fakes/dialog";
+import type { GlobalStore } from "@/state/GlobalStore";
 import { createTestGlobalStore } from "@test/globalStore";
 import { renderHomeModal } from "@test/homeModal";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
@@ -31,6 +34,7 @@ const STATUS = {
 let server: TestServer;
 let status: Record<string, unknown>;
 let history: () => Answer | Promise<Answer>;
+let root: GlobalStore;
 
 const wallet = BalanceStore.sharedInstance();
 
@@ -46,14 +50,31 @@ beforeEach(async () => {
     return { status: 404, body: {} };
   });
   useTestServer(server);
-  createTestGlobalStore();
+  root = createTestGlobalStore();
   BalanceHistoryStore.sharedInstance().reset();
   wallet.resetTopUpSettings();
   wallet.setWallet(12.5, EUR);
   resetDialogs();
 });
 
-afterEach(() => server.close());
+afterEach(() => {
+  server.close();
+  const fields = ProfileFieldsStore.sharedInstance();
+  runInAction(() => {
+    fields.profileFields = {};
+    fields.profileFlags = {};
+  });
+});
+
+/** The account rules refuse a new payment method, and so adding money, until the driver's e-mail is verified. */
+function refuseNewPaymentMethods() {
+  const fields = ProfileFieldsStore.sharedInstance();
+  runInAction(() => {
+    root.profile = { id: 7, firstName: "Ada", lastName: "Byron", email: "ada@example.com" };
+    fields.profileFields = { email: "verified" };
+    fields.profileFlags = { no_payment_if_email_not_verified: true };
+  });
+}
 
 async function openWallet(params?: BalanceParams) {
   const app = renderHomeModal({ Balance, TopUpPackages: BlankScreen, ExternalBalanceTopUp: BlankScreen });
@@ -95,11 +116,16 @@ it("shows nothing below the header for a history that is empty", async () => {
 });
 
 describe("adding money and auto top-up", () => {
-  it.each<[string, boolean, BalanceParams | undefined, unknown[][]]>([
-    ["opened without a check: the add button opens the packages", false, undefined, [["TopUpPackages", { autoTopUp: false, afterPurchaseCallback: undefined }]]],
-    ["the driver may add money: the add button opens the packages", true, { shouldShowTopup: () => true }, [["TopUpPackages", { autoTopUp: false, afterPurchaseCallback: undefined }]]],
-    ["the driver may not: the add button only says why", false, { shouldShowTopup: () => false }, []],
-  ])("%s; auto top-up offered: %p", async (_case, offered, params, opened) => {
+  const packages = [["TopUpPackages", { autoTopUp: false, afterPurchaseCallback: undefined }]];
+  it.each<[string, boolean, BalanceParams | undefined, boolean, unknown[][]]>([
+    // A reload of the web build brings no callback: the wallet reads the account rules itself.
+    ["opened without a check, the account allowing it: the add button opens the packages", true, undefined, true, packages],
+    ["opened without a check, the account refusing it: the add button only says why", false, undefined, false, []],
+    ["the check allows adding money: the add button opens the packages", true, { shouldShowTopup: () => true }, true, packages],
+    ["the check allows it against the account rules: the check wins", false, { shouldShowTopup: () => true }, true, packages],
+    ["the check refuses: the add button only says why", true, { shouldShowTopup: () => false }, false, []],
+  ])("%s", async (_case, accountAllows, params, offered, opened) => {
+    if (!accountAllows) refuseNewPaymentMethods();
     const app = await openWallet(params);
     expect(screen.queryByText("Auto Top-Up") !== null).toBe(offered);
     fireEvent.press(screen.getByTestId("wallet-add"));

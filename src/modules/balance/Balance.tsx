@@ -14,13 +14,14 @@ import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
 import { __ } from "@/i18n/Localization";
 import { Switch } from "@/modules/forms/inputs/Switch";
 import { format } from "@/state/currencies/format";
+import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { BalanceHistoryLine } from "./BalanceHistoryLine";
 import { BalanceHistoryStore, type KeyedBalanceHistory } from "./BalanceHistoryStore";
 import { BalanceStore } from "./BalanceStore";
 
 export type BalanceParams = {
-  /** Whether the driver may add money; without it the add button asks nothing and auto top-up is not offered. */
+  /** Whether the driver may add money; without it (a reload brings none) the account rules of the root store decide. */
   shouldShowTopup?: () => boolean;
   /** Handed on to the top-up screen, which calls it after a purchase or an auto top-up change. */
   afterPurchaseCallback?: () => unknown;
@@ -39,7 +40,7 @@ const WalletHeader = observer(function WalletHeader({ shouldShowTopup, afterPurc
   const look = theme.Balance;
   const wallet = BalanceStore.sharedInstance();
   const history = BalanceHistoryStore.sharedInstance();
-  const mayTopUp = () => typeof shouldShowTopup !== "function" || shouldShowTopup();
+  const mayTopUp = () => (typeof shouldShowTopup === "function" ? shouldShowTopup() : GlobalStoreProxy.sharedInstance().canAddPaymentMethod);
   const chooseAutoTopUp = () => void NavigationProxy.sharedInstance().navigate("TopUpPackages", { autoTopUp: true, afterPurchaseCallback });
 
   const add = () => {
@@ -61,7 +62,7 @@ const WalletHeader = observer(function WalletHeader({ shouldShowTopup, afterPurc
     chooseAutoTopUp();
   };
 
-  const offersAutoTopUp = wallet.topUpInternalEnabled && wallet.autoTopUpEnabled && typeof shouldShowTopup === "function" && shouldShowTopup();
+  const offersAutoTopUp = wallet.topUpInternalEnabled && wallet.autoTopUpEnabled && mayTopUp();
   const autoPackage = wallet.autoTopUpPackage;
   return (
     <View>

@@ -8,7 +8,8 @@ import { openedURLs } from "@test/fakes/links";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
 import { initEnglish } from "@test/locale";
-import { renderScreens } from "@test/screens";
+import { BlankScreen, renderScreens } from "@test/screens";
+import { InvoiceDetailsStore } from "../invoices/InvoiceDetailsStore";
 import { PaymentsStore } from "../PaymentsStore";
 import { PaymentMethods, type PaymentMethodsParams } from "./PaymentMethods";
 
@@ -19,7 +20,7 @@ const CORPORATE: PaymentMethod = { id: 4, type: "corporate", name: "Fleet accoun
 
 const store = PaymentsStore.sharedInstance();
 let server: TestServer;
-let answers: { PATCH: Answer; DELETE: Answer };
+let answers: { GET?: Answer; PATCH: Answer; DELETE: Answer };
 
 beforeAll(() => {
   initEnglish();
@@ -32,6 +33,7 @@ beforeEach(async () => {
   useTestServer(server);
   store.unsetPayments();
   store.hideLastPaymentFailure();
+  InvoiceDetailsStore.clearDetails();
   store.setPayments({ processor: "web", clientToken: "t", methods: [VISA, MASTER, EXPIRED, CORPORATE].map((m) => ({ ...m })) });
   store.setCanAddPaymentMethodCallback(() => true);
   resetDialogs();
@@ -84,10 +86,28 @@ describe("the list", () => {
   it("draws the route's footer under the notice and the bank logo, which opens the bank's page", async () => {
     createTestGlobalStore();
     store.setBankLogoData("https://bank.example/logo.png", "https://bank.example/");
-    show({ footerComponent: () => <Text>Invoice details</Text> });
-    expect(screen.getByText("Invoice details")).toBeTruthy();
+    show({ footerComponent: () => <Text>Route footer</Text> });
+    expect(screen.getByText("Route footer")).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole("link")));
     expect(openedURLs).toEqual(["https://bank.example/"]);
+  });
+
+  // A reload of the web build brings no footer: the screen draws the invoice details the operator requires itself.
+  it.each<[string, PaymentMethodsParams | undefined, string[], string[]]>([
+    ["without the route's footer, the invoice details", undefined, ["Invoice Details", "No invoice details added"], []],
+    ["with it, the route's footer in their place", { footerComponent: () => <Text>Route footer</Text> }, ["Route footer"], ["Invoice Details"]],
+  ])("draws %s", async (_case, params, shown, absent) => {
+    answers.GET = { body: { fields: { name: { label: "Name", type: "input" } }, detailsRequired: true } };
+    await InvoiceDetailsStore.loadDetails();
+    const view = renderScreens([
+      { name: "PaymentMethods", component: PaymentMethods, params },
+      { name: "InvoiceDetailsEdit", component: BlankScreen },
+    ]);
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+    if (params) return;
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Add Invoice Details" })));
+    expect(view.navigation.getCurrentRoute()?.name).toBe("InvoiceDetailsEdit");
   });
 });
 
