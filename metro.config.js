@@ -124,6 +124,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (featuresOf && gainedSince(found.filePath)) return { type: "empty" };
   return { ...found, filePath: firstCopy(found.filePath) };
 };
+// Phone release builds bundle the translation catalogues packed (scripts/metro/packedCatalogues.js).
+config.transformer.babelTransformerPath = require.resolve("./scripts/metro/babelTransformer");
 // A web export has the code every start runs compiled ahead, in files of their own (scripts/metro/startupChunk.js).
 config.serializer.customSerializer = withStartupChunk(config.serializer.customSerializer, { projectRoot: __dirname });
 module.exports = config;
