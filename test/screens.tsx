@@ -1,5 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
+import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
 import { act, render } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -13,6 +13,8 @@ export interface ScreenSpec {
   name: string;
   component: ComponentType;
   params?: object;
+  /** The route's options, such as a title the app's navigator gives it. */
+  options?: StackNavigationOptions;
 }
 
 /** A screen that draws nothing, for a stack to go back to or a route to land on. */
@@ -31,8 +33,8 @@ export function renderScreens(screens: ScreenSpec[]) {
     <SafeAreaProvider initialMetrics={METRICS}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator>
-          {screens.map(({ name, component, params }) => (
-            <Stack.Screen key={name} name={name} component={component} initialParams={params} />
+          {screens.map(({ name, component, params, options }) => (
+            <Stack.Screen key={name} name={name} component={component} initialParams={params} options={options} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -8,6 +8,7 @@ import { runInAction } from "mobx";
 import { FlatList, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { RestApi } from "@/api/RestApi";
+import { __ } from "@/i18n/Localization";
 import { HistoryLine } from "@/modules/balance/HistoryLine";
 import { History } from "@/sessions/history/History";
 import { SessionHistoryStore } from "@/sessions/history/SessionHistoryStore";
@@ -77,7 +78,8 @@ function renderHistory() {
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ animation: "none" }}>
           <Stack.Screen name="Other" component={Other} />
-          <Stack.Screen name="History" component={History} />
+          {/* Titled as the app's stack titles it. */}
+          <Stack.Screen name="History" component={History} options={{ title: __("sessions-history.title") }} />
           <Stack.Screen name="Bare" component={Bare} />
         </Stack.Navigator>
       </NavigationContainer>

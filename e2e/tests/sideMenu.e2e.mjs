@@ -47,6 +47,7 @@ test("the charging history opens from the side menu with the demo driver's sessi
     await markers(page).first().waitFor();
     await openMenu(page);
     await page.getByTestId("SideMenu").getByText("Charging History", { exact: true }).click();
+    await page.getByRole("heading", { name: "Charging History", exact: true }).waitFor();
     // The demo driver has home charging, so the history offers its home and public sessions apart.
     await page.getByTestId("history-stats").getByText("All sessions", { exact: true }).waitFor();
     await page.getByTestId("history-stats").getByText("Home", { exact: true }).waitFor();

@@ -63,7 +63,7 @@ export const HomeStack = observer(function HomeStack() {
       <Stack.Screen name="AcceptInvite" getComponent={lazy("AcceptInvite", () => import("@/account/partners/AcceptInvite"), (m) => m.AcceptInvite)} />
       <Stack.Screen name="ComingSoon" getComponent={lazy("ComingSoon", () => import("@/account/menu/ComingSoon"), (m) => m.ComingSoon)} />
       <Stack.Screen name="EnterCode" getComponent={lazy("EnterCode", () => import("@/discovery/EnterCode"), (m) => m.EnterCode)} />
-      <Stack.Screen name="History" getComponent={lazy("History", () => import("@/sessions/history/History"), (m) => m.History)} />
+      <Stack.Screen name="History" getComponent={lazy("History", () => import("@/sessions/history/History"), (m) => m.History)} options={{ title: __("sessions-history.title") }} />
       <Stack.Screen name="HistoryDetails" getComponent={lazy("HistoryDetails", () => import("@/sessions/history/HistoryDetails"), (m) => m.HistoryDetails)} />
       <Stack.Screen name="IdTags" getComponent={lazy("IdTags", () => import("@/account/id-tags/IdTags"), (m) => m.IdTags)} />
       <Stack.Screen name="IdTagAdd" getComponent={lazy("IdTagAdd", () => import("@/account/id-tags/IdTagAdd"), (m) => m.IdTagAdd)} />

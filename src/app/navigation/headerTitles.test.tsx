@@ -1,6 +1,7 @@
 import { screen } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { Logger } from "@/core/logging/Logger";
+import { LocaleStore } from "@/i18n/Localization";
 import { ROUTES, type RouteName } from "@/core/navigation/routes";
 import type { GlobalStore } from "@/state/GlobalStore";
 import { useTestServer } from "@test/apiClient";
@@ -157,4 +158,16 @@ it.each(routesWithHeader)("%s shows its own title in the header, never a route's
   expect(drawn.filter((text) => text !== title && ROUTE_NAMES.includes(text))).toEqual([]);
   if (title) expect(drawn).toContain(title);
   else if (title === "") expect(drawn.filter((text) => text !== "")).toEqual([]);
+});
+
+it("a title given by the route follows a change of language", async () => {
+  store.setProfile({ id: 3, email: "driver@example.com" });
+  await start();
+  expect(await open("History")).toContain("Charging History");
+  try {
+    await settleNavigation(() => LocaleStore.sharedInstance().setLanguage("de"));
+    expect(headings()).toContain("Ladeverlauf");
+  } finally {
+    await LocaleStore.sharedInstance().setLanguage("en");
+  }
 });

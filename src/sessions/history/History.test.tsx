@@ -63,7 +63,8 @@ beforeEach(() => homeCharging(false));
 
 async function open(params: HistoryParams = {}) {
   const view = renderScreens([
-    { name: "History", component: History, params },
+    // Titled as the app's stack titles it.
+    { name: "History", component: History, params, options: { title: "Charging History" } },
     { name: "Other", component: Stub },
   ]);
   await settle();

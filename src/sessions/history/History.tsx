@@ -8,7 +8,6 @@ import { Select } from "@/core/controls/dropdown";
 import { PaymentFailedNotice } from "@/core/controls/notices";
 import { Spinner } from "@/core/controls/Spinner";
 import { Button, Divider, Text } from "@/core/kit";
-import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
 import { __, LocaleStore } from "@/i18n/Localization";
 import { DatePickerAdapter, Field, FormStore, FormStoreProvider } from "@/modules/forms";
 import type { SessionHistoryRecord } from "@/state/model/sessions/SessionHistoryRecord";
@@ -229,7 +228,6 @@ export const History = observer(function History() {
   const params = useRouteParams<"History">();
   const history = SessionHistoryStore.sharedInstance();
   const [stats] = useState(() => new SessionStatsStore());
-  useHeaderTitle("sessions-history.title");
   useNavigation();
 
   useEffect(() => {
