@@ -57,7 +57,7 @@ describe("the history store", () => {
     ]);
   });
 
-  it("lists copies keyed from 1 in the order received, narrowed by the filter", async () => {
+  it("keys the records from 1 in the order received, and the filter narrows them keeping their keys", async () => {
     answer = () => ({ body: { session_history: [record(5, "public"), record(6, "private"), record(7, "public")] } });
     await history.load();
     expect(history.list.map(({ key, session: { id } }) => [key, id])).toEqual([["1", 5], ["2", 6], ["3", 7]]);
@@ -65,7 +65,6 @@ describe("the history store", () => {
     expect(history.list.map(({ key }) => key)).toEqual(["1", "3"]);
     history.setFilter("private");
     expect(history.list.map(({ key }) => key)).toEqual(["2"]);
-    expect(history.records?.[0].key).toBeUndefined();
   });
 
   it("keeps only the records with a session that has an id, and logs how many it dropped", async () => {

@@ -18,8 +18,9 @@ export class SessionHistoryStore {
   private static instance?: SessionHistoryStore;
 
   /**
-   * The last history answer; absent until one arrived. Plain data, replaced whole: thousands of records made
-   * observable to their last nested field would cost seconds and hundreds of MiB, and no screen edits one.
+   * The last history answer, each record keyed by its position from 1; absent until one arrived. Plain data,
+   * replaced whole: thousands of records made observable to their last nested field would cost seconds and
+   * hundreds of MiB, and no screen edits one.
    */
   records?: readonly SessionHistoryRecord[] = undefined;
   /** 0 this month, 1 last month, 2 all time, 3 custom period. */
@@ -42,15 +43,10 @@ export class SessionHistoryStore {
     return (SessionHistoryStore.instance ??= new SessionHistoryStore());
   }
 
-  /** Copies of the records with their positions from 1 as `key`: made once per answer, not per filter. */
-  private get keyed(): SessionHistoryRecord[] {
-    return (this.records ?? []).map((record, index) => ({ ...record, key: String(index + 1) }));
-  }
-
   /** The records in the order received, each with its position from 1 as `key`, narrowed by the filter. */
-  get list(): SessionHistoryRecord[] {
-    const { filter, keyed } = this;
-    return filter ? keyed.filter((record) => record.type === filter) : keyed;
+  get list(): readonly SessionHistoryRecord[] {
+    const { filter, records = [] } = this;
+    return filter ? records.filter((record) => record.type === filter) : records;
   }
 
   setFilter(filter?: SessionHistoryFilter): void {
@@ -84,10 +80,16 @@ export class SessionHistoryStore {
       const records = await RestApi.Profile.sessionHistory(this.customPeriodStart, this.customPeriodEnd);
       if (requested !== this.loads) return;
       if (!Array.isArray(records)) throw new Error("The history answer holds no list of records");
-      // A row without a session could be neither drawn nor opened; the others are still shown.
-      // One pass and one list: at thousands of records each copy is garbage collected while the rows draw.
+      // A row without a session could be neither drawn nor opened; the others are still shown, keyed by
+      // their position in place (the parsed answer is this store's alone). One pass and no copies: at thousands
+      // of records each copy is garbage collected while the first rows draw.
       const kept: SessionHistoryRecord[] = [];
-      for (const record of records as (SessionHistoryRecord | null)[]) if (hasSessionId(record?.session)) kept.push(keptRecord(record));
+      for (const record of records as (SessionHistoryRecord | null)[]) {
+        if (!hasSessionId(record?.session)) continue;
+        const shown = keptRecord(record);
+        shown.key = String(kept.length + 1);
+        kept.push(shown);
+      }
       if (kept.length < records.length) Logger.log(`Dropped ${records.length - kept.length} history records without a session`);
       runInAction(() => (this.records = kept));
     } catch (error) {
