@@ -1,7 +1,8 @@
-import { makeAutoObservable, observableRef, runInAction } from "mobx";
+import { makeAutoObservable, observableRef } from "mobx";
 import { RestApi } from "@/api/RestApi";
 import type { FeesFilterValue } from "@/state/enums/FeesFilter";
 import type { SubscriptionSessionRecord } from "@/state/model/payments/SubscriptionSessionRecord";
+import { historyLoader } from "./fees/historyLoader";
 import { sessionRows, type KeyedSubscriptionSession } from "./fees/sessionRows";
 
 /**
@@ -15,12 +16,11 @@ export class SubscriptionSessionHistoryStore {
   /** null: all sessions. */
   filter: FeesFilterValue | null = null;
   isLoading = false;
-  /** Counts loads and sign-outs: an answer to an earlier one is dropped. */
-  private generation = 0;
+  private readonly history = historyLoader(this, () => RestApi.SubscriptionPlans.sessionHistory());
 
   private constructor() {
     // Replaced whole by each answer and never changed inside, so the records need not be observable one by one.
-    makeAutoObservable(this, { records: observableRef }, { autoBind: true });
+    makeAutoObservable<this, "history">(this, { records: observableRef, history: false }, { autoBind: true });
   }
 
   static sharedInstance(): SubscriptionSessionHistoryStore {
@@ -28,28 +28,13 @@ export class SubscriptionSessionHistoryStore {
   }
 
   /** An answer without a list counts as failed: no records then. Never rejects. */
-  async load(): Promise<void> {
-    this.isLoading = true;
-    const generation = ++this.generation;
-    let records: SubscriptionSessionRecord[] = [];
-    try {
-      const answer = await RestApi.SubscriptionPlans.sessionHistory();
-      if (Array.isArray(answer)) records = answer;
-    } catch {
-      // The list shows its empty text.
-    }
-    runInAction(() => {
-      if (generation !== this.generation) return;
-      this.records = records;
-      this.isLoading = false;
-    });
+  load(): Promise<void> {
+    return this.history.load();
   }
 
   /** At sign-out: the next driver never sees these, not even while their own list loads. */
   reset(): void {
-    this.generation++;
-    this.records = [];
-    this.isLoading = false;
+    this.history.reset();
   }
 
   setFilter(filter: FeesFilterValue | null): void {

@@ -27,6 +27,13 @@ beforeEach(async () => {
   });
 });
 
+/** Until the server holds the request for `path`. */
+const untilHeld = (path: string) =>
+  new Promise<void>((resolve) => {
+    const wait = () => (held[path] ? resolve() : setImmediate(wait));
+    wait();
+  });
+
 afterEach(async () => {
   for (const release of Object.values(held)) release({ body: { data: [] } });
   await server.close();
@@ -43,16 +50,24 @@ describe.each([
 
     delete answers[path];
     const loading = store().load();
-    await new Promise<void>((resolve) => {
-      const wait = () => (held[path] ? resolve() : setImmediate(wait));
-      wait();
-    });
+    await untilHeld(path);
     expect(store().isLoading).toBe(true);
     expect(store().records).toEqual(records);
     held[path]({ body: { data: [] } });
     await loading;
     expect(store().isLoading).toBe(false);
     expect(store().records).toEqual([]);
+  });
+
+  it("drops the answer to a load that a later one overtook", async () => {
+    const overtaken = store().load();
+    await untilHeld(path);
+    answers[path] = { body: { data: records } };
+    await store().load();
+    held[path]({ body: { data: [] } });
+    await overtaken;
+    expect(store().records).toEqual(records);
+    expect(store().isLoading).toBe(false);
   });
 
   it.each<[string, Answer]>([
