@@ -1,5 +1,6 @@
 // OAuth2 tokens: the "password" grant of the demo driver, "ad-hoc" guest-charging accounts, "refresh_token", bearer-token checks.
 import { randomBytes } from "node:crypto";
+import { readFileSync, renameSync, writeFileSync } from "node:fs";
 import { DEMO_CLIENT_ID, DEMO_DRIVER } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
 
@@ -12,10 +13,43 @@ export class TokenStore {
   #access = new Map();
   /** refresh token → { userId, accessToken } */
   #refresh = new Map();
+  /** Where the tokens are kept between runs; none: in memory only. */
+  #file;
+
+  /**
+   * With a `file` the tokens outlive a restart, as a real back end's do, so a browser that stays open across one
+   * keeps its driver signed in; `isUser` tells which of the kept tokens' users the new run still has.
+   */
+  constructor({ file, isUser = () => true } = {}) {
+    this.#file = file;
+    if (file) this.#restore(file, isUser);
+  }
+
+  #restore(file, isUser) {
+    let kept;
+    try {
+      kept = JSON.parse(readFileSync(file, "utf8"));
+    } catch {
+      // None kept yet, or not readable: the run starts without tokens.
+      return;
+    }
+    const now = Date.now();
+    const entries = (list) => (Array.isArray(list) ? list.filter((entry) => Array.isArray(entry) && typeof entry[0] === "string" && isUser(entry[1]?.userId)) : []);
+    for (const [token, { userId, expiresAt }] of entries(kept?.access)) if (expiresAt > now) this.#access.set(token, { userId, expiresAt });
+    for (const [token, { userId, accessToken }] of entries(kept?.refresh)) this.#refresh.set(token, { userId, accessToken });
+  }
+
+  #save() {
+    if (!this.#file) return;
+    const next = `${this.#file}.next`;
+    writeFileSync(next, JSON.stringify({ access: [...this.#access], refresh: [...this.#refresh] }), { mode: 0o600 });
+    renameSync(next, this.#file);
+  }
 
   clear() {
     this.#access.clear();
     this.#refresh.clear();
+    this.#save();
   }
 
   #issue(userId) {
@@ -23,6 +57,7 @@ export class TokenStore {
     const refreshToken = newToken();
     this.#access.set(accessToken, { userId, expiresAt: Date.now() + ACCESS_TOKEN_LIFETIME_S * 1000 });
     this.#refresh.set(refreshToken, { userId, accessToken });
+    this.#save();
     return { token_type: "Bearer", expires_in: ACCESS_TOKEN_LIFETIME_S, access_token: accessToken, refresh_token: refreshToken };
   }
 
@@ -89,6 +124,7 @@ export class TokenStore {
     for (const [refreshToken, entry] of this.#refresh) {
       if (entry.accessToken === accessToken) this.#refresh.delete(refreshToken);
     }
+    this.#save();
   }
 }
 

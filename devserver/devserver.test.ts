@@ -2,7 +2,10 @@
  * @jest-environment node
  */
 import { spawn, type ChildProcess } from "node:child_process";
+import { mkdtempSync } from "node:fs";
 import { request as httpRequest, type IncomingHttpHeaders } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import Echo from "laravel-echo";
 import { io } from "socket.io-client";
 
@@ -10,30 +13,38 @@ const DRIVER = { username: "driver@tessaline.example", password: "tessaline-demo
 let server: ChildProcess;
 let base = "";
 
-beforeAll(async () => {
-  server = spawn(process.execPath, ["devserver/index.mjs"], {
-    env: { ...process.env, PORT: "0", DEVSERVER_QUIET: "1" },
+/** `node devserver/index.mjs` on a port of its own; answers the process and its address. */
+async function startServer(env: Record<string, string> = {}): Promise<{ process: ChildProcess; base: string }> {
+  const started = spawn(process.execPath, ["devserver/index.mjs"], {
+    env: { ...process.env, PORT: "0", DEVSERVER_QUIET: "1", ...env },
     stdio: ["ignore", "pipe", "inherit"],
   });
-  base = await new Promise<string>((resolve, reject) => {
+  const address = await new Promise<string>((resolve, reject) => {
     let output = "";
-    server.stdout?.on("data", (chunk: Buffer) => {
+    started.stdout?.on("data", (chunk: Buffer) => {
       output += chunk.toString();
       const url = /listening on (http:\/\/\S+)/.exec(output)?.[1];
       if (url) resolve(url);
     });
-    server.once("exit", (code) => reject(new Error(`the server exited with ${code}: ${output}`)));
+    started.once("exit", (code) => reject(new Error(`the server exited with ${code}: ${output}`)));
   });
-});
+  return { process: started, base: address };
+}
 
 // Waits for the server to be gone, so its process and pipes are not left to the worker that ran this file.
-afterAll(async () => {
-  if (server.exitCode !== null || server.signalCode !== null) return;
+async function stopServer(stopped: ChildProcess): Promise<void> {
+  if (stopped.exitCode !== null || stopped.signalCode !== null) return;
   await new Promise((resolve) => {
-    server.once("exit", resolve);
-    server.kill();
+    stopped.once("exit", resolve);
+    stopped.kill();
   });
+}
+
+beforeAll(async () => {
+  ({ process: server, base } = await startServer());
 });
+
+afterAll(() => stopServer(server));
 
 beforeEach(() => control("POST", "/__control/reset"));
 
@@ -45,11 +56,15 @@ interface Answer {
 }
 
 // Node's own HTTP client: the test environment replaces the global fetch with the app's.
-function call(method: string, path: string, { headers = {}, body, raw }: { headers?: Record<string, string>; body?: unknown; raw?: Buffer } = {}) {
+function call(
+  method: string,
+  path: string,
+  { headers = {}, body, raw, at = base }: { headers?: Record<string, string>; body?: unknown; raw?: Buffer; at?: string } = {},
+) {
   const text = raw ?? (body === undefined ? undefined : JSON.stringify(body));
   const length: Record<string, string> = text === undefined ? {} : { "Content-Length": String(Buffer.byteLength(text)) };
   return new Promise<Answer>((resolve, reject) => {
-    const outgoing = httpRequest(base + path, { method, headers: { ...headers, ...length } }, (incoming) => {
+    const outgoing = httpRequest(at + path, { method, headers: { ...headers, ...length } }, (incoming) => {
       const chunks: Buffer[] = [];
       incoming.on("data", (chunk: Buffer) => chunks.push(chunk));
       incoming.on("end", () => {
@@ -128,6 +143,36 @@ describe("REST calls of the web app", () => {
     expect((await status(second.access_token)).status).toBe(200);
     expect((await status(first.access_token)).status).toBe(401);
   });
+  it("keeps its tokens across a restart, as a real back end does, except those of users the new run lacks", async () => {
+    const file = join(mkdtempSync(join(tmpdir(), "devserver-")), "tokens.json");
+    const grant = (at: string, fields: Record<string, string>) => call("POST", "/api/v1/app/oauth/token", { at, body: { ...fields, client_id: "1" } });
+    const first = await startServer({ DEVSERVER_TOKENS_FILE: file });
+    let driver, signedOut, guest;
+    try {
+      driver = (await grant(first.base, { ...DRIVER, grant_type: "password" })).body;
+      signedOut = (await grant(first.base, { ...DRIVER, grant_type: "password" })).body;
+      await call("POST", "/api/v1/app/logout", { at: first.base, headers: { Authorization: `Bearer ${signedOut.access_token}` } });
+      guest = (await grant(first.base, { grant_type: "ad-hoc" })).body;
+    } finally {
+      await stopServer(first.process);
+    }
+    const second = await startServer({ DEVSERVER_TOKENS_FILE: file });
+    try {
+      const status = (token: string) => call("GET", "/api/v1/app/status?platform=web", { at: second.base, headers: { Authorization: `Bearer ${token}` } });
+      expect((await status(driver.access_token)).body.profile.id).toBe(1);
+      // A guest-charging account is made anew in each run; a signed-out token stays refused.
+      expect([(await status(guest.access_token)).status, (await status(signedOut.access_token)).status]).toEqual([401, 401]);
+      const refreshed = await grant(second.base, { grant_type: "refresh_token", refresh_token: driver.refresh_token });
+      expect((await status(refreshed.body.access_token)).status).toBe(200);
+      expect((await status(driver.access_token)).status).toBe(401);
+      // A reset forgets the kept tokens too.
+      await call("POST", "/__control/reset", { at: second.base });
+      expect((await status(refreshed.body.access_token)).status).toBe(401);
+    } finally {
+      await stopServer(second.process);
+    }
+  });
+
   it("configures profile fields whose checks the demo driver's profile passes, so the demo account counts as complete", async () => {
     const { access_token } = await signIn();
     const { body } = await call("GET", "/api/v1/app/status?platform=web", { headers: { Authorization: `Bearer ${access_token}` } });

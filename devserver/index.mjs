@@ -1,4 +1,7 @@
-// Runs the development back end: `node devserver/index.mjs` (PORT, HOST and CHANNEL_PREFIX from the environment).
+// Runs the development back end: `node devserver/index.mjs` (PORT, HOST, CHANNEL_PREFIX and DEVSERVER_TOKENS_FILE from
+// the environment).
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { DEMO_DRIVER } from "./demoData.mjs";
 import { startDevServer } from "./server.mjs";
 
@@ -9,6 +12,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 const quiet = process.env.DEVSERVER_QUIET === "1";
+// The browser keeps its token across a restart of this server, so the server keeps it too; a chosen port's own file.
+const tokensFile = process.env.DEVSERVER_TOKENS_FILE || (port === 0 ? undefined : join(tmpdir(), `ev-driver-app-devserver-tokens-${port}.json`));
 try {
   const server = await startDevServer({
     port,
@@ -19,6 +24,7 @@ try {
     payments: { processor: "native" },
     // The operator sells subscriptions, so the subscription screens show with demo data.
     subscriptions: { enabled: true },
+    tokensFile,
   });
   console.log(`Development back end listening on ${server.url}`);
   console.log(`Demo driver: ${DEMO_DRIVER.email} / ${DEMO_DRIVER.password}; channel prefix "${server.channelPrefix}"`);

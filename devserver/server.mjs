@@ -37,13 +37,14 @@ function page([title, text]) {
 /**
  * Starts the server.
  * `payments` sets the payment processor and `subscriptions` the subscription switches at the start (as their control
- * calls do); a reset forgets both.
- * @param {{ port?: number, host?: string, channelPrefix?: string, log?: (line: string) => void, payments?: object, subscriptions?: object }} [options]
+ * calls do); a reset forgets both. `tokensFile` keeps the tokens of the demo state's users there across a restart.
+ * @param {{ port?: number, host?: string, channelPrefix?: string, log?: (line: string) => void, payments?: object, subscriptions?: object, tokensFile?: string }} [options]
  */
-export async function startDevServer({ port = 8090, host = "127.0.0.1", channelPrefix = DEFAULT_CHANNEL_PREFIX, log = () => {}, payments, subscriptions } = {}) {
-  const tokens = new TokenStore();
+export async function startDevServer({ port = 8090, host = "127.0.0.1", channelPrefix = DEFAULT_CHANNEL_PREFIX, log = () => {}, payments, subscriptions, tokensFile } = {}) {
+  const state = createDemoState();
+  const tokens = new TokenStore({ file: tokensFile, isUser: (userId) => state.users.has(userId) });
   const ctx = {
-    state: createDemoState(),
+    state,
     tokens,
     faults: new Faults(),
     channelPrefix,
