@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { spawn, type ChildProcess } from "node:child_process";
-import { mkdtempSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { request as httpRequest, type IncomingHttpHeaders } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -144,7 +144,8 @@ describe("REST calls of the web app", () => {
     expect((await status(first.access_token)).status).toBe(401);
   });
   it("keeps its tokens across a restart, as a real back end does, except those of users the new run lacks", async () => {
-    const file = join(mkdtempSync(join(tmpdir(), "devserver-")), "tokens.json");
+    const folder = mkdtempSync(join(tmpdir(), "devserver-"));
+    const file = join(folder, "tokens.json");
     const grant = (at: string, fields: Record<string, string>) => call("POST", "/api/v1/app/oauth/token", { at, body: { ...fields, client_id: "1" } });
     const first = await startServer({ DEVSERVER_TOKENS_FILE: file });
     let driver, signedOut, guest;
@@ -170,6 +171,7 @@ describe("REST calls of the web app", () => {
       expect((await status(refreshed.body.access_token)).status).toBe(401);
     } finally {
       await stopServer(second.process);
+      rmSync(folder, { recursive: true, force: true });
     }
   });
 
