@@ -1359,8 +1359,8 @@ describe("subscriptions", () => {
     expect((await send("POST", "/app/subscriptions/pay", { paymentMethodId: 999 })).status).toBe(422);
     const paid = await send("POST", "/app/subscriptions/pay", {});
     expect(paid.body.data).toMatchObject({ status: "active", has_failed_payment: false, total_amount: { due: 0 } });
-    // Earlier announcements may come before the channel is joined: the last one is what counts.
-    expect((await announced(1)).at(-1)).toMatchObject({ status: "active", has_failed_payment: false });
+    // The activation, the failed renewal and the payment are each announced, in that order: the last is the payment's.
+    expect((await announced(3)).at(-1)).toMatchObject({ status: "active", has_failed_payment: false });
   });
 });
 
