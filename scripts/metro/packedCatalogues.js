@@ -1,8 +1,8 @@
 // Phone builds bundle each translation catalogue but English packed: Hermes stores a string with a single
 // non-ASCII character as UTF-16, two bytes a character, and every text and object key of a nested literal
-// costs a string entry and instructions. Packed, a catalogue is one call of src/i18n/unpackCatalogue.ts with
-// four ASCII strings: which of English's keys it has, and its texts coded one character a byte for its most
-// frequent characters and two for the rest. The catalogue files stay the nested objects translators edit; the
+// costs a string entry and instructions. Packed, a catalogue is one call of src/i18n/unpackCatalogue.ts: which
+// of English's keys it has, and its texts as one ASCII string over a list of tokens (its characters and its
+// most frequent words), the most frequent a byte each and the rest two. The catalogue files stay the nested objects translators edit; the
 // web, jest and development builds read them as written. A catalogue that could not be given back exactly as
 // written (keys English lacks, another order, an empty section) is bundled as written.
 const { createHash } = require("node:crypto");
@@ -82,40 +82,68 @@ function packCatalogue(master, catalogue) {
   return { present, ...coded(texts.join(TEXT_END)) };
 }
 
+// A word is a token of its own where its uses save more than its entry in the token list costs.
+const WORD = /[\p{L}\p{M}\p{N}]{2,}/gu;
+// What a token's own string costs in the bundle beside its characters: its entries in the string table and
+// the array's literal buffer, where catalogues share many words (measured: 2 gives a smaller bundle than 6).
+const ENTRY = 2;
+const bytesOf = (token) => (/[^\x00-\x7f]/.test(token) ? 2 : 1) * token.length + (token.length > 1 ? ENTRY : 0);
+
+/** The text as words and the code units between them. */
+function piecesOf(text) {
+  const pieces = [];
+  let at = 0;
+  for (const { 0: word, index } of text.matchAll(WORD)) {
+    pieces.push(...text.slice(at, index).split(""), word);
+    at = index + word.length;
+  }
+  pieces.push(...text.slice(at).split(""));
+  return pieces;
+}
+
 /**
- * The text coded in 7-bit codes: the most frequent characters a code each (ASCII ones their own), the rest two
- * codes, a prefix (one of `prefixes`) and an index into its page of the table; as many prefixes as make the
- * text shortest.
+ * The text coded in 7-bit codes over a list of tokens (every UTF-16 code unit it holds and its most
+ * rewarding words): the first `singles` tokens, the most frequent, a code each; the others two, the first
+ * (`singles` or more) choosing a page of 128 tokens after them, the second the token in it. As many pages as
+ * make the text and its tokens smallest.
  */
 function coded(text) {
-  const counts = new Map();
-  // By UTF-16 code unit, as strings index: a character outside the basic plane is two of them.
-  for (let at = 0; at < text.length; at++) counts.set(text[at], (counts.get(text[at]) ?? 0) + 1);
-  const chars = [...counts.keys()].sort((a, b) => counts.get(b) - counts.get(a) || (a < b ? -1 : 1));
+  const pieces = piecesOf(text);
+  const uses = new Map();
+  for (const piece of pieces) uses.set(piece, (uses.get(piece) ?? 0) + 1);
+  const units = new Set(text.split(""));
+  const saving = (word) => uses.get(word) * (word.length - 2) - bytesOf(word);
+  const words = [...uses.keys()].filter((piece) => piece.length > 1 && saving(piece) > 0).sort((a, b) => saving(b) - saving(a) || (a < b ? -1 : 1));
   let best;
   for (let pages = 0; pages < 128; pages++) {
     const singles = 128 - pages;
-    if (chars.length > singles + pages * 128) continue;
-    const length = chars.reduce((sum, char, rank) => sum + counts.get(char) * (rank < singles ? 1 : 2), 0);
-    if (!best || length < best.length) best = { pages, singles, length };
-    if (chars.length <= singles) break;
+    const room = singles + 128 * pages - units.size;
+    if (room < 0) continue;
+    const chosen = new Set(words.slice(0, room));
+    const counts = new Map();
+    const count = (token) => counts.set(token, (counts.get(token) ?? 0) + 1);
+    for (const piece of pieces) {
+      if (piece.length === 1 || chosen.has(piece)) count(piece);
+      else for (let at = 0; at < piece.length; at++) count(piece[at]);
+    }
+    const tokens = [...counts.keys()].sort((a, b) => counts.get(b) - counts.get(a) || (a < b ? -1 : 1));
+    const size = tokens.reduce((sum, token, rank) => sum + counts.get(token) * (rank < singles ? 1 : 2) + bytesOf(token), 0);
+    if (!best || size < best.size) best = { size, singles, tokens, chosen };
+    if (room >= words.length) break;
   }
-  const single = chars.slice(0, best.singles);
-  const paged = chars.slice(best.singles);
-  const table = new Array(128).fill(" ");
-  const taken = new Set(single.filter((char) => char.charCodeAt(0) < 128).map((char) => char.charCodeAt(0)));
-  const free = [...Array(128).keys()].filter((code) => !taken.has(code));
-  const codes = new Map();
-  for (const char of single) {
-    const code = char.charCodeAt(0) < 128 ? char.charCodeAt(0) : free.shift();
-    table[code] = char;
-    codes.set(char, String.fromCharCode(code));
-  }
-  const prefixes = Array.from({ length: Math.ceil(paged.length / 128) }, () => free.shift());
-  paged.forEach((char, index) => codes.set(char, String.fromCharCode(prefixes[index >> 7], index & 127)));
+  const { singles, tokens, chosen } = best;
+  const codes = new Map(
+    tokens.map((token, rank) => {
+      const paged = rank - singles;
+      return [token, paged < 0 ? String.fromCharCode(rank) : String.fromCharCode(singles + (paged >> 7), paged & 127)];
+    }),
+  );
   let packed = "";
-  for (let at = 0; at < text.length; at++) packed += codes.get(text[at]);
-  return { table: table.join("") + paged.join(""), prefixes: String.fromCharCode(...prefixes), packed };
+  for (const piece of pieces) {
+    if (piece.length === 1 || chosen.has(piece)) packed += codes.get(piece);
+    else for (let at = 0; at < piece.length; at++) packed += codes.get(piece[at]);
+  }
+  return { tokens, singles, packed };
 }
 
 const masterOf = (projectRoot) => literalOf(readFileSync(path.join(projectRoot, MASTER), "utf8")).value;
@@ -127,7 +155,7 @@ function packedSource({ filename, source, projectRoot }) {
   const literal = literalOf(source);
   const packed = literal && packCatalogue(masterOf(projectRoot), literal.value);
   if (!packed) return undefined;
-  const args = [packed.present, packed.table, packed.prefixes, packed.packed].map((arg) => JSON.stringify(arg)).join(", ");
+  const args = [packed.present, packed.tokens, packed.singles, packed.packed].map((arg) => JSON.stringify(arg)).join(", ");
   return [
     'import { unpackCatalogue } from "../unpackCatalogue";',
     'import { messagesEn } from "./messagesEn";',

@@ -4,30 +4,22 @@ import type { Catalogue, CatalogueTree } from "./Catalogue";
 export const TEXT_END = "\u0000";
 /** Leaves per character of a packed catalogue's key list, one bit each, added to "0". */
 export const LEAVES_PER_CHAR = 6;
-const SLICE = 1024;
 
 /**
  * A catalogue as phone builds bundle it (scripts/metro/packedCatalogues.js): Hermes stores a string with one
- * non-ASCII character as UTF-16, so the texts are kept as one ASCII string. Each code of `packed` is
- * `table[code]`, or, when it is one of `prefixes` (the n-th), the next code picks `table[128 * (n + 1) + next]`.
- * `present` has a bit for each of the master's leaves, in the master's order: whether the catalogue has it.
- * Gives the catalogue as written, with its keys in their order.
+ * non-ASCII character as UTF-16, so the texts are kept as one ASCII string of codes over `tokens` (characters
+ * and words). A code below `singles` is the token of its rank; one above chooses a page of 128 tokens after
+ * the first `singles`, and the next code the token in it. `present` has a bit for each of the master's
+ * leaves, in the master's order: whether the catalogue has it. Gives the catalogue as written, with its keys
+ * in their order.
  */
-export function unpackCatalogue(master: CatalogueTree, present: string, table: string, prefixes: string, packed: string): Catalogue {
-  const codes: number[] = [];
-  for (let at = 0; at < table.length; at++) codes.push(table.charCodeAt(at));
-  const pages: number[] = new Array(128).fill(0);
-  for (let n = 0; n < prefixes.length; n++) pages[prefixes.charCodeAt(n)] = 128 * (n + 1);
-  const units: number[] = [];
+export function unpackCatalogue(master: CatalogueTree, present: string, tokens: readonly string[], singles: number, packed: string): Catalogue {
+  const parts: string[] = [];
   for (let at = 0; at < packed.length; at++) {
     const code = packed.charCodeAt(at);
-    const page = pages[code];
-    units.push(page === 0 ? codes[code] : codes[page + packed.charCodeAt(++at)]);
+    parts.push(code < singles ? tokens[code] : tokens[singles + 128 * (code - singles) + packed.charCodeAt(++at)]);
   }
-  // Made a slice at a time: building it a character at a time takes about twice as long in Hermes, and a call
-  // with every unit as an argument could outgrow the stack.
-  let text = "";
-  for (let at = 0; at < units.length; at += SLICE) text += String.fromCharCode(...units.slice(at, at + SLICE));
+  const text = parts.join("");
   const texts = text.split(TEXT_END);
   let leaf = 0;
   let next = 0;
