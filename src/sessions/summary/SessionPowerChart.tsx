@@ -25,18 +25,21 @@ const FILL_OPACITY = { top: 0.6, bottom: 0.1 };
 /**
  * The first series holds `max` alone so the value axis reaches it; the curve is closed by 0 at both ends.
  * `values` is read only when it is a list: a curve sent as a bare list would hand over its iterator method.
- * Of a curve longer than `width` can show, each stroke's width of it keeps its lowest and highest sample: the
- * chart library's work grows with the square of the points (a four-hour session has 14,400 and more).
+ * Of a curve longer than `width` can show, each stroke's width of it keeps its lowest and highest sample: more
+ * could not be seen, and the chart's work grows with its points (a four-hour session has 14,400 and more).
  */
 export function powerSeries(curveOf: Session["powerValues"], rightToLeft: boolean, width: number): { max: number; curve: number[] } {
   const powerValues = curveOf as Partial<Record<"max" | "values", unknown>> | null | undefined;
   const max = curveMax(curveOf);
-  const samples = Array.isArray(powerValues?.values) ? powerValues.values.map((value: unknown) => Number(value) || 0) : [];
+  const samples: readonly unknown[] = Array.isArray(powerValues?.values) ? powerValues.values : [];
   const buckets = Math.max(1, Math.floor(width / STROKE_WIDTH));
-  const values = extremesPerBucket(samples, (_value, index) => Math.floor((index * buckets) / samples.length), (value) => value);
+  // Thinned as sent, so only the kept samples are read into a new list.
+  const values = extremesPerBucket(samples, (_value, index) => Math.floor((index * buckets) / samples.length), sampleValue).map(sampleValue);
   if (rightToLeft) values.reverse();
   return { max, curve: [0, ...values, 0] };
 }
+
+const sampleValue = (value: unknown): number => Number(value) || 0;
 
 const curveMax = (powerValues: Session["powerValues"]): number => Number((powerValues as { max?: unknown } | null | undefined)?.max ?? 0) || 0;
 
@@ -47,7 +50,7 @@ export function SessionPowerChart({ session }: SessionPowerChartProps) {
   // Decided once: a later answer with the figures must not swap a drawn chart for a spinner or back.
   const [loading] = useState(() => !session.powerValues && !session.powerAvg);
   // Drawn once its box is laid out: the summary's margins leave less than the window, and a first draw at the
-  // window's width would be thrown away at once (each draw's work grows with the square of its points).
+  // window's width would be thrown away at once.
   const [width, setWidth] = useState<number>();
   const rightToLeft = rtl.isRTL();
   const { powerValues } = session;

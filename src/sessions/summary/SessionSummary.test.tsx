@@ -19,7 +19,7 @@ import { SessionHistoryStore } from "../history/SessionHistoryStore";
 import { SessionSummary, type SessionSummaryParams } from "./SessionSummary";
 import { SessionSummaryStore } from "./SessionSummaryStore";
 
-jest.mock("react-native-chart-kit", () => ({ LineChart: () => null }));
+jest.mock("./chartKitLineChart", () => ({ LineChart: () => null }));
 
 const EUR = { code: "EUR", formatter: "€%0.2f" };
 const EVSE = { id: 701, identifier: "TSL-0002-01", status: "available", maxPower: 22000, currentType: "ac", connectors: [] };

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { LineChart } from "./lineChart.web";
 
-jest.mock("react-native-chart-kit", () => {
+jest.mock("./chartKitLineChart", () => {
   const { Text } = jest.requireActual("react-native");
   return { LineChart: ({ width }: { width: number }) => <Text>{`chart ${width}`}</Text> };
 });

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import { LineChart } from "react-native-chart-kit";
+import { LineChart } from "./chartKitLineChart";
 import { rtl } from "@/platform/device/rtl";
 import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
 import type { Session } from "@/state/model/sessions/Session";
@@ -9,7 +9,7 @@ import { SessionStatsStore } from "../widgets/SessionStatsStore";
 import { SessionSummaryMain } from "./SessionSummaryMain";
 import { SummaryStatsComponent } from "./SummaryStatsComponent";
 
-jest.mock("react-native-chart-kit", () => ({ LineChart: jest.fn(() => null) }));
+jest.mock("./chartKitLineChart", () => ({ LineChart: jest.fn(() => null) }));
 
 const EURO = { code: "EUR", formatter: "€%.02f" };
 const session = (fields: Partial<Session> = {}): Session => ({
