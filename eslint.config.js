@@ -2,6 +2,7 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const { lintPaths } = require("./scripts/metro/bundledEmpty");
 const observerReadsTexts = require("./scripts/eslint/observerReadsTexts");
+const startEndSides = require("./scripts/eslint/startEndSides");
 
 // Parts of libraries are bundled empty (scripts/metro/bundledEmpty.js): importing one would give undefined.
 const bundledEmpty = lintPaths();
@@ -40,6 +41,31 @@ module.exports = defineConfig([
     ignores: ["**/*.test.tsx"],
     plugins: { texts: { rules: { "observer-reads-texts": observerReadsTexts } } },
     rules: { "texts/observer-reads-texts": "error" },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    plugins: { styles: { rules: { "start-end-sides": startEndSides } } },
+    rules: {
+      "styles/start-end-sides": [
+        "error",
+        {
+          allow: {
+            // Markers and the user's dot placed by their projected coordinates, which do not mirror.
+            "src/platform/map/MercatorMapView.tsx": ["left"],
+            // Over the slider library's thumb, which it places by `left` itself.
+            "src/discovery/filters/PowerSliderMarker.tsx": ["left"],
+            // Over the thumb of a slider whose values grow from the left in the browser.
+            "src/sessions/choices/QuorbelSlider.tsx": ["left"],
+            "src/sessions/choices/OptimisedOffPeakSlider.tsx": ["left"],
+            // The chart library reads it as a number to place its plot inside its drawing.
+            "src/sessions/summary/SessionPowerChart.tsx": ["paddingRight"],
+            // On the car picture's battery; the picture does not mirror.
+            "src/sessions/widgets/CarChargeAnimation.tsx": ["left"],
+          },
+        },
+      ],
+    },
   },
   {
     files: ["src/**/*.{ts,tsx}"],

@@ -20,7 +20,7 @@ export function MapDrawer() {
       )}
       screenOptions={{
         drawerPosition: rtl.isRTL() ? "left" : "right",
-        drawerStyle: { width: FiltersWidth, borderLeftWidth: 1, borderLeftColor: ThemeColors.filtersBorderLeftColor },
+        drawerStyle: { width: FiltersWidth, borderStartWidth: 1, borderStartColor: ThemeColors.filtersBorderLeftColor },
         drawerActiveBackgroundColor: "#FFFFFF",
         headerShown: false,
         swipeEnabled: false,

@@ -232,12 +232,12 @@ const styles = StyleSheet.create({
   topRow: {
     position: "absolute",
     top: 10,
-    left: 16,
-    right: 16,
+    start: 16,
+    end: 16,
     flexDirection: "row",
     alignItems: "flex-start",
   },
   spacer: { flex: 1 },
   white: { backgroundColor: "#FFFFFF" },
-  myLocation: { position: "absolute", bottom: 20, right: 16 },
+  myLocation: { position: "absolute", bottom: 20, end: 16 },
 });

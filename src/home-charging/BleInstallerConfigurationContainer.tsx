@@ -66,7 +66,7 @@ export const BleInstallerConfigurationContainer = observer(function BleInstaller
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   row: { flexDirection: "row", alignItems: "center", paddingVertical: 12 },
-  icon: { width: 22, height: 22, marginRight: 15 },
+  icon: { width: 22, height: 22, marginEnd: 15 },
   texts: { flex: 1 },
   closed: { opacity: CLOSED_OPACITY },
 });

@@ -48,7 +48,7 @@ export const PersonalChargerConfigurationContainer = observer(function PersonalC
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   row: { flexDirection: "row", alignItems: "center", paddingVertical: 12 },
-  icon: { width: 22, height: 22, marginRight: 15 },
+  icon: { width: 22, height: 22, marginEnd: 15 },
   texts: { flex: 1 },
   pressed: { opacity: 0.6 },
 });

@@ -183,8 +183,8 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: "center", fontSize: 16, marginHorizontal: 10 },
   settings: { width: 22, height: 22 },
   row: { flexDirection: "row", alignItems: "center", height: ROW_HEIGHT, paddingHorizontal: 15 },
-  rowIcon: { width: 20, height: 20, marginRight: 12 },
-  dots: { position: "absolute", top: 10, left: 0, right: 0, flexDirection: "row", justifyContent: "center" },
+  rowIcon: { width: 20, height: 20, marginEnd: 12 },
+  dots: { position: "absolute", top: 10, start: 0, end: 0, flexDirection: "row", justifyContent: "center" },
   dot: { width: 8, height: 8, borderRadius: 4, margin: 3 },
   flatButton: { shadowOpacity: 0, elevation: 0 },
 });

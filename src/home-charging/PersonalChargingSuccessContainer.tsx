@@ -76,6 +76,6 @@ export const PersonalChargingSuccessContainer = observer(function PersonalChargi
 const styles = StyleSheet.create({
   content: { alignItems: "stretch", paddingBottom: 30 },
   text: { textAlign: "center", marginBottom: 20 },
-  icon: { width: 20, height: 20, tintColor: "#FFFFFF", marginRight: 8 },
+  icon: { width: 20, height: 20, tintColor: "#FFFFFF", marginEnd: 8 },
   gap: { alignItems: "center", marginVertical: 15 },
 });

@@ -49,6 +49,6 @@ export const SessionHeader = observer(function SessionHeader({ location, evse }:
 const styles = StyleSheet.create({
   box: { marginBottom: 10 },
   row: { flexDirection: "row", alignItems: "center", marginTop: 12 },
-  facts: { marginLeft: "auto", alignItems: "flex-end" },
+  facts: { marginStart: "auto", alignItems: "flex-end" },
   meter: { marginTop: 8 },
 });

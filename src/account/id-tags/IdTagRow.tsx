@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", paddingVertical: 12, paddingHorizontal: 25, backgroundColor: ThemeColors.backgroundColor },
   texts: { flex: 1 },
   line: { flexDirection: "row", alignItems: "center", marginTop: 4 },
-  icon: { width: 16, height: 16, marginRight: 6 },
+  icon: { width: 16, height: 16, marginEnd: 6 },
 });

@@ -27,9 +27,9 @@ export function buildTextStyles(colors: ThemePalette) {
     italic: face("italic", "regular"),
     large: { fontSize: 18 } satisfies TextStyle,
     extraLarge: { fontSize: 24 } satisfies TextStyle,
-    containerMargin: { marginLeft: SIDE_INSET, marginRight: SIDE_INSET } satisfies ViewStyle,
-    containerPadding: { paddingLeft: SIDE_INSET, paddingRight: SIDE_INSET } satisfies ViewStyle,
-    containerLayout: { paddingTop: 20, marginLeft: SIDE_INSET, marginRight: SIDE_INSET } satisfies ViewStyle,
+    containerMargin: { marginStart: SIDE_INSET, marginEnd: SIDE_INSET } satisfies ViewStyle,
+    containerPadding: { paddingStart: SIDE_INSET, paddingEnd: SIDE_INSET } satisfies ViewStyle,
+    containerLayout: { paddingTop: 20, marginStart: SIDE_INSET, marginEnd: SIDE_INSET } satisfies ViewStyle,
     steps: { active: colors.activeStep, inactive: colors.inactiveStep },
   };
 }

@@ -28,7 +28,7 @@ describe("theme", () => {
       raised: false,
     });
     expect(theme.Text.labelStyle).toEqual(TextStyles.label);
-    expect(theme.Container.layout).toEqual({ paddingTop: 20, marginLeft: 25, marginRight: 25 });
+    expect(theme.Container.layout).toEqual({ paddingTop: 20, marginStart: 25, marginEnd: 25 });
     expect(theme.Code.cellStyle).toMatchObject({ fontSize: 24, color: "#FFFFFF" });
     expect(theme.Switch.thumbColor).toEqual({ true: "#038BC5", false: "#777777" });
   });
@@ -39,7 +39,7 @@ describe("theme", () => {
   ])("aligns input text by the layout direction (right to left: %s), error texts always left", (isRTL, align) => {
     const table = themeFor({}, { isRTL });
     expect(table.Input.inputStyle.textAlign).toBe(align);
-    expect(table.Input.errorStyle).toMatchObject({ textAlign: "left", marginLeft: 0, color: "#f11", fontSize: 12 });
+    expect(table.Input.errorStyle).toMatchObject({ textAlign: "left", marginStart: 0, color: "#f11", fontSize: 12 });
   });
 
   it.each([

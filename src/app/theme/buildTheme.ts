@@ -55,8 +55,8 @@ export function buildTheme({
     backgroundColor: c.backgroundColor,
     paddingHorizontal: SIDE_INSET,
     paddingTop: 20,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
+    borderTopStartRadius: 10,
+    borderTopEndRadius: 10,
   });
   const widget = view({
     backgroundColor: c.personalChargingWidgetBackgroundColor,
@@ -186,11 +186,11 @@ export function buildTheme({
         textAlign: platform.isRTL ? "right" : "left",
       }),
       inputContainerStyle: view({ height: 30, justifyContent: "center" }, underline()),
-      errorStyle: text(errorText, { textAlign: "left", marginLeft: 0, marginHorizontal: 0, marginTop: 4 }),
+      errorStyle: text(errorText, { textAlign: "left", marginStart: 0, marginHorizontal: 0, marginTop: 4 }),
     },
     CheckBox: {
       fontFamily: FontFamilies.regular,
-      containerStyle: view({ backgroundColor: "transparent", borderWidth: 0, marginLeft: 0, marginRight: 0, padding: 0 }),
+      containerStyle: view({ backgroundColor: "transparent", borderWidth: 0, marginStart: 0, marginEnd: 0, padding: 0 }),
       textStyle: text({ fontFamily: FontFamilies.regular, fontWeight: FontWeight.regular, fontSize: 16, color: c.textColor }),
       checkedColor: c.textEmphasisColor,
       uncheckedColor: c.textEmphasisColor,
@@ -285,7 +285,7 @@ export function buildTheme({
       torchIconInactive: I.icons.torchInactive,
     },
     PullUpPanel: {
-      contentStyle: view({ backgroundColor: c.backgroundColor, borderTopLeftRadius: 10, borderTopRightRadius: 10 }),
+      contentStyle: view({ backgroundColor: c.backgroundColor, borderTopStartRadius: 10, borderTopEndRadius: 10 }),
       indicatorImageSource: I.icons.moreDetailsBelow,
     },
     Login: {
@@ -504,7 +504,7 @@ export function buildTheme({
         backgroundColor: c.buttonPrimaryColor,
         alignItems: "center",
         justifyContent: "center",
-        marginRight: 15,
+        marginEnd: 15,
       }),
       roundNumberText: text(t.bold, { fontSize: 20, color: c.buttonPrimaryTextColor }),
       stepTitle: emphasis(16, t.medium),

@@ -38,5 +38,5 @@ export function ButtonOptions<Item>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", paddingHorizontal: 15 },
-  icon: { marginRight: 10 },
+  icon: { marginEnd: 10 },
 });

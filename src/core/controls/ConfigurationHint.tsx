@@ -15,6 +15,6 @@ export function ConfigurationHint({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", marginVertical: 30 },
-  icon: { width: 30, height: 30, marginRight: 10 },
+  icon: { width: 30, height: 30, marginEnd: 10 },
   text: { flex: 1 },
 });

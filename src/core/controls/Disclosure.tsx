@@ -33,7 +33,7 @@ export function Disclosure({ text, icon, onPress }: DisclosureProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", paddingVertical: 12 },
-  icon: { width: 24, height: 24, marginRight: 10 },
+  icon: { width: 24, height: 24, marginEnd: 10 },
   text: { flex: 1 },
   chevron: { width: 16, height: 16 },
   pressed: { opacity: 0.6 },

@@ -18,6 +18,6 @@ export const LoginRegisterButtons = observer(function LoginRegisterButtons({ onP
 });
 
 const styles = StyleSheet.create({
-  icon: { width: 22, height: 22, marginRight: 8 },
+  icon: { width: 22, height: 22, marginEnd: 8 },
   container: { marginVertical: 8 },
 });

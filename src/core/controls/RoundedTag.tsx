@@ -35,6 +35,6 @@ export function RoundedTag({ title, active = false, children, customColorStyle, 
 }
 
 const styles = StyleSheet.create({
-  tag: { height: 36, borderRadius: 18, paddingHorizontal: 16, flexDirection: "row", alignItems: "center", alignSelf: "flex-start", marginRight: 8 },
+  tag: { height: 36, borderRadius: 18, paddingHorizontal: 16, flexDirection: "row", alignItems: "center", alignSelf: "flex-start", marginEnd: 8 },
   centred: { justifyContent: "center" },
 });

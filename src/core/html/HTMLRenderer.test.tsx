@@ -44,7 +44,7 @@ describe("HTMLRenderer", () => {
       width: size / 2.8,
       height: size / 2.8,
       marginTop: size / 2,
-      marginRight: 5,
+      marginEnd: 5,
     });
   });
 

@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   paragraph: { marginBottom: 6 },
   list: { marginBottom: 6 },
   item: { flexDirection: "row", alignItems: "flex-start" },
-  marker: { marginRight: 5 },
+  marker: { marginEnd: 5 },
   itemBody: { flex: 1 },
   row: { flexDirection: "row" },
 });

@@ -67,5 +67,5 @@ export function CheckBox({
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", paddingVertical: 8 },
   box: { width: 24, height: 24 },
-  title: { flexShrink: 1, marginLeft: 10 },
+  title: { flexShrink: 1, marginStart: 10 },
 });

@@ -78,5 +78,5 @@ export function ToastQueue({ toast, onShow, onHide, onPress }: ToastQueueProps) 
 }
 
 const styles = StyleSheet.create({
-  toast: { position: "absolute", top: 0, left: 0, right: 0, zIndex: 1000, elevation: 10 },
+  toast: { position: "absolute", top: 0, start: 0, end: 0, zIndex: 1000, elevation: 10 },
 });

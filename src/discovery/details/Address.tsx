@@ -50,6 +50,6 @@ export function Address({ location, showDistance = false, dontDoDirections = fal
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
-  badge: { width: 30, height: 30, borderRadius: 15, marginRight: 10 },
-  texts: { flex: 1, marginRight: 8 },
+  badge: { width: 30, height: 30, borderRadius: 15, marginEnd: 10 },
+  texts: { flex: 1, marginEnd: 8 },
 });

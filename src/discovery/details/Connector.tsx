@@ -31,5 +31,5 @@ export function Connector({ connector, evse }: ConnectorProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: "center", marginRight: 12, minWidth: 44 },
+  tile: { alignItems: "center", marginEnd: 12, minWidth: 44 },
 });

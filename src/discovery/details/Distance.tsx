@@ -49,5 +49,5 @@ export function Distance({ location }: { location: Pick<LocationData, "location"
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
-  text: { marginLeft: 4 },
+  text: { marginStart: 4 },
 });

@@ -30,5 +30,5 @@ export function FilterCheckBox({ title, checked, onPress, testID }: FilterCheckB
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", paddingVertical: 10 },
   box: { width: 24, height: 24 },
-  title: { marginLeft: 10, flexShrink: 1 },
+  title: { marginStart: 10, flexShrink: 1 },
 });

@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     backgroundColor: ThemeColors.backgroundColor,
   },
-  icon: { width: 20, height: 20, resizeMode: "contain", marginRight: 10 },
+  icon: { width: 20, height: 20, resizeMode: "contain", marginEnd: 10 },
   texts: { flex: 1 },
 });

@@ -145,7 +145,7 @@ describe("the notice stack", () => {
     const { rerender } = show({ hasUserPosition: true, filterCallback: (key) => (keys.push(key), key !== "ActiveReservationHintNotice") });
     expect(keys).toEqual(["PaymentFailedNotice", "ActiveReservationHintNotice", "ProfileComponentNotVerifiedEmailNotice"]);
     expect(shownTexts()).toEqual([PAYMENT_FAILED, EMAIL]);
-    expect(StyleSheet.flatten(screen.getByTestId("notice-stack").props.style)).toMatchObject({ bottom: 20, left: 16, right: 67 });
+    expect(StyleSheet.flatten(screen.getByTestId("notice-stack").props.style)).toMatchObject({ bottom: 20, start: 16, end: 67 });
 
     rerender(<Notices hasUserPosition={false} filterCallback={() => false} />);
     expect(screen.queryByTestId("notice-stack")).toBeNull();

@@ -118,7 +118,7 @@ export const Notices = observer(function Notices({ hasUserPosition, isOnMap = tr
   const shown = filterCallback ? all.filter((notice) => filterCallback(notice.key)) : all;
   if (shown.length === 0) return null;
   return (
-    <View testID="notice-stack" style={[styles.column, { right: hasUserPosition ? 67 : 16 }]} pointerEvents="box-none">
+    <View testID="notice-stack" style={[styles.column, { end: hasUserPosition ? 67 : 16 }]} pointerEvents="box-none">
       {shown.map(({ key, view }) => (
         <Fragment key={key}>{view}</Fragment>
       ))}
@@ -127,5 +127,5 @@ export const Notices = observer(function Notices({ hasUserPosition, isOnMap = tr
 });
 
 const styles = StyleSheet.create({
-  column: { position: "absolute", bottom: 20, left: 16 },
+  column: { position: "absolute", bottom: 20, start: 16 },
 });

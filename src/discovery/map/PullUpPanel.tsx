@@ -203,6 +203,6 @@ export function PullUpPanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { position: "absolute", top: PANEL_TOP_OFFSET, left: 0, right: 0 },
+  panel: { position: "absolute", top: PANEL_TOP_OFFSET, start: 0, end: 0 },
   indicator: { position: "absolute", bottom: 4, alignSelf: "center", width: 24, height: 12 },
 });

@@ -262,5 +262,5 @@ export const Pricing = observer(function Pricing({ evse, tariff, currency, canUs
 
 const styles = StyleSheet.create({
   header: { flexDirection: "row", alignItems: "flex-start" },
-  info: { marginLeft: 8, paddingTop: 2 },
+  info: { marginStart: 8, paddingTop: 2 },
 });

@@ -260,6 +260,6 @@ export const PersonalCPPricingView = observer(function PersonalCPPricingView({
 
 const styles = StyleSheet.create({
   title: { flexDirection: "row", alignItems: "center" },
-  titleText: { marginLeft: 10, flex: 1 },
+  titleText: { marginStart: 10, flex: 1 },
   note: { fontSize: 12 },
 });

@@ -108,7 +108,7 @@ export const PersonalChargerRing = observer(function PersonalChargerRing({
           <RoundedTag
             disabled
             title={__(chargerRingTitleKey(state))}
-            customColorStyle={{ backgroundColor: colour, marginRight: 0 }}
+            customColorStyle={{ backgroundColor: colour, marginEnd: 0 }}
             customTextStyle={styles.tagText}
           />
         </View>
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     shadowOpacity: AppSettings.theme.name === "light" ? 0.4 : 1,
   },
   clip: { overflow: "hidden" },
-  overlay: { position: "absolute", top: 0, left: 0, backgroundColor: ThemeColors.darkOverlayColor, padding: 30 },
+  overlay: { position: "absolute", top: 0, start: 0, backgroundColor: ThemeColors.darkOverlayColor, padding: 30 },
   touchable: { flex: 1, alignItems: "center", justifyContent: "center" },
   message: { color: WHITE, textAlign: "center" },
   tapIcon: { width: 30, height: 30, marginTop: 10, tintColor: WHITE, resizeMode: "contain" },

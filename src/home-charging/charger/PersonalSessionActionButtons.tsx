@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  gap: { marginLeft: 15 },
+  gap: { marginStart: 15 },
   disabled: { opacity: 0.5 },
   icon: { width: 30, height: 30, resizeMode: "contain", marginBottom: 8 },
   label: { textAlign: "center" },

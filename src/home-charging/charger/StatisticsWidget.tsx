@@ -73,7 +73,7 @@ export function StatisticsWidget({
       <View style={styles.columns}>
         <StatisticsColumn icon={leftIcon} value={leftValue} description={leftDescription} />
         {isSeparate ? (
-          <View style={[styles.right, { borderLeftColor: look.divider.backgroundColor }]}>
+          <View style={[styles.right, { borderStartColor: look.divider.backgroundColor }]}>
             <StatisticsColumn icon={rightIcon} value={rightValue} description={rightDescription} />
           </View>
         ) : null}
@@ -84,14 +84,14 @@ export function StatisticsWidget({
 
 const styles = StyleSheet.create({
   header: { flexDirection: "row", alignItems: "center", paddingTop: 15, paddingHorizontal: 15 },
-  headerIcon: { marginRight: 15 },
+  headerIcon: { marginEnd: 15 },
   title: { flex: 1 },
-  disclosure: { height: 12, width: 12, resizeMode: "contain", marginLeft: 15 },
+  disclosure: { height: 12, width: 12, resizeMode: "contain", marginStart: 15 },
   divider: { marginTop: 15 },
   columns: { flexDirection: "row", paddingHorizontal: 15 },
   column: { flex: 1, paddingVertical: 15 },
-  right: { flex: 1, flexDirection: "row", borderLeftWidth: 1, paddingLeft: 15 },
+  right: { flex: 1, flexDirection: "row", borderStartWidth: 1, paddingStart: 15 },
   line: { flexDirection: "row", alignItems: "center" },
-  valueIcon: { marginRight: 5 },
+  valueIcon: { marginEnd: 5 },
   value: { fontSize: 20 },
 });

@@ -33,8 +33,8 @@ export const TimezoneNotice = observer(function TimezoneNotice({ timezoneLabel, 
 
 const styles = StyleSheet.create({
   notice: { flexDirection: "row", alignItems: "flex-start", borderWidth: 1, borderRadius: 5, padding: 12, marginHorizontal: 20, marginVertical: 10 },
-  icon: { width: 20, height: 20, marginRight: 10 },
+  icon: { width: 20, height: 20, marginEnd: 10 },
   texts: { flex: 1 },
   path: { flexDirection: "row", alignItems: "center", marginTop: 6 },
-  small: { width: 14, height: 14, marginRight: 6 },
+  small: { width: 14, height: 14, marginEnd: 6 },
 });

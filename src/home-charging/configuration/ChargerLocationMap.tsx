@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   myLocation: {
     position: "absolute",
     bottom: 20,
-    right: 16,
+    end: 16,
     backgroundColor: "transparent",
     shadowOpacity: 0,
     elevation: 0,

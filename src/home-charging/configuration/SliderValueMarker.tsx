@@ -29,8 +29,8 @@ const SIZE = 32;
 
 const styles = StyleSheet.create({
   box: { width: SIZE, height: SIZE, alignItems: "center", justifyContent: "center" },
-  left: { marginLeft: 30 },
-  right: { marginRight: 30 },
+  left: { marginStart: 30 },
+  right: { marginEnd: 30 },
   // Centred over the marker, wider than it, just above it.
   value: { position: "absolute", bottom: SIZE, width: 60, textAlign: "center" },
   marker: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, borderWidth: 1, paddingHorizontal: 0, alignItems: "center", justifyContent: "center" },

@@ -62,7 +62,7 @@ export const InstallerChargerListItem = observer(function InstallerChargerListIt
         })}
       </View>
       <View pointerEvents="none">
-        <RoundedTag disabled title={online ? "Online" : "Offline"} customColorStyle={{ backgroundColor: colour, marginRight: 0 }} customTextStyle={styles.tagText} />
+        <RoundedTag disabled title={online ? "Online" : "Offline"} customColorStyle={{ backgroundColor: colour, marginEnd: 0 }} customTextStyle={styles.tagText} />
       </View>
     </View>
   );
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2, overflow: "hidden" },
   middle: { flex: 1, marginHorizontal: 12 },
   evse: { flexDirection: "row", alignItems: "center", marginTop: 4 },
-  connector: { width: 18, height: 18, marginRight: 6, resizeMode: "contain" },
-  power: { marginRight: 8 },
+  connector: { width: 18, height: 18, marginEnd: 6, resizeMode: "contain" },
+  power: { marginEnd: 8 },
   tagText: { color: WHITE, fontSize: 12 },
 });

@@ -114,6 +114,6 @@ export const SmartChargingWidget = observer(function SmartChargingWidget({
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", minHeight: 44, paddingVertical: 6 },
   grow: { flex: 1 },
-  icon: { width: 24, height: 24, marginRight: 10 },
-  disclosure: { width: 16, height: 16, marginLeft: 6 },
+  icon: { width: 24, height: 24, marginEnd: 10 },
+  disclosure: { width: 16, height: 16, marginStart: 6 },
 });

@@ -62,5 +62,5 @@ export const UnlockConnectorBlock = observer(function UnlockConnectorBlock(props
 
 const styles = StyleSheet.create({
   block: { marginTop: 15 },
-  icon: { width: 22, height: 22, marginRight: 8 },
+  icon: { width: 22, height: 22, marginEnd: 8 },
 });

@@ -82,7 +82,7 @@ export const OptimisedOffPeakSlider = observer(function OptimisedOffPeakSlider(p
 
 const styles = StyleSheet.create({
   frame: { alignSelf: "center", marginTop: 130, marginBottom: 10, height: OFF_PEAK_THUMB },
-  track: { position: "absolute", top: (OFF_PEAK_THUMB - TRACK_HEIGHT) / 2, left: 0, right: 0, height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2 },
+  track: { position: "absolute", top: (OFF_PEAK_THUMB - TRACK_HEIGHT) / 2, start: 0, end: 0, height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2 },
   marker: { position: "absolute", bottom: 0 },
   slider: { width: "100%", height: OFF_PEAK_THUMB },
 });

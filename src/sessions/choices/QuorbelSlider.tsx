@@ -71,9 +71,9 @@ export const QuorbelSlider = observer(function QuorbelSlider({ tariff, currency 
 
 const styles = StyleSheet.create({
   frame: { alignSelf: "center", marginTop: 110, marginBottom: 10, height: QUORBEL_THUMB },
-  bar: { position: "absolute", top: (QUORBEL_THUMB - BAR_HEIGHT) / 2, left: 0, right: 0, height: BAR_HEIGHT, flexDirection: "row" },
-  eco: { height: BAR_HEIGHT, borderTopLeftRadius: BAR_HEIGHT / 2, borderBottomLeftRadius: BAR_HEIGHT / 2 },
-  boost: { height: BAR_HEIGHT, borderTopRightRadius: BAR_HEIGHT / 2, borderBottomRightRadius: BAR_HEIGHT / 2 },
+  bar: { position: "absolute", top: (QUORBEL_THUMB - BAR_HEIGHT) / 2, start: 0, end: 0, height: BAR_HEIGHT, flexDirection: "row" },
+  eco: { height: BAR_HEIGHT, borderTopStartRadius: BAR_HEIGHT / 2, borderBottomStartRadius: BAR_HEIGHT / 2 },
+  boost: { height: BAR_HEIGHT, borderTopEndRadius: BAR_HEIGHT / 2, borderBottomEndRadius: BAR_HEIGHT / 2 },
   marker: { position: "absolute", bottom: 0 },
   slider: { width: "100%", height: QUORBEL_THUMB },
 });

@@ -258,9 +258,9 @@ export const History = observer(function History() {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 15, paddingBottom: 20 },
   row: { flexDirection: "row", alignItems: "center", marginVertical: 5 },
-  select: { flex: 1, marginLeft: 10 },
+  select: { flex: 1, marginStart: 10 },
   customPeriod: { marginVertical: 10 },
-  icon: { width: 20, height: 20, marginRight: 6 },
+  icon: { width: 20, height: 20, marginEnd: 6 },
   total: { textAlign: "right" },
   tab: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "center", paddingVertical: 8 },
   dimmed: { opacity: 0.5 },

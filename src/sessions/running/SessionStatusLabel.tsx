@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   container: { alignItems: "center", marginVertical: 8 },
   pill: { flexDirection: "row", alignItems: "center", borderRadius: 16, paddingHorizontal: 16, paddingVertical: 6 },
   pillText: { color: "white", fontWeight: "600" },
-  icon: { width: 16, height: 16, marginLeft: 6, tintColor: "white" },
+  icon: { width: 16, height: 16, marginStart: 6, tintColor: "white" },
   note: { marginTop: 8, textAlign: "center" },
 });

@@ -28,7 +28,7 @@ export function SessionStatsRow({ label, left = false, value }: SessionStatsRowP
 
 const styles = StyleSheet.create({
   cell: { minWidth: "50%", flexGrow: 1, flexBasis: "50%", marginBottom: 10 },
-  left: { paddingRight: 10 },
-  right: { paddingLeft: 10 },
+  left: { paddingEnd: 10 },
+  right: { paddingStart: 10 },
   row: { flexDirection: "row", alignItems: "center" },
 });

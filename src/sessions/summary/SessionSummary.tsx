@@ -301,7 +301,7 @@ const styles = StyleSheet.create({
   small: { fontSize: 10 },
   keyCells: { flexDirection: "row", flexWrap: "wrap" },
   keyCell: { width: "20%", textAlign: "center" },
-  savingsIcon: { width: 20, height: 20, marginRight: 8 },
+  savingsIcon: { width: 20, height: 20, marginEnd: 8 },
   mapIcon: { width: 25, height: 20 },
   centred: { textAlign: "center" },
 });

@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", flexWrap: "wrap" },
   image: { width: 45, height: 28 },
   name: { flexShrink: 1 },
-  gap: { marginLeft: 17 },
+  gap: { marginStart: 17 },
 });

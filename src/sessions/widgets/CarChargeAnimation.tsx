@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   picture: { width: "100%", aspectRatio: 1.6 },
   battery: { position: "absolute", top: 85, flexDirection: "row", alignItems: "center" },
   cell: { width: 8, height: 18, margin: 1 },
-  figure: { marginLeft: 4 },
+  figure: { marginStart: 4 },
 });

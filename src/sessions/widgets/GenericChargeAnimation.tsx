@@ -73,9 +73,9 @@ export const GenericChargeAnimation = observer(function GenericChargeAnimation(p
 const styles = StyleSheet.create({
   box: { alignItems: "center" },
   statusLine: { flexDirection: "row", alignItems: "center", marginBottom: 10, minHeight: 20 },
-  info: { width: 18, height: 18, marginLeft: 6 },
+  info: { width: 18, height: 18, marginStart: 6 },
   batteryRow: { flexDirection: "row", alignItems: "center" },
   battery: { width: 180, height: 80, flexDirection: "row", padding: 4 },
   bar: { flex: 1, margin: 2, borderRadius: 2 },
-  pole: { width: 8, height: 28, marginLeft: 2 },
+  pole: { width: 8, height: 28, marginStart: 2 },
 });

@@ -72,5 +72,5 @@ export function ImageLoader({
 }
 
 const styles = StyleSheet.create({
-  slot: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, alignItems: "center", justifyContent: "center" },
+  slot: { position: "absolute", top: 0, start: 0, end: 0, bottom: 0, alignItems: "center", justifyContent: "center" },
 });

@@ -43,5 +43,5 @@ export function WarningNotice({ onPress, onMap = false, inverse = false, iconSty
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", paddingVertical: 10, paddingHorizontal: 12, borderRadius: 5, marginBottom: 8 },
-  content: { flex: 1, flexDirection: "row", flexWrap: "wrap", alignItems: "center", marginLeft: 10 },
+  content: { flex: 1, flexDirection: "row", flexWrap: "wrap", alignItems: "center", marginStart: 10 },
 });

@@ -84,7 +84,7 @@ const OpenPicker = observer(function OpenPicker({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: "flex-end" },
-  sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingHorizontal: 25, paddingBottom: 30, paddingTop: 15 },
+  sheet: { borderTopStartRadius: 10, borderTopEndRadius: 10, paddingHorizontal: 25, paddingBottom: 30, paddingTop: 15 },
   header: { marginTop: 5 },
   picker: { alignItems: "center" },
   buttons: { flexDirection: "row", justifyContent: "space-between", marginTop: 10 },

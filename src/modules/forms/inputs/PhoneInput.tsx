@@ -81,6 +81,6 @@ export const PhoneInput = observer(function PhoneInput({ value, onChange, onChan
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "flex-start" },
-  country: { marginRight: 10, minWidth: 90 },
+  country: { marginEnd: 10, minWidth: 90 },
   number: { flex: 1, width: undefined },
 });
