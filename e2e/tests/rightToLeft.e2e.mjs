@@ -135,3 +135,59 @@ test("in Arabic at phone width the start and running screens start their texts o
     assert.deepEqual(await cutTexts(page), []);
     await page.screenshot({ path: "e2e/artifacts/right-to-left-running.png" });
   }));
+
+/** Which side of `text` the `lead` (an icon, a knob) lies on, and the room between their boxes. */
+async function beside(lead, text) {
+  const a = await lead.boundingBox();
+  const b = await text.boundingBox();
+  if (a.x >= b.x + b.width) return { side: "right", gap: Math.round(a.x - (b.x + b.width)) };
+  return { side: "left", gap: Math.round(b.x - (a.x + a.width)) };
+}
+
+/** The switch's knob: "left" or "right" in its track. */
+async function knobSide(control) {
+  const track = await control.locator("xpath=..").boundingBox();
+  const knob = await control.locator("xpath=../div[2]").boundingBox();
+  return knob.x + knob.width / 2 < track.x + track.width / 2 ? "left" : "right";
+}
+
+const closeDrawer = async (page) => {
+  const close = page.getByRole("button", { name: "Close drawer" });
+  if (await close.isVisible()) await close.click();
+};
+
+// Gaps written for the leading side (the icon's before its text) must follow the rows when they run right to
+// left: the same room between icon and text, on the mirrored side, and the switch's knob at the mirrored end.
+for (const [language, texts, start, end] of [
+  ["en", { history: "Charging History", rfidCards: "RFID Cards", lastUsed: "Last Used", smart: "Smart Charging" }, "left", "right"],
+  ["ar", { history: "سجل الشحن", rfidCards: "بطاقات RFID", lastUsed: "آخر استخدام", smart: "الشحن الذكي" }, "right", "left"],
+]) {
+  test(`in ${language} the side menu's, the RFID list's and the smart-charging row's icons stand on the ${start} of their texts, the switch's knob on at the ${end}`, async (t) =>
+    withApp(t, await signedInPath(), async ({ page }) => {
+      await page.setViewportSize({ width: 412, height: 915 });
+      await page.getByTestId("menu-button").waitFor();
+      await pickStoredLanguage(page, language);
+      await page.waitForFunction((dir) => document.documentElement.dir === dir, language === "ar" ? "rtl" : "ltr");
+
+      await page.getByTestId("menu-button").click();
+      const history = page.getByTestId("SideMenu").getByRole("button", { name: texts.history, exact: true });
+      await history.waitFor();
+      assert.deepEqual(await beside(history.locator("img"), history.getByText(texts.history, { exact: true })), { side: start, gap: 15 });
+
+      await page.getByTestId("SideMenu").getByRole("button", { name: texts.rfidCards, exact: true }).click();
+      await page.getByText("Office keyring", { exact: true }).waitFor();
+      const paidBy = page.getByText(texts.lastUsed, { exact: true }).first();
+      assert.deepEqual(await beside(paidBy.locator("xpath=..").locator("img"), paidBy), { side: start, gap: 6 });
+      await page.getByRole("link", { name: "Go back" }).click();
+
+      await closeDrawer(page);
+      await page.getByTestId("tab-PersonalChargingContainer").click();
+      const smart = page.getByRole("switch", { name: texts.smart });
+      await smart.waitFor({ timeout: 20_000 });
+      assert.equal(await smart.isChecked(), true);
+      assert.equal(await knobSide(smart), end);
+      const title = page.getByText(texts.smart, { exact: true });
+      const icon = title.locator("xpath=..").locator("img").first();
+      assert.deepEqual(await beside(icon, title), { side: start, gap: 10 });
+    }));
+}
