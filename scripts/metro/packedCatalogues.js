@@ -82,8 +82,9 @@ function packCatalogue(master, catalogue) {
   return { present, ...coded(texts.join(TEXT_END)) };
 }
 
-// A word is a token of its own where its uses save more than its entry in the token list costs.
-const WORD = /[\p{L}\p{M}\p{N}]{2,}/gu;
+// A word, with the space before it (a smaller bundle than words alone), is a token of its own where its uses
+// save more than its entry in the token list costs.
+const WORD = / ?[\p{L}\p{M}\p{N}]{2,}/gu;
 // What a token's own string costs in the bundle beside its characters: its entries in the string table and
 // the array's literal buffer, where catalogues share many words (measured: 2 gives a smaller bundle than 6).
 const ENTRY = 2;
