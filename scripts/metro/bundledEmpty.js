@@ -248,13 +248,13 @@ const refusedWhole = [
 // (7.17 and 2.19 MB; the Android bundle again once the charger configuration menu reached the smart-charging
 // form, its field controls and the range slider: 7.34 MB before, 7.42 MB with them; and again for the
 // subscription screen, its fees, histories, payment form and the home charger's subscription section: 7.628 MB
-// before, 7.66 MB with them; lowered once phone release builds packed the catalogues, 6.52 MB): room for a few
+// before, 7.66 MB with them; lowered once phone release builds packed the catalogues, 6.45 MB): room for a few
 // screens' code and texts, so that ordinary feature work does not trip
 // them, while the loss of a larger rule (zod's translations alone are 0.22 MB of the Android bundle and
-// 0.30 MB of the first load), catalogues bundled unpacked (1.13 MB), a start-up module that stops loading late or a library update that drags in
+// 0.30 MB of the first load), catalogues bundled unpacked (1.2 MB), a start-up module that stops loading late or a library update that drags in
 // a dependency does. A change that needs more raises them here, with its figures.
 const budgets = {
-  androidBundle: 6_720_000,
+  androidBundle: 6_650_000,
   webFirstLoad: 2_260_000,
 };
 
