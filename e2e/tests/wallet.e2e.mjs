@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 import { markers, withApp } from "../browser.mjs";
-import { channels, creditWallet, offerSignUpBonus, resetDemo, setTopUp, signedInPath, waitForSubscriber } from "../devserver.mjs";
+import { channels, creditWallet, offerSignUpBonus, resetDemo, setPayments, setTopUp, signedInPath, waitForSubscriber } from "../devserver.mjs";
 
 beforeEach(() => resetDemo());
 
@@ -64,6 +64,24 @@ test("the wallet keeps its auto top-up row after a reload of the page, which bri
     await page.getByTestId("Balance").getByRole("switch").click();
     await page.getByTestId("TopUpPackages").waitFor();
   }));
+
+test("a package bought on a wallet reloaded without the side menu's callbacks goes back to the wallet, with the profile and the history read again", async (t) => {
+  await setPayments({ processor: "web", defaultCard: true });
+  await withApp(t, await signedInPath(), async ({ page }) => {
+    await openWallet(page);
+    await page.reload();
+    const wallet = page.getByTestId("Balance");
+    await wallet.getByTestId("wallet-balance").getByText("€12.50", { exact: true }).waitFor();
+    await wallet.getByTestId("wallet-add").click();
+    await page.getByTestId("TopUpPackages").getByTestId("top-up-package-1").click();
+    const statusReread = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith("/app/status"));
+    await page.getByTestId("dialog").getByRole("button", { name: "Confirm" }).click();
+    await statusReread;
+    await page.getByTestId("TopUpPackages").waitFor({ state: "detached", timeout: 15_000 });
+    await wallet.getByTestId("wallet-balance").getByText("€22.50", { exact: true }).waitFor();
+    await wallet.getByText("Top-up package", { exact: true }).waitFor();
+  });
+});
 
 test("the demo voucher is redeemed from the side menu, which then shows the credited balance; a wrong code shows the back end's message", async (t) =>
   withApp(t, await signedInPath(), async ({ page }) => {

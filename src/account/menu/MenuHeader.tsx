@@ -6,7 +6,7 @@ import { AlertService } from "@/core/alerts/AlertService";
 import { RTLImage } from "@/core/controls/rtl";
 import { Button, Text, useTheme } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
-import { BalanceHistoryStore } from "@/modules/balance/BalanceHistoryStore";
+import { afterWalletPurchase } from "@/modules/balance/afterWalletPurchase";
 import { BalanceStore } from "@/modules/balance/BalanceStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
@@ -47,14 +47,7 @@ function addPaymentMethod(): void {
 
 function openWallet(): void {
   const root = GlobalStoreProxy.sharedInstance();
-  void navigate("Balance", {
-    afterPurchaseCallback: async () => {
-      await BalanceHistoryStore.sharedInstance().load();
-      await root.reloadProfile();
-      await NavigationProxy.sharedInstance().goBack();
-    },
-    shouldShowTopup: () => root.canAddPaymentMethod,
-  });
+  void navigate("Balance", { afterPurchaseCallback: afterWalletPurchase, shouldShowTopup: () => root.canAddPaymentMethod });
 }
 
 function signIn(): void {

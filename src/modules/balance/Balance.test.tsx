@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { ProfileFieldsStore } from "@/account/profile/ProfileFieldsStore";
 import { AlertService, platformAlert } from "@/core/alerts";
+import { PaymentsStore } from "@/payments/PaymentsStore";
 import { useTestServer } from "@test/apiClient";
 import { pressDialogButton, resetDialogs, shownDialogs } from "@test/fakes/dialog";
 import type { GlobalStore } from "@/state/GlobalStore";
@@ -13,6 +14,7 @@ import { untilIo } from "@test/timers";
 import { Balance, type BalanceParams } from "./Balance";
 import { BalanceHistoryStore } from "./BalanceHistoryStore";
 import { BalanceStore } from "./BalanceStore";
+import { TopUpPackages } from "./TopUpPackages";
 
 const EUR = { id: 1, code: "EUR", formatter: "€%.02f" };
 const PACKAGE = { id: 3, price: 10, bonus: 2, currency: EUR };
@@ -116,7 +118,7 @@ it("shows nothing below the header for a history that is empty", async () => {
 });
 
 describe("adding money and auto top-up", () => {
-  const packages = [["TopUpPackages", { autoTopUp: false, afterPurchaseCallback: undefined }]];
+  const packages = [["TopUpPackages", { autoTopUp: false, afterPurchaseCallback: expect.any(Function) }]];
   it.each<[string, boolean, BalanceParams | undefined, boolean, unknown[][]]>([
     // A reload of the web build brings no callback: the wallet reads the account rules itself.
     ["opened without a check, the account allowing it: the add button opens the packages", true, undefined, true, packages],
@@ -157,7 +159,7 @@ describe("adding money and auto top-up", () => {
     const app = await openWallet({ shouldShowTopup: () => true });
     expect(screen.getByTestId("wallet-auto-top-up").props.value).toBe(true);
     fireEvent.press(screen.getByText("(€10.00)"));
-    expect(navigated(app)).toEqual([["TopUpPackages", { autoTopUp: true, afterPurchaseCallback: undefined }]]);
+    expect(navigated(app)).toEqual([["TopUpPackages", { autoTopUp: true, afterPurchaseCallback: expect.any(Function) }]]);
   });
 
   it("with a package: turning the switch off drops it at once and tells the back end", async () => {
@@ -187,5 +189,49 @@ describe("adding money and auto top-up", () => {
     await openWallet({ shouldShowTopup: () => true });
     expect(screen.queryByTestId("wallet-add")).toBeNull();
     expect(screen.queryByText("Auto Top-Up")).toBeNull();
+  });
+});
+
+// A reload of the web build opens the wallet without the side menu's callbacks: it does their work itself.
+describe("a purchase on the packages of a wallet opened without callbacks", () => {
+  const CARD = { id: 301, type: "visa" as const, name: "**** 4242", default: true };
+  const CREDITED = { amount: 10, currency: EUR, note: "Top-up package", type: "top-up", timestamp: "2027-03-03T10:00:00Z" };
+  const REREAD = { id: 7, firstName: "Ada", lastName: "Lovelace", email: "ada@example.com" };
+  const payments = PaymentsStore.sharedInstance();
+
+  beforeEach(() => {
+    server.respond(({ method, path }) => {
+      if (path.endsWith("/app/top-up/status")) return { body: status };
+      if (path.endsWith("/app/profile/balance_history")) return history();
+      if (method === "GET" && path.endsWith("/app/top-up")) return { body: { data: [PACKAGE] } };
+      if (method === "POST" && /\/app\/top-up\/3\/(purchase|auto-top-up)$/.test(path)) {
+        history = () => ({ body: { balance_history: [CREDITED, ...HISTORY] } });
+        return { body: {} };
+      }
+      if (path.endsWith("/app/status")) return { body: { profile: REREAD, profile_fields: { fields: {}, flags: {} }, user_billing: {} } };
+      return { status: 404, body: {} };
+    });
+    root.setProfile({ id: 7, firstName: "Ada", lastName: "Byron", email: "ada@example.com" });
+    payments.setPayments({ processor: PaymentsStore.PROCESSOR_STRIPE, clientToken: "t", methods: [CARD] });
+  });
+
+  afterEach(() => payments.unsetPayments());
+
+  it.each<[string, () => void, string]>([
+    ["bought now from the add button", () => fireEvent.press(screen.getByTestId("wallet-add")), "/app/top-up/3/purchase"],
+    ["chosen for auto top-up with the switch", () => fireEvent(screen.getByTestId("wallet-auto-top-up"), "valueChange", true), "/app/top-up/3/auto-top-up"],
+  ])("%s: back on the wallet, its history and the profile read again", async (_case, openPackages, bought) => {
+    const app = renderHomeModal({ Balance, TopUpPackages });
+    await app.open("Balance");
+    await act(() => untilIo(() => wallet.topUpInternalEnabled && !!BalanceHistoryStore.sharedInstance().records));
+    openPackages();
+    fireEvent.press(await screen.findByTestId("top-up-package-3"));
+    await act(() => untilIo(() => shownDialogs.length > 0));
+    expect(shownDialogs.map((dialog) => dialog.title)).toEqual(["Confirm purchase"]);
+    await act(async () => pressDialogButton("Confirm"));
+    await act(() => untilIo(() => app.currentRoute() === "Balance" && root.profile?.lastName === "Lovelace"));
+    expect(server.requests.filter(({ path }) => path.endsWith(bought))).toHaveLength(1);
+    expect(screen.getByText("Top-up package")).toBeTruthy();
+    expect(screen.queryByTestId("TopUpPackages")).toBeNull();
   });
 });

@@ -16,6 +16,7 @@ import { Switch } from "@/modules/forms/inputs/Switch";
 import { format } from "@/state/currencies/format";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { NavigationProxy } from "@/state/NavigationProxy";
+import { afterWalletPurchase } from "./afterWalletPurchase";
 import { BalanceHistoryLine } from "./BalanceHistoryLine";
 import { BalanceHistoryStore, type KeyedBalanceHistory } from "./BalanceHistoryStore";
 import { BalanceStore } from "./BalanceStore";
@@ -23,7 +24,10 @@ import { BalanceStore } from "./BalanceStore";
 export type BalanceParams = {
   /** Whether the driver may add money; without it (a reload brings none) the account rules of the root store decide. */
   shouldShowTopup?: () => boolean;
-  /** Handed on to the top-up screen, which calls it after a purchase or an auto top-up change. */
+  /**
+   * Handed on to the top-up screen, which calls it after a purchase or an auto top-up change; without it (a
+   * reload brings none) the side menu's own: the history and the profile read again, then back to the wallet.
+   */
   afterPurchaseCallback?: () => unknown;
 };
 
@@ -36,7 +40,7 @@ function closeExternalTopUp(_succeeded: boolean, goBack?: boolean): void {
   if (goBack !== false) void NavigationProxy.sharedInstance().goBack();
 }
 
-const WalletHeader = observer(function WalletHeader({ shouldShowTopup, afterPurchaseCallback }: BalanceParams) {
+const WalletHeader = observer(function WalletHeader({ shouldShowTopup, afterPurchaseCallback = afterWalletPurchase }: BalanceParams) {
   const look = theme.Balance;
   const wallet = BalanceStore.sharedInstance();
   const history = BalanceHistoryStore.sharedInstance();
