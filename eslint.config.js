@@ -53,11 +53,6 @@ module.exports = defineConfig([
           allow: {
             // Markers and the user's dot placed by their projected coordinates, which do not mirror.
             "src/platform/map/MercatorMapView.tsx": ["left"],
-            // Over the slider library's thumb, which it places by `left` itself.
-            "src/discovery/filters/PowerSliderMarker.tsx": ["left"],
-            // Over the thumb of a slider whose values grow from the left in the browser.
-            "src/sessions/choices/QuorbelSlider.tsx": ["left"],
-            "src/sessions/choices/OptimisedOffPeakSlider.tsx": ["left"],
             // The chart library reads it as a number to place its plot inside its drawing.
             "src/sessions/summary/SessionPowerChart.tsx": ["paddingRight"],
             // On the car picture's battery; the picture does not mirror.

@@ -191,3 +191,43 @@ for (const [language, texts, start, end] of [
       assert.deepEqual(await beside(icon, title), { side: start, gap: 10 });
     }));
 }
+
+// The ECO/BOOST slider's bar, its marker and the pointer agree in both directions: the ECO part at the start
+// side, the marker over the split at the threshold (12 kWh of the demo's 40), and a press at the ECO end
+// choosing less than the threshold.
+for (const [language, enter, ecoSide] of [
+  ["en", "Enter", "left"],
+  ["ar", "إدخال", "right"],
+]) {
+  test(`in ${language} the ECO/BOOST slider keeps ECO on the ${ecoSide}, under the marker and the pointer`, async (t) =>
+    withApp(t, await signedInPath(), async ({ page }) => {
+      await page.setViewportSize({ width: 412, height: 915 });
+      await page.getByTestId("menu-button").waitFor();
+      await pickStoredLanguage(page, language);
+      await page.getByTestId("tab-ScanQR").click();
+      await page.getByTestId("scanner-enter-code").click();
+      await page.locator("input").first().fill("TSL-0002-08");
+      await page.getByRole("button", { name: enter, exact: true }).click();
+      const frame = page.getByTestId("quorbel-frame");
+      await frame.waitFor({ timeout: 20_000 });
+      await frame.scrollIntoViewIfNeeded();
+      const eco = await page.getByTestId("quorbel-bar-eco").boundingBox();
+      const boost = await page.getByTestId("quorbel-bar-boost").boundingBox();
+      assert.equal(eco.x < boost.x ? "left" : "right", ecoSide);
+      const marker = page.getByTestId("quorbel-marker");
+      const centre = async () => {
+        const box = await marker.boundingBox();
+        return box.x + box.width / 2;
+      };
+      const split = ecoSide === "left" ? eco.x + eco.width : eco.x;
+      assert.ok(Math.abs((await centre()) - split) < 2, `the marker at ${await centre()}, the split at ${split}`);
+
+      const box = await frame.boundingBox();
+      await page.mouse.click(ecoSide === "left" ? box.x + 20 : box.x + box.width - 20, box.y + box.height / 2);
+      await page.waitForFunction(() => !/\b12 kWh/.test(document.querySelector('[data-testid="quorbel-marker"]')?.textContent ?? ""));
+      const kwh = Number(/(\d+) kWh/.exec(await marker.innerText())?.[1]);
+      assert.ok(kwh < 12, `${kwh} kWh after a press at the ECO end`);
+      const at = await centre();
+      assert.ok(at >= eco.x && at <= eco.x + eco.width, `the marker at ${at} over the ECO part ${JSON.stringify(eco)}`);
+    }));
+}

@@ -1,4 +1,4 @@
-import Slider from "@react-native-community/slider";
+import { Slider } from "@/platform/widgets/slider";
 import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
 import { AppSettings } from "@/app/settings/AppSettings";

@@ -19,7 +19,7 @@ export function PowerSliderMarker({ value, min, max, length }: PowerSliderMarker
   const centre = KNOB_SIZE / 2 + share * (length - KNOB_SIZE);
   return (
     <View style={[styles.track, { width: length }]} pointerEvents="none">
-      <Text style={[theme.Filters.text, styles.label, { left: centre - LABEL_WIDTH / 2 }]}>{`${value} kW`}</Text>
+      <Text style={[theme.Filters.text, styles.label, { start: centre - LABEL_WIDTH / 2 }]}>{`${value} kW`}</Text>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import Slider from "@react-native-community/slider";
+import { Slider } from "@/platform/widgets/slider";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
@@ -55,7 +55,7 @@ export const OptimisedOffPeakSlider = observer(function OptimisedOffPeakSlider(p
   return (
     <View testID="off-peak-frame" style={[styles.frame, { width: window.width - 150 }]} onLayout={(event) => setLength(event.nativeEvent.layout.width)}>
       <View style={[styles.track, { backgroundColor: theme.QuorbelSlider.boostColor }]} />
-      <View testID="off-peak-marker" style={[styles.marker, { left: centre - OFF_PEAK_BOX_WIDTH / 2 }]} pointerEvents="none">
+      <View testID="off-peak-marker" style={[styles.marker, { start: centre - OFF_PEAK_BOX_WIDTH / 2 }]} pointerEvents="none">
         <OptimisedOffPeakSliderMarker
           referenceRange={Number(tariff.referenceRange) || null}
           agilePrice={format(prices.optimisedPrice, currency)}

@@ -1,4 +1,4 @@
-import Slider from "@react-native-community/slider";
+import { Slider } from "@/platform/widgets/slider";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
@@ -50,7 +50,7 @@ export const QuorbelSlider = observer(function QuorbelSlider({ tariff, currency 
         <View testID="quorbel-bar-eco" style={[styles.eco, { width: ecoWidth, backgroundColor: theme.QuorbelSlider.ecoColor }]} />
         <View testID="quorbel-bar-boost" style={[styles.boost, { width: length - ecoWidth, backgroundColor: theme.QuorbelSlider.boostColor }]} />
       </View>
-      <View testID="quorbel-marker" style={[styles.marker, { left: centre - QUORBEL_BOX_WIDTH / 2 }]} pointerEvents="none">
+      <View testID="quorbel-marker" style={[styles.marker, { start: centre - QUORBEL_BOX_WIDTH / 2 }]} pointerEvents="none">
         <QuorbelSliderMarker formattedPrice={format(amount, currency)} kwh={value} />
       </View>
       <Slider

@@ -93,14 +93,14 @@ describe("ECO/BOOST choice", () => {
     await open();
     await act(() => fireEvent(screen.getByTestId("quorbel-frame"), "layout", { nativeEvent: { layout: { width: 300 } } }));
     const width = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
-    const left = () => StyleSheet.flatten(screen.getByTestId("quorbel-marker").props.style).left;
+    const offset = () => StyleSheet.flatten(screen.getByTestId("quorbel-marker").props.style).start;
     expect(width("quorbel-bar-eco")).toBeCloseTo(0.3 * 268 + 16, 6);
     expect(width("quorbel-bar-eco") + width("quorbel-bar-boost")).toBe(300);
-    expect(left()).toBeCloseTo(0.3 * 268 + 16 - 50, 6);
+    expect(offset()).toBeCloseTo(0.3 * 268 + 16 - 50, 6);
     await slide("quorbel-slider", 0);
-    expect(left()).toBe(16 - 50);
+    expect(offset()).toBe(16 - 50);
     await slide("quorbel-slider", 40);
-    expect(left()).toBe(284 - 50);
+    expect(offset()).toBe(284 - 50);
   });
 
   it.each([
@@ -278,10 +278,10 @@ describe("optimised off-peak choice", () => {
   it("places the marker from the measured width at both ends", async () => {
     await open();
     await act(() => fireEvent(screen.getByTestId("off-peak-frame"), "layout", { nativeEvent: { layout: { width: 240 } } }));
-    const left = () => StyleSheet.flatten(screen.getByTestId("off-peak-marker").props.style).left;
+    const offset = () => StyleSheet.flatten(screen.getByTestId("off-peak-marker").props.style).start;
     await slide("off-peak-slider", 1);
-    expect(left()).toBe(16 - 80);
+    expect(offset()).toBe(16 - 80);
     await slide("off-peak-slider", 50);
-    expect(left()).toBe(224 - 80);
+    expect(offset()).toBe(224 - 80);
   });
 });
