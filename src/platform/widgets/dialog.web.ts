@@ -11,7 +11,7 @@ const BOX_STYLE =
   "background:#fff;color:#222;min-width:260px;max-width:80vw;padding:20px 24px;border-radius:8px;" +
   "box-shadow:0 4px 24px rgba(0,0,0,0.3);";
 const BUTTON_STYLE =
-  "margin-left:8px;padding:8px 14px;border:0;border-radius:4px;background:#038BC5;color:#fff;cursor:pointer;font-size:14px;";
+  "margin-inline-start:8px;padding:8px 14px;border:0;border-radius:4px;background:#038BC5;color:#fff;cursor:pointer;font-size:14px;";
 
 /**
  * react-native-web's Alert does nothing, so the web target draws its own modal.
