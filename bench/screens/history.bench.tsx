@@ -16,7 +16,7 @@ import { PaymentWidgets } from "@/sessions/PaymentWidgets";
 import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type TestServer } from "@test/httpServer";
-import { fixture, heapUsed, median, mib, ms, now, print, RUNS, times } from "./measure";
+import { fixture, heapUsed, median, mib, ms, now, print, RUNS, settleYoung, times } from "./measure";
 
 const CASES = (process.env.BENCH_HISTORY ?? "lean:100,lean:1000,lean:10000,whole:100,whole:1000,whole:10000").split(",");
 const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
@@ -27,12 +27,18 @@ const history = SessionHistoryStore.sharedInstance();
 
 // The time the history's answer reached the store, parsed: what comes before it is the request's. A plain
 // wrapper, not a jest mock, which would keep every answer it passed on (and count it as the history's heap).
+// The parse leaves its records in the young generation, and whichever allocation comes next pays for copying
+// them out of it (at 10,000 records two collections of 10-15 ms each, during the first rows): that is the
+// parse's work, and the bare list's rows were made before two full collections. So the records are moved
+// first, the time that takes printed apart.
 let answeredAt = 0;
+let settled = 0;
 let answered: Promise<void> = Promise.resolve();
 let onAnswer: (() => void) | undefined;
 const readHistory = RestApi.Profile.sessionHistory;
 RestApi.Profile.sessionHistory = async (...args) => {
   const records = await readHistory(...args);
+  settled = settleYoung();
   answeredAt = now();
   onAnswer?.();
   return records;
@@ -121,6 +127,7 @@ for (const name of CASES) it(`draws the history of ${name} records`, async () =>
   const first: number[] = [];
   const mounts: number[] = [];
   const afterAnswer: number[] = [];
+  const settling: number[] = [];
   const again: number[] = [];
   const filter: number[] = [];
   let shown = 0;
@@ -143,6 +150,7 @@ for (const name of CASES) it(`draws the history of ${name} records`, async () =>
     const drawn = await drawnAfterAnswer();
     mounts.push(mounted);
     afterAnswer.push(drawn);
+    settling.push(settled);
     first.push(mounted + drawn);
     if (rows() === 0) throw new Error(`No rows drawn for ${name}`);
     shown = heapUsed() - before;
@@ -167,6 +175,7 @@ for (const name of CASES) it(`draws the history of ${name} records`, async () =>
   print(`  bare list of ${count} plain rows  ${ms(reference)}`);
   print(`  first rows                     ${ms(median(first))}  ${times(median(first), reference)} the bare list`);
   print(`    of which the screen's first draw ${ms(median(mounts))}, the rows after the answer ${ms(median(afterAnswer))}`);
+  print(`    (not counted: moving the parsed answer out of the young generation ${ms(median(settling))})`);
   print(`  one more load                  ${ms(median(again))}`);
   print(`  filter switch                  ${ms(median(filter))}`);
   print(`  heap held: shown ${mib(shown)}, after the history was left ${mib(left)}`);

@@ -5,7 +5,7 @@ import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 
 setFlagsFromString("--expose-gc");
-const collect = runInNewContext("gc") as () => void;
+const collect = runInNewContext("gc") as (options?: { type: "minor" | "major" }) => void;
 
 export const RUNS = Math.max(1, Number(process.env.RUNS) || 3);
 
@@ -14,6 +14,17 @@ export function heapUsed(): number {
   collect();
   collect();
   return process.memoryUsage().heapUsed;
+}
+
+/**
+ * Moves what the young generation holds to the old one (an object is promoted at its second young
+ * collection), as data made before a full collection lies there; answers the time it took, ms.
+ */
+export function settleYoung(): number {
+  const start = now();
+  collect({ type: "minor" });
+  collect({ type: "minor" });
+  return now() - start;
 }
 
 export function median(values: number[]): number {
