@@ -87,7 +87,7 @@ export class SessionHistoryStore {
       for (const record of records as (SessionHistoryRecord | null)[]) {
         if (!hasSessionId(record?.session)) continue;
         const shown = keptRecord(record);
-        shown.key = String(kept.length + 1);
+        shown.key = `${kept.length + 1}`;
         kept.push(shown);
       }
       if (kept.length < records.length) Logger.log(`Dropped ${records.length - kept.length} history records without a session`);

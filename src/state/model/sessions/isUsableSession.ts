@@ -3,11 +3,14 @@ import type { Session } from "./Session";
 
 const KNOWN_STATUSES: ReadonlySet<unknown> = new Set(Object.values(SessionStatus));
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+// Taken once: a history checks thousands of records, and a global's lookup at each call was most of a check's
+// time (in the unit tests' contexts, whose globals are looked up slowly).
+const { isArray } = Array;
+const { isFinite: finite } = Number;
 
-const isId = (value: unknown): boolean =>
-  (typeof value === "number" && Number.isFinite(value)) || (typeof value === "string" && value.trim() !== "");
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !isArray(value);
+
+const isId = (value: unknown): boolean => (typeof value === "number" && finite(value)) || (typeof value === "string" && value.trim() !== "");
 
 /**
  * A record that names a session: an object with an id. What a list of past sessions needs to draw a row and
