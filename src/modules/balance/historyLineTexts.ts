@@ -15,9 +15,28 @@ export interface LineValue {
 
 const isSet = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
 
+// The back end's form of an instant: the platform's Date reads it as moment does, many times faster (every row
+// of a history shows a day); other forms are left to moment.
+const INSTANT = /^(\d{4})-(\d{2})-(\d{2})T\d{2}:\d{2}:\d{2}(?:\.\d{3})?(?:Z|[+-]\d{2}:\d{2})$/;
+const twoDigits = (value: number): string => (value < 10 ? `0${value}` : `${value}`);
+
+/** The local day of an instant in the back end's form; undefined for another form or a day its month lacks. */
+function quickDay(timestamp: string): string | undefined {
+  const parts = INSTANT.exec(timestamp);
+  if (!parts) return undefined;
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  // The platform rolls a day past the month's end over into the next month; moment refuses it.
+  if (year < 1000 || month < 1 || month > 12 || day < 1 || day > new Date(Date.UTC(year, month, 0)).getUTCDate()) return undefined;
+  const instant = new Date(timestamp);
+  if (Number.isNaN(instant.getTime())) return undefined;
+  return `${`${instant.getFullYear()}`.padStart(4, "0")}-${twoDigits(instant.getMonth() + 1)}-${twoDigits(instant.getDate())}`;
+}
+
 /** The day of an instant (sent in UTC) in the device's time zone, "YYYY-MM-DD"; "" when it does not parse. */
 export function historyDate(timestamp: string | null | undefined): string {
   if (!timestamp) return "";
+  const quick = quickDay(timestamp);
+  if (quick !== undefined) return quick;
   const instant = moment.utc(timestamp);
   return instant.isValid() ? instant.local().format("YYYY-MM-DD") : "";
 }

@@ -1,0 +1,31 @@
+import moment from "moment";
+import { historyDate } from "./historyLineTexts";
+
+/** What moment makes of it: the day in the device's time zone, or "" when it does not parse. */
+const momentsDay = (timestamp: string): string => {
+  const instant = moment.utc(timestamp);
+  return instant.isValid() ? instant.local().format("YYYY-MM-DD") : "";
+};
+
+it.each([
+  ["an instant in UTC", "2027-03-01T12:00:00Z", "2027-03-01"],
+  ["one with milliseconds, early in the day", "2027-03-01T00:30:00.000Z", "2027-03-01"],
+  ["one with an offset that moves it to the next day", "2027-02-28T23:30:00-02:00", "2027-03-01"],
+  ["the leap day of a leap year", "2028-02-29T10:00:00Z", "2028-02-29"],
+  ["midnight written as 24:00", "2027-12-31T24:00:00Z", "2028-01-01"],
+  ["a leap day in a year without one", "2027-02-29T10:00:00Z", ""],
+  ["the 31st of a month of 30 days", "2027-04-31T10:00:00.000Z", ""],
+  ["a thirteenth month", "2027-13-01T10:00:00Z", ""],
+  ["a time without a zone, read as UTC", "2027-03-02 08:30:00", "2027-03-02"],
+  ["a bare day", "2027-03-02", "2027-03-02"],
+  ["six digits of a second", "2027-03-02T08:30:00.123456Z", "2027-03-02"],
+  ["no date at all", "soon", ""],
+])("reads %s as moment does", (_case, timestamp, inUtc) => {
+  expect(historyDate(timestamp)).toBe(momentsDay(timestamp));
+  // The figures are those of a device in UTC; elsewhere the comparison above holds alone.
+  if (new Date(0).getTimezoneOffset() === 0) expect(historyDate(timestamp)).toBe(inUtc);
+});
+
+it("draws nothing for an absent instant", () => {
+  expect([historyDate(undefined), historyDate(null), historyDate("")]).toEqual(["", "", ""]);
+});
