@@ -29,8 +29,8 @@ const history = SessionHistoryStore.sharedInstance();
 // wrapper, not a jest mock, which would keep every answer it passed on (and count it as the history's heap).
 // The parse leaves its records in the young generation, and whichever allocation comes next pays for copying
 // them out of it (at 10,000 records two collections of 10-15 ms each, during the first rows): that is the
-// parse's work, and the bare list's rows were made before two full collections. So the records are moved
-// first, the time that takes printed apart.
+// parse's work, and the bare list's rows were made before two full collections. So the young generation is
+// collected first (the answer and what else was made since its last collection), the time printed apart.
 let answeredAt = 0;
 let settled = 0;
 let answered: Promise<void> = Promise.resolve();
@@ -175,7 +175,7 @@ for (const name of CASES) it(`draws the history of ${name} records`, async () =>
   print(`  bare list of ${count} plain rows  ${ms(reference)}`);
   print(`  first rows                     ${ms(median(first))}  ${times(median(first), reference)} the bare list`);
   print(`    of which the screen's first draw ${ms(median(mounts))}, the rows after the answer ${ms(median(afterAnswer))}`);
-  print(`    (not counted: moving the parsed answer out of the young generation ${ms(median(settling))})`);
+  print(`    (not counted: the young generation's collection after the parse, ${ms(median(settling))})`);
   print(`  one more load                  ${ms(median(again))}`);
   print(`  filter switch                  ${ms(median(filter))}`);
   print(`  heap held: shown ${mib(shown)}, after the history was left ${mib(left)}`);
