@@ -1,7 +1,7 @@
-import { loadAsync } from "expo-font";
 import { useEffect, useState } from "react";
 import { errorMessage } from "@/core/logging/errorMessage";
 import { Logger } from "@/core/logging/Logger";
+import { loadFonts } from "@/platform/device/fonts";
 import { FONT_FILES } from "./Fonts";
 
 let loading: Promise<void> | undefined;
@@ -11,7 +11,7 @@ let loading: Promise<void> | undefined;
  * evaluated, so the font files download meanwhile instead of after the first render has asked for them.
  */
 export function loadThemeFonts(): Promise<void> {
-  loading ??= loadAsync(FONT_FILES);
+  loading ??= loadFonts(FONT_FILES);
   return loading;
 }
 
