@@ -8,6 +8,7 @@ import { ElectricityTaxReimbursementStore } from "@/account/tax/ElectricityTaxRe
 import { FlowStore } from "@/account/registration/FlowStore";
 import { IdTagsStore } from "@/account/id-tags/IdTagsStore";
 import { MenuItemsStore } from "@/account/menu/MenuItemsStore";
+import { OAuthAPI } from "@/account/sign-in/OAuthAPI";
 import { ProfileFieldsStore } from "@/account/profile/ProfileFieldsStore";
 import { TermsStore } from "@/account/terms/TermsStore";
 import { DevEndpointStore } from "@/app/dev-endpoint/DevEndpointStore";
@@ -499,6 +500,39 @@ describe("signing out and in", () => {
     expect(switchToLogout).toHaveBeenCalledTimes(logoutScreen ? 1 : 0);
     expect(switchToAuth).toHaveBeenCalledTimes(logoutScreen ? 0 : 1);
     expect(toast).toHaveBeenCalledTimes(logoutScreen ? 0 : 1);
+  });
+
+  it("a refresh still waiting while the driver signs out and another signs in: its refusal leaves the new driver signed in", async () => {
+    const bob: Profile = { id: 8, firstName: "Bob", lastName: "Stone", email: "bob@example.com", locale: "en" };
+    let adaRevoked = false;
+    backEnd.answer("/app/status", ({ headers }) => {
+      if (headers.authorization === "Bearer bob-access") return { body: { ...MINIMAL_STATUS, profile: bob } };
+      if (headers.authorization !== "Bearer ada-access") return { body: MINIMAL_STATUS };
+      return adaRevoked ? { status: 401, body: { message: "Unauthenticated." } } : { body: signedIn };
+    });
+    let releaseRefusal: (() => void) | undefined;
+    backEnd.answer("/app/oauth/token", ({ json }) => {
+      if ((json as { grant_type?: string }).grant_type === "password") return { body: { access_token: "bob-access", refresh_token: "bob-refresh", expires_in: 3600 } };
+      return new Promise((resolve) => (releaseRefusal = () => resolve({ status: 401, body: { message: "invalid_grant" } })));
+    });
+    await setAuthenticationInfo({ access_token: "ada-access", refresh_token: "ada-refresh", expires_in: 3600, issued_on: new Date() });
+    const store = await startApp();
+    expect(store.profile?.id).toBe(7);
+    const switchToAuth = jest.spyOn(NavigationService, "switchToAuth").mockResolvedValue();
+    adaRevoked = true;
+    const adasRequest = store.statusUpdate().catch((error: unknown) => error);
+    await untilIo(() => releaseRefusal !== undefined);
+    await store.logout();
+    await OAuthAPI.login("bob@example.com", "secret");
+    await store.reloadResourcesOnLogin();
+    expect(store.profile?.id).toBe(8);
+    switchToAuth.mockClear();
+    releaseRefusal!();
+    await adasRequest;
+    await flushPromises();
+    expect(store.profile?.id).toBe(8);
+    expect(switchToAuth).not.toHaveBeenCalled();
+    expect(await getAuthenticationInfo()).toMatchObject({ access_token: "bob-access", refresh_token: "bob-refresh" });
   });
 
   it.each<[string, object, number]>([

@@ -458,14 +458,19 @@ describe("a refresh answered with something that is no token record", () => {
 describe("a refresh outlived by its record", () => {
   const NEXT_DRIVER: AuthenticationInfo = { access_token: "next-access", refresh_token: "next-refresh", expires_in: 3600, issued_on: new Date() };
 
-  /** Holds the token answer until `release`, so the record can change while the refresh is under way. */
-  function heldRefresh(answer: { status?: number; body?: unknown }) {
+  /**
+   * Holds the token answer until `release`, so the record can change while the refresh is under way; other
+   * requests are answered with the token they carry, or refused with 401 when it is `refusedToken`.
+   */
+  function heldRefresh(answer: { status?: number; body?: unknown }, refusedToken?: string) {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     let arrived!: () => void;
     const tokenAsked = new Promise<void>((resolve) => (arrived = resolve));
     server.respond(async (request) => {
-      if (!isTokenRequest(request)) return { body: { auth: bearer(request) ?? null } };
+      if (!isTokenRequest(request)) {
+        return bearer(request) === `Bearer ${refusedToken}` ? { status: 401, body: { message: "expired" } } : { body: { auth: bearer(request) ?? null } };
+      }
       arrived();
       await held;
       return answer;
@@ -486,6 +491,24 @@ describe("a refresh outlived by its record", () => {
     release();
     await request;
     await expect(getAuthenticationInfo()).resolves.toEqual(storedMeanwhile);
+  });
+
+  // The failure handler signs the driver out on a 401: the refusal of the signed-out driver's refresh must not reach it.
+  it.each<[string, number, AuthenticationInfo, string | undefined]>([
+    ["an expired token refreshed before sending", 400, expiredRecord, undefined],
+    ["an expired token refreshed before sending", 401, expiredRecord, undefined],
+    ["a token answered with 401", 400, validRecord, "old-access"],
+    ["a token answered with 401", 401, validRecord, "old-access"],
+  ])("%s, refused with %i: the request goes with the next driver's token and no refusal reaches the handler", async (_name, status, record, refusedToken) => {
+    await setAuthenticationInfo(record);
+    const { tokenAsked, release } = heldRefresh({ status, body: { message: "invalid_grant" } }, refusedToken);
+    const request = ApiClient.get("/app/me");
+    await tokenAsked;
+    await setAuthenticationInfo(NEXT_DRIVER);
+    release();
+    await expect(request).resolves.toEqual({ auth: "Bearer next-access" });
+    await expect(getAuthenticationInfo()).resolves.toEqual(NEXT_DRIVER);
+    expect(handler).not.toHaveBeenCalled();
   });
 });
 

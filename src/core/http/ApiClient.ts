@@ -166,14 +166,19 @@ class Client {
 
   private async send<T>(request: AxiosRequestConfig, mode: Mode): Promise<T> {
     try {
-      if (!this.http) throw new Error("ApiClient is not initialised");
-      const response = await this.http.request<T>(request);
-      crashReporter.leaveBreadcrumb("Request succeeded", { url: withoutQuery(response.config.url ?? "") }, "request");
-      return response.data;
+      return await this.exchange<T>(request);
     } catch (error) {
       this.report(error, mode);
       throw error;
     }
+  }
+
+  /** The request alone: its failure goes to the caller only, not to the failure handler. */
+  private async exchange<T>(request: AxiosRequestConfig): Promise<T> {
+    if (!this.http) throw new Error("ApiClient is not initialised");
+    const response = await this.http.request<T>(request);
+    crashReporter.leaveBreadcrumb("Request succeeded", { url: withoutQuery(response.config.url ?? "") }, "request");
+    return response.data;
   }
 
   private report(error: unknown, mode: Mode): void {
@@ -269,7 +274,9 @@ class Client {
    * One token refresh at a time; every caller waits for the same one. Resolves true when a new record is
    * stored (or the stale token was replaced meanwhile), false when the token endpoint refused the refresh
    * token (the record is then removed), and rejects when the refresh got no answer, a server failure or an
-   * answer that is no token record, keeping the record for a later try.
+   * answer that is no token record, keeping the record for a later try. A record replaced while the refresh
+   * was under way (a sign-out, another driver's sign-in) is left alone whatever the answer: true when one is
+   * stored now.
    */
   private refresh(staleToken: string | undefined): Promise<boolean> {
     this.pendingRefresh ??= this.runRefresh(staleToken).finally(() => {
@@ -286,26 +293,42 @@ class Client {
     const issuedOn = new Date();
     let answer: unknown;
     try {
-      answer = await this.post<unknown>(settings.oauth_token_url, {
-        refresh_token: record.refresh_token,
-        grant_type: "refresh_token",
-        client_id: settings.client_id,
-        client_secret: settings.client_secret,
+      answer = await this.exchange<unknown>({
+        method: "post",
+        url: settings.oauth_token_url,
+        apiVersion: DEFAULT_VERSION,
+        data: {
+          refresh_token: record.refresh_token,
+          grant_type: "refresh_token",
+          client_id: settings.client_id,
+          client_secret: settings.client_secret,
+        },
       });
     } catch (error) {
       const status = responseStatus(error);
-      if (status === 400 || status === UNAUTHORIZED) {
-        if (await this.stillStored(record)) await setAuthenticationInfo(undefined);
-        return false;
+      const refused = status === 400 || status === UNAUTHORIZED;
+      // Signed out, or in as another driver, meanwhile: the refusal was of a record that is gone, so it must
+      // neither remove the record stored now nor reach the failure handler, whose 401 would sign that driver out.
+      if (refused && !(await this.stillStored(record))) {
+        Logger.log("A refresh of a token record no longer stored was refused", status);
+        return this.outlivedBy();
       }
-      throw error;
+      this.report(error, SILENT);
+      if (!refused) throw error;
+      await setAuthenticationInfo(undefined);
+      return false;
     }
     // A captive portal's page or an empty body is no answer: storing it would lose the refresh token.
     const refreshed = tokenRecordOf(answer, issuedOn);
     // Signed out, or in as another driver, while the refresh was under way: the answer belongs to no one now.
-    if (!(await this.stillStored(record))) return (await getAuthenticationInfo()) !== undefined;
+    if (!(await this.stillStored(record))) return this.outlivedBy();
     await setAuthenticationInfo(refreshed);
     return true;
+  }
+
+  /** A refresh whose record was replaced ends as the record stored now: the waiting requests go with it, if any. */
+  private async outlivedBy(): Promise<boolean> {
+    return (await getAuthenticationInfo()) !== undefined;
   }
 
   private async stillStored(record: AuthenticationInfo): Promise<boolean> {
