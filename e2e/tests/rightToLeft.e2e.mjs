@@ -231,3 +231,34 @@ for (const [language, enter, ecoSide] of [
       assert.ok(at >= eco.x && at <= eco.x + eco.width, `the marker at ${at} over the ECO part ${JSON.stringify(eco)}`);
     }));
 }
+
+// The smart-charging price slider's chosen part of the track reaches its thumb in both directions.
+for (const [language, schedule, submit, threshold] of [
+  ["en", "Schedule, 23:00 - 05:00", "Submit", "Price threshold"],
+  ["ar", /^الجدول/, "إرسال", "حد السعر"],
+]) {
+  test(`in ${language} the price threshold slider's chosen track ends at its thumb`, async (t) =>
+    withApp(t, await signedInPath(), async ({ page }) => {
+      await page.setViewportSize({ width: 412, height: 915 });
+      await page.getByTestId("menu-button").waitFor();
+      await pickStoredLanguage(page, language);
+      await page.getByTestId("tab-PersonalChargingContainer").click();
+      await page.getByText(schedule).first().click({ timeout: 20_000 });
+      await page.getByRole("combobox", { name: "mode" }).click();
+      await page.getByRole("menuitem", { name: /Agile Octopus/ }).click();
+      await page.locator('input[type="text"], input:not([type])').last().fill("SW1A 1AA");
+      await page.getByRole("button", { name: submit, exact: true }).click();
+      await page.getByLabel(threshold, { exact: true }).waitFor({ timeout: 15_000 });
+      // The library's chosen part in its own colour, and the round marker the app draws as the thumb.
+      const found = await page.waitForFunction((label) => {
+        const element = document.querySelector(`[aria-label="${label}"]`);
+        const boxes = [...(element?.querySelectorAll("div") ?? [])].map((div) => ({ style: getComputedStyle(div), box: div.getBoundingClientRect() }));
+        const chosen = boxes.find(({ style, box }) => style.backgroundColor === "rgb(9, 95, 255)" && box.width > 0)?.box;
+        const thumb = boxes.find(({ style, box }) => style.borderTopLeftRadius === "16px" && box.width === 32)?.box;
+        return chosen && thumb ? { chosen: [chosen.left, chosen.right], thumb: thumb.left + thumb.width / 2 } : false;
+      }, threshold);
+      const drawn = await found.jsonValue();
+      const ends = drawn.chosen.map((edge) => Math.abs(edge - drawn.thumb));
+      assert.ok(Math.min(...ends) < 3, `the chosen part ${drawn.chosen} ends at the thumb at ${drawn.thumb}`);
+    }));
+}

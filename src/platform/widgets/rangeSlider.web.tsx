@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType } from "react";
-import { View } from "react-native";
+import { StyleSheet, View, type ViewProps } from "react-native";
+import { rtl } from "@/platform/device/rtl";
 import { LibraryRangeSlider, type LibrarySliderProps, type RangeSliderProps } from "./rangeSliderParts";
 
 export type { RangeSliderProps } from "./rangeSliderParts";
@@ -11,11 +12,22 @@ const LateSlider = lazy(async () => {
   return { default: library.default as unknown as ComponentType<LibrarySliderProps> };
 });
 
+// The library places its thumbs by `left` and reads a drag from the left, but draws its track as a row, which
+// would run right to left with the page: laid out left to right, the track's parts end at the thumbs. It keeps
+// to the page's start side all the same.
+const LEFT_TO_RIGHT = { dir: "ltr" } as ViewProps;
+
 /** A slider of one or two thumbs, each thumb a view of the caller's; its room is kept while it loads. */
 export function RangeSlider(props: RangeSliderProps) {
   return (
-    <Suspense fallback={<View style={{ width: props.length, height: 50 }} />}>
-      <LibraryRangeSlider Slider={LateSlider} {...props} />
-    </Suspense>
+    <View {...LEFT_TO_RIGHT} style={rtl.isRTL() && styles.rightToLeftPage}>
+      <Suspense fallback={<View style={{ width: props.length, height: 50 }} />}>
+        <LibraryRangeSlider Slider={LateSlider} {...props} />
+      </Suspense>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  rightToLeftPage: { alignItems: "flex-end" },
+});
