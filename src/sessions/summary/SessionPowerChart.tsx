@@ -4,7 +4,6 @@ import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import { LineChart } from "./lineChart";
 import { TextStyles, ThemeColors } from "@/app/theme";
 import { Spinner } from "@/core/controls/Spinner";
-import { extremesPerBucket } from "@/core/utils/extremesPerBucket";
 import { rtl } from "@/platform/device/rtl";
 import type { Session } from "@/state/model/sessions/Session";
 import { TimeStats } from "./TimeStats";
@@ -32,18 +31,58 @@ export function powerSeries(curveOf: Session["powerValues"], rightToLeft: boolea
   const powerValues = curveOf as Partial<Record<"max" | "values", unknown>> | null | undefined;
   const max = curveMax(curveOf);
   const samples: readonly unknown[] = Array.isArray(powerValues?.values) ? powerValues.values : [];
-  const buckets = Math.max(1, Math.floor(width / STROKE_WIDTH));
-  // Thinned as sent, so only the kept samples are read into a new list.
-  const values = extremesPerBucket(samples, (_value, index) => Math.floor((index * buckets) / samples.length), sampleValue).map(sampleValue);
+  const values = extremesPerStretch(samples, Math.max(1, Math.floor(width / STROKE_WIDTH)));
   if (rightToLeft) values.reverse();
   return { max, curve: [0, ...values, 0] };
 }
 
 const sampleValue = (value: unknown): number => Number(value) || 0;
 
+/**
+ * The first and the last sample, and between them, of each of `stretches` equal runs of the samples, its lowest
+ * and its highest in their order (one, when they are the same sample). One plain pass over the samples as sent:
+ * they run to 100,000 and more.
+ */
+function extremesPerStretch(samples: readonly unknown[], stretches: number): number[] {
+  const last = samples.length - 1;
+  if (last < 0) return [];
+  const kept = [sampleValue(samples[0])];
+  let index = 1;
+  for (let stretch = 0; index < last; stretch += 1) {
+    // The stretch holds the samples whose index × stretches ÷ length rounds down to it.
+    const end = Math.min(last, Math.ceil(((stretch + 1) * samples.length) / stretches));
+    if (index >= end) continue;
+    let low = index;
+    let high = index;
+    let lowest = sampleValue(samples[index]);
+    let highest = lowest;
+    for (index += 1; index < end; index += 1) {
+      const value = sampleValue(samples[index]);
+      if (value < lowest) {
+        low = index;
+        lowest = value;
+      } else if (value > highest) {
+        high = index;
+        highest = value;
+      }
+    }
+    if (low === high) kept.push(lowest);
+    else kept.push(...(low < high ? [lowest, highest] : [highest, lowest]));
+  }
+  if (last > 0) kept.push(sampleValue(samples[last]));
+  return kept;
+}
+
 const curveMax = (powerValues: Session["powerValues"]): number => Number((powerValues as { max?: unknown } | null | undefined)?.max ?? 0) || 0;
 
-const tinted = (color: string) => (opacity = 1) => Color(color).alpha(opacity).rgb().string();
+const tints = new Map<string, string>();
+/** The chart asks for its colours again for every part it draws; each is worked out once. */
+const tinted = (color: string) => (opacity = 1) => {
+  const key = `${color} ${opacity}`;
+  let tint = tints.get(key);
+  if (tint === undefined) tints.set(key, (tint = Color(color).alpha(opacity).rgb().string()));
+  return tint;
+};
 
 /** The session's start and end times over its power curve. */
 export function SessionPowerChart({ session }: SessionPowerChartProps) {
