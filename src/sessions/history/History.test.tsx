@@ -3,6 +3,8 @@ import { runInAction } from "mobx";
 import { Text } from "react-native";
 import { HistoryLine } from "@/modules/balance/HistoryLine";
 import type { SessionHistoryRecord } from "@/state/model/sessions/SessionHistoryRecord";
+import type { EvseObject } from "@/state/model/locations/EvseObject";
+import type { LocationData } from "@/state/model/locations/LocationData";
 import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type TestServer } from "@test/httpServer";
@@ -15,6 +17,7 @@ import { SessionHistoryStore } from "./SessionHistoryStore";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 
 const EUR = { code: "EUR", formatter: "€%0.2f" };
+const EVSE = { id: 701, identifier: "TSL-0002-01", status: "available", connectors: [] } as unknown as EvseObject;
 const record = (id: number, type: string, fields: Record<string, unknown> = {}): SessionHistoryRecord => ({
   type,
   note: `Session ${id}`,
@@ -104,6 +107,7 @@ describe("the charging history", () => {
   });
 
   it("lists the records with the unpaid notice, and opens the summary or the home summary", async () => {
+    records[0] = { ...records[0], location: { id: 7, name: "Ring Place", zones: [{ evses: [EVSE] }] } as LocationData, evse: EVSE, receiptUrl: "https://receipts.test/1" };
     await open();
     expect(screen.getByText("12.5")).toBeTruthy();
     expect(notes()).toEqual(["Session 1", "Session 2", "Session 3"]);
@@ -111,7 +115,8 @@ describe("the charging history", () => {
     fireEvent.press(screen.getByText("Session 1"));
     fireEvent.press(screen.getByText("Session 2"));
     expect(nav.map(({ route, params }) => [route, params])).toEqual([
-      ["HistoryDetails", { sessionId: 1, item: expect.objectContaining({ note: "Session 1" }) }],
+      // What the summary shows of the record, not its session: the screens' params are saved for a reload.
+      ["HistoryDetails", { sessionId: 1, item: { location: expect.objectContaining({ name: "Ring Place" }), evse: EVSE, receiptUrl: "https://receipts.test/1" } }],
       ["PersonalChargingSummaryContainer", { sessionId: 2, isHistory: true }],
     ]);
   });

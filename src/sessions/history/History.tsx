@@ -160,7 +160,9 @@ function openRecord(record: SessionHistoryRecord): void {
   const navigation = NavigationProxy.sharedInstance();
   const { id, isPersonal } = record.session;
   if (isPersonal) void navigation.navigate("PersonalChargingSummaryContainer", { sessionId: id, isHistory: true });
-  else void navigation.navigate("HistoryDetails", { sessionId: id, item: record });
+  // Only what the summary shows of the record: the screens' params are saved for a reload of the web build,
+  // and the record's session, which the summary loads again, may carry 100,000 power samples.
+  else void navigation.navigate("HistoryDetails", { sessionId: id, item: { location: record.location, evse: record.evse, receiptUrl: record.receiptUrl } });
 }
 
 function Row({ record }: { record: SessionHistoryRecord }) {
