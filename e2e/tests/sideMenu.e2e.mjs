@@ -55,6 +55,27 @@ test("the charging history opens from the side menu with the demo driver's sessi
     await page.getByText("Tessaline Hub Stephansplatz · TSL-0001-01", { exact: true }).first().waitFor();
   }));
 
+test("in Arabic the charging history asks for this month in Western digits and shows its sessions", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    await page.getByTestId("menu-button").waitFor();
+    await page.evaluate(() => {
+      localStorage.setItem("@Language", "ar");
+      localStorage.setItem("@forceCachedLocale", "true");
+    });
+    await page.reload();
+    await page.waitForFunction(() => document.documentElement.lang === "ar");
+    const asked = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/app/profile/session_history")) asked.push(new URL(request.url()).searchParams.get("start_date"));
+    });
+    await openMenu(page);
+    await page.getByTestId("SideMenu").getByText("سجل الشحن", { exact: true }).click();
+    await page.getByRole("heading", { name: "سجل الشحن", exact: true }).waitFor();
+    await page.getByText("Tessaline Hub Stephansplatz · TSL-0001-01", { exact: true }).first().waitFor();
+    assert.equal(asked.length, 1);
+    assert.match(asked[0], /^[0-9]{4}-[0-9]{2}-01$/);
+  }));
+
 test("a history answer holding a row without a session shows the other rows", async (t) =>
   withApp(t, await signedInPath(), async ({ page }) => {
     const row = (id, note) => ({

@@ -14,6 +14,7 @@ import {
 import { theme, ThemeColors } from "@/app/theme";
 import { Spinner } from "@/core/controls";
 import { RTLImage } from "@/core/controls/rtl";
+import { wireDay } from "@/core/utils/wireDates";
 import { Text } from "@/core/kit";
 import { SwiperStore } from "@/discovery/SwiperStore";
 import { __ } from "@/i18n/Localization";
@@ -32,7 +33,7 @@ export interface StandardToDTariffProps {
 
 /** Today and the six days after it. */
 const LAST_DAY_INDEX = 6;
-const dayAfterToday = (days: number): string => moment().add(days, "days").format("YYYY-MM-DD");
+const dayAfterToday = (days: number): string => wireDay(moment().add(days, "days"));
 
 function DayButton({ label, icon, disabled, onPress }: { label: string; icon: "previous" | "next"; disabled: boolean; onPress: () => void }) {
   const chevron = (

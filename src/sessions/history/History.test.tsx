@@ -15,6 +15,8 @@ import { History, type HistoryParams } from "./History";
 import { PaymentWidgets } from "../PaymentWidgets";
 import { SessionHistoryStore } from "./SessionHistoryStore";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import { speak } from "@test/catalogues";
+import { __ } from "@/i18n/Localization";
 
 const EUR = { code: "EUR", formatter: "€%0.2f" };
 const EVSE = { id: 701, identifier: "TSL-0002-01", status: "available", connectors: [] } as unknown as EvseObject;
@@ -26,6 +28,8 @@ const record = (id: number, type: string, fields: Record<string, unknown> = {}):
 
 let server: TestServer;
 let records: SessionHistoryRecord[];
+let historyStatus: number;
+let warned: jest.Mock;
 let nav: NavigationCall[];
 const history = SessionHistoryStore.sharedInstance();
 
@@ -41,13 +45,21 @@ beforeAll(() => PaymentWidgets.init({ ...PaymentWidgets, HistoryLine }));
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"], now: new Date("2027-03-31T10:00:00") });
   records = [record(1, "public"), record(2, "private", { isPersonal: true }), record(3, "public", { paymentStatus: "failed", amountDue: 2 })];
-  server = await startTestServer(({ path }) => {
+  historyStatus = 200;
+  server = await startTestServer(({ path, query }) => {
     const route = path.replace("/api/v1", "");
-    if (route === "/app/profile/session_history") return { body: { session_history: records } };
+    // As the back end: a date it cannot read is refused.
+    const params = new URLSearchParams(query);
+    const days = [params.get("start_date"), params.get("end_date")].filter((day) => day !== null);
+    if (days.some((day) => !/^[0-9]{4}-[0-9]{2}-[0-9]{2}$/.test(day))) return { status: 422, body: { message: "The start date is not a valid date." } };
+    if (route === "/app/profile/session_history") {
+      return historyStatus === 200 ? { body: { session_history: records } } : { status: historyStatus, body: {} };
+    }
     if (route === "/app/profile/session_stats") return { body: { energy: { all_kwh: "12.5", personal_kwh: "2", public_kwh: "10.5" } } };
     return { status: 404, body: {} };
   });
-  useTestServer(server);
+  warned = jest.fn();
+  useTestServer(server, warned);
   createTestGlobalStore();
   nav = recordNavigation();
   runInAction(() => (history.records = undefined));
@@ -186,5 +198,54 @@ describe("the charging history", () => {
       "/app/profile/session_history?&start_date=2027-03-05&end_date=2027-03-20",
       "/app/profile/session_stats?&start_date=2027-03-05&end_date=2027-03-20",
     ]);
+  });
+
+  describe("in a language whose date locale writes digits of its own", () => {
+    afterEach(() => speak("en"));
+
+    it.each(["en", "ar", "ar-EG", "ar-IQ", "ckb-IQ"])("%s: asks for the period in Western digits and lists its rows", async (code) => {
+      await speak(code);
+      await open();
+      await choose(history.getPeriods()[SessionHistoryStore.LAST_MONTH_INDEX]);
+      expect(sent()).toEqual([
+        "/app/profile/session_history?&start_date=2027-03-01&end_date=2027-03-31",
+        "/app/profile/session_stats?&start_date=2027-03-01&end_date=2027-03-31",
+        "/app/profile/session_history?&start_date=2027-02-01&end_date=2027-02-28",
+        "/app/profile/session_stats?&start_date=2027-02-01&end_date=2027-02-28",
+      ]);
+      expect(notes()).toEqual(["Session 1", "Session 2", "Session 3"]);
+    });
+
+    it.each(["ar", "ckb-IQ"])("%s: sends a picked custom day in Western digits", async (code) => {
+      await speak(code);
+      await open();
+      await choose(history.getPeriods()[SessionHistoryStore.CUSTOM_PERIOD_INDEX]);
+      fireEvent.press(screen.getByTestId("from-date"));
+      turnPickerTo(new Date(2027, 2, 5));
+      fireEvent.press(screen.getAllByText(__("message.confirm")).at(-1)!);
+      expect(history.customPeriodStart).toBe("2027-03-05");
+    });
+  });
+
+  describe("when the history cannot be loaded", () => {
+    it.each([422, 500])("says so after a %i, beside the client's toast, instead of a spinner or no history", async (status) => {
+      historyStatus = status;
+      await open();
+      expect(warned.mock.calls.map(([message]) => message)).toEqual([`Network error: ${status}`]);
+      expect(screen.getByText("Unknown error, try again later!")).toBeTruthy();
+      expect(screen.queryByText("No history available")).toBeNull();
+    });
+
+    it("shows no rows of the period before, and the new period's rows once a load succeeds", async () => {
+      await open();
+      historyStatus = 500;
+      await choose("Last month");
+      expect(notes()).toEqual([]);
+      expect(screen.getByText("Unknown error, try again later!")).toBeTruthy();
+      historyStatus = 200;
+      await choose("All time");
+      expect(notes()).toEqual(["Session 1", "Session 2", "Session 3"]);
+      expect(screen.queryByText("Unknown error, try again later!")).toBeNull();
+    });
   });
 });

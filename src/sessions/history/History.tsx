@@ -17,12 +17,12 @@ import { PaymentWidgets } from "../PaymentWidgets";
 import { SessionHistoryStore, type SessionHistoryFilter } from "./SessionHistoryStore";
 import { SessionStatsStore } from "../widgets/SessionStatsStore";
 import { useRouteParams } from "@/core/navigation/useRouteParams";
+import { wireDay } from "@/core/utils/wireDates";
 
 export type HistoryParams = {
   filter?: SessionHistoryFilter;
 };
 
-const DAY = "YYYY-MM-DD";
 const ALL_TIME_INDEX = 2;
 const UNPAID = ["failed", "partially_paid"];
 
@@ -46,12 +46,12 @@ export function applyPeriod(index: number, now = moment()): boolean {
   }
   history.setCustomPeriod(false);
   if (index === SessionHistoryStore.THIS_MONTH_INDEX) {
-    history.setCustomPeriodStart(now.clone().startOf("month").format(DAY));
-    history.setCustomPeriodEnd(now.format(DAY));
+    history.setCustomPeriodStart(wireDay(now.clone().startOf("month")));
+    history.setCustomPeriodEnd(wireDay(now));
   } else if (index === SessionHistoryStore.LAST_MONTH_INDEX) {
     const last = now.clone().subtract(1, "month");
-    history.setCustomPeriodStart(last.clone().startOf("month").format(DAY));
-    history.setCustomPeriodEnd(last.clone().endOf("month").format(DAY));
+    history.setCustomPeriodStart(wireDay(last.clone().startOf("month")));
+    history.setCustomPeriodEnd(wireDay(last.clone().endOf("month")));
   } else if (index === ALL_TIME_INDEX) {
     history.setCustomPeriodStart(undefined);
     history.setCustomPeriodEnd(undefined);
@@ -76,7 +76,7 @@ function IconLine({ icon, label, value }: { icon: ImageSourcePropType; label: st
 const CustomPeriod = observer(function CustomPeriod({ stats }: { stats: SessionStatsStore }) {
   const form = customPeriodForm();
   const history = SessionHistoryStore.sharedInstance();
-  const today = moment().format(DAY);
+  const today = wireDay(moment());
   const from = form.form.from_date as string | undefined;
   const to = form.form.to_date as string | undefined;
   const pickerTexts = { confirmBtnText: __("message.confirm"), cancelBtnText: __("message.cancel") };
@@ -221,6 +221,11 @@ const NoData = observer(function NoData() {
   return <Text style={[TextStyles.text, styles.empty]}>{__("sessions-history.no-data")}</Text>;
 });
 
+const LoadFailed = observer(function LoadFailed() {
+  LocaleStore.observeLanguage();
+  return <Text style={[TextStyles.text, styles.empty]}>{__("message.error.error")}</Text>;
+});
+
 // Module-level, so a render of the screen (a period or a language change) hands the list the same functions.
 const keyOf = (record: SessionHistoryRecord) => record.key ?? String(record.session.id);
 const renderRow = ({ item }: { item: SessionHistoryRecord }) => <Row record={item} />;
@@ -241,16 +246,16 @@ export const History = observer(function History() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const records = history.records;
+  const { records, loadFailed } = history;
 
   return (
     <FlatList
-      data={records ? history.list : []}
+      data={records && !loadFailed ? history.list : []}
       keyExtractor={keyOf}
       renderItem={renderRow}
       ItemSeparatorComponent={Divider}
       ListHeaderComponent={<HistoryHeader stats={stats} />}
-      ListEmptyComponent={records ? <NoData /> : <Spinner />}
+      ListEmptyComponent={loadFailed ? <LoadFailed /> : records ? <NoData /> : <Spinner />}
       contentContainerStyle={styles.body}
       testID="history-list"
     />

@@ -31,6 +31,8 @@ export class SessionHistoryStore {
   /** The custom-period fields are shown. */
   customPeriod?: boolean = undefined;
   filter?: SessionHistoryFilter = undefined;
+  /** The latest load failed: the screen says so instead of showing the rows of another period, or none. */
+  loadFailed = false;
 
   // Loads overlap when the period changes quickly: only the answer of the latest one is kept.
   private loads = 0;
@@ -71,11 +73,12 @@ export class SessionHistoryStore {
 
   /**
    * Reads the history of the held period into `records`, keeping only records whose `session` is an object
-   * with an id. Never rejects: a failure (shown by the HTTP client's toast) leaves the records as they were,
-   * and an answer overtaken by a later load is dropped.
+   * with an id. Never rejects: a failure (shown by the HTTP client's toast) leaves the records as they were and
+   * sets `loadFailed`, and an answer overtaken by a later load is dropped.
    */
   async load(): Promise<void> {
     const requested = ++this.loads;
+    this.loadFailed = false;
     try {
       const records = await RestApi.Profile.sessionHistory(this.customPeriodStart, this.customPeriodEnd);
       if (requested !== this.loads) return;
@@ -94,6 +97,7 @@ export class SessionHistoryStore {
       runInAction(() => (this.records = kept));
     } catch (error) {
       Logger.log("Loading the charging history failed", error);
+      if (requested === this.loads) runInAction(() => (this.loadFailed = true));
     }
   }
 

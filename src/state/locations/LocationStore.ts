@@ -1,5 +1,6 @@
 import { actionBound, computed, makeObservable, observable } from "mobx";
 import moment from "moment";
+import { wireDay } from "@/core/utils/wireDates";
 import { getByEVSE, getPricePeriod } from "@/api/LocationsApi";
 import type { CurrencyData } from "@/state/currencies/Currency";
 import { PriceTypes } from "@/state/enums/PriceTypes";
@@ -36,8 +37,7 @@ function matches(value: unknown, code: string): boolean {
 
 const positive = (value: unknown): boolean => value !== null && value !== undefined && Number(value) > 0;
 
-// The request names the day as YYYY-MM-DD in Western digits; some date locales (Arabic, Kurdish) write their own.
-const today = (): string => moment().locale("en").format("YYYY-MM-DD");
+const today = (): string => wireDay(moment());
 
 /** The focused location, the tariffs and currencies of the location answers, and EVSE lookups by code. */
 export class LocationStore {

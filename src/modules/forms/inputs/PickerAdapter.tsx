@@ -2,6 +2,7 @@ import moment from "moment";
 import { useState } from "react";
 import type { MinuteInterval, PickerMode } from "@/platform/widgets/dateTimePicker";
 import type { FieldAdapterProps } from "@/core/controls/FieldAdapterProps";
+import { wireFormat } from "@/core/utils/wireDates";
 import { DateTimePickerModal } from "./DateTimePickerModal";
 import { PickerField } from "./PickerField";
 
@@ -71,8 +72,8 @@ export function PickerAdapter({
         onCancel={() => setOpen(false)}
         onConfirm={(date) => {
           setOpen(false);
-          // The form keeps Western digits whatever the language (the Arabic and Kurdish date locales write their own).
-          onChange(moment(date).locale("en").format(stored));
+          // The form's value goes to the back end as it is.
+          onChange(wireFormat(date, stored));
         }}
       />
     </>
