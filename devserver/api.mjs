@@ -286,14 +286,14 @@ const TERMS = [
     version_id: 3,
     version_summary: "<p>Clearer wording on idle fees.</p>",
     consent_request: "I accept the Terms of Service",
-    pages: { en: "/public/terms", de: "/public/terms" },
+    pages: { en: "/public/terms", de: "/public/terms", ar: "/public/ar/terms" },
   },
   {
     title: "Privacy Policy",
     version_id: 2,
     version_summary: "<p>No changes to what we store.</p>",
     consent_request: "I have read the Privacy Policy",
-    pages: { en: "/public/privacy" },
+    pages: { en: "/public/privacy", ar: "/public/ar/privacy" },
   },
 ];
 

@@ -27,10 +27,13 @@ const PIN_IMAGE_PATH = /^\/pin-images\/([a-z]+)@(\d)x\.png$/;
 const PUBLIC_PAGES = {
   "/public/terms": ["Terms of Service", "These are the demo operator's terms of service. Charge kindly."],
   "/public/privacy": ["Privacy Policy", "The demo operator keeps nothing: this server forgets everything when it stops."],
+  "/public/ar/terms": ["شروط الخدمة", "هذه شروط الخدمة لدى المشغّل التجريبي. اشحن بلطف.", "ar"],
+  "/public/ar/privacy": ["سياسة الخصوصية", "لا يحتفظ المشغّل التجريبي بشيء: ينسى هذا الخادم كل شيء عندما يتوقف.", "ar"],
 };
 
-function page([title, text]) {
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+function page([title, text, language = "en"]) {
+  const dir = language === "ar" ? "rtl" : "ltr";
+  return `<!doctype html><html lang="${language}" dir="${dir}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
     `<title>${title}</title></head><body><div id="container"><h1>${title}</h1><p>${text}</p></div></body></html>`;
 }
 

@@ -76,6 +76,22 @@ test("in Arabic the charging history asks for this month in Western digits and s
     assert.match(asked[0], /^[0-9]{4}-[0-9]{2}-01$/);
   }));
 
+test("the Arabic side menu offers the terms and the privacy policy, which open in Arabic", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    await page.getByTestId("menu-button").waitFor();
+    await page.evaluate(() => {
+      localStorage.setItem("@Language", "ar");
+      localStorage.setItem("@forceCachedLocale", "true");
+    });
+    await page.reload();
+    await page.waitForFunction(() => document.documentElement.lang === "ar");
+    await openMenu(page);
+    const menu = page.getByTestId("SideMenu");
+    await menu.getByText("Privacy Policy", { exact: true }).waitFor();
+    await menu.getByText("Terms of Service", { exact: true }).click();
+    await page.frameLocator('[data-testid="terms-content"] iframe').getByText("اشحن بلطف", { exact: false }).waitFor();
+  }));
+
 test("a history answer holding a row without a session shows the other rows", async (t) =>
   withApp(t, await signedInPath(), async ({ page }) => {
     const row = (id, note) => ({
