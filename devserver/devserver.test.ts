@@ -95,13 +95,12 @@ async function signIn(): Promise<{ access_token: string; refresh_token: string }
   return answer.body;
 }
 
+/** Asks the server until the channel has the subscribers, without a fixed wait: a loaded machine joins late. */
 async function waitForSubscribers(channel: string, count: number) {
-  for (let i = 0; i < 100; i++) {
+  for (;;) {
     const { channels } = await control("GET", "/__control/state");
     if ((channels[channel] ?? 0) >= count) return;
-    await new Promise((resolve) => setTimeout(resolve, 20));
   }
-  throw new Error(`nobody subscribed to ${channel}`);
 }
 
 describe("REST calls of the web app", () => {
@@ -1235,6 +1234,7 @@ describe("the wallet, vouchers and the sign-up bonus", () => {
 
 describe("subscriptions", () => {
   let echo: Echo<"socket.io"> | undefined;
+  let probes = 0;
   afterEach(() => echo?.disconnect());
 
   async function asDriver() {
@@ -1242,14 +1242,26 @@ describe("subscriptions", () => {
     const headers = { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" };
     echo = new Echo<"socket.io">({ broadcaster: "socket.io", host: base, client: io, transports: ["websocket"], auth: { headers: { Authorization: `Bearer ${access_token}` } } });
     const updates: any[] = [];
-    echo.private("tessaline.user.1").listen("UserSubscriptionUpdated", ({ userSubscription }: { userSubscription: any }) => updates.push(userSubscription));
-    await waitForSubscribers("private-tessaline.user.1", 1);
+    let arrived = () => {};
+    echo.private("tessaline.user.1").listen("UserSubscriptionUpdated", ({ userSubscription }: { userSubscription: any }) => {
+      updates.push(userSubscription);
+      arrived();
+    });
+    // The driver's channel may still count the socket of the test before, whose disconnection the server has
+    // not yet seen: a channel of this socket's own, joined after it, tells that this socket has joined.
+    const probe = `probe-subscriptions-${++probes}`;
+    echo.channel(probe);
+    await waitForSubscribers(probe, 1);
     const send = (method: string, path: string, body?: unknown) => call(method, `/api/v1${path}`, { headers, body });
     const current = async () => (await send("GET", "/app/status")).body.subscription_plans.current_subscription;
-    const announced = async (count: number) => {
-      for (let i = 0; i < 100 && updates.length < count; i++) await new Promise((resolve) => setTimeout(resolve, 20));
-      return updates;
-    };
+    /** Resolves once `count` announcements have arrived, however long the server takes to send them. */
+    const announced = (count: number) =>
+      new Promise<any[]>((resolve) => {
+        arrived = () => {
+          if (updates.length >= count) resolve(updates);
+        };
+        arrived();
+      });
     return { send, current, announced };
   }
 
@@ -1360,7 +1372,11 @@ describe("subscriptions", () => {
     const paid = await send("POST", "/app/subscriptions/pay", {});
     expect(paid.body.data).toMatchObject({ status: "active", has_failed_payment: false, total_amount: { due: 0 } });
     // The activation, the failed renewal and the payment are each announced, in that order: the last is the payment's.
-    expect((await announced(3)).at(-1)).toMatchObject({ status: "active", has_failed_payment: false });
+    expect((await announced(3)).map(({ status, has_failed_payment }) => [status, has_failed_payment])).toEqual([
+      ["active", false],
+      ["suspended", true],
+      ["active", false],
+    ]);
   });
 });
 
