@@ -108,9 +108,6 @@ function translate(key: string, values?: TranslationValues): string {
   return key;
 }
 
-// Languages written in a right-to-left script ("iw" is Hebrew's older code).
-const RIGHT_TO_LEFT_LANGUAGES: ReadonlySet<string> = new Set(["ar", "he", "iw", "ckb", "fa", "ur", "ps", "sd", "ug", "yi", "dv"]);
-
 /** The translation core behind `__`: holds the catalogues fetched so far and the selected locale. */
 export const I18N = {
   init(sources: CatalogueSources, options: I18NOptions): void {
@@ -157,8 +154,7 @@ export const I18N = {
     rebuildLookupOrder();
   },
 
-  /** By the script of the code's language (the part before the first "-"), so an Arabic-script catalogue such as Kurdish reads right to left. */
-  isRTL: (code: string): boolean => RIGHT_TO_LEFT_LANGUAGES.has(code.split("-")[0].toLowerCase()),
+  isRTL: (code: string): boolean => code.startsWith("he") || code.startsWith("ar"),
 
   translate,
 };

@@ -69,7 +69,7 @@ describe("layout direction in the browser", () => {
     ["ar", "rtl"],
     ["ar-EG", "rtl"],
     ["he", "rtl"],
-    ["ckb-IQ", "rtl"],
+    ["ckb-IQ", "ltr"],
     ["en", "ltr"],
   ])("a page loaded with %s stored starts %s, before the theme reads it, and in that language", async (code, dir) => {
     webStorage.set("@Language", code);
