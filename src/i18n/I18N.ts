@@ -154,6 +154,7 @@ export const I18N = {
     rebuildLookupOrder();
   },
 
+  /** Arabic and Hebrew codes only: Kurdish (ckb-IQ) keeps a left-to-right layout, its texts still running right to left within their lines. */
   isRTL: (code: string): boolean => code.startsWith("he") || code.startsWith("ar"),
 
   translate,
