@@ -7,8 +7,8 @@ import { CHROMIUM_ARGS } from "./chromium.mjs";
 /** How long any one wait for the app may take: a start-up plays its logo sequence first. */
 const WAIT_MS = 30_000;
 
-/** A fresh headless browser and page on the app under test. */
-export async function openApp(path = "/") {
+/** A fresh headless browser and page on the app under test; `setUp` prepares the page before it loads. */
+export async function openApp(path = "/", setUp = undefined) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
@@ -25,6 +25,7 @@ export async function openApp(path = "/") {
     page.on("console", (message) => {
       if (message.type() === "error") consoleErrors.push(message.text());
     });
+    await setUp?.(page);
     await page.goto(new URL(path, process.env.E2E_APP_URL).toString());
     return { browser, page, errors, consoleErrors };
   } catch (error) {
@@ -38,8 +39,8 @@ export async function openApp(path = "/") {
  * test reports the page's errors and leaves a screenshot named after it in e2e/artifacts/; the browser is
  * closed in every case.
  */
-export async function withApp(t, path, drive) {
-  const app = await openApp(path);
+export async function withApp(t, path, drive, setUp = undefined) {
+  const app = await openApp(path, setUp);
   try {
     await drive(app);
     assert.deepEqual(app.errors.map(String), []);

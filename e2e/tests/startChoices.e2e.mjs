@@ -12,6 +12,18 @@ async function openStartScreen(page, code) {
   await page.getByRole("button", { name: "Enter", exact: true }).click();
 }
 
+// The off-peak amount is what the charge point gives from now to the default charge-by time, 07:30: in the
+// minutes before it that rounds to nothing and the slider is not shown, so the page's clock is set three hours
+// back then (the token, issued by the back end's clock, stays valid).
+const HOURS_CLEAR_OF_CHARGE_BY = 2;
+async function clearOfChargeBy(page) {
+  const now = new Date();
+  const chargeBy = new Date(now);
+  chargeBy.setHours(7, 30, 0, 0);
+  if (chargeBy <= now) chargeBy.setDate(chargeBy.getDate() + 1);
+  if (chargeBy - now < HOURS_CLEAR_OF_CHARGE_BY * 3600_000) await page.clock.setFixedTime(new Date(now.getTime() - 3 * 3600_000));
+}
+
 // The demo back end sells 12 of 40 kWh at the ECO price for any charge-by time.
 test("the ECO/BOOST tariff's start screen shows the threshold on the slider with the ECO start", async (t) =>
   withApp(t, await signedInPath(), async ({ page }) => {
@@ -38,4 +50,4 @@ test("the off-peak tariff's start screen offers the optimised start under the ta
     assert.equal(Number(boost), Math.round(Number(kwh) * 0.42 * 100) / 100);
     assert.ok(Number(night) <= Number(boost));
     assert.equal(Number(km), Math.round(Number(kwh) * 4.828));
-  }));
+  }, clearOfChargeBy));
