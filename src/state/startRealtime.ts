@@ -12,9 +12,21 @@ import { SubscriptionChangesMonitor } from "@/realtime/SubscriptionChangesMonito
 import { UnlockConnectorChangesMonitor } from "@/realtime/UnlockConnectorChangesMonitor";
 import type { RootStore } from "./RootStore";
 
-/** Every real-time monitor, in the order their channels are joined, then the deep-link manager. */
+/**
+ * Runs `task` once the frame after the present task has been painted. The start-up ends just before the root
+ * navigator's first screen is rendered, in the task that follows.
+ */
+function afterNextPaint(task: () => void): void {
+  setTimeout(() => requestAnimationFrame(() => setTimeout(task, 0)), 0);
+}
+
+/**
+ * Every real-time monitor, in the order their channels are joined, then the deep-link manager. The connection
+ * they wait for opens after the first screen is drawn, so the broadcast libraries' fetch and the handshake do
+ * not hold it up. The status answer carries the active session, and the sessions monitor reads it back on joining.
+ */
 export function startRealtime(store: RootStore): void {
-  BroadcastConnectionMonitor.init(store);
+  afterNextPaint(() => BroadcastConnectionMonitor.init(store));
   LocationChangesMonitor.sharedInstance().init();
   SessionChangesMonitor.sharedInstance().init(store);
   BalanceChangesMonitor.sharedInstance().init(store, getBroadcastSettings);

@@ -1,6 +1,6 @@
 import type { ManagerOptions, Socket, SocketOptions } from "socket.io-client";
 
-// Both libraries load with the first connection, which the start-up opens only after the status answer.
+// Both libraries load with the first connection, which the start-up opens once its first screen is drawn.
 const echoLibrary = () => import("laravel-echo");
 const socketLibrary = () => import("socket.io-client");
 
