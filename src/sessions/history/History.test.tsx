@@ -29,6 +29,7 @@ const record = (id: number, type: string, fields: Record<string, unknown> = {}):
 let server: TestServer;
 let records: SessionHistoryRecord[];
 let historyStatus: number;
+let statsStatus: number;
 let warned: jest.Mock;
 let nav: NavigationCall[];
 const history = SessionHistoryStore.sharedInstance();
@@ -46,6 +47,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"], now: new Date("2027-03-31T10:00:00") });
   records = [record(1, "public"), record(2, "private", { isPersonal: true }), record(3, "public", { paymentStatus: "failed", amountDue: 2 })];
   historyStatus = 200;
+  statsStatus = 200;
   server = await startTestServer(({ path, query }) => {
     const route = path.replace("/api/v1", "");
     // As the back end: a date it cannot read is refused.
@@ -55,7 +57,9 @@ beforeEach(async () => {
     if (route === "/app/profile/session_history") {
       return historyStatus === 200 ? { body: { session_history: records } } : { status: historyStatus, body: {} };
     }
-    if (route === "/app/profile/session_stats") return { body: { energy: { all_kwh: "12.5", personal_kwh: "2", public_kwh: "10.5" } } };
+    if (route === "/app/profile/session_stats") {
+      return statsStatus === 200 ? { body: { energy: { all_kwh: "12.5", personal_kwh: "2", public_kwh: "10.5" } } } : { status: statsStatus, body: {} };
+    }
     return { status: 404, body: {} };
   });
   warned = jest.fn();
@@ -225,6 +229,17 @@ describe("the charging history", () => {
       fireEvent.press(screen.getAllByText(__("message.confirm")).at(-1)!);
       expect(history.customPeriodStart).toBe("2027-03-05");
     });
+  });
+
+  it.each([
+    ["fails", 500],
+    ["answers without figures", 204],
+  ])("keeps no spinner over the statistics when their request %s, and shows the rows", async (_, status) => {
+    statsStatus = status;
+    await open();
+    expect(screen.queryByTestId("history-stats")).toBeNull();
+    expect(screen.queryByTestId("spinner")).toBeNull();
+    expect(notes()).toEqual(["Session 1", "Session 2", "Session 3"]);
   });
 
   describe("when the history cannot be loaded", () => {

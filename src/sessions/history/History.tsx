@@ -131,7 +131,8 @@ const FilterTab = observer(function FilterTab({ filter, label, icon }: { filter?
 const Statistics = observer(function Statistics({ stats, personal }: { stats: SessionStatsStore; personal: boolean }) {
   const look = theme.SessionHistory;
   const stat = stats.stat;
-  if (!stat) return <Spinner />;
+  // A failed or empty answer shows no figures; the list says when the history itself failed.
+  if (!stat) return stats.isLoading ? <Spinner /> : null;
   return (
     <View testID="history-stats">
       <Text style={[TextStyles.header, styles.total]}>{String(stat.all_kwh ?? "")}</Text>

@@ -15,6 +15,8 @@ export class SessionStatsStore {
   private static instance?: SessionStatsStore;
 
   stat?: SessionStats = undefined;
+  /** While the latest load waits for its answer. */
+  isLoading = false;
   isShowEnergyEnabled = true;
   isShowPowerEnabled = true;
   isShowDurationEnabled = true;
@@ -43,12 +45,15 @@ export class SessionStatsStore {
   async load(): Promise<void> {
     const requested = ++this.loads;
     this.stat = undefined;
+    this.isLoading = true;
     const { customPeriodStart, customPeriodEnd } = SessionHistoryStore.sharedInstance();
     try {
       const stat = await RestApi.Profile.sessionStats(0, customPeriodStart, customPeriodEnd);
       if (requested === this.loads) runInAction(() => (this.stat = stat ?? undefined));
     } catch (error) {
       if (isReportedLoadFailure(error)) crashReporter.notify(error, "Failed Loading Session Stats");
+    } finally {
+      if (requested === this.loads) runInAction(() => (this.isLoading = false));
     }
   }
 }
