@@ -55,15 +55,20 @@ test("the charging history opens from the side menu with the demo driver's sessi
     await page.getByText("Tessaline Hub Stephansplatz · TSL-0001-01", { exact: true }).first().waitFor();
   }));
 
+/** Switches the signed-in app to Arabic as a stored choice and reloads it. */
+async function inArabic(page) {
+  await page.getByTestId("menu-button").waitFor();
+  await page.evaluate(() => {
+    localStorage.setItem("@Language", "ar");
+    localStorage.setItem("@forceCachedLocale", "true");
+  });
+  await page.reload();
+  await page.waitForFunction(() => document.documentElement.lang === "ar");
+}
+
 test("in Arabic the charging history asks for this month in Western digits and shows its sessions", async (t) =>
   withApp(t, await signedInPath(), async ({ page }) => {
-    await page.getByTestId("menu-button").waitFor();
-    await page.evaluate(() => {
-      localStorage.setItem("@Language", "ar");
-      localStorage.setItem("@forceCachedLocale", "true");
-    });
-    await page.reload();
-    await page.waitForFunction(() => document.documentElement.lang === "ar");
+    await inArabic(page);
     const asked = [];
     page.on("request", (request) => {
       if (request.url().includes("/app/profile/session_history")) asked.push(new URL(request.url()).searchParams.get("start_date"));
@@ -78,13 +83,7 @@ test("in Arabic the charging history asks for this month in Western digits and s
 
 test("the Arabic side menu offers the terms and the privacy policy, which open in Arabic", async (t) =>
   withApp(t, await signedInPath(), async ({ page }) => {
-    await page.getByTestId("menu-button").waitFor();
-    await page.evaluate(() => {
-      localStorage.setItem("@Language", "ar");
-      localStorage.setItem("@forceCachedLocale", "true");
-    });
-    await page.reload();
-    await page.waitForFunction(() => document.documentElement.lang === "ar");
+    await inArabic(page);
     await openMenu(page);
     const menu = page.getByTestId("SideMenu");
     await menu.getByText("Privacy Policy", { exact: true }).waitFor();
