@@ -1,7 +1,7 @@
 import type { ApiSettings } from "@/app/settings/AppSettings";
 import { crashReporter } from "@/core/crash/crashReporter";
 import { startTestServer, type RecordedRequest, type TestServer } from "@test/httpServer";
-import { ApiClient, RequestRefused, type ErrorHandler } from "./ApiClient";
+import { ApiClient, RequestOutlived, RequestRefused, type ErrorHandler } from "./ApiClient";
 import { getAuthenticationInfo, setAuthenticationInfo, type AuthenticationInfo } from "./AuthenticationInfo";
 
 let server: TestServer;
@@ -493,21 +493,58 @@ describe("a refresh outlived by its record", () => {
     await expect(getAuthenticationInfo()).resolves.toEqual(storedMeanwhile);
   });
 
-  // The failure handler signs the driver out on a 401: the refusal of the signed-out driver's refresh must not reach it.
+  // The failure handler signs the driver out on a 401: the refusal of the signed-out driver's refresh must not
+  // reach it; and the request, the signed-out driver's, must not go with the next driver's token.
   it.each<[string, number, AuthenticationInfo, string | undefined]>([
     ["an expired token refreshed before sending", 400, expiredRecord, undefined],
     ["an expired token refreshed before sending", 401, expiredRecord, undefined],
     ["a token answered with 401", 400, validRecord, "old-access"],
     ["a token answered with 401", 401, validRecord, "old-access"],
-  ])("%s, refused with %i: the request goes with the next driver's token and no refusal reaches the handler", async (_name, status, record, refusedToken) => {
+  ])("%s, refused with %i: the request is not sent with the next driver's token and nothing reaches the handler", async (_name, status, record, refusedToken) => {
     await setAuthenticationInfo(record);
     const { tokenAsked, release } = heldRefresh({ status, body: { message: "invalid_grant" } }, refusedToken);
     const request = ApiClient.get("/app/me");
     await tokenAsked;
     await setAuthenticationInfo(NEXT_DRIVER);
     release();
-    await expect(request).resolves.toEqual({ auth: "Bearer next-access" });
+    await expect(request).rejects.toBeInstanceOf(RequestOutlived);
+    expect(server.requests.filter((r) => bearer(r) === "Bearer next-access")).toHaveLength(0);
     await expect(getAuthenticationInfo()).resolves.toEqual(NEXT_DRIVER);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it("a 401 for a token replaced by another driver's sign-in: not sent again with it", async () => {
+    await setAuthenticationInfo(validRecord);
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    let arrived!: () => void;
+    const sent = new Promise<void>((resolve) => (arrived = resolve));
+    server.respond(async (request) => {
+      if (bearer(request) !== "Bearer old-access") return { body: { auth: bearer(request) ?? null } };
+      arrived();
+      await held;
+      return { status: 401, body: { message: "revoked" } };
+    });
+    const request = ApiClient.getOrWarn("/app/history");
+    await sent;
+    await setAuthenticationInfo(NEXT_DRIVER);
+    answer();
+    await expect(request).rejects.toBeInstanceOf(RequestOutlived);
+    expect(server.requests.map(bearer)).toEqual(["Bearer old-access"]);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it("a request refused with its sign-in's token goes again with the refreshed one, refresh after refresh", async () => {
+    await setAuthenticationInfo(validRecord);
+    let issued = 0;
+    const revoked = new Set(["Bearer old-access"]);
+    server.respond((request) => {
+      if (isTokenRequest(request)) return { body: { access_token: `access-${++issued}`, refresh_token: `refresh-${issued}`, expires_in: 3600 } };
+      return revoked.has(bearer(request) ?? "") ? { status: 401 } : { body: { auth: bearer(request) } };
+    });
+    await expect(ApiClient.get("/app/again")).resolves.toEqual({ auth: "Bearer access-1" });
+    revoked.add("Bearer access-1");
+    await expect(ApiClient.get("/app/again")).resolves.toEqual({ auth: "Bearer access-2" });
     expect(handler).not.toHaveBeenCalled();
   });
 });

@@ -34,6 +34,7 @@ declare module "axios" {
 export const REQUEST_TIMEOUT_MS = 60000;
 const MAX_ANSWER_STATUS = 299;
 const UNAUTHORIZED = 401;
+const KEPT_REFRESHES = 16;
 
 export type Retry = () => unknown;
 export type ErrorHandler = (
@@ -67,6 +68,17 @@ export class RequestRefused extends Error {
   }
 }
 
+/**
+ * A request of a driver who signed out, or was replaced by another, before it could go with a fresh token:
+ * it is not sent with the token stored now, which is someone else's. Reaches the caller only.
+ */
+export class RequestOutlived extends Error {
+  constructor(readonly url: string | undefined) {
+    super("The request's sign-in was replaced before it could be sent again");
+    this.name = "RequestOutlived";
+  }
+}
+
 type Mode = { kind: "silent" } | { kind: "warn"; retry?: Retry } | { kind: "fail"; fail: FailTest };
 const SILENT: Mode = { kind: "silent" };
 
@@ -94,6 +106,8 @@ class Client {
   private http: AxiosInstance | undefined;
   private readonly defaultHeaders: Headers = {};
   private pendingRefresh: Promise<boolean> | undefined;
+  /** Refreshed access tokens, each with the token of the sign-in it descends from; the latest few. */
+  private readonly signInOf = new Map<string, string>();
 
   init(settings: SettingsAccessor, errorHandler: ErrorHandler, options: ApiClientOptions = {}): void {
     this.settings = settings;
@@ -182,6 +196,8 @@ class Client {
   }
 
   private report(error: unknown, mode: Mode): void {
+    // Its driver is gone: nothing for the one signed in now to see or be signed out by.
+    if (error instanceof RequestOutlived) return;
     const retry = mode.kind === "warn" ? mode.retry : undefined;
     if (!isAxiosError(error)) {
       this.errorHandler("Error", false, false, retry, error);
@@ -250,7 +266,9 @@ class Client {
     if (isAuthenticationExpired(record) && record.refresh_token) {
       // A refused refresh leaves no record: the expired token then goes out and its 401 is final.
       await this.refresh(record.access_token);
-      record = (await getAuthenticationInfo()) ?? record;
+      const now = await getAuthenticationInfo();
+      if (now && !this.sameSignIn(record.access_token, now)) throw new RequestOutlived(config.url);
+      record = now ?? record;
     }
     config.sentToken = record.access_token;
     config.headers.set("Authorization", `Bearer ${record.access_token}`);
@@ -267,6 +285,8 @@ class Client {
     if (current.access_token === config.sentToken && !(await this.refresh(config.sentToken))) {
       throw new RequestRefused(response);
     }
+    const now = await getAuthenticationInfo();
+    if (now && !this.sameSignIn(config.sentToken, now)) throw new RequestOutlived(config.url);
     return this.http!.request({ ...config, resentAfterRefresh: true });
   }
 
@@ -323,7 +343,16 @@ class Client {
     // Signed out, or in as another driver, while the refresh was under way: the answer belongs to no one now.
     if (!(await this.stillStored(record))) return this.outlivedBy();
     await setAuthenticationInfo(refreshed);
+    this.signInOf.set(refreshed.access_token, this.signInOf.get(record.access_token) ?? record.access_token);
+    // Requests in flight carry one of the last tokens at most; older ones need not be told apart.
+    if (this.signInOf.size > KEPT_REFRESHES) this.signInOf.delete(this.signInOf.keys().next().value!);
     return true;
+  }
+
+  /** Whether `record` is the one a request's `token` was of, or a refresh of it: the same sign-in. */
+  private sameSignIn(token: string | undefined, record: AuthenticationInfo): boolean {
+    if (token === undefined) return true;
+    return (this.signInOf.get(record.access_token) ?? record.access_token) === (this.signInOf.get(token) ?? token);
   }
 
   /** A refresh whose record was replaced ends as the record stored now: the waiting requests go with it, if any. */
