@@ -83,6 +83,21 @@ test("a package bought on a wallet reloaded without the side menu's callbacks go
   });
 });
 
+test("a package bought on the packages screen reloaded itself goes back to the wallet, with the history read again", async (t) => {
+  await setPayments({ processor: "web", defaultCard: true });
+  await withApp(t, await signedInPath(), async ({ page }) => {
+    const wallet = await openWallet(page);
+    await wallet.getByTestId("wallet-add").click();
+    await page.getByTestId("TopUpPackages").getByTestId("top-up-package-1").waitFor();
+    await page.reload();
+    await page.getByTestId("TopUpPackages").getByTestId("top-up-package-1").click();
+    await page.getByTestId("dialog").getByRole("button", { name: "Confirm" }).click();
+    await page.getByTestId("TopUpPackages").waitFor({ state: "detached", timeout: 15_000 });
+    await page.getByTestId("Balance").getByTestId("wallet-balance").getByText("€22.50", { exact: true }).waitFor();
+    await page.getByTestId("Balance").getByText("Top-up package", { exact: true }).waitFor();
+  });
+});
+
 test("the demo voucher is redeemed from the side menu, which then shows the credited balance; a wrong code shows the back end's message", async (t) =>
   withApp(t, await signedInPath(), async ({ page }) => {
     await markers(page).first().waitFor();

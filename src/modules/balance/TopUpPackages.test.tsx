@@ -44,6 +44,8 @@ beforeEach(async () => {
     if (path.endsWith("/app/top-up/status")) return { body: { topUpEnabled: true, autoTopUpEnabled: true, autoTopUpThreshHold: 5 } };
     if (method === "POST" && /\/app\/top-up\/\d+\/purchase$/.test(path)) return purchaseAnswer;
     if (method === "POST" && /\/app\/top-up\/\d+\/auto-top-up$/.test(path)) return enableAnswer;
+    if (path.endsWith("/app/profile/balance_history")) return { body: { balance_history: [] } };
+    if (path.endsWith("/app/status")) return { body: { profile: VERIFIED, profile_fields: { fields: {}, flags: {} }, user_billing: {} } };
     return { status: 404, body: {} };
   });
   useTestServer(server);
@@ -243,6 +245,22 @@ describe("buying now", () => {
     expect(adding.mock.calls.map(([, , params]) => params)).toEqual([{ top_up_package_id: 2 }]);
     expect(shownDialogs).toEqual([]);
     expect(sent()).toEqual([]);
+  });
+});
+
+// A reload of the web build opens the packages without their caller's callback.
+describe("opened without a callback", () => {
+  it.each([
+    ["a purchase", false, "Confirm"],
+    ["an auto top-up choice", true, "Confirm"],
+  ])("%s reads the wallet's history and the profile again, then goes back", async (_case, autoTopUp, button) => {
+    const answered = server.requests.length;
+    const app = await openPackages({ autoTopUp });
+    await tapTile(TEN);
+    await answer(button);
+    await act(() => untilIo(() => app.calls.at(-1)?.action === "goBack"));
+    const read = server.requests.slice(answered).map(({ path }) => path.replace(/^\/api\/v\d/, ""));
+    expect(read).toEqual(expect.arrayContaining(["/app/profile/balance_history", expect.stringMatching(/^\/app\/status/)]));
   });
 });
 

@@ -14,6 +14,7 @@ import { links } from "@/platform/device/links";
 import { format, withNoDecimals } from "@/state/currencies/format";
 import type { TopUpPackage } from "@/state/model/payments/TopUpPackage";
 import { NavigationProxy } from "@/state/NavigationProxy";
+import { afterWalletPurchase } from "./afterWalletPurchase";
 import { BalanceStore } from "./BalanceStore";
 import { tapPackage, type TopUpScreen } from "./topUpPurchase";
 import { TopUpPackagesStore } from "./TopUpPackagesStore";
@@ -50,7 +51,8 @@ const PackageTile = observer(function PackageTile({ topUpPackage, onPress }: { t
 
 /** The packages on offer: bought now with the default method, or chosen for auto top-up. */
 export const TopUpPackages = observer(function TopUpPackages() {
-  const { autoTopUp = false, afterPurchaseCallback } = useRouteParams<"TopUpPackages">();
+  // A reload of the web build brings no callback: what follows a purchase on the wallet, ending back there.
+  const { autoTopUp = false, afterPurchaseCallback = afterWalletPurchase } = useRouteParams<"TopUpPackages">();
   useHeaderTitle(autoTopUp ? "top-up-package.title_auto" : "top-up-package.title");
   const [busy, setBusy] = useState(true);
   const [detailsMissing, setDetailsMissing] = useState(() => InvoiceDetailsStore.detailsAreMissing);
