@@ -241,18 +241,30 @@ describe("answers turned into results", () => {
     ["a session of an unknown status", answerWith({ session: { id: 5, status: "charging" } })],
   ];
 
-  it.each(unusable)("a start, stop or active-session read answered 200 with %s rejects as an unusable answer", async (_name, answer) => {
+  it.each(unusable)("a start, boost, remote start, stop or active-session read answered 200 with %s rejects as an unusable answer", async (_name, answer) => {
     server.respond(() => answer);
-    for (const call of [() => R.Session.start(77, null), () => R.Session.stop(5), () => R.Session.active()]) {
+    const calls = [
+      () => R.Session.start(77, null),
+      () => R.Session.boost(77),
+      () => R.Session.boostRandDelay(5),
+      () => R.Session.sendRemoteStart(5),
+      () => R.Session.stop(5),
+      () => R.Session.active(),
+    ];
+    for (const call of calls) {
       await expect(call()).rejects.toBeInstanceOf(UnusableAnswer);
     }
   });
 
-  it("a stop answered with another session's record rejects; the same id as text is the stopped one", async () => {
+  it.each([
+    ["a stop", () => R.Session.stop(5)],
+    ["a skipped delay", () => R.Session.boostRandDelay(5)],
+    ["a remote start", () => R.Session.sendRemoteStart(5)],
+  ])("%s answered with another session's record rejects; the same id as text is the asked one", async (_name, call) => {
     server.respond(() => answerWith({ session: { ...session, id: 6 } }));
-    await expect(R.Session.stop(5)).rejects.toBeInstanceOf(UnusableAnswer);
+    await expect(call()).rejects.toBeInstanceOf(UnusableAnswer);
     server.respond(() => answerWith({ session: { ...session, id: "5" } }));
-    await expect(R.Session.stop(5)).resolves.toMatchObject({ id: "5", status: "active" });
+    await expect(call()).resolves.toMatchObject({ id: "5", status: "active" });
   });
 
   it.each([

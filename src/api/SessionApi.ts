@@ -30,14 +30,15 @@ export const startSession = async (
 ): Promise<Session> =>
   ApiClient.post<AnswerBody>("/app/session/start", { evseId, paymentMethodId, ...extra }).then(followedSession());
 
+/** A start of its own, without smart charging: confirmed, like any start, only by a session the app can follow. */
 export const boostSession = async (evseId: Id): Promise<Session> =>
-  ApiClient.post<AnswerBody>("/app/session/start", { evseId, smartCharging: { enabled: false } }).then(session);
+  ApiClient.post<AnswerBody>("/app/session/start", { evseId, smartCharging: { enabled: false } }).then(followedSession());
 
 export const stopSession = async (sessionId: Id): Promise<Session> =>
   ApiClient.post<AnswerBody>(`${sessionPath(sessionId)}/end`).then(followedSession(sessionId));
 
 export const boostRandomisedDelay = async (sessionId: Id): Promise<Session> =>
-  ApiClient.post<AnswerBody>(`${sessionPath(sessionId)}/boost`).then(session);
+  ApiClient.post<AnswerBody>(`${sessionPath(sessionId)}/boost`).then(followedSession(sessionId));
 
 export const getSessionInfo = async (sessionId: Id): Promise<Session> =>
   ApiClient.get<AnswerBody>(`${sessionPath(sessionId)}?withPowerHistory=1&withSmartChargingSchedule=1&withTaxName=1`).then(
@@ -59,7 +60,9 @@ export const checkCanStart = async (evseId: Id, paymentMethodId: Id | null): Pro
 export const paySession = async (sessionId: Id, paymentMethodId: Id | null): Promise<Session> =>
   ApiClient.post<AnswerBody>(`${sessionPath(sessionId)}/pay`, { paymentMethodId }).then(session);
 
-export const sendRemoteStart = async (sessionId: Id): Promise<Session> => ApiClient.post<AnswerBody>(sessionPath(sessionId)).then(session);
+/** The answer replaces the held session: only that session's record, one the app can follow, is taken. */
+export const sendRemoteStart = async (sessionId: Id): Promise<Session> =>
+  ApiClient.post<AnswerBody>(sessionPath(sessionId)).then(followedSession(sessionId));
 
 // Query values are encoded so that no value can add a parameter; ":" stays as the back end has always read it.
 const queryValue = (value: Id | string): string => encodeURIComponent(String(value)).replace(/%3A/gi, ":");

@@ -386,6 +386,18 @@ describe("saving", () => {
     expect(chargers.getChargePointById(7)?.smart_charging?.start_time).toBe("23:00:00");
     expect(navigation).toEqual([{ action: "goBack" }]);
   });
+
+  it.each([
+    ["without a session", {}],
+    ["with another session", { session: session({ id: 6 }) }],
+  ])("a session's change answered %s keeps the held session and goes back", async (_case, answer) => {
+    patchAnswer = () => ({ body: answer });
+    const held = session({ smartCharging: { enabled: false, mode: "schedule" } });
+    await open(charger({ evses: [{ id: 70, identifier: "HC-7", connectors: [{}], session: held }] }), held);
+    await save("Save for this session");
+    expect(chargers.getChargePointById(7)?.evses[0].session).toMatchObject({ id: 5, smartCharging: { enabled: false } });
+    expect(navigation).toEqual([{ action: "goBack" }]);
+  });
 });
 
 it.each([

@@ -11,6 +11,7 @@ import { __ } from "@/i18n/Localization";
 import { BalanceStore } from "@/modules/balance/BalanceStore";
 import { Action, Error as FormError, Field } from "@/modules/forms";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
+import { isUsableSession, sameSessionId } from "@/state/model/sessions/isUsableSession";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { ConfigurationSelectField } from "../configuration/ConfigurationSelectField";
 import type { SettingsForm, SettingsFormHostProps, SettingsFormProps } from "../configuration/SettingsForm";
@@ -78,7 +79,9 @@ function SmartChargingSettingsView({ selectedCharger, store, session }: Settings
       const record = composeSmartCharging(mode, { ...store.form, maxPrice: values.maxPrice, lowerKwh: values.lowerKwh, upperKwh: values.upperKwh });
       const chargers = PersonalChargingStore.sharedInstance();
       if (session) {
-        chargers.addSession(await RestApi.Session.update(session.id, { smartCharging: record }));
+        const updated: unknown = await RestApi.Session.update(session.id, { smartCharging: record });
+        // Only this session's record replaces the held one; its own events bring it otherwise.
+        if (isUsableSession(updated) && sameSessionId(updated.id, session.id)) chargers.addSession(updated);
       } else {
         const body: Record<string, unknown> = { smart_charging: record };
         if (mode === "schedule") {

@@ -384,6 +384,20 @@ describe("the boost", () => {
     expect(onSessionBoosted).toHaveBeenCalledWith(boosted);
   });
 
+  it.each<[string, string, unknown, boolean]>([
+    ["a new session answered without one: the failure, and the session kept", "finishing", {}, true],
+    ["smart charging switched off, answered without the session: no failure, and the session kept", "charging", {}, false],
+    ["smart charging switched off, answered with another session: the session kept", "charging", { session: session({ id: 43 }) }, false],
+  ])("%s", async (_case, status, body, failure) => {
+    cache({ status });
+    answers[status === "finishing" ? "POST /app/session/start" : "PATCH /app/session/42"] = { body };
+    const { onSessionBoosted } = show(session({ isOptimized: true }));
+    fireEvent.press(screen.getByTestId("boost-button"));
+    await settle();
+    expect(toasts()).toEqual(failure ? [__("session.running.boost-fail")] : []);
+    expect(onSessionBoosted).not.toHaveBeenCalled();
+  });
+
   it("shows the boost failure and keeps the session", async () => {
     cache();
     answers["PATCH /app/session/42"] = { status: 500, body: {} };

@@ -17,6 +17,7 @@ import { format } from "@/state/currencies/format";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { LocationStore } from "@/state/locations/LocationStore";
 import type { EvseObject } from "@/state/model/locations/EvseObject";
+import { isUsableSession, sameSessionId } from "@/state/model/sessions/isUsableSession";
 import type { LastPeriod, Session } from "@/state/model/sessions/Session";
 import type { Tariff } from "@/state/model/locations/Tariff";
 import { BoostChargeButton } from "./BoostChargeButton";
@@ -258,11 +259,14 @@ const SessionRunningScreen = observer(function SessionRunningScreen({
     busy.current.boosting = true;
     setBoostChargingLoading(true);
     try {
-      const record =
-        boostEvse.status === "finishing"
-          ? await RestApi.Session.boost(boostEvse.id)
-          : await RestApi.Session.update(boosted.id, { smartCharging: { enabled: false } });
-      onSessionBoosted?.(record);
+      if (boostEvse.status === "finishing") {
+        onSessionBoosted?.(await RestApi.Session.boost(boostEvse.id));
+      } else {
+        const record: unknown = await RestApi.Session.update(boosted.id, { smartCharging: { enabled: false } });
+        // Smart charging is off all the same; an answer without this session's record leaves the held one to
+        // the session's own events.
+        if (isUsableSession(record) && sameSessionId(record.id, boosted.id)) onSessionBoosted?.(record);
+      }
     } catch {
       ToasterStore.sharedInstance().setMessage(__("session.running.boost-fail"));
     } finally {
