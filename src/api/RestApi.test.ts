@@ -241,7 +241,7 @@ describe("answers turned into results", () => {
     ["a session of an unknown status", answerWith({ session: { id: 5, status: "charging" } })],
   ];
 
-  it.each(unusable)("a start, boost, remote start, stop or active-session read answered 200 with %s rejects as an unusable answer", async (_name, answer) => {
+  it.each(unusable)("a start, boost, remote start, stop, payment or session read answered 200 with %s rejects as an unusable answer", async (_name, answer) => {
     server.respond(() => answer);
     const calls = [
       () => R.Session.start(77, null),
@@ -249,6 +249,8 @@ describe("answers turned into results", () => {
       () => R.Session.boostRandDelay(5),
       () => R.Session.sendRemoteStart(5),
       () => R.Session.stop(5),
+      () => R.Session.pay(5, 301),
+      () => R.Session.info(5),
       () => R.Session.active(),
     ];
     for (const call of calls) {
@@ -260,6 +262,8 @@ describe("answers turned into results", () => {
     ["a stop", () => R.Session.stop(5)],
     ["a skipped delay", () => R.Session.boostRandDelay(5)],
     ["a remote start", () => R.Session.sendRemoteStart(5)],
+    ["a payment", () => R.Session.pay(5, null)],
+    ["a read", () => R.Session.info(5)],
   ])("%s answered with another session's record rejects; the same id as text is the asked one", async (_name, call) => {
     server.respond(() => answerWith({ session: { ...session, id: 6 } }));
     await expect(call()).rejects.toBeInstanceOf(UnusableAnswer);

@@ -40,9 +40,10 @@ export const stopSession = async (sessionId: Id): Promise<Session> =>
 export const boostRandomisedDelay = async (sessionId: Id): Promise<Session> =>
   ApiClient.post<AnswerBody>(`${sessionPath(sessionId)}/boost`).then(followedSession(sessionId));
 
+/** The asked session's record; an answer without one the app can follow rejects, like a failed read. */
 export const getSessionInfo = async (sessionId: Id): Promise<Session> =>
   ApiClient.get<AnswerBody>(`${sessionPath(sessionId)}?withPowerHistory=1&withSmartChargingSchedule=1&withTaxName=1`).then(
-    session,
+    followedSession(sessionId),
   );
 
 export const updateSessionInfo = async (sessionId: Id, fields: Record<string, unknown>): Promise<Session> =>
@@ -56,9 +57,9 @@ export const getActiveSessionInfo = async (): Promise<Session | undefined> =>
 export const checkCanStart = async (evseId: Id, paymentMethodId: Id | null): Promise<AnswerBody> =>
   ApiClient.options<AnswerBody>("/app/session/start", { evseId, paymentMethodId });
 
-/** A null method pays from the balance. */
+/** A null method pays from the balance. The answer's session tells how the payment went: without it, none is told. */
 export const paySession = async (sessionId: Id, paymentMethodId: Id | null): Promise<Session> =>
-  ApiClient.post<AnswerBody>(`${sessionPath(sessionId)}/pay`, { paymentMethodId }).then(session);
+  ApiClient.post<AnswerBody>(`${sessionPath(sessionId)}/pay`, { paymentMethodId }).then(followedSession(sessionId));
 
 /** The answer replaces the held session: only that session's record, one the app can follow, is taken. */
 export const sendRemoteStart = async (sessionId: Id): Promise<Session> =>

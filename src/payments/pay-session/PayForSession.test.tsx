@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { runInAction } from "mobx";
+import { UnusableAnswer } from "@/api/requests";
 import { BillingStrategy } from "@/state/enums/BillingStrategy";
 import { LocationStore } from "@/state/locations/LocationStore";
 import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
@@ -157,6 +158,7 @@ describe("pay now", () => {
     ["the general text for an answer without a message", { response: { status: 502, data: "<html>Bad gateway</html>" } }, "We cannot handle the payment right now. Please try again later"],
     ["the general text for field errors only", { response: { status: 422, data: { errors: { paymentMethodId: ["invalid"] } } } }, "We cannot handle the payment right now. Please try again later"],
     ["the general text without an answer", Object.assign(new Error("Network Error"), { code: "ERR_NETWORK" }), "We cannot handle the payment right now. Please try again later"],
+    ["the general text for an answer without the session", new UnusableAnswer("session"), "We cannot handle the payment right now. Please try again later"],
   ])("a failed call shows %s; the panel stays and may pay again", async (_case, error, banner) => {
     payEndpoint.mockRejectedValue(error);
     show(failed());
