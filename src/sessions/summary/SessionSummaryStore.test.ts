@@ -40,6 +40,16 @@ describe("reading the summary's session", () => {
     await expect(store.loadSessionInfo(id)).rejects.toBeDefined();
     expect(store.session === undefined ? undefined : Number(store.session.id)).toBe(kept);
   });
+
+  it.each<[string, Answer]>([
+    ["without a session", { body: {} }],
+    ["with another session", { body: { session: session(6) } }],
+  ])("a read answered %s counts as failed: the session held is kept", async (_name, read) => {
+    answer = () => read;
+    store.setSession(session(5));
+    await expect(store.loadSessionInfo(5)).rejects.toBeDefined();
+    expect(store.session).toMatchObject({ id: 5 });
+  });
 });
 
 describe("the connector unlock", () => {
