@@ -1,5 +1,11 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { when } from "mobx";
 import { AppSettings } from "@/app/settings/AppSettings";
+import { setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
+import type { GlobalStore } from "@/state/GlobalStore";
 import type { AppStatus } from "@/state/model/AppStatus";
+import { launchArgs } from "./fakes/launchArguments";
+import { createTestGlobalStore } from "./globalStore";
 import { startTestServer, type Answer, type RecordedRequest, type TestServer } from "./httpServer";
 
 /** The least a status answer must carry for the app to start. */
@@ -45,4 +51,19 @@ export async function startStartUpBackEnd(): Promise<StartUpBackEnd> {
     requests: (path) => server.requests.filter((request) => request.path.endsWith(path)),
     close: () => server.close(),
   };
+}
+
+/** A fresh root store running the real start-up against the local back end, once it has finished. */
+export async function startApp(): Promise<GlobalStore> {
+  const store = createTestGlobalStore({ startUp: true });
+  await when(() => !store.booting);
+  return store;
+}
+
+/** What a start-up leaves for the next test: the launch arguments, the stored token, storage and the back end. */
+export async function endStartUp(backEnd: StartUpBackEnd): Promise<void> {
+  for (const key of Object.keys(launchArgs)) delete launchArgs[key];
+  await setAuthenticationInfo(undefined);
+  await AsyncStorage.clear();
+  await backEnd.close();
 }

@@ -1,15 +1,12 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { when } from "mobx";
 import { getBroadcastSettings } from "@/app/settings/AppSettings";
-import { setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
 import { Logger } from "@/core/logging/Logger";
 import { BroadcastConnection } from "@/realtime/BroadcastConnection";
 import { AppStateStore } from "@/state/AppStateStore";
 import { broadcastServer } from "@test/fakes/broadcast";
 import { launchArgs } from "@test/fakes/launchArguments";
-import { createTestGlobalStore } from "@test/globalStore";
 import { LOCATIONS_CHANNEL, userChannel } from "@test/monitors";
-import { MINIMAL_STATUS, startStartUpBackEnd, type StartUpBackEnd } from "@test/startUpBackEnd";
+import { MINIMAL_STATUS, endStartUp, startApp, startStartUpBackEnd, type StartUpBackEnd } from "@test/startUpBackEnd";
 import { untilIo } from "@test/timers";
 
 const connection = BroadcastConnection.sharedInstance(getBroadcastSettings);
@@ -26,18 +23,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  for (const key of Object.keys(launchArgs)) delete launchArgs[key];
-  await setAuthenticationInfo(undefined);
-  await AsyncStorage.clear();
-  await backEnd.close();
+  await endStartUp(backEnd);
 });
-
-/** Runs the real start-up until it has ended; the root navigator draws its first screen after that. */
-async function startApp() {
-  const store = createTestGlobalStore({ startUp: true });
-  await when(() => !store.booting);
-  return store;
-}
 
 describe("the broadcast connection at start-up", () => {
   it.each<[string, (backEnd: StartUpBackEnd) => void, boolean]>([

@@ -34,9 +34,8 @@ import { BillingStrategy } from "@/state/enums/BillingStrategy";
 import { cardPaymentsCalls, failCardKitSetUp, resetCardPayments } from "@test/fakes/cardPayments";
 import { identityProvider } from "@test/fakes/identityProvider";
 import { launchArgs } from "@test/fakes/launchArguments";
-import { createTestGlobalStore } from "@test/globalStore";
 import { flushPromises, untilIo } from "@test/timers";
-import { MINIMAL_STATUS, startStartUpBackEnd, type StartUpBackEnd } from "@test/startUpBackEnd";
+import { MINIMAL_STATUS, endStartUp, startApp, startStartUpBackEnd, type StartUpBackEnd } from "@test/startUpBackEnd";
 import type { GlobalStore } from "./GlobalStore";
 import type { AppStatus } from "./model/AppStatus";
 import type { Profile } from "./model/account/Profile";
@@ -54,18 +53,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  for (const key of Object.keys(launchArgs)) delete launchArgs[key];
-  await setAuthenticationInfo(undefined);
-  await AsyncStorage.clear();
-  await backEnd.close();
+  await endStartUp(backEnd);
 });
-
-/** A fresh root store running the real start-up against the local back end, once it has finished. */
-async function startApp(): Promise<GlobalStore> {
-  const store = createTestGlobalStore({ startUp: true });
-  await when(() => !store.booting);
-  return store;
-}
 
 describe("start-up", () => {
   it("ends signed out with the minimal answers, sending the device headers and starting the link manager", async () => {
