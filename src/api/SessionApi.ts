@@ -1,5 +1,5 @@
 import { ApiClient } from "@/core/http/ApiClient";
-import { isUsableSession, sameSessionId } from "@/state/model/sessions/isUsableSession";
+import { isUsableSession, isUsableSessionOf } from "@/state/model/sessions/isUsableSession";
 import type { Session } from "@/state/model/sessions/Session";
 import type { SessionStartOptions } from "@/state/model/sessions/SessionStartRequest";
 import { member, onStatus, pathSegment, UnusableAnswer, type AnswerBody } from "./requests";
@@ -17,7 +17,7 @@ const followedSession =
   (expectedId?: Id) =>
   (answer: unknown): Session => {
     const found = session(answer);
-    if (!isUsableSession(found) || (expectedId !== undefined && !sameSessionId(found.id, expectedId))) {
+    if (expectedId === undefined ? !isUsableSession(found) : !isUsableSessionOf(found, expectedId)) {
       throw new UnusableAnswer("session");
     }
     return found;

@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { RestApi } from "@/api/RestApi";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
-import { isUsableSession, sameSessionId } from "@/state/model/sessions/isUsableSession";
+import { isUsableSession, isUsableSessionOf } from "@/state/model/sessions/isUsableSession";
 import type { Session } from "@/state/model/sessions/Session";
 
 export type SessionCallback = (session: Session) => void;
@@ -67,7 +67,7 @@ export class SessionPollingService {
       RestApi.Session.info(this.session.id).then(
         (read) => {
           // A read that lands after the stop (or after a restart) belongs to no running poll.
-          if (this.handler === handler && isUsableSession(read) && sameSessionId(read.id, this.session.id)) this.callback(read);
+          if (this.handler === handler && isUsableSessionOf(read, this.session.id)) this.callback(read);
         },
         () => undefined,
       );

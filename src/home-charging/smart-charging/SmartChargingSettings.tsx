@@ -11,7 +11,7 @@ import { __ } from "@/i18n/Localization";
 import { BalanceStore } from "@/modules/balance/BalanceStore";
 import { Action, Error as FormError, Field } from "@/modules/forms";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
-import { isUsableSession, sameSessionId } from "@/state/model/sessions/isUsableSession";
+import { isUsableSessionOf } from "@/state/model/sessions/isUsableSession";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { ConfigurationSelectField } from "../configuration/ConfigurationSelectField";
 import type { SettingsForm, SettingsFormHostProps, SettingsFormProps } from "../configuration/SettingsForm";
@@ -81,7 +81,7 @@ function SmartChargingSettingsView({ selectedCharger, store, session }: Settings
       if (session) {
         const updated: unknown = await RestApi.Session.update(session.id, { smartCharging: record });
         // Only this session's record replaces the held one; its own events bring it otherwise.
-        if (isUsableSession(updated) && sameSessionId(updated.id, session.id)) chargers.addSession(updated);
+        if (isUsableSessionOf(updated, session.id)) chargers.addSession(updated);
       } else {
         const body: Record<string, unknown> = { smart_charging: record };
         if (mode === "schedule") {

@@ -17,7 +17,7 @@ import { format } from "@/state/currencies/format";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { LocationStore } from "@/state/locations/LocationStore";
 import type { EvseObject } from "@/state/model/locations/EvseObject";
-import { isUsableSession, sameSessionId } from "@/state/model/sessions/isUsableSession";
+import { isUsableSessionOf } from "@/state/model/sessions/isUsableSession";
 import type { LastPeriod, Session } from "@/state/model/sessions/Session";
 import type { Tariff } from "@/state/model/locations/Tariff";
 import { BoostChargeButton } from "./BoostChargeButton";
@@ -265,7 +265,7 @@ const SessionRunningScreen = observer(function SessionRunningScreen({
         const record: unknown = await RestApi.Session.update(boosted.id, { smartCharging: { enabled: false } });
         // Smart charging is off all the same; an answer without this session's record leaves the held one to
         // the session's own events.
-        if (isUsableSession(record) && sameSessionId(record.id, boosted.id)) onSessionBoosted?.(record);
+        if (isUsableSessionOf(record, boosted.id)) onSessionBoosted?.(record);
       }
     } catch {
       ToasterStore.sharedInstance().setMessage(__("session.running.boost-fail"));

@@ -30,3 +30,6 @@ export function isUsableSession(value: unknown): value is Session {
 
 /** Ids are compared as received, a number and its text counting as the same id. */
 export const sameSessionId = (a: unknown, b: unknown): boolean => isId(a) && isId(b) && String(a) === String(b);
+
+/** A session the app can follow (above) that is the one with `id`: what an answer about that session must carry. */
+export const isUsableSessionOf = (value: unknown, id: unknown): value is Session => isUsableSession(value) && sameSessionId(value.id, id);
