@@ -134,7 +134,7 @@ const cases: Case[] = [
   ["Partners.getPartnersList", () => R.Partners.getPartnersList(), "GET", "/api/v1/app/partners/list", undefined, { data: [4] }, [4]],
   ["Partners.addPartner", () => R.Partners.addPartner(4), "POST", "/api/v1/app/partners/4/select", undefined, { data: { id: 4 } }, { id: 4 }],
   ["Profile.balanceHistory", () => R.Profile.balanceHistory(), "GET", "/api/v1/app/profile/balance_history", undefined, { balance_history: [{ amount: 5 }] }, [{ amount: 5 }]],
-  ["TopUpPackages.get", () => R.TopUpPackages.get(), "GET", "/api/v1/app/top-up", undefined, { data: [{ id: 1, price: 10 }] }, [{ id: 1, price: 10 }]],
+  ["TopUpPackages.get", () => R.TopUpPackages.get(), "GET", "/api/v1/app/top-up", undefined, { data: [{ id: 1, price: 10 }] }, [{ id: 1, price: 10, bonus: 0 }]],
   ["TopUpPackages.purchase", () => R.TopUpPackages.purchase(2, 301, false), "POST", "/api/v1/app/top-up/2/purchase", { paymentMethodId: 301, enableAutoTopUp: false }, { ok: 1 }, { ok: 1 }],
   ["TopUpPackages.enableAutoTopUP", () => R.TopUpPackages.enableAutoTopUP("2"), "POST", "/api/v1/app/top-up/2/auto-top-up", undefined, { ok: 1 }, { ok: 1 }],
   ["TopUpPackages.status", () => R.TopUpPackages.status(), "GET", "/api/v1/app/top-up/status", undefined, { topUpEnabled: true }, { topUpEnabled: true }],
@@ -282,6 +282,30 @@ describe("answers turned into results", () => {
   it.each(unusable.slice(0, 3).concat([["a text for the list", answerWith({ data: "none" })]]))("a top-up package answer of %s rejects as an unusable answer", async (_name, answer) => {
     server.respond(() => answer);
     await expect(R.TopUpPackages.get()).rejects.toBeInstanceOf(UnusableAnswer);
+  });
+
+  it("a top-up package list keeps the records with an id and a price, amounts sent as text read as numbers", async () => {
+    const euro = { id: 1, code: "EUR", formatter: "€%.02f" };
+    const data = [
+      null,
+      "2",
+      [3],
+      { price: 10, bonus: 0 },
+      { id: 5, price: "ten" },
+      { id: 6, price: null },
+      { id: 7, price: 10, bonus: "lots" },
+      { id: 8, price: "10", bonus: 5, currency: euro },
+      { id: "9", price: "10.00", bonus: "5.00" },
+      { id: 10, price: 20 },
+      { id: 11, price: 20, bonus: null },
+    ];
+    server.respond(() => answerWith({ data }));
+    await expect(R.TopUpPackages.get()).resolves.toEqual([
+      { id: 8, price: 10, bonus: 5, currency: euro },
+      { id: "9", price: 10, bonus: 5 },
+      { id: 10, price: 20, bonus: 0 },
+      { id: 11, price: 20, bonus: 0 },
+    ]);
   });
 
   it("a time-zone answer without data rejects", async () => {

@@ -5,11 +5,33 @@ import { pathSegment, UnusableAnswer, type AnswerBody } from "./requests";
 
 const packagePath = (id: number | string): string => `/app/top-up/${pathSegment(id)}`;
 
-/** The packages on offer; an answer without its list is no answer. */
+/** An amount as a number: the back end may send it as text ("10.00"); anything else is not one. */
+function amount(value: unknown): number | undefined {
+  const number = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+  return typeof number === "number" && Number.isFinite(number) ? number : undefined;
+}
+
+const isId = (value: unknown): value is number | string => (typeof value === "number" && Number.isFinite(value)) || (typeof value === "string" && value.trim() !== "");
+
+/**
+ * An entry of the list as a package the driver can buy, its price and bonus as numbers so that the credited
+ * sum is added, never joined as texts. None for an entry that is no record with an id, or whose price or bonus
+ * is no number (a confirmation would name a wrong sum); a bonus left out is none.
+ */
+function offeredPackage(entry: unknown): TopUpPackage | undefined {
+  if (typeof entry !== "object" || entry === null || Array.isArray(entry)) return undefined;
+  const record = entry as Record<string, unknown>;
+  const price = amount(record.price);
+  const bonus = record.bonus === undefined || record.bonus === null ? 0 : amount(record.bonus);
+  if (!isId(record.id) || price === undefined || bonus === undefined) return undefined;
+  return { ...record, id: record.id, price, bonus };
+}
+
+/** The packages on offer; an answer without its list is no answer, and an entry that is no package is left out. */
 export const get = async (): Promise<TopUpPackage[]> => {
   const answer = await ApiClient.get<AnswerBody | null>("/app/top-up");
   if (!Array.isArray(answer?.data)) throw new UnusableAnswer("top-up packages");
-  return answer.data as TopUpPackage[];
+  return (answer.data as unknown[]).map(offeredPackage).filter((offered) => offered !== undefined);
 };
 
 /** The operator's top-up settings and the driver's auto top-up package. */

@@ -115,6 +115,16 @@ describe("the packages", () => {
     expect(screen.getByText("Currently we have no available packages")).toBeTruthy();
   });
 
+  it("a list with a broken entry shows the packages it holds, and each can be bought", async () => {
+    packagesAnswer = () => ({ body: { data: [null, TEN, { price: 15 }, TWENTY] } });
+    await openPackages();
+    expect(screen.getByText("€10")).toBeTruthy();
+    expect(screen.getByText("€20")).toBeTruthy();
+    await tapTile(TWENTY);
+    expect(shownDialogs.map((dialog) => dialog.title)).toEqual(["Confirm purchase"]);
+    await answer("Cancel");
+  });
+
   it("tells a failed load in a toast", async () => {
     const toast = jest.spyOn(ToasterStore.sharedInstance(), "setMessage");
     packagesAnswer = () => ({ status: 500, body: {} });
@@ -190,6 +200,21 @@ describe("buying now", () => {
     expect(sent()).toEqual([["POST", "/api/v1/app/top-up/1/purchase", { paymentMethodId: 301, enableAutoTopUp: false }]]);
     expect(afterPurchaseCallback).toHaveBeenCalledTimes(1);
     expect(wallet.autoTopUpPackage).toBeNull();
+  });
+
+  it.each([
+    ["a price sent as text", { price: "10", bonus: 5 }],
+    ["both amounts sent as text with decimals", { price: "10.00", bonus: "5.00" }],
+  ])("with %s, the total credited is their sum", async (_case, amounts) => {
+    packagesAnswer = () => ({ body: { data: [{ id: 4, currency: EUR, ...amounts }] } });
+    await openPackages();
+    expect(screen.getByText("€5.00 bonus")).toBeTruthy();
+    fireEvent.press(screen.getByTestId("top-up-package-4"));
+    await act(() => untilIo(() => shownDialogs.length > 0));
+    expect(shownDialogs.map((dialog) => dialog.message)).toEqual([
+      "Your default payment method (**** 4242) will be charged €10.00. Your account's balance will be credited with €15.00",
+    ]);
+    await answer("Cancel");
   });
 
   it("declined, buys nothing", async () => {
