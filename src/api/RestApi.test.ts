@@ -284,6 +284,17 @@ describe("answers turned into results", () => {
     await expect(R.TopUpPackages.get()).rejects.toBeInstanceOf(UnusableAnswer);
   });
 
+  it.each<[string, Answer]>([
+    ["null", answerWith(null)],
+    ["an HTML page", { text: "<html><body>Sign in to the network</body></html>", headers: { "content-type": "text/html" } }],
+    ["an empty object", answerWith({})],
+    ["a list", answerWith([{ id: "tx-41", status: "pending" }])],
+    ["a record without a status", answerWith({ id: "tx-41", totalAmount: 12 })],
+  ])("a payment transaction read answered 200 with %s rejects as an unusable answer", async (_name, answer) => {
+    server.respond(() => answer);
+    await expect(getTransaction("tx-41")).rejects.toBeInstanceOf(UnusableAnswer);
+  });
+
   it("a top-up package list keeps the records with an id and a price, amounts sent as text read as numbers", async () => {
     const euro = { id: 1, code: "EUR", formatter: "€%.02f" };
     const data = [

@@ -114,11 +114,18 @@ describe("what it shows", () => {
     expect(afterOpening(app)).toEqual([{ action: "switchToMain" }]);
   });
 
-  it("shows only the failure when the transaction cannot be read", async () => {
-    transaction = () => ({ status: 500, body: { message: "Server Error" } });
-    await openTransaction();
+  it.each<[string, Answer]>([
+    ["a failure", { status: 500, body: { message: "Server Error" } }],
+    ["null", { body: null }],
+    ["an HTML page", { text: "<html><body>Sign in to the network</body></html>", headers: { "content-type": "text/html" } }],
+    ["an empty record", { body: {} }],
+    ["a list", { body: [] }],
+  ])("shows only the failure when the transaction read is answered with %s, and stays", async (_case, answer) => {
+    transaction = () => answer;
+    const app = await openTransaction();
     expect(screen.getByText("An error occurred while trying to load the Strong Customer Authentication screen. Please go back to try again.")).toBeTruthy();
     expect(screen.queryByText("Pay Now")).toBeNull();
+    expect(afterOpening(app)).toEqual([]);
   });
 });
 
