@@ -110,6 +110,19 @@ it("shows the balance, the history with its title and a busy indicator until the
   expect(screen.queryByTestId("spinner")).toBeNull();
 });
 
+it("draws a line whose texts came as records with what it can, and the lines around it", async () => {
+  const broken = { amount: 5, currency: EUR, note: { en: "Refund" }, type: "refund", timestamp: { date: "2027-03-02" }, app_info: { en: "Why" }, receiptUrl: { href: "x" } };
+  history = () => ({ body: { balance_history: [HISTORY[0], broken, HISTORY[1]] } });
+  await openWallet();
+  expect(screen.getByText("Top-up")).toBeTruthy();
+  expect(screen.getByText("Harbour · E1")).toBeTruthy();
+  expect(screen.getByText("+ €5.00")).toBeTruthy();
+  // A time stamp that is no text has no day, rather than today's.
+  expect(screen.getAllByText(/^\d{4}-\d{2}-\d{2}$/).map((day) => day.props.children)).toEqual(["2027-03-02", "2027-03-01"]);
+  expect(screen.queryAllByTestId("history-line-info")).toEqual([]);
+  expect(screen.queryAllByTestId("history-line-receipt")).toHaveLength(1);
+});
+
 it("shows nothing below the header for a history that is empty", async () => {
   history = () => ({ body: { balance_history: [] } });
   await openWallet();

@@ -6,7 +6,7 @@ import { Text } from "@/core/kit";
 import { LocaleStore } from "@/i18n/Localization";
 import type { CurrencyPatterns } from "@/state/currencies/format";
 import { DurationLabel, LineFrame, lineStyles, ReceiptButton, SignedValue, SmallIcon } from "./historyLineParts";
-import { durationText, historyDate } from "./historyLineTexts";
+import { durationText, historyDate, textOf } from "./historyLineTexts";
 
 export interface BalanceHistoryLineProps {
   timestamp?: string;
@@ -34,6 +34,8 @@ export const BalanceHistoryLine = observer(function BalanceHistoryLine({
   LocaleStore.observeLanguage();
   const look = theme.History;
   const lasted = durationText(duration);
+  const info = textOf(appInfo);
+  const receipt = textOf(receiptUrl);
   return (
     <LineFrame onPress={onPress}>
       <View style={lineStyles.left}>
@@ -43,13 +45,13 @@ export const BalanceHistoryLine = observer(function BalanceHistoryLine({
       <View style={lineStyles.right}>
         <View style={lineStyles.row}>
           {paymentIcon ? <SmallIcon source={paymentIcon} /> : null}
-          <Text style={look.textStyle}>{note ?? ""}</Text>
-          {appInfo ? (
+          <Text style={look.textStyle}>{textOf(note) ?? ""}</Text>
+          {info ? (
             <Pressable
               accessibilityRole="button"
               testID="history-line-info"
               hitSlop={8}
-              onPress={() => AlertService.sharedInstance().show("", appInfo)}
+              onPress={() => AlertService.sharedInstance().show("", info)}
               style={styles.info}
             >
               <Image source={theme.Balance.infoIcon} style={[styles.infoIcon, { tintColor: theme.Disclosure.tintColor }]} />
@@ -58,7 +60,7 @@ export const BalanceHistoryLine = observer(function BalanceHistoryLine({
         </View>
         {lasted !== undefined ? <DurationLabel text={lasted} /> : null}
       </View>
-      {receiptUrl ? <ReceiptButton url={receiptUrl} /> : null}
+      {receipt ? <ReceiptButton url={receipt} /> : null}
     </LineFrame>
   );
 });

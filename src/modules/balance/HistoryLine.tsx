@@ -9,7 +9,7 @@ import type { HistoryLineProps } from "@/sessions/PaymentWidgets";
 import { Currency } from "@/state/currencies/Currency";
 import { balanceImages } from "./balanceImages";
 import { DurationLabel, LineFrame, lineStyles, ReceiptButton, SignedValue, SmallIcon } from "./historyLineParts";
-import { costText, durationText, energyInKwh, historyDate, isPersonalOnly, unsignedAmount, type LineValue } from "./historyLineTexts";
+import { costText, durationText, energyInKwh, historyDate, isPersonalOnly, textOf, unsignedAmount, type LineValue } from "./historyLineTexts";
 
 export type { HistoryLineProps };
 
@@ -44,6 +44,7 @@ const HistoryLineView = observer(function HistoryLineView({
   const electricityCurrency = isSet(currencyId) ? Currency.where(currencyId) : undefined;
   const cost = leftColumn === "amount" ? undefined : costText(line, paymentStatus, electricityCurrency);
   const lasted = durationText(duration);
+  const receipt = textOf(receiptUrl);
   return (
     <LineFrame onPress={onPress} below={children}>
       <View style={lineStyles.left}>
@@ -67,11 +68,11 @@ const HistoryLineView = observer(function HistoryLineView({
         <View style={lineStyles.row}>
           {paymentIcon ? <SmallIcon source={paymentIcon} /> : null}
           {noteIcon ? <SmallIcon source={noteIcon} /> : null}
-          <Text style={look.textStyle}>{note ?? ""}</Text>
+          <Text style={look.textStyle}>{textOf(note) ?? ""}</Text>
         </View>
       </View>
       {showDisclosure ? <RTLImage source={look.disclosureIcon} style={[styles.disclosure, { tintColor: theme.Disclosure.tintColor }]} /> : null}
-      {receiptUrl ? <ReceiptButton url={receiptUrl} /> : null}
+      {receipt ? <ReceiptButton url={receipt} /> : null}
     </LineFrame>
   );
 });

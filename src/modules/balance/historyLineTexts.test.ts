@@ -1,10 +1,10 @@
 import moment from "moment";
 import { historyDate } from "./historyLineTexts";
 
-/** What moment makes of it: the day in the device's time zone, or "" when it does not parse. */
+/** What moment makes of it: the day in the device's time zone (a time without a zone is one of it), or "" when it does not parse. */
 const momentsDay = (timestamp: string): string => {
-  const instant = moment.utc(timestamp);
-  return instant.isValid() ? instant.local().format("YYYY-MM-DD") : "";
+  const day = moment(timestamp);
+  return day.isValid() ? day.format("YYYY-MM-DD") : "";
 };
 
 it.each([
@@ -16,7 +16,7 @@ it.each([
   ["a leap day in a year without one", "2027-02-29T10:00:00Z", ""],
   ["the 31st of a month of 30 days", "2027-04-31T10:00:00.000Z", ""],
   ["a thirteenth month", "2027-13-01T10:00:00Z", ""],
-  ["a time without a zone, read as UTC", "2027-03-02 08:30:00", "2027-03-02"],
+  ["a time without a zone", "2027-03-02 08:30:00", "2027-03-02"],
   ["a bare day", "2027-03-02", "2027-03-02"],
   ["six digits of a second", "2027-03-02T08:30:00.123456Z", "2027-03-02"],
   ["no date at all", "soon", ""],
@@ -26,6 +26,14 @@ it.each([
   if (new Date(0).getTimezoneOffset() === 0) expect(historyDate(timestamp)).toBe(inUtc);
 });
 
-it("draws nothing for an absent instant", () => {
-  expect([historyDate(undefined), historyDate(null), historyDate("")]).toEqual(["", "", ""]);
+// Read as UTC and moved into the device's zone, these would show the next day east of UTC and the one before west of it.
+it.each([
+  ["late in the day, with a space", "2026-12-29 23:30:00", "2026-12-29"],
+  ["early in the day, in the ISO form", "2026-12-30T00:30:00", "2026-12-30"],
+])("reads a time without a zone %s as the day written, wherever the device is", (_case, timestamp, day) => {
+  expect(historyDate(timestamp)).toBe(day);
+});
+
+it("draws nothing for an absent instant or one that is no text, never today", () => {
+  expect([undefined, null, "", {}, { date: "2027-03-01" }, 1772323200, ["2027-03-01"]].map(historyDate)).toEqual(["", "", "", "", "", "", ""]);
 });

@@ -32,14 +32,21 @@ function quickDay(timestamp: string): string | undefined {
   return `${`${instant.getFullYear()}`.padStart(4, "0")}-${twoDigits(instant.getMonth() + 1)}-${twoDigits(instant.getDate())}`;
 }
 
-/** The day of an instant (sent in UTC) in the device's time zone, "YYYY-MM-DD"; "" when it does not parse. */
-export function historyDate(timestamp: string | null | undefined): string {
-  if (!timestamp) return "";
+/**
+ * The day of a change, "YYYY-MM-DD": an instant with its zone (or "Z") in the device's time zone, a time without
+ * one as the date library reads it, the device's own (the day written). "" for a value that is no text (a record
+ * would read as now) or does not parse.
+ */
+export function historyDate(timestamp: unknown): string {
+  if (typeof timestamp !== "string" || timestamp === "") return "";
   const quick = quickDay(timestamp);
   if (quick !== undefined) return quick;
-  const instant = moment.utc(timestamp);
-  return instant.isValid() ? instant.local().format("YYYY-MM-DD") : "";
+  const day = moment(timestamp);
+  return day.isValid() ? day.format("YYYY-MM-DD") : "";
 }
+
+/** A text of the back end to draw as it is; anything else (a record would stop the whole list drawing) is none. */
+export const textOf = (value: unknown): string | undefined => (typeof value === "string" && value !== "" ? value : undefined);
 
 /** A credit (zero included) or a debit: its sign and its absolute amount in its currency. */
 export function signedAmount(value: LineValue): { sign: "+ " | "- "; amount: string } {
