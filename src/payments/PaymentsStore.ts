@@ -95,12 +95,15 @@ export class PaymentsStore {
   readonly nativePaymentProcessors: readonly string[] = [PaymentsStore.PROCESSOR_STRIPE];
   /** The card form's flow that has not settled yet. */
   private cardFormFlow: CardFormFlow | undefined = undefined;
+  /** The transaction whose outcome the open payment-transaction screen waits for, as text; null while none is open. */
+  private awaitedScaTransaction: string | null = null;
 
   private constructor() {
-    makeAutoObservable<PaymentsStore, "cardFormFlow">(
+    makeAutoObservable<PaymentsStore, "cardFormFlow" | "awaitedScaTransaction">(
       this,
       {
         cardFormFlow: false,
+        awaitedScaTransaction: false,
         _lastPaymentMethod: observableRef,
         canAddPaymentMethodCallback: false,
         canUseServiceWithoutCardCallback: false,
@@ -198,8 +201,19 @@ export class PaymentsStore {
     this.qorpayTokenData = data;
   }
 
-  setPaymentTransactionScaSucceeded(succeeded: boolean | null): void {
+  /**
+   * An outcome that names its transaction counts only when it is the one awaited (an announcement of an older
+   * payment must not end the pending one); one without an id, or while none is awaited, counts as before.
+   */
+  setPaymentTransactionScaSucceeded(succeeded: boolean | null, transactionId?: unknown): void {
+    const named = typeof transactionId === "number" || (typeof transactionId === "string" && transactionId !== "");
+    if (succeeded !== null && named && this.awaitedScaTransaction !== null && String(transactionId) !== this.awaitedScaTransaction) return;
     this.isPaymentTransactionScaSucceeded = succeeded;
+  }
+
+  /** The payment-transaction screen waits for this transaction's outcome (null: for none any longer). */
+  awaitScaOutcomeOf(transactionId: number | string | null): void {
+    this.awaitedScaTransaction = transactionId === null ? null : String(transactionId);
   }
 
   setCanAddPaymentMethodCallback(callback: Permission): void {

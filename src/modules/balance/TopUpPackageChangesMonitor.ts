@@ -6,7 +6,7 @@ import type { GlobalStoreContract } from "@/state/GlobalStoreProxy";
 import type { PaymentTransaction } from "@/state/model/payments/PaymentTransaction";
 
 interface ScaHandled {
-  paymentTransaction?: Pick<PaymentTransaction, "status"> | null;
+  paymentTransaction?: Partial<Pick<PaymentTransaction, "id" | "status">> | null;
 }
 
 /** Dotted, unlike the other event names; the broadcast client takes it as it is. */
@@ -31,7 +31,7 @@ class TopUpPackageChangesMonitorModel extends UserChannelMonitor {
   }
 
   private onScaHandled({ paymentTransaction }: ScaHandled): void {
-    PaymentsStore.sharedInstance().setPaymentTransactionScaSucceeded(paymentTransaction?.status === PaymentTransactionStatus.FINALIZED);
+    PaymentsStore.sharedInstance().setPaymentTransactionScaSucceeded(paymentTransaction?.status === PaymentTransactionStatus.FINALIZED, paymentTransaction?.id);
   }
 }
 

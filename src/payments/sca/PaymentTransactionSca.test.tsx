@@ -140,6 +140,28 @@ describe("the outcome announced by the back end", () => {
     expect(afterOpening(app)).toEqual([{ action: "navigate", route, params: { shouldShowTopup } }]);
   });
 
+  it("an outcome of another transaction leaves the screen as it is; its own, announced after, routes it", async () => {
+    const app = await openTransaction();
+    await act(async () => {
+      broadcastServer.emit(USER, SCA_HANDLED, { paymentTransaction: { id: 40, status: "finalized" } });
+    });
+    expect(afterOpening(app)).toEqual([]);
+    expect(screen.getByText("Pay Now")).toBeTruthy();
+    await announce("failed");
+    expect(afterOpening(app)).toEqual([{ action: "navigate", route: "TopUpPackages", params: { shouldShowTopup } }]);
+  });
+
+  it.each([
+    ["naming the transaction by its id as text", { id: "41", status: "finalized" }],
+    ["that names no transaction, as always", { status: "finalized" }],
+  ])("an outcome %s routes the screen", async (_case, paymentTransaction) => {
+    const app = await openTransaction();
+    await act(async () => {
+      broadcastServer.emit(USER, SCA_HANDLED, { paymentTransaction });
+    });
+    expect(afterOpening(app)).toEqual([{ action: "navigate", route: "Balance", params: { shouldShowTopup } }]);
+  });
+
   it("goes back where no route is given for the outcome", async () => {
     const app = await openTransaction({ paymentTransactionId: 41, title: "Pay" });
     await announce("finalized");

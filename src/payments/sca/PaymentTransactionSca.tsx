@@ -87,8 +87,9 @@ export const PaymentTransactionSca = observer(function PaymentTransactionSca() {
     alive.current = true;
     void read();
     const payments = PaymentsStore.sharedInstance();
-    // An outcome of an earlier payment must not route this one.
+    // An outcome of an earlier payment must not route this one, neither one held nor one announced later.
     payments.setPaymentTransactionScaSucceeded(null);
+    payments.awaitScaOutcomeOf(id ?? null);
     outcomeReaction?.();
     const dispose = reaction(
       () => payments.isPaymentTransactionScaSucceeded,
@@ -104,7 +105,10 @@ export const PaymentTransactionSca = observer(function PaymentTransactionSca() {
       alive.current = false;
       unsubscribe();
       dispose();
-      if (outcomeReaction === dispose) outcomeReaction = undefined;
+      if (outcomeReaction === dispose) {
+        outcomeReaction = undefined;
+        payments.awaitScaOutcomeOf(null);
+      }
     };
     // The screen reads its own transaction; the id does not change while it is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
