@@ -53,16 +53,19 @@ test("the wallet survives a reload of the page without its callbacks, and adds m
     await wallet.getByText("Top-up on the operator's page", { exact: true }).waitFor();
   }));
 
-test("the wallet keeps its auto top-up row after a reload of the page, which brings none of the side menu's callbacks", async (t) =>
+test("after a reload of the page, which brings none of the side menu's callbacks, the wallet offers no auto top-up row and its add button opens the packages", async (t) =>
   withApp(t, await signedInPath(), async ({ page }) => {
     const wallet = await openWallet(page);
     await wallet.getByText("Auto Top-Up", { exact: true }).waitFor();
     await page.reload();
-    await page.getByTestId("Balance").getByTestId("wallet-balance").getByText("€12.50", { exact: true }).waitFor();
-    await page.getByTestId("Balance").getByText("Auto Top-Up", { exact: true }).waitFor();
-    // Turned on, it opens the packages for auto top-up as before the reload.
-    await page.getByTestId("Balance").getByRole("switch").click();
-    await page.getByTestId("TopUpPackages").waitFor();
+    const reloaded = page.getByTestId("Balance");
+    await reloaded.getByTestId("wallet-balance").getByText("€12.50", { exact: true }).waitFor();
+    // The top-up settings have been read again (the add button stands on them) before the row is looked for.
+    await reloaded.getByTestId("wallet-add").waitFor();
+    assert.equal(await reloaded.getByText("Auto Top-Up", { exact: true }).count(), 0);
+    assert.equal(await reloaded.getByRole("switch").count(), 0);
+    await reloaded.getByTestId("wallet-add").click();
+    await page.getByTestId("TopUpPackages").getByTestId("top-up-package-1").waitFor();
   }));
 
 test("a package bought on a wallet reloaded without the side menu's callbacks goes back to the wallet, with the profile and the history read again", async (t) => {

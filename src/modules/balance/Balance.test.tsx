@@ -133,9 +133,9 @@ it("shows nothing below the header for a history that is empty", async () => {
 describe("adding money and auto top-up", () => {
   const packages = [["TopUpPackages", { autoTopUp: false, afterPurchaseCallback: expect.any(Function) }]];
   it.each<[string, boolean, BalanceParams | undefined, boolean, unknown[][]]>([
-    // A reload of the web build brings no callback: the wallet reads the account rules itself.
-    ["opened without a check, the account allowing it: the add button opens the packages", true, undefined, true, packages],
-    ["opened without a check, the account refusing it: the add button only says why", false, undefined, false, []],
+    // A reload of the web build brings no callback: the add button asks nothing, auto top-up is not offered.
+    ["opened without a check: the add button opens the packages, without auto top-up", true, undefined, false, packages],
+    ["opened without a check, the account refusing a payment method: the add button still asks nothing", false, undefined, false, packages],
     ["the check allows adding money: the add button opens the packages", true, { shouldShowTopup: () => true }, true, packages],
     ["the check allows it against the account rules: the check wins", false, { shouldShowTopup: () => true }, true, packages],
     ["the check refuses: the add button only says why", true, { shouldShowTopup: () => false }, false, []],
@@ -205,8 +205,8 @@ describe("adding money and auto top-up", () => {
   });
 });
 
-// A reload of the web build opens the wallet without the side menu's callbacks: it does their work itself.
-describe("a purchase on the packages of a wallet opened without callbacks", () => {
+// A reload of the web build opens the wallet without the side menu's after-purchase callback: it does its work itself.
+describe("a purchase on the packages of a wallet opened without an after-purchase callback", () => {
   const CARD = { id: 301, type: "visa" as const, name: "**** 4242", default: true };
   const CREDITED = { amount: 10, currency: EUR, note: "Top-up package", type: "top-up", timestamp: "2027-03-03T10:00:00Z" };
   const REREAD = { id: 7, firstName: "Ada", lastName: "Lovelace", email: "ada@example.com" };
@@ -235,7 +235,8 @@ describe("a purchase on the packages of a wallet opened without callbacks", () =
     ["chosen for auto top-up with the switch", () => fireEvent(screen.getByTestId("wallet-auto-top-up"), "valueChange", true), "/app/top-up/3/auto-top-up"],
   ])("%s: back on the wallet, its history and the profile read again", async (_case, openPackages, bought) => {
     const app = renderHomeModal({ Balance, TopUpPackages });
-    await app.open("Balance");
+    // The auto top-up row needs the check; the after-purchase callback stays absent.
+    await app.open("Balance", { shouldShowTopup: () => true });
     await act(() => untilIo(() => wallet.topUpInternalEnabled && !!BalanceHistoryStore.sharedInstance().records));
     openPackages();
     fireEvent.press(await screen.findByTestId("top-up-package-3"));

@@ -14,7 +14,6 @@ import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
 import { __ } from "@/i18n/Localization";
 import { Switch } from "@/modules/forms/inputs/Switch";
 import { format } from "@/state/currencies/format";
-import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { afterWalletPurchase } from "./afterWalletPurchase";
 import { BalanceHistoryLine } from "./BalanceHistoryLine";
@@ -22,7 +21,7 @@ import { BalanceHistoryStore, type KeyedBalanceHistory } from "./BalanceHistoryS
 import { BalanceStore } from "./BalanceStore";
 
 export type BalanceParams = {
-  /** Whether the driver may add money; without it (a reload brings none) the account rules of the root store decide. */
+  /** Whether the driver may add money; without it (a reload brings none) the add button asks nothing and auto top-up is not offered. */
   shouldShowTopup?: () => boolean;
   /**
    * Handed on to the top-up screen, which calls it after a purchase or an auto top-up change; without it (a
@@ -44,7 +43,7 @@ const WalletHeader = observer(function WalletHeader({ shouldShowTopup, afterPurc
   const look = theme.Balance;
   const wallet = BalanceStore.sharedInstance();
   const history = BalanceHistoryStore.sharedInstance();
-  const mayTopUp = () => (typeof shouldShowTopup === "function" ? shouldShowTopup() : GlobalStoreProxy.sharedInstance().canAddPaymentMethod);
+  const mayTopUp = () => typeof shouldShowTopup !== "function" || shouldShowTopup();
   const chooseAutoTopUp = () => void NavigationProxy.sharedInstance().navigate("TopUpPackages", { autoTopUp: true, afterPurchaseCallback });
 
   const add = () => {
@@ -66,7 +65,7 @@ const WalletHeader = observer(function WalletHeader({ shouldShowTopup, afterPurc
     chooseAutoTopUp();
   };
 
-  const offersAutoTopUp = wallet.topUpInternalEnabled && wallet.autoTopUpEnabled && mayTopUp();
+  const offersAutoTopUp = wallet.topUpInternalEnabled && wallet.autoTopUpEnabled && typeof shouldShowTopup === "function" && shouldShowTopup();
   const autoPackage = wallet.autoTopUpPackage;
   return (
     <View>
