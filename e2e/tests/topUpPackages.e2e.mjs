@@ -1,7 +1,8 @@
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 import { markers, withApp } from "../browser.mjs";
-import { channels, resetDemo, setPayments, signedInPath, waitForSubscriber } from "../devserver.mjs";
+import { CURRENCIES } from "../../devserver/demoData.mjs";
+import { channels, pushEvent, resetDemo, setFault, setPayments, signedInPath, waitForSubscriber } from "../devserver.mjs";
 
 beforeEach(() => resetDemo());
 
@@ -88,6 +89,56 @@ test("with the card kit's processor, the kit's bank check stands in as a sheet: 
     await transaction.getByText("Pay Now", { exact: true }).click();
     await page.getByRole("dialog", { name: "Bank confirmation" }).getByRole("button", { name: "Approve" }).click();
     await wallet.getByTestId("wallet-balance").getByText("€37.50", { exact: true }).waitFor({ timeout: 15_000 });
+    await transaction.waitFor({ state: "detached" });
+  });
+});
+
+test("a package list with a broken entry and amounts sent as text: the packages it holds are offered, and the confirmation credits price and bonus added", async (t) => {
+  await setPayments({ processor: "web", defaultCard: true });
+  const euro = CURRENCIES.find((currency) => currency.code === "EUR");
+  const data = [null, { id: 1, price: "10", bonus: 5, currency: euro }, { id: 2, price: "20.00", bonus: "0.00", currency: euro }];
+  await setFault({ path: "/app/top-up", method: "GET", status: 200, body: { data } });
+  await withApp(t, await signedInPath(), async ({ page }) => {
+    await openPackages(page);
+    await page.getByTestId("top-up-package-2").waitFor();
+    await page.getByText("€5.00 bonus", { exact: true }).waitFor();
+    await page.getByTestId("top-up-package-1").click();
+    const dialog = page.getByTestId("dialog");
+    await dialog.getByText("Your default payment method (**** 4242) will be charged €10.00. Your account's balance will be credited with €15.00", { exact: true }).waitFor();
+    await dialog.getByRole("button", { name: "Cancel" }).click();
+  });
+});
+
+test("a transaction read answered with a list is a failed read: the bank-check screen says so and stays", async (t) => {
+  await setPayments({ processor: "web", defaultCard: true });
+  await setFault({ path: "/app/payment-transactions/*", method: "GET", status: 200, body: [] });
+  await withApp(t, await signedInPath(), async ({ page }) => {
+    await openPackages(page);
+    await page.getByTestId("top-up-package-2").click();
+    await page.getByTestId("dialog").getByRole("button", { name: "Confirm" }).click();
+    await page.getByText("Top Up SCA", { exact: true }).first().waitFor({ timeout: 15_000 });
+    // Read as a transaction no longer pending, the answer would have sent the driver to the main screen instead.
+    await page
+      .getByText("An error occurred while trying to load the Strong Customer Authentication screen. Please go back to try again.", { exact: true })
+      .waitFor();
+    assert.equal(await page.getByText("Pay Now", { exact: true }).count(), 0);
+    assert.equal(await page.getByText("Top Up SCA", { exact: true }).first().isVisible(), true);
+  });
+});
+
+test("an outcome announced for another payment leaves the bank-check screen; the pending payment's own moves it", async (t) => {
+  await setPayments({ processor: "web", defaultCard: true });
+  await withApp(t, await signedInPath(), async ({ page }) => {
+    await openPackages(page);
+    await waitForSubscriber(channels.user());
+    const demanded = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith("/app/top-up/2/purchase"));
+    const transaction = await buySecondPackage(page);
+    const { transactionId } = await (await demanded).json();
+    await pushEvent(channels.user(), ".top-up-package.sca-handled", { paymentTransaction: { id: "tx-of-an-older-payment", status: "finalized" } });
+    await pushEvent(channels.user(), ".top-up-package.sca-handled", { paymentTransaction: { id: transactionId, status: "failed" } });
+    // Had the older payment's success counted, the wallet would be shown and nothing would say the payment failed.
+    await page.getByText("Payment failed", { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByTestId("TopUpPackages").getByTestId("top-up-package-1").waitFor();
     await transaction.waitFor({ state: "detached" });
   });
 });

@@ -1,7 +1,8 @@
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 import { markers, withApp } from "../browser.mjs";
-import { channels, creditWallet, offerSignUpBonus, resetDemo, setPayments, setTopUp, signedInPath, waitForSubscriber } from "../devserver.mjs";
+import { CURRENCIES } from "../../devserver/demoData.mjs";
+import { channels, creditWallet, offerSignUpBonus, resetDemo, setFault, setPayments, setTopUp, signedInPath, waitForSubscriber } from "../devserver.mjs";
 
 beforeEach(() => resetDemo());
 
@@ -35,6 +36,36 @@ test("the side menu's Balance opens the wallet with the demo balance and history
     await wallet.getByTestId("wallet-balance").getByText("€32.50", { exact: true }).waitFor();
     await wallet.getByText("Top-up at the front desk", { exact: true }).waitFor();
   }));
+
+/** The page's clock reads the time of a zone east of UTC, as a phone set to it does. */
+const inTokyo = async (page) => {
+  const session = await page.context().newCDPSession(page);
+  await session.send("Emulation.setTimezoneOverride", { timezoneId: "Asia/Tokyo" });
+};
+
+test("in a zone east of UTC, a history time without a zone shows the day written and one in UTC its local day; a line whose texts came as records draws beside them", async (t) => {
+  const euro = CURRENCIES.find((currency) => currency.code === "EUR");
+  const line = { currency: euro, type: "top-up", duration: null, receiptUrl: "" };
+  const history = [
+    { ...line, amount: 20, note: "Top-up late in the evening", timestamp: "2026-12-29 23:30:00" },
+    { ...line, amount: 5, note: { en: "Refund" }, timestamp: { date: "2026-12-29" }, app_info: { en: "Why" } },
+    { ...line, amount: -7.5, note: "Charged in UTC", timestamp: "2026-12-27T20:00:00Z" },
+  ];
+  await setFault({ path: "/app/profile/balance_history", method: "GET", status: 200, body: { balance_history: history } });
+  await withApp(
+    t,
+    await signedInPath(),
+    async ({ page }) => {
+      const wallet = await openWallet(page);
+      await wallet.getByText("Top-up late in the evening", { exact: true }).waitFor();
+      await wallet.getByText("+ €5.00", { exact: true }).waitFor();
+      await wallet.getByText("Charged in UTC", { exact: true }).waitFor();
+      // The record's line has no day (not today's); 20:00 UTC is 05:00 the next morning in Tokyo.
+      assert.deepEqual(await wallet.getByText(/^\d{4}-\d{2}-\d{2}$/).allTextContents(), ["2026-12-29", "2026-12-28"]);
+    },
+    inTokyo,
+  );
+});
 
 test("the wallet survives a reload of the page without its callbacks, and adds money on the operator's own page", async (t) =>
   withApp(t, await signedInPath(), async ({ page }) => {
