@@ -97,6 +97,35 @@ module.exports = defineConfig([
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
   {
+    // One way to the back end: a request goes through an endpoint module of api/ (reached through RestApi or
+    // SecondaryApiIndex). The modules below keep their own requests beside the flow that owns them: the
+    // sign-in grants, the terms, the code checks of verification, the two requests of charger linking, the
+    // push device registration and the cache's batched refresh.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: [
+      "**/*.test.{ts,tsx}",
+      "src/api/**",
+      "src/core/http/**",
+      "src/account/sign-in/OAuthAPI.ts",
+      "src/account/sso/ThirdPartyAuthAPI.ts",
+      "src/account/terms/TermApi.ts",
+      "src/modules/user-verification/UserVerificationApi.ts",
+      "src/home-charging/checkForPersonalAsset.ts",
+      "src/home-charging/linkPersonalAsset.ts",
+      "src/push/updatePushNotificationSubscription.ts",
+      "src/state/cache/CacheStore.ts",
+    ],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "MemberExpression[object.name='ApiClient'][property.name=/^(get|post|put|patch|delete|request)$/]",
+          message: "Send requests through an endpoint module of src/api/ (RestApi or SecondaryApiIndex).",
+        },
+      ],
+    },
+  },
+  {
     files: ["**/*.test.{ts,tsx}", "test/**", "jest.setup.ts"],
     rules: { "no-restricted-imports": "off", "@typescript-eslint/no-require-imports": "off" },
   },

@@ -14,6 +14,9 @@ export const updateLocale = async (locale: string): Promise<boolean> => patchPro
 export const updateNewsAndPromotionsPreferences = async (receiveNewsAndPromotions: boolean): Promise<boolean> =>
   patchProfileFlag({ receiveNewsAndPromotions });
 
+/** Opens an e-mail verification link as sent (the caller checks that it is one of the app's own addresses). */
+export const verifyEmail = async (link: string): Promise<unknown> => ApiClient.get<unknown>(link, "v1");
+
 export const patchProfile = async (fields: Partial<Profile> & Record<string, unknown>): Promise<Profile> =>
   ApiClient.patch<Profile>("/app/profile", fields);
 

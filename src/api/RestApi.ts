@@ -2,10 +2,12 @@ import * as BalanceHistoryApi from "./BalanceHistoryApi";
 import * as BillingSettingsApi from "./BillingSettingsApi";
 import * as ChargePointApi from "./ChargePointApi";
 import * as FavoritesApi from "./FavoritesApi";
+import * as FiltersApi from "./FiltersApi";
 import * as InvoiceDetailsApi from "./InvoiceDetailsApi";
 import * as LocationsApi from "./LocationsApi";
 import * as PartnersApi from "./PartnersApi";
 import * as PaymentMethodsApi from "./PaymentMethodsApi";
+import * as PriceFieldsFormatterApi from "./PriceFieldsFormatterApi";
 import * as ProfileApi from "./ProfileApi";
 import * as ReservationApi from "./ReservationApi";
 import * as SessionApi from "./SessionApi";
@@ -14,7 +16,7 @@ import * as SubscriptionPlansApi from "./SubscriptionPlansApi";
 import * as TopUpPackagesApi from "./TopUpPackagesApi";
 import * as VouchersApi from "./VouchersApi";
 
-/** The REST calls of locations, profile, sessions, reservations, payments, invoice details, the wallet, vouchers and plans, by namespace. */
+/** The REST calls of locations, map filters and price patterns, profile, sessions, reservations, payments, invoice details, the wallet, vouchers and plans, by namespace. */
 export const RestApi = {
   Signup: {
     register: SignupApi.register,
@@ -30,10 +32,17 @@ export const RestApi = {
     all: LocationsApi.getPins,
     byId: LocationsApi.getPin,
   },
+  Filters: {
+    get: FiltersApi.getFilters,
+  },
+  PriceFieldsFormatter: {
+    get: PriceFieldsFormatterApi.getPriceFieldsFormatters,
+  },
   Profile: {
     updateLocale: ProfileApi.updateLocale,
     updateNewsAndPromotionsPreferences: ProfileApi.updateNewsAndPromotionsPreferences,
     patch: ProfileApi.patchProfile,
+    verifyEmail: ProfileApi.verifyEmail,
     addEmailForAdHocCharging: ProfileApi.patchEmail,
     sessionHistory: ProfileApi.getSessionHistory,
     sessionStats: ProfileApi.getSessionStats,

@@ -1,5 +1,5 @@
 import { actionBound, makeObservable, observableRef } from "mobx";
-import { ApiClient } from "@/core/http/ApiClient";
+import { RestApi } from "@/api/RestApi";
 import { Logger } from "@/core/logging/Logger";
 
 /** Price-field name (such as "priceForEnergy") to the currency pattern that prints it. */
@@ -30,7 +30,7 @@ export class PriceFieldsFormatterStore {
   /** Reads the operator's choice; a failed request keeps the map held, so amounts keep the main pattern. */
   async loadFromBackend(): Promise<void> {
     try {
-      const answer = await ApiClient.get<{ data?: unknown } | null>("/app/price-fields-formatter");
+      const answer = await RestApi.PriceFieldsFormatter.get();
       this.setMap(isMap(answer?.data) ? answer.data : {});
     } catch (error) {
       Logger.log("Could not load the price field formatters", error instanceof Error ? error.message : error);

@@ -2,6 +2,7 @@ import { pathSegment } from "@/api/requests";
 import { ApiClient } from "@/core/http/ApiClient";
 import type { PersonalAsset } from "./PersonalAsset";
 
+// One of the two requests of the linking flow, kept with it; other requests go through api/.
 export interface PersonalAssetExistentialProfile {
   /** "own" when the charger is already the driver's. */
   status: string;

@@ -3,6 +3,7 @@ import { pathSegment, type AnswerBody } from "@/api/requests";
 import { ApiClient } from "@/core/http/ApiClient";
 import { device } from "@/platform/device/device";
 
+// The device registration belongs to the push module that keeps the subscription; other requests go through api/.
 /** What the back end learns of this device's push subscription. */
 export interface DeviceRegistration {
   platform: "android" | "ios";

@@ -2,6 +2,7 @@ import type { ApiSettings } from "@/app/settings/AppSettings";
 import { ApiClient } from "@/core/http/ApiClient";
 import { setAuthenticationInfo, tokenRecordOf } from "@/core/http/AuthenticationInfo";
 
+// The sign-in grants stay with the sign-in layer that owns the token record; other requests go through api/.
 type SettingsGetter = () => ApiSettings;
 
 /**

@@ -6,6 +6,7 @@ import { errorMessage } from "@/core/logging/errorMessage";
 import { __ } from "@/i18n/Localization";
 import { client, OAuthAPI, requestToken } from "../sign-in/OAuthAPI";
 
+// The sign-in grants stay with the sign-in layer that owns the token record; other requests go through api/.
 const path = (type: string): string => `/app/third_party_authentication/${encodeURIComponent(type)}`;
 
 /** The "third-party" grant and the linking of social accounts to the profile. */

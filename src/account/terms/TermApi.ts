@@ -4,6 +4,7 @@ import { errorMessage } from "@/core/logging/errorMessage";
 import { Logger } from "@/core/logging/Logger";
 import type { Term } from "@/state/model/account/Term";
 
+// The terms' own request module beside their stores, as the account keeps its flows; other requests go through api/.
 export const TermApi = {
   /** The published terms; a failure rejects. */
   async load(): Promise<Term[]> {

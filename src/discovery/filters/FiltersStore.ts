@@ -1,7 +1,7 @@
 import { actionBound, computed, makeObservable, observable, reaction, runInAction, toJS, type IReactionDisposer } from "mobx";
 import { z } from "zod/mini";
 import { AppSettings, type NomLabel } from "@/app/settings/AppSettings";
-import { ApiClient } from "@/core/http/ApiClient";
+import { RestApi } from "@/api/RestApi";
 import { Logger } from "@/core/logging/Logger";
 import { storage } from "@/platform/storage/storage";
 import { PinsStore } from "../PinsStore";
@@ -14,12 +14,6 @@ export const FILTER_CABLE_ONLY = "cable_only";
 export const FILTER_CURRENT_TYPE = "current_type";
 export const FILTER_POWER = "power";
 export const FILTER_FREE_ONLY = "free_only";
-
-/** The answer of the filters request: which filters the operator offers, and the top of the power range. */
-export interface EnabledFilters {
-  enabled_filters?: Record<string, boolean>;
-  config_values?: { max_power?: number };
-}
 
 // Each field on its own: a field of the wrong type counts as missing, so a damaged value keeps what it can.
 const field = <T extends z.ZodMiniType>(schema: T) => z.catch(z.optional(schema), undefined);
@@ -202,7 +196,7 @@ export class FiltersStore {
 
   /** Reads which filters the operator offers; a failure rejects and changes nothing. */
   async load(): Promise<void> {
-    const answer = await ApiClient.get<EnabledFilters | null>("/app/filters", "v1");
+    const answer = await RestApi.Filters.get();
     const maxPower = Number(answer?.config_values?.max_power);
     runInAction(() => {
       this.enabledFilters = isRecord(answer?.enabled_filters) ? answer.enabled_filters : {};

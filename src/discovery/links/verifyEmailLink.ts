@@ -1,5 +1,6 @@
 import { runInAction } from "mobx";
 import { AppSettings } from "@/app/settings/AppSettings";
+import { RestApi } from "@/api/RestApi";
 import { AlertService } from "@/core/alerts";
 import { ApiClient } from "@/core/http/ApiClient";
 import { Logger } from "@/core/logging/Logger";
@@ -58,7 +59,7 @@ export async function verifyEmailLink(link: string): Promise<boolean> {
     return false;
   }
   try {
-    await ApiClient.get<unknown>(link, "v1");
+    await RestApi.Profile.verifyEmail(link);
   } catch {
     AlertService.sharedInstance().show("Warning", "Failed to validate email address. The link has probably expired.");
     return true;

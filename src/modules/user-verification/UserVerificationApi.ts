@@ -1,5 +1,6 @@
 import { ApiClient } from "@/core/http/ApiClient";
 
+// The verification module carries its own two requests; other requests go through api/.
 /** The verification kind: the profile field whose code is checked. */
 export type VerificationType = "email" | "phone" | (string & {});
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction, type ObservableMap } from "mobx";
 import { ApiClient } from "@/core/http/ApiClient";
 
+// The cache sits beside api/ in the back-end access layer and sends its own batched refreshes.
 /** What the cache keeps of a record: its id and its change stamp. */
 export interface CachedRecord {
   id: number | string;
