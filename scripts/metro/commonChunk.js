@@ -5,7 +5,7 @@
 // only by an `import()` of one of its own modules. A module defined twice is defined once: the runtime
 // ignores a definition of an id it holds, so whichever file comes first defines it.
 const { decode, encode: encodeMappings } = require("@jridgewell/sourcemap-codec");
-const { definitionsOf } = require("./startupChunk");
+const { definitionsOf } = require("./bundleDefinitions");
 
 const isCommon = (artifact) => artifact.type === "js" && /(^|\/)__common-[^/]*\.js$/.test(artifact.filename);
 const mapFor = (artifacts, js) => artifacts.find((a) => a.type === "map" && a.filename === `${js.filename}.map`);

@@ -5,7 +5,7 @@
 // definitions it reaches, the common file goes, and every line stays mapped to its source.
 const { foldCommonChunk } = require("./commonChunk");
 const { decode } = require("@jridgewell/sourcemap-codec");
-const { mapOf } = require("./startupChunk");
+const { mapOf } = require("./bundleDefinitions");
 
 interface Artifact {
   filename: string;

@@ -8,9 +8,9 @@
 // not matter; the entry file, which runs the app, requires the new files and so runs after them.
 const { createHash } = require("node:crypto");
 const path = require("node:path");
-const { decode, encode } = require("@jridgewell/sourcemap-codec");
-// Required when first used: it requires this module's helpers.
-const foldCommonChunk = (artifacts) => require("./commonChunk").foldCommonChunk(artifacts);
+const { decode } = require("@jridgewell/sourcemap-codec");
+const { definitionsOf, mapOf } = require("./bundleDefinitions");
+const { foldCommonChunk } = require("./commonChunk");
 
 // Chromium's explicit compile hint for a whole script; other browsers read it as a comment.
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
@@ -29,54 +29,6 @@ const startupGroups = (projectRoot) => [
 ];
 
 /**
- * A module's definition ends with its id and dependencies: `},ID,[DEPS]);`, or `},ID,{...,"paths":{...}});`
- * for one that loads others with `import()`.
- */
-const DEFINITION_END = /\},(\d+),(?:\[[\d,]*\]|\{.*\})\);$/;
-
-/** A map of `lines` (decoded segments of another map), keeping only the sources and names they use. */
-function mapOf(lines, original, file) {
-  const sources = new Map();
-  const names = new Map();
-  const keep = (table, index) => {
-    if (!table.has(index)) table.set(index, table.size);
-    return table.get(index);
-  };
-  const mappings = encode(
-    lines.map((segments) =>
-      segments.map(([column, source, line, originalColumn, name]) => {
-        if (source === undefined) return [column];
-        if (name === undefined) return [column, keep(sources, source), line, originalColumn];
-        return [column, keep(sources, source), line, originalColumn, keep(names, name)];
-      }),
-    ),
-  );
-  const pick = (table, from) => [...table.keys()].map((index) => from[index]);
-  const map = { version: 3, file, sources: pick(sources, original.sources), names: pick(names, original.names ?? []), mappings };
-  if (original.sourcesContent) map.sourcesContent = pick(sources, original.sourcesContent);
-  if (original.sourceRoot) map.sourceRoot = original.sourceRoot;
-  if (original.debugId) map.debugId = original.debugId;
-  return map;
-}
-
-/**
- * The module definitions of the entry file's lines, with their ids: each starts a line and may span lines;
- * the lines after the last one (the calls that run the entry, the map's address) belong to none.
- */
-function definitions(lines) {
-  const starts = [];
-  lines.forEach((line, index) => line.startsWith("__d(") && starts.push(index));
-  return starts.flatMap((first, n) => {
-    const bound = n + 1 < starts.length ? starts[n + 1] - 1 : lines.length - 1;
-    for (let last = bound; last >= first; last--) {
-      const end = DEFINITION_END.exec(lines[last]);
-      if (end) return [{ first, last, id: Number(end[1]) }];
-    }
-    return [];
-  });
-}
-
-/**
  * Splits the web entry file of an export's artifacts: the definitions of the modules of each set of
  * `groups` (module ids) go to a new file with the compile hint, which the entry file requires. Returns the
  * artifacts unchanged when there is no such entry or nothing to move.
@@ -86,7 +38,7 @@ function splitStartupChunk(artifacts, groups) {
   if (!entry || typeof entry.source !== "string") return artifacts;
   const entryMap = artifacts.find((a) => a.type === "map" && a.filename === entry.filename + ".map");
   const lines = entry.source.split("\n");
-  const found = definitions(lines);
+  const found = definitionsOf(lines);
   const moved = new Set();
   const parts = groups
     .map((ids) => {
@@ -159,4 +111,4 @@ function withStartupChunk(serializer, { projectRoot }) {
   return Object.assign(wrapped, serializer);
 }
 
-module.exports = { withStartupChunk, splitStartupChunk, mapOf, definitionsOf: definitions };
+module.exports = { withStartupChunk, splitStartupChunk };

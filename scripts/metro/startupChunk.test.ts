@@ -40,7 +40,7 @@ function artifacts(): Artifact[] {
 
 /** A map encoding the given absolute segments, as the bundler writes one. */
 function mapOf(lines: number[][][]) {
-  const { mapOf: encode } = require("./startupChunk");
+  const { mapOf: encode } = require("./bundleDefinitions");
   return encode(lines, { sources: SOURCES, sourcesContent: ["a", "b"], names: [] }, "index-2.js");
 }
 
