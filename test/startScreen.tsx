@@ -2,6 +2,7 @@ import { act } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { Text } from "react-native";
 import { OAuthAPI } from "@/account/sign-in/OAuthAPI";
+import { AlertService } from "@/core/alerts/AlertService";
 import { ApiClient } from "@/core/http/ApiClient";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { ReservationStore } from "@/discovery/ReservationStore";
@@ -15,6 +16,7 @@ import { LocationReferenceData } from "@/state/locations/LocationReferenceData";
 import { requestsArrived, useTestServer } from "./apiClient";
 import { createTestGlobalStore } from "./globalStore";
 import { startTestServer, type Answer, type RecordedRequest, type TestServer } from "./httpServer";
+import { recordNavigation, type NavigationCall } from "./navigationRecorder";
 import { renderScreens } from "./screens";
 import { advanceTimers, untilIo } from "./timers";
 
@@ -130,4 +132,43 @@ export async function openStartScreen(server: TestServer, evseId: string) {
   await act(async () => view.navigation.navigate("SessionStart", { evseId }));
   await settleStartScreen(server);
   return view;
+}
+
+/** The start screen's test bed: what its tests read and change, fresh for each test. */
+export interface StartScreenBed extends StartScreenState {
+  server: TestServer;
+  root: GlobalStore;
+  nav: NavigationCall[];
+  /** The alerts shown. */
+  alert: jest.Mock;
+  sent(method: string, path: string): RecordedRequest[];
+  settle(): Promise<void>;
+  open(evseId?: string): ReturnType<typeof openStartScreen>;
+}
+
+/**
+ * Sets up every test of the file with the start screen's back end on a signed-in driver, the clock at
+ * 28 December 2026 10:00 UTC and the navigation recorded; the state is reset before each test.
+ */
+export function startScreenTestBed(): StartScreenBed {
+  const bed = {
+    alert: jest.fn(),
+    sent: (method: string, path: string) => sentTo(bed.server, method, path),
+    settle: () => settleStartScreen(bed.server),
+    open: (evseId = bed.evse.identifier) => openStartScreen(bed.server, evseId),
+  } as StartScreenBed;
+  beforeAll(() => AlertService.sharedInstance().init({ alert: bed.alert }));
+  beforeEach(async () => {
+    jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"], now: new Date("2026-12-28T10:00:00Z") });
+    bed.evse = startEvse();
+    bed.workingHours = null;
+    bed.answers = startAnswers();
+    bed.server = await startScreenBackEnd(() => bed);
+    bed.root = useStartScreenBackEnd(bed.server);
+    bed.nav = recordNavigation();
+    bed.alert.mockReset();
+    prepareStartStores(bed.root);
+  });
+  afterEach(() => tearDownStartScreen(bed.server));
+  return bed;
 }

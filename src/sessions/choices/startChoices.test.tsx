@@ -1,57 +1,16 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { StyleSheet } from "react-native";
-import { AlertService } from "@/core/alerts/AlertService";
 import { PaymentsStore } from "@/payments/PaymentsStore";
-import type { GlobalStore } from "@/state/GlobalStore";
-import type { EvseObject } from "@/state/model/locations/EvseObject";
-import type { TestServer } from "@test/httpServer";
-import { recordNavigation } from "@test/navigationRecorder";
-import {
-  openStartScreen,
-  prepareStartStores,
-  sentTo,
-  settleStartScreen,
-  startScreenBackEnd,
-  startAnswers,
-  START_TARIFFS,
-  startEvse,
-  tearDownStartScreen,
-  useStartScreenBackEnd,
-  type StartAnswers,
-} from "@test/startScreen";
+import { START_TARIFFS, startEvse, startScreenTestBed } from "@test/startScreen";
 import { turnPickerTo } from "@test/fakes/dateTimePicker";
 import { LocaleStore } from "@/i18n/Localization";
 import { SessionStartStore } from "../start/SessionStartStore";
 
-let server: TestServer;
-let root: GlobalStore;
-let answers: StartAnswers;
-let evse: EvseObject;
-let workingHours: Record<string, unknown> | null;
-const alert = jest.fn();
+const bed = startScreenTestBed();
+const { sent, settle, open } = bed;
 const start = SessionStartStore.sharedInstance();
 const payments = PaymentsStore.sharedInstance();
-
-const sent = (method: string, path: string) => sentTo(server, method, path);
-const settle = () => settleStartScreen(server);
-const open = (evseId = evse.identifier) => openStartScreen(server, evseId);
-
-beforeAll(() => AlertService.sharedInstance().init({ alert }));
-
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"], now: new Date("2026-12-28T10:00:00Z") });
-  evse = startEvse();
-  workingHours = null;
-  answers = startAnswers();
-  server = await startScreenBackEnd(() => ({ evse, workingHours, answers }));
-  root = useStartScreenBackEnd(server);
-  recordNavigation();
-  alert.mockReset();
-  prepareStartStores(root);
-});
-
-afterEach(() => tearDownStartScreen(server));
 
 const QUORBEL = { id: "5", priceType: "quorbel", priceForEnergy: 0.5, priceForEnergyWhenOptimized: 0.2, currencyCode: "EUR" };
 const started = () => sent("POST", "/app/session/start").map(({ json }) => json);
@@ -62,8 +21,8 @@ describe("ECO/BOOST choice", () => {
     // Card-less use, so a paid tariff starts without a method.
     runInAction(() => (payments.strategy = "no_requirement"));
     START_TARIFFS.push(QUORBEL as never);
-    evse = startEvse({ tariffId: "5" });
-    answers["GET /app/calculate-threshold"] = { status: 200, body: { kwhThreshold: 12, kwhMaxAvailable: 40 } };
+    bed.evse = startEvse({ tariffId: "5" });
+    bed.answers["GET /app/calculate-threshold"] = { status: 200, body: { kwhThreshold: 12, kwhMaxAvailable: 40 } };
   });
   afterEach(() => void START_TARIFFS.pop());
 
@@ -108,13 +67,13 @@ describe("ECO/BOOST choice", () => {
     [6, false],
     [null, false],
   ])("a threshold of %s shows the consider-extending notice: %s", async (threshold, shown) => {
-    answers["GET /app/calculate-threshold"] = { status: 200, body: { kwhThreshold: threshold, kwhMaxAvailable: 40 } };
+    bed.answers["GET /app/calculate-threshold"] = { status: 200, body: { kwhThreshold: threshold, kwhMaxAvailable: 40 } };
     await open();
     expect(!!screen.queryByText("Consider extending the Charge by time to be able to top up more kWh at the ECO price.")).toBe(shown);
   });
 
   it("without a threshold the thumb starts at 0 with ECO disabled; any amount is BOOST", async () => {
-    answers["GET /app/calculate-threshold"] = { status: 200, body: { kwhThreshold: null, kwhMaxAvailable: 40 } };
+    bed.answers["GET /app/calculate-threshold"] = { status: 200, body: { kwhThreshold: null, kwhMaxAvailable: 40 } };
     await open();
     expect(screen.getByText("0 kWh")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Start ECO Charging" })).toBeDisabled();
@@ -134,13 +93,13 @@ describe("ECO/BOOST choice", () => {
   });
 
   it("a maximum of 0 keeps the spinner instead of the slider", async () => {
-    answers["GET /app/calculate-threshold"] = { status: 200, body: { kwhThreshold: 0, kwhMaxAvailable: 0 } };
+    bed.answers["GET /app/calculate-threshold"] = { status: 200, body: { kwhThreshold: 0, kwhMaxAvailable: 0 } };
     await open();
     expect(screen.queryByTestId("quorbel-slider")).toBeNull();
   });
 
   it("a failed threshold shows the server's message and disables both starts until a later time succeeds", async () => {
-    answers["GET /app/calculate-threshold"] = { status: 422, body: { message: "No capacity tonight." } };
+    bed.answers["GET /app/calculate-threshold"] = { status: 422, body: { message: "No capacity tonight." } };
     await open();
     expect(screen.getByText("No capacity tonight.")).toBeTruthy();
     expect(screen.queryByText("I want to top-up...")).toBeNull();
@@ -168,8 +127,8 @@ describe("optimised off-peak choice", () => {
     jest.setSystemTime(new Date(2026, 11, 28, 20, 0));
     tariff = { ...OFF_PEAK };
     START_TARIFFS.push(tariff as never);
-    evse = startEvse({ tariffId: "6" });
-    answers["GET /app/charge-points/701/off-peak-settings"] = { status: 200, body: { data: { maxPower: 7 } } };
+    bed.evse = startEvse({ tariffId: "6" });
+    bed.answers["GET /app/charge-points/701/off-peak-settings"] = { status: 200, body: { data: { maxPower: 7 } } };
   });
   afterEach(() => {
     void START_TARIFFS.pop();
@@ -227,8 +186,8 @@ describe("optimised off-peak choice", () => {
   });
 
   it("with no off-peak power shows no slider and clears an amount left by an earlier screen", async () => {
-    answers["GET /app/charge-points/701/off-peak-settings"] = { status: 200, body: { data: { maxPower: 0 } } };
-    evse = startEvse({ tariffId: "6", maxPower: 0 });
+    bed.answers["GET /app/charge-points/701/off-peak-settings"] = { status: 200, body: { data: { maxPower: 0 } } };
+    bed.evse = startEvse({ tariffId: "6", maxPower: 0 });
     act(() => start.setTargetCharge(30));
     await open();
     expect(screen.queryByTestId("off-peak-slider")).toBeNull();

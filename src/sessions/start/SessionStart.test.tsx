@@ -2,65 +2,26 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { ActiveTermStore } from "@/account/terms/ActiveTermStore";
 import { TermsStore } from "@/account/terms/TermsStore";
-import { AlertService } from "@/core/alerts/AlertService";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { ReservationStore } from "@/discovery/ReservationStore";
 import { InvoiceDetailsStore } from "@/payments/invoices/InvoiceDetailsStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
-import type { GlobalStore } from "@/state/GlobalStore";
 import type { EvseObject } from "@/state/model/locations/EvseObject";
 import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
 import type { Session } from "@/state/model/sessions/Session";
-import type { TestServer } from "@test/httpServer";
-import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import { renderScreens } from "@test/screens";
-import {
-  openStartScreen,
-  prepareStartStores,
-  sentTo,
-  settleStartScreen,
-  startScreenBackEnd,
-  startAnswers,
-  startEvse,
-  tearDownStartScreen,
-  useStartScreenBackEnd,
-  type StartAnswers,
-} from "@test/startScreen";
+import { startEvse, startScreenTestBed } from "@test/startScreen";
 import { advanceTimers, untilIo } from "@test/timers";
 import { humanizeDuration } from "@/core/utils/humanizeDuration";
 import { StartSessionButton } from "./StartSessionButton";
 import { SessionStartStore } from "./SessionStartStore";
 
-let server: TestServer;
-let root: GlobalStore;
-let answers: StartAnswers;
-let evse: EvseObject;
-let workingHours: Record<string, unknown> | null;
-let nav: NavigationCall[];
-const alert = jest.fn();
+const bed = startScreenTestBed();
+const { alert, sent, settle, open } = bed;
 const start = SessionStartStore.sharedInstance();
 const payments = PaymentsStore.sharedInstance();
 
-const sent = (method: string, path: string) => sentTo(server, method, path);
 const toasts = () => jest.mocked(ToasterStore.sharedInstance().setMessage).mock.calls.map(([text]) => text);
-const settle = () => settleStartScreen(server);
-const open = (evseId = evse.identifier) => openStartScreen(server, evseId);
-
-beforeAll(() => AlertService.sharedInstance().init({ alert }));
-
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"], now: new Date("2026-12-28T10:00:00Z") });
-  evse = startEvse();
-  workingHours = null;
-  answers = startAnswers();
-  server = await startScreenBackEnd(() => ({ evse, workingHours, answers }));
-  root = useStartScreenBackEnd(server);
-  nav = recordNavigation();
-  alert.mockReset();
-  prepareStartStores(root);
-});
-
-afterEach(() => tearDownStartScreen(server));
 
 describe("resolving the EVSE", () => {
   it("shows the unknown charge point for an identifier nobody knows; its button goes back", async () => {
@@ -83,7 +44,7 @@ describe("resolving the EVSE", () => {
   it("opened again with another EVSE, it shows and starts that one", async () => {
     const view = await open();
     const other = startEvse({ id: 702, identifier: "TSL-0007-02", roamingEvseId: "AT*TSL*E7*02" });
-    evse = other;
+    bed.evse = other;
     await act(async () => view.navigation.navigate("SessionStart", { evseId: "TSL-0007-02" }));
     await settle();
     expect(screen.getByText("TSL-0007-02")).toBeTruthy();
@@ -93,10 +54,10 @@ describe("resolving the EVSE", () => {
   });
 
   it("asks the first Quorbel threshold with the tariff's charge-by time", async () => {
-    evse = startEvse({ tariffId: "5" });
-    answers["GET /app/calculate-threshold"] = { status: 200, body: { kwhThreshold: 5, kwhMaxAvailable: 40 } };
+    bed.evse = startEvse({ tariffId: "5" });
+    bed.answers["GET /app/calculate-threshold"] = { status: 200, body: { kwhThreshold: 5, kwhMaxAvailable: 40 } };
     await open();
-    expect(server.requests.filter((request) => request.path.endsWith("/calculate-threshold")).map((request) => request.url)).toEqual([
+    expect(bed.server.requests.filter((request) => request.path.endsWith("/calculate-threshold")).map((request) => request.url)).toEqual([
       "/api/v1/app/calculate-threshold?evseId=701&chargeBy=06:15",
     ]);
   });
@@ -120,7 +81,7 @@ describe("the payment method of a start", () => {
   });
 
   it("refuses a paid start without a method and sends nothing", async () => {
-    evse = startEvse({ tariffId: "3" });
+    bed.evse = startEvse({ tariffId: "3" });
     await open();
     await act(async () => fireEvent.press(screen.getByText("Start Charging")));
     await settle();
@@ -142,12 +103,12 @@ describe("the payment method of a start", () => {
     ["a text for a session", { session: "x" }],
     ["an empty object", {}],
   ])("shows the start failure for a start answered 200 with %s, and runs no session", async (_case, body) => {
-    answers["POST /app/session/start"] = { status: 200, body };
+    bed.answers["POST /app/session/start"] = { status: 200, body };
     await open();
     await act(async () => fireEvent.press(screen.getByText("Start Charging")));
     await settle();
     expect(toasts()).toEqual(["We cannot start charging right now. Please try again later!"]);
-    expect(root.activeSession).toBeUndefined();
+    expect(bed.root.activeSession).toBeUndefined();
     expect(screen.queryByText("Waiting for vehicle")).toBeNull();
     expect(screen.getByText("Start Charging")).toBeTruthy();
   });
@@ -155,7 +116,7 @@ describe("the payment method of a start", () => {
 
 describe("the parking barrier", () => {
   it("asks with the EVSE's limits (0 for a missing one) and the idle fee, then lowers it with no poll", async () => {
-    evse = startEvse({ tariffId: "3", hasParkingBarrier: true, enterTimeLimitMinutes: 10, startChargingTimeLimitMinutes: 15 });
+    bed.evse = startEvse({ tariffId: "3", hasParkingBarrier: true, enterTimeLimitMinutes: 10, startChargingTimeLimitMinutes: 15 });
     runInAction(() => (payments.strategy = "no_requirement"));
     await open();
     expect(screen.queryByText("Start Charging")).toBeNull();
@@ -170,13 +131,13 @@ describe("the parking barrier", () => {
     await settle();
     expect(sent("POST", "/app/session/start").map(({ json }) => json)).toEqual([{ evseId: 701, paymentMethodId: null }]);
     await act(() => advanceTimers(3000));
-    expect(server.requests.filter((request) => request.path.startsWith("/api/v1/app/session/9"))).toHaveLength(0);
+    expect(bed.server.requests.filter((request) => request.path.startsWith("/api/v1/app/session/9"))).toHaveLength(0);
   });
 
   it("closes by itself when the barrier's session starts running", async () => {
-    evse = startEvse({ hasParkingBarrier: true });
+    bed.evse = startEvse({ hasParkingBarrier: true });
     await open();
-    await act(async () => root.setActiveSession({ id: 3, status: "active", evseId: evse.identifier } as Session));
+    await act(async () => bed.root.setActiveSession({ id: 3, status: "active", evseId: bed.evse.identifier } as Session));
     await settle();
     expect(screen.getByText("stub screen")).toBeTruthy();
   });
@@ -184,15 +145,15 @@ describe("the parking barrier", () => {
 
 describe("the lowered barrier", () => {
   it("counts down to the active session's park-before time, read again at each tick", async () => {
-    evse = startEvse({ hasParkingBarrier: true });
+    bed.evse = startEvse({ hasParkingBarrier: true });
     const parkBefore = (seconds: number) => new Date(Date.now() + seconds * 1000).toISOString();
-    runInAction(() => (root.activeSession = { id: 3, status: "starting", evseId: evse.identifier, barrierHardwareStatus: "unlocked", parkBefore: parkBefore(121) } as Session));
+    runInAction(() => (bed.root.activeSession = { id: 3, status: "starting", evseId: bed.evse.identifier, barrierHardwareStatus: "unlocked", parkBefore: parkBefore(121) } as Session));
     await open();
     expect(screen.getByText("Parking barrier is lowered, you can park and start charging now.")).toBeTruthy();
     expect(screen.getByText(`...${humanizeDuration(120)}...`)).toBeTruthy();
     expect(screen.queryByText("Lower barrier")).toBeNull();
     // The back end moves the deadline: the next tick reads the new one.
-    act(() => runInAction(() => (root.activeSession = { ...root.activeSession!, parkBefore: parkBefore(601) })));
+    act(() => runInAction(() => (bed.root.activeSession = { ...bed.root.activeSession!, parkBefore: parkBefore(601) })));
     await act(() => advanceTimers(1000));
     expect(screen.getByText(`...${humanizeDuration(599)}...`)).toBeTruthy();
   });
@@ -234,15 +195,15 @@ describe("StartSessionButton", () => {
 
 describe("the ad-hoc road of a guest", () => {
   beforeEach(() => {
-    runInAction(() => (root.profile = undefined));
-    evse = startEvse({ tariffId: "3" });
-    answers["POST /app/oauth/token"] = { status: 200, body: { access_token: "a", refresh_token: "r", expires_in: 3600 } };
+    runInAction(() => (bed.root.profile = undefined));
+    bed.evse = startEvse({ tariffId: "3" });
+    bed.answers["POST /app/oauth/token"] = { status: 200, body: { access_token: "a", refresh_token: "r", expires_in: 3600 } };
     // The guest's account pays with the card kit's processor: its card form is the payment-method step.
-    answers["GET /app/status"] = {
+    bed.answers["GET /app/status"] = {
       status: 200,
       body: { profile: { id: 5, isAdHoc: true }, payments: { processor: PaymentsStore.PROCESSOR_STRIPE, clientToken: "c", methods: [] } },
     };
-    answers["GET /app/terms"] = { status: 200, body: { data: [] } };
+    bed.answers["GET /app/terms"] = { status: 200, body: { data: [] } };
     jest.spyOn(InvoiceDetailsStore, "canAddPaymentMethod", "get").mockReturnValue(true);
   });
 
@@ -264,7 +225,7 @@ describe("the ad-hoc road of a guest", () => {
     if (term) jest.spyOn(TermsStore.sharedInstance(), "load").mockResolvedValue({ version: "2" } as never);
     const afterConsent = jest.spyOn(ActiveTermStore.sharedInstance(), "setOnAfterConsentCallback");
     if (invoice) jest.spyOn(InvoiceDetailsStore, "detailsAreMissing", "get").mockReturnValue(true);
-    if (receipt) runInAction(() => (root.shouldIssueRecipe = true));
+    if (receipt) runInAction(() => (bed.root.shouldIssueRecipe = true));
     const newMethod = jest.spyOn(payments, "newPaymentMethod");
     // Adding a method selects it, as the processor's flow does.
     if (added) {
@@ -286,13 +247,13 @@ describe("the ad-hoc road of a guest", () => {
     expect(toasts()).toEqual([]);
     if (term) {
       await act(async () => void afterConsent.mock.calls.at(-1)?.[0]?.({ version: "2" } as never));
-      expect(nav).toContainEqual({ action: "navigate", route: "SessionStart", params: { evseId: "TSL-0007-01" } });
+      expect(bed.nav).toContainEqual({ action: "navigate", route: "SessionStart", params: { evseId: "TSL-0007-01" } });
     }
   });
 
   it("goes on from the card form: the card it adds is what the start pays with", async () => {
-    answers["PUT /app/profile/payment_methods"] = { status: 200, body: { client_secret: "seti_1_secret" } };
-    answers["POST /app/profile/payment_methods"] = { status: 200, body: { id: 8, type: "visa", name: "**** 4242" } };
+    bed.answers["PUT /app/profile/payment_methods"] = { status: 200, body: { client_secret: "seti_1_secret" } };
+    bed.answers["POST /app/profile/payment_methods"] = { status: 200, body: { id: 8, type: "visa", name: "**** 4242" } };
     const view = await open();
     await act(async () => fireEvent.press(screen.getByText("Charge Ad-hoc")));
     await settle();
@@ -301,15 +262,15 @@ describe("the ad-hoc road of a guest", () => {
     // The form's submission.
     await act(async () => void onClose());
     await settle();
-    expect(nav).toContainEqual({ action: "goBack" });
+    expect(bed.nav).toContainEqual({ action: "goBack" });
     expect(sent("POST", "/app/session/start").map(({ json }) => (json as { paymentMethodId: unknown }).paymentMethodId)).toEqual([8]);
   });
 
   it("shows the button preparing while the grant, the status and the terms run", async () => {
     let answer!: () => void;
     const held = new Promise<void>((resolve) => (answer = resolve));
-    const status = answers["GET /app/status"];
-    answers["GET /app/status"] = async () => {
+    const status = bed.answers["GET /app/status"];
+    bed.answers["GET /app/status"] = async () => {
       await held;
       return status as never;
     };
@@ -328,7 +289,7 @@ describe("the ad-hoc road of a guest", () => {
     ["the status", "GET /app/status", {}, "We cannot start charging right now. Please try again later!"],
     ["the terms", "GET /app/terms", { message: "down" }, "down"],
   ])("when %s fails, says so and offers the button again", async (_name, call, body, text) => {
-    answers[call] = { status: 500, body };
+    bed.answers[call] = { status: 500, body };
     const added = jest.spyOn(payments, "newPaymentMethod");
     await open();
     await act(async () => fireEvent.press(screen.getByText("Charge Ad-hoc")));
@@ -341,7 +302,7 @@ describe("the ad-hoc road of a guest", () => {
 
   it("refuses while the guest's session runs and keeps its token", async () => {
     await open();
-    await act(async () => root.setActiveSession({ id: 3, status: "starting", evseId: "X", barrierHardwareStatus: "locked" } as Session));
+    await act(async () => bed.root.setActiveSession({ id: 3, status: "starting", evseId: "X", barrierHardwareStatus: "locked" } as Session));
     await settle();
     // The running session closed the screen; open it again over the running session.
     await open();
@@ -363,8 +324,8 @@ describe("notices under their conditions", () => {
     ["an available EVSE", {}, {}, null],
     ["a guest without a profile", { status: "charging", isAvailable: false }, { guest: true }, null],
   ])("occupied notice for %s", async (_name, fields: Partial<EvseObject>, { waiting, reserved, guest }: { waiting?: boolean; reserved?: boolean; guest?: boolean }, text) => {
-    evse = startEvse(fields);
-    if (guest) runInAction(() => (root.profile = undefined));
+    bed.evse = startEvse(fields);
+    if (guest) runInAction(() => (bed.root.profile = undefined));
     if (reserved) ReservationStore.sharedInstance().updateReservation({ id: 4, evseId: 701 } as never);
     await open();
     if (waiting) act(() => start.setWaitingForCar({}));
@@ -382,8 +343,8 @@ describe("notices under their conditions", () => {
     ["while lowering the barrier", { barrier: true }, false],
     ["an EVSE not run by the operator", { unmanaged: true }, false],
   ])("reservation section: %s", async (_name, { guest, off, loading, barrier, unmanaged }: Record<string, boolean | undefined>, shown) => {
-    evse = startEvse({ canReserve: true, ...(unmanaged ? { managedByOperator: false, operatedBy: "City Parking" } : {}) });
-    if (guest) runInAction(() => (root.profile = undefined));
+    bed.evse = startEvse({ canReserve: true, ...(unmanaged ? { managedByOperator: false, operatedBy: "City Parking" } : {}) });
+    if (guest) runInAction(() => (bed.root.profile = undefined));
     ReservationStore.sharedInstance().setReservationPolicy(off ? { enabled: false, reservation_minutes: 0 } : { enabled: true, reservation_minutes: 15 });
     await open();
     if (loading) act(() => start.setLoading({}));
@@ -392,7 +353,7 @@ describe("notices under their conditions", () => {
   });
 
   it("working hours for other days only leave just their notice", async () => {
-    workingHours = { sunday: [{ start: "08:00", end: "18:00" }] };
+    bed.workingHours = { sunday: [{ start: "08:00", end: "18:00" }] };
     await open();
     expect(screen.getByText("Charging not allowed outside Working Hours.")).toBeTruthy();
     expect(screen.queryByText("Start Charging")).toBeNull();
