@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { readFile } from "node:fs/promises";
 import { beforeEach, test } from "node:test";
 import { withApp } from "../browser.mjs";
-import { channels, resetDemo, simulatedChargerCalls, waitForSubscriber } from "../devserver.mjs";
+import { channels, clearFaults, resetDemo, setFault, simulatedChargerCalls, waitForSubscriber } from "../devserver.mjs";
 
 beforeEach(() => resetDemo());
 
@@ -63,6 +63,30 @@ test("installer mode without sign-in: a search, a charger opened by its PIN, its
     // Without a signed-in driver there is no account to record the set-up with.
     assert.deepEqual(requests.filter((request) => request.endsWith("/ble-provisioning")), []);
     assert.equal((await readFile("e2e/artifacts/devserver.log", "utf8")).includes(PIN), false);
+  }));
+
+/** Installer mode on, from the sign-in screen's map, a search and the site charger's PIN screen. */
+async function openSiteChargerPin(page) {
+  await page.evaluate(() => localStorage.setItem("@InstallerModeEnabled", "true"));
+  await page.reload();
+  await page.getByText("Or just skip all that and go to the map!", { exact: true }).click();
+  await page.getByRole("button", { name: "Refresh" }).click();
+  await page.getByText("Site charger", { exact: true }).click();
+  await page.getByText(/^To access the configuration panel for the charge point Site charger,/).waitFor();
+}
+
+test("a PIN check answered without a charger record is a wrong code, and a later check with the record opens the menu", (t) =>
+  withApp(t, "/", async ({ page }) => {
+    await openSiteChargerPin(page);
+    await setFault({ path: "/ble-installer/verify-pin", method: "POST", status: 200, body: { data: {} } });
+    await page.getByLabel("Enter PIN").fill(PIN);
+    await page.getByText("The PIN you entered is invalid. Please try again!", { exact: true }).waitFor();
+    assert.equal(await page.getByText("Charger configuration").count(), 0);
+
+    await clearFaults();
+    await page.getByLabel("Enter PIN").fill("246");
+    await page.getByLabel("Enter PIN").fill(PIN);
+    await page.getByText("The configurations below require the charger to be connected to the Internet first.", { exact: true }).waitFor();
   }));
 
 test("the hidden unlock on the settings' version label: ten taps do nothing, the eleventh asks, and the switch then shows and stays", (t) =>

@@ -2,6 +2,7 @@ import { ApiClient } from "@/core/http/ApiClient";
 import { Logger } from "@/core/logging/Logger";
 import type { InstallerCharger, InstallerDevice } from "@/state/model/home-charging/BleInstaller";
 import type { PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";
+import { isChargerRecord } from "@/state/model/home-charging/isChargerRecord";
 import { member, pathSegment, type AnswerBody } from "./requests";
 
 const chargerPath = (chargerId: PersonalChargerId) => `/ble-installer/charge-points/${pathSegment(chargerId)}`;
@@ -15,10 +16,14 @@ async function discover(names: string[]): Promise<InstallerDevice[]> {
   return member<InstallerDevice[] | undefined>("data")(answer) ?? [];
 }
 
-/** Checks a charger's PIN; the answer's `data` is the charger. The app never asks for a confirmation. */
+/**
+ * Checks a charger's PIN; the answer's `data` is the charger. An answer without a charger record (a proxy's
+ * text, `true`, `{}`) accepts nothing: none. The app never asks for a confirmation.
+ */
 async function verifyPin(id: PersonalChargerId, pin: string, confirm = false): Promise<InstallerCharger | undefined> {
   const answer = await ApiClient.post<AnswerBody>("/ble-installer/verify-pin", { id, pin, confirm });
-  return member<InstallerCharger | undefined>("data")(answer);
+  const charger: unknown = member("data")(answer);
+  return isChargerRecord(charger) ? (charger as InstallerCharger) : undefined;
 }
 
 /** Changes the charger's settings, the accepted PIN going along; the answer's `data` is the charger. */

@@ -7,7 +7,7 @@ import { Logger } from "@/core/logging/Logger";
 import { useTestServer } from "@test/apiClient";
 import { fakeCharger, resetFakeCharger } from "@test/fakes/bluetooth";
 import { pressDialogButton, resetDialogs, shownDialogs } from "@test/fakes/dialog";
-import { startTestServer, type Responder, type TestServer } from "@test/httpServer";
+import { startTestServer, type Answer, type Responder, type TestServer } from "@test/httpServer";
 import { initEnglish } from "@test/locale";
 import { advanceTimers, flushPromises, untilIo } from "@test/timers";
 import { BleInstallerStore, TAP_WINDOW_MS } from "./BleInstallerStore";
@@ -260,6 +260,22 @@ describe("the PIN check", () => {
     expect([store.selectedCharger, store.pin]).toEqual([charger, "1234"]);
     store.updateCharger({ ...charger, name: "Renamed" });
     expect([store.selectedCharger?.name, store.pin]).toEqual(["Renamed", "1234"]);
+  });
+
+  it.each<[string, Answer]>([
+    ["a text", { text: "x" }],
+    ["true", { body: true }],
+    ["a list", { body: [] }],
+    ["an empty object", { body: {} }],
+    ["data an empty object", { body: { data: {} } }],
+    ["data a text", { body: { data: "x" } }],
+    ["data true", { body: { data: true } }],
+    ["data a list", { body: { data: [charger] } }],
+    ["data without an id", { body: { data: { ...charger, id: null } } }],
+  ])("an accepted check answered with %s accepts nothing and keeps no PIN", async (_case, answer) => {
+    respond = () => answer;
+    await expect(store.getCharger(4, "1234")).resolves.toBeUndefined();
+    expect([store.selectedCharger, store.pin]).toEqual([undefined, undefined]);
   });
 
   it("a refused PIN reaches the caller, keeps the previous charger and leaves no PIN in a breadcrumb", async () => {

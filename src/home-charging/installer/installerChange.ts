@@ -1,11 +1,10 @@
 import { BLEInstaller } from "@/api/BLEInstaller";
 import { __ } from "@/i18n/Localization";
 import type { InstallerCharger } from "@/state/model/home-charging/BleInstaller";
+import { isChargerRecord } from "@/state/model/home-charging/isChargerRecord";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { BleInstallerStore } from "../BleInstallerStore";
-
-const isChargerRecord = (value: unknown): value is InstallerCharger => typeof value === "object" && value !== null && "id" in value;
 
 /** Puts a charger the back end answered with in the store's place, its PIN kept; an answer without one changes nothing. */
 export function takeInstallerAnswer(answer: unknown): void {

@@ -38,7 +38,7 @@ const charger = (fields: Partial<InstallerCharger> = {}): InstallerCharger => ({
   ...fields,
 });
 
-let opened: InstallerCharger = charger();
+let opened: InstallerCharger | Record<string, never> = charger();
 const backEnd = withTestBackEnd((request: RecordedRequest) => {
   const { method, path, json } = request;
   if (path.endsWith("/ble-installer/discover")) return { body: { data: [device(), device({ id: 82, name: "Basement", bleName: "a1b2c48899aabbccddeeff", status: "no_connection" })] } };
@@ -183,6 +183,19 @@ describe("the PIN", () => {
     ]);
     expect(app.currentRoute()).toBe("BleInstallerConfigurationContainer");
     expect([store.selectedCharger?.id, store.pin]).toEqual([81, PIN]);
+  });
+
+  it("accepted without a charger record is a wrong code: nothing kept, the menu not opened", async () => {
+    opened = {};
+    const app = openApp();
+    await app.open("BleInstallerContainer");
+    await search();
+    fireEvent.press(screen.getByText("Site charger"));
+    await settleRequests(backEnd.server);
+    await typePin(PIN);
+    expect(screen.getByText("The PIN you entered is invalid. Please try again!")).toBeOnTheScreen();
+    expect(app.currentRoute()).toBe("BleInstallerVerifyPin");
+    expect([store.selectedCharger, store.pin]).toEqual([undefined, undefined]);
   });
 });
 
