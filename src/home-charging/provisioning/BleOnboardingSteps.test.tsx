@@ -407,6 +407,38 @@ describe("the Wi-Fi step", () => {
     expect(screen.getByText("Waiting for the charger to connect to the server...")).toBeTruthy();
   });
 
+  describe("on iOS, once a failure event is shown while its call has not returned", () => {
+    const failedWithoutReturn = async () => {
+      setPlatform("ios");
+      await open({ provisioning: { ios: "success" } });
+      await typeNetwork("Garage-Net", "garage-net-2027");
+      fakeCharger.hold("provision");
+      await apply();
+      await act(async () => provisioningEvents.emit("DeviceProvisionEvent", { event_name: "provision_failed", error: "wifiStatusAuthenticationError" }));
+      expect(screen.getByText(WRONG_PASSWORD)).toBeTruthy();
+      expect(screen.queryByTestId("spinner")).toBeNull();
+    };
+
+    it("Apply sends the network again at once, and that provisioning's success leads on", async () => {
+      await failedWithoutReturn();
+      await apply();
+      expect(fakeCharger.callsOf("provision")).toHaveLength(2);
+      expect(screen.getByText(APPLYING)).toBeTruthy();
+      fakeCharger.release("provision");
+      await flush();
+      expect(screen.getByText("Waiting for the charger to connect to the server...")).toBeTruthy();
+    });
+
+    it("the late return of the failed call changes nothing", async () => {
+      await failedWithoutReturn();
+      fakeCharger.release("provision");
+      await flush();
+      expect(screen.getByText(WRONG_PASSWORD)).toBeTruthy();
+      expect(screen.queryByText("Waiting for the charger to connect to the server...")).toBeNull();
+      expect(screen.queryByTestId("spinner")).toBeNull();
+    });
+  });
+
   it("sends nothing on Apply while a provisioning or a reconnection is under way", async () => {
     await open();
     await typeNetwork("Garage-Net", "not-the-password");

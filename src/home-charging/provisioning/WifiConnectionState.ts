@@ -33,7 +33,9 @@ const iosErrorText = (error: unknown): WifiErrorText =>
 
 /**
  * The Wi-Fi step: a network chosen from the charger's list or typed, its password, and the provisioning. Apply
- * sends nothing while a provisioning or a reconnection is under way, or after a success.
+ * sends nothing while a provisioning or a reconnection is under way, or after a success. A provisioning whose
+ * failure its event has told (iOS) is over, though the call may return much later: Apply works again at once,
+ * and that late return changes nothing.
  */
 export class WifiConnectionState {
   isLoading = false;
@@ -45,6 +47,8 @@ export class WifiConnectionState {
   /** The explanation above the form, with the chosen network's name where it names one. */
   wifiSetupHelperText: { key: TranslationKey; ssid?: string } = { key: "ble-onboarding.wifi-connection.unable-to-retrieve" };
   private pending = false;
+  /** Counts the provisionings sent and those ended by their failure event; only the current one's return counts. */
+  private attempt = 0;
   private provisioned = false;
   private closed = false;
   private listeningForProvision = false;
@@ -55,9 +59,9 @@ export class WifiConnectionState {
     private readonly host: WifiStepHost,
     readonly form: FormStore,
   ) {
-    makeAutoObservable<this, "pending" | "provisioned" | "closed" | "listeningForProvision" | "listeningForConnection" | "charger" | "host">(
+    makeAutoObservable<this, "pending" | "attempt" | "provisioned" | "closed" | "listeningForProvision" | "listeningForConnection" | "charger" | "host">(
       this,
-      { pending: false, provisioned: false, closed: false, listeningForProvision: false, listeningForConnection: false, charger: false, host: false, form: false },
+      { pending: false, attempt: false, provisioned: false, closed: false, listeningForProvision: false, listeningForConnection: false, charger: false, host: false, form: false },
       { autoBind: true },
     );
   }
@@ -113,13 +117,15 @@ export class WifiConnectionState {
     }
     this.errorText = "";
     this.pending = true;
+    const attempt = ++this.attempt;
     try {
       await EspIdfProvisioning.provision(ssid, password);
     } catch (failure) {
-      this.provisionFailed(failure);
+      Logger.error(`BLE provisioning: provisioning error: ${failureText(failure)}`);
+      if (attempt === this.attempt) this.provisionFailed(failure);
       return;
     }
-    this.provisionSucceeded();
+    if (attempt === this.attempt) this.provisionSucceeded();
   }
 
   private onProvisionEvent(payload: DeviceProvisionEvent): void {
@@ -127,11 +133,13 @@ export class WifiConnectionState {
     if (this.closed || this.provisioned || payload?.event_name !== "provision_failed") return;
     this.errorText = iosErrorText(payload.error);
     this.isLoading = false;
+    // The failure is told: the call under way no longer holds Apply back, and its return is not waited for.
+    this.attempt += 1;
+    this.pending = false;
   }
 
   private provisionFailed(failure: unknown): void {
     this.pending = false;
-    Logger.error(`BLE provisioning: provisioning error: ${failureText(failure)}`);
     // iOS: the event tells why; without one the spinner stays, and Apply may be tried again.
     if (Platform.OS === "ios" || this.closed) return;
     this.errorText = androidErrorText(failureText(failure));
