@@ -1,3 +1,4 @@
+import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 import { withApp } from "../browser.mjs";
 import { resetDemo, setSessionSteps, signedInPath } from "../devserver.mjs";
@@ -7,8 +8,11 @@ beforeEach(async () => {
   await setSessionSteps(500);
 });
 
-test("a charger linked while the tab is open gets its Wi-Fi set up by itself, through the simulated charger back to the tab, ready", async (t) =>
+const ASKED = "Please select the time zone of the charge point.";
+
+test("a charger linked while the tab is open is asked its time zone from the list and gets its Wi-Fi set up by itself, a wrong password first, back to the tab, ready, with the time-zone notice", async (t) =>
   withApp(t, await signedInPath(), async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
     await page.getByTestId("tab-PersonalChargingContainer").click();
     await page.getByText("Garage", { exact: true }).waitFor({ timeout: 20_000 });
 
@@ -20,14 +24,36 @@ test("a charger linked while the tab is open gets its Wi-Fi set up by itself, th
     await pin.waitFor({ state: "attached", timeout: 15_000 });
     await pin.fill("1234");
 
-    // The new charger, without a location, is asked its time zone first.
-    await page.getByText("Please select the time zone of the charge point.").waitFor({ timeout: 20_000 });
-    await page.getByRole("button", { name: "Cancel", exact: true }).click();
-    await page.getByText("Garage-Net").click({ timeout: 20_000 });
-    await page.getByPlaceholder("Enter the Wi-Fi password").fill("garage-net-2027");
+    // The new charger, without a location, is asked its time zone; its Wi-Fi set-up opens by itself behind the
+    // dialog. The phone's zone (the browser's UTC) is not in the back end's list: nothing is chosen, and Confirm
+    // waits for a choice.
+    await page.getByText(ASKED).waitFor({ timeout: 20_000 });
+    await page.getByText("Garage-Net").waitFor({ timeout: 20_000 });
+    const confirm = page.getByRole("button", { name: "Confirm", exact: true });
+    assert.equal(await confirm.isDisabled(), true);
+    await page.getByLabel("Time zone").click();
+    await page.getByRole("menuitem", { name: "(UTC+01:00) Vienna" }).click();
+    const saved = page.waitForRequest((request) => request.method() === "PATCH" && request.url().endsWith("/app/personal/charge-points/7002"));
+    await confirm.click();
+    assert.deepEqual(JSON.parse((await saved).postData() ?? "{}"), { timezone: "Europe/Vienna" });
+    await page.getByText(ASKED).waitFor({ state: "detached" });
+
+    // A refused password first: Apply sends again once the failure is shown.
+    await page.getByText("Garage-Net").click();
+    const password = page.getByPlaceholder("Enter the Wi-Fi password");
+    await password.fill("not-the-password");
+    await page.getByRole("button", { name: "Apply", exact: true }).click();
+    await page.getByText("The Wi-Fi password is incorrect. Please check it and try again.", { exact: true }).waitFor({ timeout: 20_000 });
+    await password.fill("garage-net-2027");
     await page.getByRole("button", { name: "Apply", exact: true }).click();
 
     await page.getByText("Driveway", { exact: true }).waitFor({ timeout: 30_000 });
     // Both chargers' rings: the demo charger's and the new one's, online.
     await page.getByText("Ready", { exact: true }).nth(1).waitFor({ timeout: 30_000 });
+
+    // Both chargers keep another zone than the phone: each notice says which, word for word (the catalogue's two
+    // blanks before the zone are drawn as one).
+    const notices = page.getByText(/^Charge Point time zone is/);
+    await notices.nth(1).waitFor();
+    assert.deepEqual(await notices.allTextContents(), Array(2).fill("Charge Point time zone is (UTC+01:00) Vienna. You can change it in"));
   }));

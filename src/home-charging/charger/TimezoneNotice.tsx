@@ -11,6 +11,15 @@ export interface TimezoneNoticeProps {
   onClose: () => void;
 }
 
+/**
+ * The message with the zone's label in place. Catalogues frame the placeholder with two blanks (English among
+ * them) and a label may end in a blank where its name part is empty: each run of blanks is drawn as one.
+ */
+export const timezoneMessage = (timezoneLabel: string): string =>
+  __("personalAssets.configuration.different-timezones-message")
+    .replace("{tzLabel}", () => timezoneLabel.trim())
+    .replace(/ {2,}/g, " ");
+
 /** Tells that the charger keeps another time zone than the phone, and where to change it. */
 export const TimezoneNotice = observer(function TimezoneNotice({ timezoneLabel, onClose }: TimezoneNoticeProps) {
   const path = [__("personalAssets.configuration.title"), __("personalAssets.configuration.input-texts.location")].join(" > ");
@@ -18,7 +27,7 @@ export const TimezoneNotice = observer(function TimezoneNotice({ timezoneLabel, 
     <View style={[styles.notice, { borderColor: ThemeColors.dividerColor }]}>
       <Image source={Images.icons.info} style={[styles.icon, { tintColor: ThemeColors.textColor }]} />
       <View style={styles.texts}>
-        <Text>{__("personalAssets.configuration.different-timezones-message").replace("{tzLabel}", timezoneLabel)}</Text>
+        <Text>{timezoneMessage(timezoneLabel)}</Text>
         <View style={styles.path}>
           <Image source={Images.icons.settings} style={[styles.small, { tintColor: ThemeColors.textColor }]} />
           <Text>{path}</Text>
