@@ -23,6 +23,9 @@ test("installer mode without sign-in: a search, a charger opened by its PIN, its
     await page.getByText("Site charger", { exact: true }).waitFor();
     await page.getByText("Basement", { exact: true }).waitFor();
     await page.getByText("Offline", { exact: true }).waitFor();
+    await page.getByText("ID: TSL-SITE-8101-1", { exact: true }).waitFor();
+    // Each row is one button: its status tag is none, so no button stands inside another.
+    assert.equal(await page.locator("button button").count(), 0);
     await waitForSubscriber(channels.installerDevice(SITE));
 
     await page.getByText("Site charger", { exact: true }).click();

@@ -3,7 +3,6 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native"
 import { AppSettings } from "@/app/settings/AppSettings";
 import { ThemeColors } from "@/app/theme/ThemeColors";
 import { LoadServerImage } from "@/core/controls/images/LoadServerImage";
-import { RoundedTag } from "@/core/controls/RoundedTag";
 import { TouchableContainer } from "@/core/controls/TouchableContainer";
 import { Text, useTheme } from "@/core/kit";
 import { Images } from "@/res/Images";
@@ -56,13 +55,14 @@ export const InstallerChargerListItem = observer(function InstallerChargerListIt
             <View key={`${evse.identifier ?? ""}-${index}`} style={styles.evse}>
               {image ? <Image source={image} style={styles.connector} /> : null}
               {power ? <Text style={[textLook.labelStyle, styles.power]}>{power}</Text> : null}
-              <Text style={textLook.labelStyle}>{`ID:${evse.identifier ?? ""}`}</Text>
+              <Text style={textLook.labelStyle}>{`ID: ${evse.identifier ?? ""}`}</Text>
             </View>
           );
         })}
       </View>
-      <View pointerEvents="none">
-        <RoundedTag disabled title={online ? "Online" : "Offline"} customColorStyle={{ backgroundColor: colour, marginEnd: 0 }} customTextStyle={styles.tagText} />
+      {/* A tag that is never pressed: drawn as a plain view, not a button inside the row's button. */}
+      <View testID="installer-status-tag" style={[styles.tag, { backgroundColor: colour }]}>
+        <Text style={styles.tagText}>{online ? "Online" : "Offline"}</Text>
       </View>
     </View>
   );
@@ -87,5 +87,7 @@ const styles = StyleSheet.create({
   evse: { flexDirection: "row", alignItems: "center", marginTop: 4 },
   connector: { width: 18, height: 18, marginEnd: 6, resizeMode: "contain" },
   power: { marginEnd: 8 },
+  // The pill of the app's tags.
+  tag: { height: 36, borderRadius: 18, paddingHorizontal: 16, alignItems: "center", justifyContent: "center" },
   tagText: { color: WHITE, fontSize: 12 },
 });

@@ -137,24 +137,28 @@ describe("a row of the list", () => {
     ["no_connection", "Offline", ThemeColors.chargerLEDOffline],
   ])("status %s reads %s in %s", (status, tag, colour) => {
     render(<InstallerChargerListItem charger={device({ status })} />);
-    const label = screen.getByRole("button", { name: tag });
-    expect(StyleSheet.flatten(label.props.style).backgroundColor).toBe(colour);
+    expect(screen.getByText(tag)).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByTestId("installer-status-tag").props.style).backgroundColor).toBe(colour);
   });
 
   it.each<[string, InstallerDevice["evses"], string[], string[]]>([
-    ["7.4 kW in W", [{ identifier: "A-1", maxPower: 7400 }], ["7 kW", "ID:A-1"], []],
-    ["no power, two EVSEs", [{ identifier: "A-1" }, { identifier: "A-2", maxPower: 0 }], ["ID:A-1", "ID:A-2"], [" kW"]],
+    ["7.4 kW in W", [{ identifier: "A-1", maxPower: 7400 }], ["7 kW", "ID: A-1"], []],
+    ["no power, two EVSEs", [{ identifier: "A-1" }, { identifier: "A-2", maxPower: 0 }], ["ID: A-1", "ID: A-2"], [" kW"]],
   ])("an EVSE with %s", (_case, evses, shown, missing) => {
     render(<InstallerChargerListItem charger={device({ evses })} />);
     for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
     for (const text of missing) expect(screen.queryByText(new RegExp(text))).toBeNull();
   });
 
-  it("reacts to taps only with a handler", () => {
+  it("reacts to taps only with a handler, as one button: its tag is none", () => {
     const onPress = jest.fn();
     render(<InstallerChargerListItem charger={device()} onPress={onPress} />);
-    fireEvent.press(screen.getByText("Site charger"));
+    expect(screen.getAllByRole("button")).toHaveLength(1);
+    fireEvent.press(screen.getByText("Online"));
     expect(onPress).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    render(<InstallerChargerListItem charger={device()} />);
+    expect(screen.queryAllByRole("button")).toHaveLength(0);
   });
 });
 
