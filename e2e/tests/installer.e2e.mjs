@@ -78,6 +78,17 @@ async function openSiteChargerPin(page) {
   await page.getByText(/^To access the configuration panel for the charge point Site charger,/).waitFor();
 }
 
+test("power management shows when the clamp reading was taken in the app's date and time forms", (t) =>
+  withApp(t, "/", async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await openSiteChargerPin(page);
+    await page.getByLabel("Enter PIN").fill(PIN);
+    await page.getByRole("button", { name: "Power management" }).click();
+    await page.getByText("CT clamp reading: 12.5 A", { exact: true }).waitFor();
+    // The demo's operator writes times in 24 hours; the browser runs in UTC.
+    await page.getByText("Last updated: 2026-12-20 08:00", { exact: true }).waitFor();
+  }));
+
 test("a PIN check answered without a charger record is a wrong code, and a later check with the record opens the menu", (t) =>
   withApp(t, "/", async ({ page }) => {
     await openSiteChargerPin(page);

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { BLEInstaller } from "@/api/BLEInstaller";
 import { SecondaryButton } from "@/core/controls/buttons/SecondaryButton";
+import { displayDateTime } from "@/core/utils/displayDates";
 import { Input, Text, useTheme } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
 import { Action, Error as FormError, Field } from "@/modules/forms";
@@ -31,6 +32,9 @@ const fuseLimitText = (limit: unknown): string | null => (typeof limit === "numb
 
 const shown = (value: unknown): string => (value === undefined || value === null || value === "" ? "N/A" : String(value));
 
+/** When the reading was taken, in the app's date and time forms; a stamp that is no instant as received. */
+const shownTimestamp = (timestamp: unknown): string => displayDateTime(timestamp) ?? shown(timestamp);
+
 /** The last clamp reading of the store's charger, so a refresh or a live event shows at once; none without a reading. */
 const ClampReading = observer(function ClampReading() {
   const { ChargePersonalAsset: asset } = useTheme();
@@ -39,7 +43,7 @@ const ClampReading = observer(function ClampReading() {
   return (
     <View style={styles.reading}>
       <Text style={asset.configuration.descriptionLabel}>{`${__("ble-installer.power-management.ct_clamp_readings")} ${shown(reading.value)}`}</Text>
-      <Text style={asset.configuration.hintLabel}>{`${__("ble-installer.power-management.last_updated")}: ${shown(reading.timestamp)}`}</Text>
+      <Text style={asset.configuration.hintLabel}>{`${__("ble-installer.power-management.last_updated")}: ${shownTimestamp(reading.timestamp)}`}</Text>
     </View>
   );
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import { runInAction } from "mobx";
 import { crashReporter } from "@/core/crash/crashReporter";
+import { LocaleStore, TimeFormat } from "@/i18n/Localization";
 import { FormStore, FormStoreProvider } from "@/modules/forms";
 import type { InstallerCharger } from "@/state/model/home-charging/BleInstaller";
 import type { Answer, RecordedRequest } from "@test/httpServer";
@@ -32,7 +34,7 @@ const charger = (fields: Partial<InstallerCharger> = {}): InstallerCharger => ({
 });
 
 const echo = (request: RecordedRequest): Answer => {
-  if (request.path.endsWith("/refresh")) return { body: { data: charger({ ble_installer: { ...charger().ble_installer, ctclamp_value: { value: "13.0 A", timestamp: "now" } } }) } };
+  if (request.path.endsWith("/refresh")) return { body: { data: charger({ ble_installer: { ...charger().ble_installer, ctclamp_value: { value: "13.0 A", timestamp: "2026-12-20T09:30:00.000000Z" } } }) } };
   const { ble_installer: installer, ...rest } = request.json as Partial<InstallerCharger>;
   return { body: { data: { ...charger(), ...rest, ble_installer: { ...charger().ble_installer, ...installer } } } };
 };
@@ -43,7 +45,18 @@ const sent = () => backEnd.server.requests.map(({ method, path, json, headers })
 const store = BleInstallerStore.sharedInstance();
 let navigation: NavigationCall[];
 
-beforeAll(initEnglish);
+/** An instant in the zone the tests run in, as "YYYY-MM-DD HH:mm" (the operator's 24-hour form), by the platform's clock. */
+function localClock(instant: string): string {
+  const at = new Date(instant);
+  const two = (value: number) => String(value).padStart(2, "0");
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`;
+}
+
+beforeAll(() => {
+  initEnglish();
+  runInAction(() => (LocaleStore.sharedInstance().timeFormat = TimeFormat.TIME_FORMAT_24_hour));
+});
+afterAll(() => runInAction(() => (LocaleStore.sharedInstance().timeFormat = TimeFormat.TIME_FORMAT_AM_PM)));
 beforeEach(() => {
   answer = echo;
   navigation = recordNavigation();
@@ -181,7 +194,7 @@ describe("the power management", () => {
     await press("Refresh CT clamp reading");
     expect(sent()).toEqual([["POST", "/ble-installer/charge-points/81/refresh", null, PIN]]);
     expect(screen.getByText("CT clamp reading: 13.0 A")).toBeOnTheScreen();
-    expect(screen.getByText("Last updated: now")).toBeOnTheScreen();
+    expect(screen.getByText(`Last updated: ${localClock("2026-12-20T09:30:00Z")}`)).toBeOnTheScreen();
     expect(wentBack()).toBe(0);
   });
 
@@ -195,7 +208,9 @@ describe("the power management", () => {
   it.each([
     [{ value: "9 A" }, "CT clamp reading: 9 A", "Last updated: N/A"],
     [{}, "CT clamp reading: N/A", "Last updated: N/A"],
-  ])("shows a reading %j as received", async (ctclamp_value, reading, updated) => {
+    [{ value: "9 A", timestamp: "2026-12-20T08:00:00.000000Z" }, "CT clamp reading: 9 A", `Last updated: ${localClock("2026-12-20T08:00:00Z")}`],
+    [{ value: "9 A", timestamp: "after the reboot" }, "CT clamp reading: 9 A", "Last updated: after the reboot"],
+  ])("shows a reading %j, its time in the app's date and time forms", async (ctclamp_value, reading, updated) => {
     await open(InstallerPowerManagementSettingsForm, charger({ ble_installer: { use_ctclamp: false, ctclamp_value } }));
     expect(screen.getByText(reading)).toBeOnTheScreen();
     expect(screen.getByText(updated)).toBeOnTheScreen();

@@ -24,7 +24,7 @@ export interface InstallerDevice {
   [key: string]: unknown;
 }
 
-/** A clamp reading and when it was taken, shown as received. */
+/** A clamp reading (shown as received) and when it was taken. */
 export interface CtClampReading {
   value?: unknown;
   timestamp?: unknown;
