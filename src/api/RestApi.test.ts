@@ -125,8 +125,8 @@ const cases: Case[] = [
   ["SubscriptionPlans.canUseChargingAllowance", () => R.SubscriptionPlans.canUseChargingAllowance(77), "GET", "/api/v1/app/can-use-charging-allowance/77", undefined, { can_use: true }, true],
   ["SubscriptionPlans.billingHistory", () => R.SubscriptionPlans.billingHistory(), "GET", "/api/v1/app/subscriptions/billing-history", undefined, { data: [2] }, [2]],
   ["SubscriptionPlans.sessionHistory", () => R.SubscriptionPlans.sessionHistory(), "GET", "/api/v1/app/subscriptions/session-history", undefined, { data: [3] }, [3]],
-  ["SubscriptionPlans.pay", () => R.SubscriptionPlans.pay(4), "POST", "/api/v1/app/subscriptions/pay", { paymentMethodId: 4 }, { data: { paid: 1 } }, { paid: 1 }],
-  ["SubscriptionPlans.pay without a method", () => R.SubscriptionPlans.pay(), "POST", "/api/v1/app/subscriptions/pay", {}, { data: { paid: 1 } }, { paid: 1 }],
+  ["SubscriptionPlans.pay", () => R.SubscriptionPlans.pay(4), "POST", "/api/v1/app/subscriptions/pay", { paymentMethodId: 4 }, { data: { id: 1, status: "active" } }, { id: 1, status: "active" }],
+  ["SubscriptionPlans.pay without a method", () => R.SubscriptionPlans.pay(), "POST", "/api/v1/app/subscriptions/pay", {}, { data: { id: "1", status: "active", latest_transaction: null } }, { id: "1", status: "active", latest_transaction: null }],
   ["SubscriptionPlans.hasObligationsMessage", () => R.SubscriptionPlans.hasObligationsMessage(), "GET", "/api/v1/app/subscriptions/obligations-message", undefined, { m: 1 }, { m: 1 }],
   ["SubscriptionPlans.makeObligationsMessageSeen", () => R.SubscriptionPlans.makeObligationsMessageSeen(), "PATCH", "/api/v1/app/subscriptions/obligations-message-seen", [], { ok: 1 }, { ok: 1 }],
   ["ChargePoint.getOffPeakSettingsByEvseId", () => R.ChargePoint.getOffPeakSettingsByEvseId(77), "GET", "/api/v1/app/charge-points/77/off-peak-settings", undefined, { data: { a: 1 } }, { a: 1 }],
@@ -269,6 +269,20 @@ describe("answers turned into results", () => {
     await expect(call()).rejects.toBeInstanceOf(UnusableAnswer);
     server.respond(() => answerWith({ session: { ...session, id: "5" } }));
     await expect(call()).resolves.toMatchObject({ id: "5", status: "active" });
+  });
+
+  it.each<[string, Answer]>([
+    ...unusable.slice(0, 3),
+    ["a message for the subscription", answerWith({ message: "ok" })],
+    ["a null subscription", answerWith({ data: null })],
+    ["a text for the subscription", answerWith({ data: "paid" })],
+    ["a list for the subscription", answerWith({ data: [{ id: 1, status: "active" }] })],
+    ["a subscription without an id", answerWith({ data: { status: "active" } })],
+    ["a subscription of an unknown status", answerWith({ data: { id: 1, status: "paid" } })],
+    ["a subscription whose last payment is no transaction", answerWith({ data: { id: 1, status: "active", latest_transaction: "tx-1" } })],
+  ])("a subscription payment answered 200 with %s rejects as an unusable answer", async (_name, answer) => {
+    server.respond(() => answer);
+    await expect(R.SubscriptionPlans.pay(4)).rejects.toBeInstanceOf(UnusableAnswer);
   });
 
   it.each([

@@ -3,8 +3,9 @@ import type { ObligationsMessage } from "@/state/model/payments/ObligationsMessa
 import type { SubscriptionBillingRecord } from "@/state/model/payments/SubscriptionBillingRecord";
 import type { SubscriptionPlanObject } from "@/state/model/payments/SubscriptionPlanObject";
 import type { SubscriptionSessionRecord } from "@/state/model/payments/SubscriptionSessionRecord";
+import { isUsableSubscription } from "@/state/model/payments/isUsableSubscription";
 import type { UserSubscription } from "@/state/model/payments/UserSubscription";
-import { member, pathSegment, type AnswerBody } from "./requests";
+import { member, pathSegment, UnusableAnswer, type AnswerBody } from "./requests";
 
 const data = member<any>("data");
 
@@ -23,9 +24,18 @@ export const billingHistory = async (): Promise<SubscriptionBillingRecord[]> => 
 
 export const sessionHistory = async (): Promise<SubscriptionSessionRecord[]> => ApiClient.get<AnswerBody>("/app/subscriptions/session-history").then(data);
 
-/** Without a chosen method the body has no `paymentMethodId`. */
+/**
+ * Without a chosen method the body has no `paymentMethodId`. The answer's subscription tells how the payment
+ * went: without one (or with a last payment that is no transaction), none is told and the call rejects.
+ */
 export const pay = async (paymentMethodId?: number | string | null): Promise<UserSubscription> =>
-  ApiClient.post<AnswerBody>("/app/subscriptions/pay", paymentMethodId === undefined || paymentMethodId === null ? {} : { paymentMethodId }).then(data);
+  ApiClient.post<AnswerBody>("/app/subscriptions/pay", paymentMethodId === undefined || paymentMethodId === null ? {} : { paymentMethodId }).then(
+    (answer) => {
+      const subscription: unknown = data(answer);
+      if (!isUsableSubscription(subscription)) throw new UnusableAnswer("subscription");
+      return subscription;
+    },
+  );
 
 export const hasObligationsMessage = async (): Promise<ObligationsMessage> =>
   ApiClient.get<ObligationsMessage>("/app/subscriptions/obligations-message");

@@ -126,12 +126,20 @@ describe("the payment form", () => {
     ["with the server's message", { status: 402, body: { message: "Card declined." } }, "Card declined."],
     ["without one", { status: 500, body: {} }, "Payment failed"],
     ["with an HTML page", { status: 502, text: "<html>Bad gateway</html>" }, "Payment failed"],
+    // Answered 200 without the subscription, nobody knows whether the payment went through.
+    ["answered 200 with a message only", { body: { message: "ok" } }, "Payment failed"],
+    ["answered 200 with an HTML page", { text: "<html>Signed in to the network</html>", headers: { "content-type": "text/html" } }, "Payment failed"],
+    ["answered 200 with a list", { body: { data: [{ ...SUSPENDED, status: "active", has_failed_payment: false }] } }, "Payment failed"],
+    ["answered 200 with an empty subscription", { body: { data: {} } }, "Payment failed"],
   ])("shows a refused payment %s and keeps the subscription", async (_case, answer, toast) => {
     payAnswer = answer;
     show();
     await pay();
     expect(toasts.error).toHaveBeenCalledWith(toast);
-    expect(plans.currentSubscription).toMatchObject({ status: "suspended" });
+    expect(toasts.success).not.toHaveBeenCalled();
+    expect(plans.currentSubscription).toMatchObject({ id: 1, status: "suspended", has_failed_payment: true });
+    expect(plans.hasFailedPayment).toBe(true);
+    expect(screen.getByText("€12.00")).toBeTruthy();
     expect(statusUpdate).not.toHaveBeenCalled();
     expect(payButton().props.accessibilityState?.disabled).toBeFalsy();
   });
