@@ -142,6 +142,8 @@ describe("pay now", () => {
 
   it.each<[string, Partial<Session>, string]>([
     ["a failed answer shows its reason", { paymentStatus: "failed", failureReason: "Card declined." }, "Card declined."],
+    ["a failed answer without a reason shows the general text", { paymentStatus: "failed" }, "We cannot handle the payment right now. Please try again later"],
+    ["a failed answer with an empty reason likewise", { paymentStatus: "failed", failureReason: " " }, "We cannot handle the payment right now. Please try again later"],
     ["a partly paid answer shows the voucher key as the translation core gives it", { paymentStatus: "partially_paid" }, "pay-for-session.add_voucher"],
     ["a pending answer likewise", { paymentStatus: "pending" }, "pay-for-session.add_voucher"],
   ])("%s and still hands the session on", async (_case, fields, banner) => {

@@ -27,6 +27,9 @@ function serverMessage(error: unknown): string {
   return failure.kind === "refused" || failure.kind === "server-error" ? failure.message : "";
 }
 
+/** The back end's reason for a failed payment, or "" when it gives none that reads as a text. */
+const reasonText = (reason: unknown): string => (typeof reason === "string" ? reason.trim() : "");
+
 function ValueBox({ label, side, children }: { label: string; side: "left" | "right"; children: ReactNode }) {
   return (
     <View style={[styles.box, side === "left" ? styles.leftBox : styles.rightBox]}>
@@ -105,7 +108,8 @@ export const PayForSession = observer(function PayForSession({
       else if (pending) sca.current = SCAServiceFactory.get(pending);
       redraw();
       if (sca.current?.requiresSCA) await sca.current.openChallenge();
-      if (answer.paymentStatus === "failed") payments.showLastPaymentFailure(answer.failureReason ?? "");
+      // Without a reason of its own the banner would say "Payment failed" over nothing.
+      if (answer.paymentStatus === "failed") payments.showLastPaymentFailure(reasonText(answer.failureReason) || __("pay-for-session.attempt-to-pay-failed"));
       else if (answer.paymentStatus === "partially_paid" || answer.paymentStatus === "pending") payments.showLastPaymentFailure(__(ADD_VOUCHER));
       onSessionChanged(answer);
     } catch (error) {
