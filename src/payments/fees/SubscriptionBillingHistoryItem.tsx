@@ -6,18 +6,21 @@ import { Common } from "@/core/utils/Common";
 import { __ } from "@/i18n/Localization";
 import { findImage, Images } from "@/res/Images";
 import type { SubscriptionBillingRecord } from "@/state/model/payments/SubscriptionBillingRecord";
-import { amountOf, money } from "./money";
+import { amountOf, givenAmount, money } from "./money";
 
 export interface SubscriptionBillingHistoryItemProps {
   historyItem: SubscriptionBillingRecord;
 }
 
-/** How the billed amount splits into base and charging fees; nothing when neither is known to be there. */
+/**
+ * How the billed amount splits into base and charging fees; nothing when neither is known to be there. Charging
+ * fees alone only for base fees given as 0: a record without them says nothing of the split.
+ */
 function feeSplit(record: SubscriptionBillingRecord): string {
-  const base = amountOf(record.baseFeeAmount);
+  const base = givenAmount(record.baseFeeAmount);
   const charging = amountOf(record.chargingFeeAmount);
   const fees = money(record.chargingFeeAmount, record.currencyId) + __("subscriptionPlans.charging_fees_substring");
-  if (base > 0) return money(record.baseFeeAmount, record.currencyId) + __("subscriptionPlans.base_fee_plus") + fees;
+  if (base !== undefined && base > 0) return money(record.baseFeeAmount, record.currencyId) + __("subscriptionPlans.base_fee_plus") + fees;
   if (base === 0 && charging > 0) return fees;
   return "";
 }

@@ -11,3 +11,11 @@ export function amountOf(value: unknown): number {
   const amount = Number(value ?? 0);
   return Number.isFinite(amount) ? amount : 0;
 }
+
+/** A number, or numeric text, as given; undefined when absent, null or any other text. */
+export function givenAmount(value: unknown): number | undefined {
+  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== "string" || value.trim() === "") return undefined;
+  const amount = Number(value);
+  return Number.isFinite(amount) ? amount : undefined;
+}

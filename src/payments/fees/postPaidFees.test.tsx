@@ -166,6 +166,12 @@ describe("the billing history", () => {
     ["charging fees alone", { baseFeeAmount: 0, chargingFeeAmount: 15 }, "€15.00 charging fees"],
     ["neither", { baseFeeAmount: 0, chargingFeeAmount: 0 }, null],
     ["no split at all", {}, null],
+    ["numbers as text", { baseFeeAmount: "5", chargingFeeAmount: "15" }, "€5.00 base fees + €15.00 charging fees"],
+    ["charging fees alone, the base fees as text", { baseFeeAmount: "0.00", chargingFeeAmount: 15 }, "€15.00 charging fees"],
+    // Only base fees given as 0 split off the charging fees: without them the split is unknown.
+    ["charging fees without base fees", { chargingFeeAmount: 15 }, null],
+    ["charging fees with null base fees", { baseFeeAmount: null, chargingFeeAmount: 15 }, null],
+    ["charging fees with base fees that are no number", { baseFeeAmount: "n/a", chargingFeeAmount: 15 }, null],
   ])("shows a billing of %s", async (_case, fields, split) => {
     await showHistory([billing(fields)]);
     expect(screen.getByText("Subscription Billing History:")).toBeTruthy();
