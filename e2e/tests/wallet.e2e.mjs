@@ -150,6 +150,36 @@ test("the demo voucher is redeemed from the side menu, which then shows the cred
     await page.getByTestId("SideMenu").getByText("€22.50", { exact: true }).waitFor();
   }));
 
+test("the redeem button waits for a code, so no attempt is spent on an empty field: a typo, the demo code and the same code again are each answered for what they are", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    const openRedeem = async () => {
+      await markers(page).first().waitFor();
+      await openMenu(page);
+      await page.getByTestId("SideMenu").getByText("Redeem Voucher", { exact: true }).click();
+      const redeem = page.getByTestId("RedeemVoucher");
+      await redeem.getByText("The voucher value will be deposited to your balance.", { exact: true }).waitFor();
+      return { redeem, code: redeem.getByPlaceholder("ABCDEFG"), button: redeem.getByRole("button", { name: "Redeem Voucher" }) };
+    };
+    let { redeem, code, button } = await openRedeem();
+    await code.fill("");
+    assert.equal(await button.isDisabled(), true);
+    await code.fill("   ");
+    assert.equal(await button.isDisabled(), true);
+    await code.fill("TESSA01");
+    await button.click();
+    await redeem.getByText("The voucher code is invalid.", { exact: true }).waitFor();
+    await code.fill("TESSA10");
+    await button.click();
+    await redeem.waitFor({ state: "detached", timeout: 15_000 });
+    ({ redeem, code, button } = await openRedeem());
+    await code.fill("TESSA10");
+    await button.click();
+    await redeem.getByText("This voucher has already been redeemed.", { exact: true }).waitFor();
+    await redeem.getByText("The voucher value will be deposited to your balance.", { exact: true }).waitFor();
+    assert.equal(await redeem.getByText("Too many attempts. Please try again later.").count(), 0);
+    assert.equal(await button.isDisabled(), false);
+  }));
+
 test("the offered sign-up bonus shows on the map, and No, thanks declines it once", async (t) => {
   await offerSignUpBonus({ pop_up_dialog: { title: "Welcome bonus", content: "Claim €5 for your first charge.", claim_button_label: "Claim bonus" } });
   return withApp(t, await signedInPath(), async ({ page }) => {

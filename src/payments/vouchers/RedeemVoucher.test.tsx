@@ -81,9 +81,27 @@ it("starts with the button disabled when the back end says the attempts are used
 
 it("keeps the button enabled when the attempts check fails", async () => {
   attempts = { status: 500, body: { message: "down" } };
-  await openRedeem(DRIVER);
+  await openRedeem(DRIVER, "SUMMER24");
   expect(screen.getByText("The voucher value will be deposited to your balance.")).toBeTruthy();
   expect(redeemButton().props.accessibilityState?.disabled ?? false).toBe(false);
+});
+
+it("waits for a code: the button is disabled while the field is empty or blank, and a code is sent without its blanks", async () => {
+  await openRedeem(DRIVER);
+  const field = screen.getByPlaceholderText("ABCDEFG");
+  expect(redeemButton().props.accessibilityState?.disabled).toBe(true);
+  fireEvent.press(redeemButton());
+  fireEvent.changeText(field, "   ");
+  expect(redeemButton().props.accessibilityState?.disabled).toBe(true);
+  fireEvent.changeText(field, " SUMMER24 ");
+  expect(redeemButton().props.accessibilityState?.disabled ?? false).toBe(false);
+  fireEvent.changeText(field, "");
+  expect(redeemButton().props.accessibilityState?.disabled).toBe(true);
+  fireEvent.changeText(field, " SUMMER24 ");
+  fireEvent.press(redeemButton());
+  await act(() => untilIo(() => sent().includes("POST /app/profile/redeem_voucher")));
+  const redeems = withoutInvoiceReloads(server.requests).filter((request) => request.path.endsWith("/redeem_voucher"));
+  expect(redeems.map((request) => request.json)).toEqual([{ voucher: "SUMMER24" }]);
 });
 
 it("asks a driver without an account to sign in, and offers no redeem button", async () => {

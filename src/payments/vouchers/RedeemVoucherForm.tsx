@@ -25,11 +25,17 @@ export interface RedeemVoucherFormProps {
   actionIcon?: ImageSourcePropType;
 }
 
+/** The code as typed, without the blanks around it (a pasted code often brings some). */
+const typedCode = (form: FormStore): string => String(form.form.code ?? "").trim();
+
 let sharedForm: FormStore | undefined;
 // One form for every opening, as the form kit's forms are kept; each opening starts it afresh.
 const redeemForm = (): FormStore => (sharedForm ??= new FormStore());
 
-/** The voucher code input with the redeem button; once the attempts are used up the button stays disabled. */
+/**
+ * The voucher code input with the redeem button. The button waits for a code, since every refused code costs one
+ * of the back end's attempts; once the attempts are used up it stays disabled.
+ */
 export const RedeemVoucherForm = observer(function RedeemVoucherForm({ code, callback, isLoggedIn = false, actionIcon }: RedeemVoucherFormProps) {
   const form = redeemForm();
   const look = theme.Vouchers;
@@ -52,7 +58,7 @@ export const RedeemVoucherForm = observer(function RedeemVoucherForm({ code, cal
       form.actions = {
         redeem: async () => {
           try {
-            await RestApi.Vouchers.redeemVoucher(String(form.form.code ?? ""));
+            await RestApi.Vouchers.redeemVoucher(typedCode(form));
           } catch (error) {
             if (open && responseStatus(error) === TOO_MANY_ATTEMPTS) setDisableButton(true);
             // The form's error line shows the refusal.
@@ -86,7 +92,7 @@ export const RedeemVoucherForm = observer(function RedeemVoucherForm({ code, cal
       <FormError />
       {isLoggedIn ? (
         <>
-          <Action name="redeem" title={__("redeem.button")} icon={actionIcon} disabled={disableButton} />
+          <Action name="redeem" title={__("redeem.button")} icon={actionIcon} disabled={disableButton || typedCode(form) === ""} />
           <Text style={look.notice}>{__(disableButton ? "redeem.max_attempts_reached" : "redeem.notice")}</Text>
         </>
       ) : null}
