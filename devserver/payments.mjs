@@ -76,7 +76,7 @@ function addMethod(state, userId, card) {
     type: card.brand,
     name: `**** ${card.last4}`,
     default: methods.length === 0,
-    hasExpired: false,
+    hasExpired: card.hasExpired === true,
     expirationMonth: card.expirationMonth ?? 12,
     expirationYear: card.expirationYear ?? new Date().getUTCFullYear() + 3,
   };
@@ -86,20 +86,24 @@ function addMethod(state, userId, card) {
 
 /**
  * `POST /__control/payments`: `processor` "native", "web" or null; `defaultCard` gives the demo driver a default
- * card; `detailsRequired` makes invoice details required with none saved yet (false: not required).
+ * card ("expired": one that expired last year); `detailsRequired` makes invoice details required with none saved
+ * yet (false: not required).
  */
 export function paymentsControl(ctx, body) {
   const { processor, defaultCard, detailsRequired } = body ?? {};
   if (processor !== undefined && processor !== null && !(processor in PROCESSORS)) {
     throw new HttpError(400, `"processor" must be "native", "web" or null.`);
   }
-  if (defaultCard !== undefined && typeof defaultCard !== "boolean") throw new HttpError(400, `"defaultCard" must be true or false.`);
+  if (defaultCard !== undefined && typeof defaultCard !== "boolean" && defaultCard !== "expired") {
+    throw new HttpError(400, `"defaultCard" must be true, false or "expired".`);
+  }
   if (detailsRequired !== undefined && typeof detailsRequired !== "boolean") throw new HttpError(400, `"detailsRequired" must be true or false.`);
   const payments = paymentsOf(ctx.state);
   if (processor !== undefined) payments.processor = processor === null ? null : PROCESSORS[processor];
   if (defaultCard) {
     const methods = methodsOf(ctx.state, DEMO_DRIVER.id);
-    if (!methods.some((method) => method.default)) addMethod(ctx.state, DEMO_DRIVER.id, { brand: "visa", last4: "4242" });
+    const expired = defaultCard === "expired" ? { hasExpired: true, expirationMonth: 12, expirationYear: new Date().getUTCFullYear() - 1 } : {};
+    if (!methods.some((method) => method.default)) addMethod(ctx.state, DEMO_DRIVER.id, { brand: "visa", last4: "4242", ...expired });
   }
   if (detailsRequired !== undefined) {
     payments.detailsRequired = detailsRequired;

@@ -78,8 +78,9 @@ export const setEmbeddedUrls = (data) => call("POST", "/__control/embedded-urls"
 
 /**
  * The payment processor (until a reset, which leaves none): `processor` "native" (the card kit's, served by the
- * stand-in processor) or "web" (a card page) or null, `defaultCard` gives the demo driver a default card, and
- * `detailsRequired` makes invoice details required with none saved yet. Answers the demo driver's methods.
+ * stand-in processor) or "web" (a card page) or null, `defaultCard` gives the demo driver a default card ("expired":
+ * one that has expired), and `detailsRequired` makes invoice details required with none saved yet. Answers the
+ * demo driver's methods.
  */
 export const setPayments = (settings) => call("POST", "/__control/payments", settings);
 

@@ -1,3 +1,4 @@
+import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 import { markers, withApp } from "../browser.mjs";
 import { resetDemo, setFault, setPayments, signedInPath } from "../devserver.mjs";
@@ -43,5 +44,23 @@ test("a refused payment shows the back end's message in the banner, and the pane
     await summary.getByText("The card issuer refused the payment.", { exact: true }).waitFor({ timeout: 15_000 });
     await summary.getByText("Payment failed", { exact: true }).first().waitFor();
     await summary.getByRole("button", { name: "Pay Now" }).waitFor();
+  });
+});
+
+test("with an expired default card, Pay Now sends what the picker shows: no card, so the wallet pays", async (t) => {
+  await resetDemo();
+  await setPayments({ processor: "native", defaultCard: "expired" });
+  await withApp(t, await signedInPath(), async ({ page }) => {
+    const sent = [];
+    page.on("request", (request) => {
+      if (request.method() === "POST" && request.url().endsWith(`/app/session/${FAILED_SESSION}/pay`)) sent.push(request.postDataJSON());
+    });
+    const summary = await openFailedSession(page);
+    const picker = summary.getByRole("combobox");
+    await picker.waitFor();
+    assert.equal(await picker.getByText("**** 4242", { exact: true }).count(), 0);
+    await summary.getByRole("button", { name: "Pay Now" }).click();
+    await summary.getByText("Your payment has failed :(", { exact: true }).waitFor({ state: "detached", timeout: 15_000 });
+    assert.deepEqual(sent, [{ paymentMethodId: null }]);
   });
 });

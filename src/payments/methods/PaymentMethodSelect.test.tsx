@@ -8,6 +8,7 @@ import type { PaymentMethodSelectProps } from "@/sessions/PaymentWidgets";
 import { initEnglish } from "@test/locale";
 import { advanceTimers } from "@test/timers";
 import { PaymentsStore } from "../PaymentsStore";
+import { shownChoice } from "./paymentChoices";
 import { PaymentMethodSelect } from "./PaymentMethodSelect";
 
 const EUR = { id: 1, code: "EUR", formatter: "€%.02f" };
@@ -148,6 +149,24 @@ describe("the closed picker", () => {
     show();
     act(() => store.selectPaymentMethod(last));
     expect(closed().queryByText(last.name as string)).toBeNull();
+  });
+
+  // What the closed picker names is what the payers send (shownChoice): a choice it cannot show counts as none.
+  it.each<[string, PaymentMethod[], Flags, PaymentMethodSelectProps, PaymentMethod | undefined, string | null, number | null]>([
+    ["an expired default card, preselected: the balance where offered", [{ ...VISA, hasExpired: true }], { strategy: BillingStrategy.NO_REQUIREMENT }, { currency: EUR }, undefined, "Balance (€12.50)", null],
+    ["an expired default card, preselected: nothing without the balance", [{ ...VISA, hasExpired: true }], {}, {}, undefined, null, null],
+    ["a limited method on an EVSE it may not pay for", [LIMITED_LIST, VISA], {}, { evseId: "EVSE-9" }, LIMITED_LIST, null, null],
+    ["a limited method on its EVSE", [LIMITED_LIST, VISA], {}, { evseId: "EVSE-2" }, LIMITED_LIST, "Yard card", 7],
+    ["a method no longer saved", [VISA], {}, {}, MASTER, null, null],
+    ["a saved method, by its id", [VISA, MASTER], {}, {}, { ...MASTER }, "Master 5555", 2],
+  ])("%s", (_case, methods, flags, props, chosen, label, sent) => {
+    given(methods, flags);
+    show(props);
+    if (chosen) act(() => store.selectPaymentMethod(chosen));
+    expect(store.lastPaymentMethod).not.toBeNull();
+    const names = [...new Set([...methods, ...(chosen ? [chosen] : [])].map((method) => method.name as string)), "Balance (€12.50)"];
+    expect(names.filter((name) => closed().queryByText(name))).toEqual(label ? [label] : []);
+    expect(shownChoice(store, props)?.id ?? null).toBe(sent);
   });
 
   it("shows a corporate method chosen while methods are not allowed", () => {

@@ -6,7 +6,7 @@ import { Text, useTheme } from "@/core/kit";
 import { PaymentMethodType } from "@/state/enums/PaymentMethodType";
 import type { PaymentMethodSelectProps } from "@/sessions/PaymentWidgets";
 import { PaymentsStore } from "../PaymentsStore";
-import { balanceLabel, isNonCard, methodImage, preselection, selectEntries, selectOffersBalance, type ChoiceEntry } from "./paymentChoices";
+import { balanceLabel, isNonCard, methodImage, preselection, selectEntries, selectOffersBalance, shownChoice, type ChoiceEntry } from "./paymentChoices";
 
 export type { PaymentMethodSelectProps };
 
@@ -39,12 +39,12 @@ export const PaymentMethodSelect = observer(function PaymentMethodSelect({
   const options = { evseId, amount, currency, payingForSubscription, hasNavigation: !!addPaymentMethodNavigation };
   const entries = selectEntries(store, options);
   const offersBalance = selectOffersBalance(store, options);
-  const last = store.lastPaymentMethod;
-  const showsLast = !!last && (store.allowPaymentMethod || last.type === PaymentMethodType.CORPORATE) && !last.hasExpired;
+  // What the payers send: a choice the picker cannot show counts as none.
+  const last = shownChoice(store, options);
   const images = methodsLook.paymentMethodTypeImages;
 
   let selected;
-  if (showsLast) {
+  if (last) {
     const image = last.type === PaymentMethodType.CORPORATE ? undefined : methodImage(images, last.type);
     selected = (
       <View style={styles.row}>
@@ -82,7 +82,7 @@ export const PaymentMethodSelect = observer(function PaymentMethodSelect({
   };
 
   const isChosen = (entry: ChoiceEntry) =>
-    showsLast ? entry.id !== undefined && String(entry.id) === String(last.id) : entry.type === PaymentMethodType.BALANCE;
+    last ? entry.id !== undefined && String(entry.id) === String(last.id) : entry.type === PaymentMethodType.BALANCE;
 
   return (
     <Select

@@ -60,11 +60,15 @@ function eligibleIdentifiers(method: PaymentMethod): string[] | undefined {
   return (Array.isArray(assets) ? assets : Object.values(assets)).map(String);
 }
 
-export interface SelectOptions {
+/** What decides which stored methods a picker lists: the EVSE paid for, and whether the choice pays the subscription. */
+export interface ChoiceContext {
   evseId?: string;
+  payingForSubscription?: boolean;
+}
+
+export interface SelectOptions extends ChoiceContext {
   amount?: number;
   currency?: unknown;
-  payingForSubscription?: boolean;
   hasNavigation: boolean;
 }
 
@@ -78,7 +82,7 @@ export function selectOffersBalance(store: PaymentsStore, options: SelectOptions
 }
 
 /** A stored method belongs in the picker: allowed, eligible for the EVSE when limited, else not expired. */
-function listable(store: PaymentsStore, method: PaymentMethod, options: SelectOptions): boolean {
+function listable(store: PaymentsStore, method: PaymentMethod, options: ChoiceContext): boolean {
   const type = method.type;
   if (!store.allowPaymentMethod && type !== PaymentMethodType.CORPORATE && type !== PaymentMethodType.SUBSCRIPTION) return false;
   const eligible = eligibleIdentifiers(method);
@@ -95,6 +99,21 @@ export function selectEntries(store: PaymentsStore, options: SelectOptions): Cho
   if (selectOffersBalance(store, options)) entries.push(balanceEntry());
   if (canOfferNewEntry(store, options.hasNavigation)) entries.push(newEntry());
   return entries;
+}
+
+/**
+ * The chosen method as the picker shows it, and so what pays: the last chosen method while it is among the saved
+ * methods the picker lists here and the closed picker may name it (not expired; corporate only while methods are
+ * not allowed). Null otherwise (an expired default card, a method the EVSE does not take, one removed meanwhile):
+ * no choice, which pays from the balance where the picker offers it. Every payer sends this, never the raw last
+ * method, so what is charged is what the driver saw.
+ */
+export function shownChoice(store: PaymentsStore, context: ChoiceContext): PaymentMethod | null {
+  const last = store.lastPaymentMethod;
+  if (!last) return null;
+  const held = storedMethods(store).find((method) => String(method.id) === String(last.id));
+  if (!held || !listable(store, held, context) || held.hasExpired) return null;
+  return store.allowPaymentMethod || held.type === PaymentMethodType.CORPORATE ? held : null;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { UnusableAnswer } from "@/api/requests";
 import { BillingStrategy } from "@/state/enums/BillingStrategy";
@@ -138,6 +138,23 @@ describe("pay now", () => {
     expect(payEndpoint).toHaveBeenCalledWith(77, id);
     expect(onSessionChanged).toHaveBeenCalledWith(paid);
     expect(store.shouldShowPaymentFailureNotice).toBe(false);
+  });
+
+  // What is charged is what "Payment method" shows: a choice the picker hides is none.
+  it.each<[string, PaymentMethod, string | null]>([
+    ["an expired default card", { ...VISA, hasExpired: true }, null],
+    ["a card limited to other EVSEs", { ...VISA, eligibleAssets: ["TSL-2"] }, null],
+    ["a card limited to the session's EVSE", { ...VISA, eligibleAssets: ["TSL-1"] }, "Visa 4242"],
+  ])("with %s chosen, pay now sends what the picker shows", async (_case, card, shown) => {
+    store.setPayments({ processor: "web", clientToken: "t", methods: [card, { ...CORPORATE }] });
+    payEndpoint.mockResolvedValue(failed({ paymentStatus: "paid", amountDue: 0 }));
+    show(failed());
+    expect(store.lastPaymentMethod?.id).toBe(1);
+    const picker = within(screen.getByRole("combobox"));
+    if (shown) expect(picker.getByText(shown)).toBeTruthy();
+    else expect(picker.queryByText("Visa 4242")).toBeNull();
+    await payNow();
+    expect(payEndpoint).toHaveBeenCalledWith(77, shown ? 1 : null);
   });
 
   it.each<[string, Partial<Session>, string]>([

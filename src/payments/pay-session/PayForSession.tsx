@@ -13,6 +13,7 @@ import type { PayForSessionProps } from "@/sessions/PaymentWidgets";
 import { PaymentsStore } from "../PaymentsStore";
 import { PaymentFailureNotice } from "../methods/PaymentFailureNotice";
 import { PaymentMethodSelect } from "../methods/PaymentMethodSelect";
+import { shownChoice } from "../methods/paymentChoices";
 import { SCAServiceFactory } from "../sca/SCAServiceFactory";
 import type { ScaService } from "../sca/ScaService";
 
@@ -102,7 +103,7 @@ export const PayForSession = observer(function PayForSession({
     payments.hideLastPaymentFailure();
     setLoading(true);
     try {
-      const answer: Session = await payEndpoint(session.id, payments.lastPaymentMethod?.id ?? null);
+      const answer: Session = await payEndpoint(session.id, shownChoice(payments, { evseId: session.evseId })?.id ?? null);
       const pending: PaymentTransaction | null = answer?.scaPendingTransaction ?? null;
       if (sca.current) sca.current.setTransaction(pending);
       else if (pending) sca.current = SCAServiceFactory.get(pending);

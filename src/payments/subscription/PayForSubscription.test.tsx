@@ -93,6 +93,15 @@ describe("the payment form", () => {
     expect(payRequests()[0]).toMatchObject({ method: "POST", json: { paymentMethodId: 7 } });
   });
 
+  it("sends what Pay via shows: no method for an expired default card it hides", async () => {
+    payments.setPayments({ processor: "web", clientToken: "t", methods: [{ id: 7, type: "visa", name: "Visa 4242", default: true, hasExpired: true }] });
+    show();
+    expect(payments.lastPaymentMethod?.id).toBe(7);
+    expect(screen.queryByText("Visa 4242")).toBeNull();
+    await pay();
+    expect(payRequests()[0]?.json).toEqual({});
+  });
+
   it("sends no method when none is chosen", async () => {
     payments.selectPaymentMethod(null);
     payments.setPayments({ processor: "web", clientToken: "t", methods: [] });

@@ -12,6 +12,7 @@ import { UserSubscriptionStatus } from "@/state/enums/UserSubscriptionStatus";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import type { UserSubscription } from "@/state/model/payments/UserSubscription";
 import { PaymentMethodSelect } from "../methods/PaymentMethodSelect";
+import { shownChoice } from "../methods/paymentChoices";
 import { PaymentsStore } from "../PaymentsStore";
 import { navigate } from "../plans/planNavigation";
 import { SCAServiceFactory } from "../sca/SCAServiceFactory";
@@ -60,7 +61,7 @@ export const PayForSubscription = observer(function PayForSubscription({ current
     setLoading(true);
     let challenging = false;
     try {
-      const answer = await RestApi.SubscriptionPlans.pay(PaymentsStore.sharedInstance().lastPaymentMethod?.id);
+      const answer = await RestApi.SubscriptionPlans.pay(shownChoice(PaymentsStore.sharedInstance(), { payingForSubscription: true })?.id);
       sca.setTransaction(answer?.latest_transaction);
       redraw();
       if (!sca.requiresSCA) {

@@ -80,6 +80,23 @@ describe("the payment method of a start", () => {
     expect(payments.lastPaymentMethod?.id).toBe(22);
   });
 
+  // The picker's own rule (its tests show it hides the card); here what the screen sends with it.
+  it("checks and starts with what the picker shows: an expired default card it hides is no choice", async () => {
+    bed.evse = startEvse({ tariffId: "3" });
+    const expired = method({ id: 33, type: "visa", name: "Visa 0002", default: true, hasExpired: true });
+    runInAction(() => {
+      payments.setPayments({ processor: "web", clientToken: "t", methods: [expired] });
+      payments.selectPaymentMethod(expired);
+    });
+    await open();
+    const ids = sent("OPTIONS", "/app/session/start").map(({ json }) => (json as { paymentMethodId: unknown }).paymentMethodId);
+    expect(ids).toEqual([null]);
+    await act(async () => fireEvent.press(screen.getByText("Start Charging")));
+    await settle();
+    expect(toasts()).toEqual(["You must add a payment method first!"]);
+    expect(sent("POST", "/app/session/start")).toHaveLength(0);
+  });
+
   it("refuses a paid start without a method and sends nothing", async () => {
     bed.evse = startEvse({ tariffId: "3" });
     await open();
@@ -227,10 +244,11 @@ describe("the ad-hoc road of a guest", () => {
     if (invoice) jest.spyOn(InvoiceDetailsStore, "detailsAreMissing", "get").mockReturnValue(true);
     if (receipt) runInAction(() => (bed.root.shouldIssueRecipe = true));
     const newMethod = jest.spyOn(payments, "newPaymentMethod");
-    // Adding a method selects it, as the processor's flow does.
+    // Adding a method holds and selects it, as the processor's flow does.
     if (added) {
       newMethod.mockImplementation(async () => {
         const card = { id: 8, type: "card" };
+        runInAction(() => payments.payments?.methods?.push(card));
         payments.selectPaymentMethod(card);
         return card;
       });

@@ -14,6 +14,7 @@ import { ReservationStore } from "@/discovery/ReservationStore";
 import { __ } from "@/i18n/Localization";
 import { FormStore } from "@/modules/forms";
 import { InvoiceDetailsStore } from "@/payments/invoices/InvoiceDetailsStore";
+import { shownChoice } from "@/payments/methods/paymentChoices";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
 import { format } from "@/state/currencies/format";
@@ -137,14 +138,12 @@ export class SessionStartScreenState {
     store().changeState(false, true, false, false, "");
     ReservationStore.sharedInstance().setReservationButtonEnabled(true);
     const last = payments().lastPaymentMethod;
-    let candidate = last?.id ?? null;
     if (last && !mayPayOn(last, evse)) {
-      const fallback = payments().defaultPaymentMethod;
-      candidate = fallback?.id ?? null;
       // The reaction on the last method runs this evaluation again with the default method.
-      payments().selectPaymentMethod(fallback);
+      payments().selectPaymentMethod(payments().defaultPaymentMethod);
     }
-    void store().canStart(evse.id, candidate);
+    // Checked with what the picker shows: a default card it hides (expired) is no candidate.
+    void store().canStart(evse.id, this.shownPaymentMethod()?.id ?? null);
   }
 
   async evaluateCanUseChargingAllowance(): Promise<void> {
@@ -186,11 +185,16 @@ export class SessionStartScreenState {
     this.resolving = false;
   }
 
+  /** The method the screen's picker shows chosen for this EVSE: what a start sends and the can-start check asks about. */
+  private shownPaymentMethod(): PaymentMethod | null {
+    return shownChoice(payments(), { evseId: this.evse?.identifier });
+  }
+
   /** Picks the method a start sends: throws when a paid tariff has none and card-less use is off. */
   readonly resolvePaymentMethod = (): PaymentMethod | null => {
     const tariff = this.tariff;
     const paid = !!tariff && locations().tariffIsPaid(tariff);
-    const last = payments().lastPaymentMethod ?? null;
+    const last = this.shownPaymentMethod();
     if (!last && paid && !payments().canUseServiceWithoutCard()) throw new NoPaymentMethod(__("session.start.no-payment-method"));
     return last && paid ? last : null;
   };
