@@ -31,9 +31,20 @@ const sameMethod = (a: Pick<PaymentMethod, "id">, b: Pick<PaymentMethod, "id">):
 const methodsOf = (payments: PaymentsInfo | null): PaymentMethod[] =>
   Array.isArray(payments?.methods) ? payments.methods : [];
 
-/** A record the back end answered as a method; anything else adds none. */
-const asMethod = (answer: unknown): PaymentMethod | undefined =>
-  typeof answer === "object" && answer !== null && !Array.isArray(answer) ? (answer as PaymentMethod) : undefined;
+/** A record the back end answered as a method: an object with an id. */
+const isMethodRecord = (answer: unknown): answer is PaymentMethod => {
+  if (typeof answer !== "object" || answer === null || Array.isArray(answer)) return false;
+  const id = (answer as { id?: unknown }).id;
+  return (typeof id === "number" && Number.isFinite(id)) || (typeof id === "string" && id.trim() !== "");
+};
+
+/** A save answered with success but without the method, and the method list, read again, holds no new one either. */
+class MethodNotFound extends Error {
+  constructor() {
+    super(__("addPaymentMethod.error"));
+    this.name = "MethodNotFound";
+  }
+}
 
 /** The card kit refused the card (declined, or its 3-D Secure check failed); `message` is the kit's. */
 class CardNotConfirmed extends Error {
@@ -382,8 +393,10 @@ export class PaymentsStore {
   async addPaymentMethod(setup: PaymentMethodSetup | undefined): Promise<PaymentMethod | undefined> {
     if (!this.payments) return undefined;
     let method: PaymentMethod | undefined;
+    // What was saved before, so that a method read back from the list after an unusable answer is the new one.
+    const held = new Set(methodsOf(this.payments).map((known) => String(known.id)));
     try {
-      method = await this.postForProcessor(this.payments.processor, setup ?? {});
+      method = await this.postForProcessor(this.payments.processor, setup ?? {}, held);
     } catch (error) {
       if (responseStatus(error) === 404) {
         const methods = await RestApi.PaymentMethods.getPayment();
@@ -400,8 +413,9 @@ export class PaymentsStore {
     runInAction(() => {
       const payments = this.payments;
       if (!payments || payments.methods === undefined || payments.methods === null) return;
-      if (Array.isArray(payments.methods)) payments.methods.push(added);
-      else payments.methods = [added];
+      // A method read back from the list is held already.
+      if (!Array.isArray(payments.methods)) payments.methods = [added];
+      else if (!payments.methods.some((known) => sameMethod(known, added))) payments.methods.push(added);
       if (this.allowPaymentMethod) this._lastPaymentMethod = added;
     });
     return method;
@@ -494,7 +508,7 @@ export class PaymentsStore {
   }
 
   /** What each processor posts once it accepted the card; the answer is the new method. */
-  private async postForProcessor(processor: string | undefined, setup: PaymentMethodSetup): Promise<PaymentMethod | undefined> {
+  private async postForProcessor(processor: string | undefined, setup: PaymentMethodSetup, held: ReadonlySet<string>): Promise<PaymentMethod | undefined> {
     switch (processor) {
       case PaymentsStore.PROCESSOR_BRAINTREE:
         return undefined;
@@ -503,24 +517,48 @@ export class PaymentsStore {
         const { error } = await cardPayments.confirmSetupIntent(typeof setup.client_secret === "string" ? setup.client_secret : "");
         // A declined card or a failed 3-D Secure check is no method: nothing is posted.
         if (error) throw new CardNotConfirmed(error.message || __("addPaymentMethod.error"));
-        return asMethod(await RestApi.PaymentMethods.postPayment(setup));
+        return this.savedMethod(await RestApi.PaymentMethods.postPayment(setup), held);
       }
       case PaymentsStore.PROCESSOR_QORPAY:
         this.hideLastPaymentFailure();
-        return this.postQorPayToken();
+        return this.savedMethod(await this.postQorPayToken(), held);
       default:
-        return asMethod(await RestApi.PaymentMethods.postPayment(setup));
+        return this.savedMethod(await RestApi.PaymentMethods.postPayment(setup), held);
     }
   }
 
-  private async postQorPayToken(): Promise<PaymentMethod | undefined> {
+  /**
+   * The method a save answered. A success whose body is no method record (an empty or HTML body, a bare
+   * message) may still have saved the card: the list is read again, and a method not held before is the new
+   * one. Without one (or when the list cannot be read) the addition fails with the add-method notice.
+   */
+  private async savedMethod(answer: unknown, held: ReadonlySet<string>): Promise<PaymentMethod> {
+    if (isMethodRecord(answer)) return answer;
+    let methods: unknown;
+    try {
+      methods = await RestApi.PaymentMethods.getPayment();
+    } catch {
+      throw new MethodNotFound();
+    }
+    if (!Array.isArray(methods)) throw new MethodNotFound();
+    const list: unknown[] = methods;
+    runInAction(() => {
+      if (this.payments) this.payments.methods = list.filter(isMethodRecord);
+    });
+    const added = list.find((method): method is PaymentMethod => isMethodRecord(method) && !held.has(String(method.id)));
+    if (!added) throw new MethodNotFound();
+    return added;
+  }
+
+  /** Posts the token the QorPay card page gave; resolves with the answer. */
+  private async postQorPayToken(): Promise<unknown> {
     const data = this.qorpayTokenData;
     // A payment token: read once.
     this.setQorPayTokenData(null);
     try {
       const token = JSON.parse(String(data)) as { request_id?: unknown; profile_id?: unknown; brand?: unknown };
       const body = { request_id: token.request_id, client_id: token.profile_id, brand: token.brand };
-      return asMethod(await RestApi.PaymentMethods.postPayment(body));
+      return await RestApi.PaymentMethods.postPayment(body);
     } catch (error) {
       crashReporter.notify("QorPay", "Add payment method failed", { message: error instanceof Error ? error.message : String(error) });
       throw new Error(__("addPaymentMethod.error"));

@@ -254,6 +254,42 @@ describe("a failed addition", () => {
     expect(store.payments?.methods).toEqual([]);
   });
 
+  // A success without the method may still have saved the card: the list says.
+  const UNUSABLE: [string, Answer][] = [
+    ["a bare message", { body: { message: "ok" } }],
+    ["an HTML page", { text: "<html>Signed in to the network</html>", headers: { "content-type": "text/html" } }],
+    ["an empty record", { body: {} }],
+    ["a list", { body: [CARD] }],
+  ];
+  const OLD: PaymentMethod = { id: 30, type: "mastercard", name: "**** 4444", default: true };
+
+  it.each(UNUSABLE)("answered 200 with %s, reads the list again and goes on with the new card it holds", async (_case, answer) => {
+    usePayments(WEB_PROCESSOR, [OLD]);
+    answers["PUT /app/profile/payment_methods"] = { body: { token: "t-5" } };
+    answers["POST /app/profile/payment_methods"] = answer;
+    answers["GET /app/profile/payment_methods"] = { body: { data: [OLD, { ...CARD, default: false }] } };
+    const { result } = await startFlow();
+    await expect(result).resolves.toMatchObject({ id: 31, name: "**** 4242" });
+    expect(store.payments?.methods?.map((method) => method.id)).toEqual([30, 31]);
+    expect(store.lastPaymentMethod?.id).toBe(31);
+    expect(store.shouldShowPaymentFailureNotice).toBe(false);
+  });
+
+  it.each<[string, Answer]>([
+    ["holds no new card", { body: { data: [OLD] } }],
+    ["cannot be read", { status: 500, body: {} }],
+    ["is no list", { body: { message: "ok" } }],
+  ])("answered 200 without the method, and the list read again %s: adds nothing and says so", async (_case, list) => {
+    usePayments(WEB_PROCESSOR, [OLD]);
+    answers["PUT /app/profile/payment_methods"] = { body: { token: "t-6" } };
+    answers["POST /app/profile/payment_methods"] = { body: { message: "ok" } };
+    answers["GET /app/profile/payment_methods"] = list;
+    const { result } = await startFlow();
+    await expect(result).resolves.toBeUndefined();
+    expect(notice()).toEqual([true, "We cannot add a payment method right now. Please try again later.", "Adding card failed"]);
+    expect(store.payments?.methods?.map((method) => method.id)).toEqual([30]);
+  });
+
   it("answered 404, reloads the saved methods and shows nothing", async () => {
     usePayments(WEB_PROCESSOR, []);
     answers["PUT /app/profile/payment_methods"] = { body: { token: "t-4" } };
@@ -288,6 +324,16 @@ describe("the app's card form", () => {
     expect(sent("PUT")).toEqual([{ top_up_package_id: 4 }]);
     expect(cardPaymentsCalls.setupIntents).toEqual(["seti_1_secret_a"]);
     expect(sent("POST")).toEqual([{ client_secret: "seti_1_secret_a", setup: 7 }]);
+    expect(currentRoute()).toBe("HomeStack");
+  });
+
+  it("a save answered 200 without the method goes on with the card the list read again holds, and goes back", async () => {
+    answers["POST /app/profile/payment_methods"] = { body: { message: "ok" } };
+    const { result, currentRoute } = await startFlow({ top_up_package_id: 4 });
+    await fakeCardField.complete();
+    await press();
+    await expect(result).resolves.toMatchObject({ id: 31 });
+    expect(store.payments?.methods).toEqual([CARD]);
     expect(currentRoute()).toBe("HomeStack");
   });
 
