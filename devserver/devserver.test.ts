@@ -659,13 +659,16 @@ describe("payments and invoice details", () => {
     const send = await asDriver();
     const { client_secret } = (await send("PUT", "/app/profile/payment_methods", {})).body;
     expect((await send("POST", "/app/profile/payment_methods", { client_secret })).status).toBe(422);
-    expect((await confirm({ client_secret, brand: "visa", last4: "4242" })).status).toBe(200);
+    for (const expiry of [{}, { exp_month: 13, exp_year: 2049 }, { exp_month: 3, exp_year: 49 }, { exp_month: "3", exp_year: "2049" }]) {
+      expect((await confirm({ client_secret, brand: "visa", last4: "4242", ...expiry })).status).toBe(400);
+    }
+    expect((await confirm({ client_secret, brand: "visa", last4: "4242", exp_month: 3, exp_year: 2049 })).status).toBe(200);
     const added = await send("POST", "/app/profile/payment_methods", { client_secret });
-    expect(added.body).toMatchObject({ type: "visa", name: "**** 4242", default: true });
+    expect(added.body).toMatchObject({ type: "visa", name: "**** 4242", default: true, expirationMonth: 3, expirationYear: 2049 });
     expect((await send("POST", "/app/profile/payment_methods", { client_secret })).status).toBe(422);
 
     const declined = (await send("PUT", "/app/profile/payment_methods", {})).body.client_secret;
-    const refusal = await confirm({ client_secret: declined, brand: "visa", last4: "0002" });
+    const refusal = await confirm({ client_secret: declined, brand: "visa", last4: "0002", exp_month: 12, exp_year: 2049 });
     expect([refusal.status, refusal.body.error.message]).toEqual([402, "Your card was declined."]);
     expect((await send("POST", "/app/profile/payment_methods", { client_secret: declined })).status).toBe(422);
     expect((await statusPayments(send)).methods).toHaveLength(1);
@@ -676,7 +679,7 @@ describe("payments and invoice details", () => {
     const send = await asDriver();
     for (let n = 0; n < 5; n += 1) {
       const { client_secret } = (await send("PUT", "/app/profile/payment_methods", {})).body;
-      await confirm({ client_secret, brand: "mastercard", last4: `000${n + 3}` });
+      await confirm({ client_secret, brand: "mastercard", last4: `000${n + 3}`, exp_month: 12, exp_year: 2049 });
       expect((await send("POST", "/app/profile/payment_methods", { client_secret })).body.default).toBe(n === 0);
     }
     expect((await send("PUT", "/app/profile/payment_methods", {})).status).toBe(409);
@@ -686,7 +689,7 @@ describe("payments and invoice details", () => {
     await control("POST", "/__control/payments", { processor: "native", defaultCard: true });
     const send = await asDriver();
     const { client_secret } = (await send("PUT", "/app/profile/payment_methods", {})).body;
-    await confirm({ client_secret, brand: "mastercard", last4: "4444" });
+    await confirm({ client_secret, brand: "mastercard", last4: "4444", exp_month: 12, exp_year: 2049 });
     const second = (await send("POST", "/app/profile/payment_methods", { client_secret })).body;
     const [first] = (await statusPayments(send)).methods;
     const marks = (methods: { id: number; default: boolean }[]) => methods.map((method) => [method.id, method.default]);

@@ -273,7 +273,10 @@ export const paymentRoutes = [
   { method: "PATCH", version: "v1", path: "/app/profile/email", auth: true, handler: ({ ctx, userId, body }) => ({ body: receiptEmail(ctx.state, userId, body) }) },
 ];
 
-/** The stand-in processor's confirmation: `{ client_secret, brand, last4 }`; a card ending in 0002 is declined. */
+/**
+ * The stand-in processor's confirmation: `{ client_secret, brand, last4, exp_month, exp_year }` (a four-digit
+ * year); a card ending in 0002 is declined. The saved card keeps the expiry it was given.
+ */
 async function confirmIntent(ctx, request, response) {
   const body = await readJsonBody(request);
   const intent = typeof body?.client_secret === "string" ? paymentsOf(ctx.state).intents.get(body.client_secret) : undefined;
@@ -281,11 +284,17 @@ async function confirmIntent(ctx, request, response) {
   if (typeof body.last4 !== "string" || !/^\d{4}$/.test(body.last4)) {
     return sendJson(response, 400, { error: { code: "parameter_invalid", message: "The card's last four digits are missing." } });
   }
+  const month = body.exp_month;
+  const year = body.exp_year;
+  if (!Number.isInteger(month) || month < 1 || month > 12 || !Number.isInteger(year) || year < 2000 || year > 2999) {
+    return sendJson(response, 400, { error: { code: "parameter_invalid", message: "The card's expiry month and year are missing." } });
+  }
   if (body.last4 === DECLINED_LAST4) {
     intent.status = "declined";
     return sendJson(response, 402, { error: { code: "card_declined", message: "Your card was declined." } });
   }
-  Object.assign(intent, { status: "succeeded", card: { brand: typeof body.brand === "string" ? body.brand : "unknown", last4: body.last4 } });
+  const brand = typeof body.brand === "string" ? body.brand : "unknown";
+  Object.assign(intent, { status: "succeeded", card: { brand, last4: body.last4, expirationMonth: month, expirationYear: year } });
   return sendJson(response, 200, { status: "succeeded" });
 }
 

@@ -19,12 +19,18 @@ async function openStartScreen(page, code = PAID_EVSE) {
 /** The start screen's own add button (the card form's is in the modal above it). */
 const startScreenAdd = (page) => page.getByRole("button", { name: "Add", exact: true }).first();
 
-async function enterCard(page, number) {
+/** Types a card into the app's card form, as a driver types it; answers the form. */
+async function typeCard(page, number, expiry = "12/49", code = "123") {
   const form = page.getByTestId("AddPaymentMethodNative");
   await page.getByText("Card Details", { exact: true }).first().waitFor({ timeout: 15_000 });
   await form.getByLabel("1234 5678 1234 5678").fill(number);
-  await form.getByLabel("MM/YY").fill("12/49");
-  await form.getByLabel("CVC").fill("123");
+  await form.getByLabel("MM/YY").fill(expiry);
+  await form.getByLabel("CVC").fill(code);
+  return form;
+}
+
+async function enterCard(page, number, expiry) {
+  const form = await typeCard(page, number, expiry);
   await form.getByRole("button", { name: "Add", exact: true }).click();
 }
 
@@ -51,15 +57,43 @@ test("without a card, Add on the start screen opens the card form; a card accept
   });
 });
 
-test("a card the processor declines is not added: the start screen says adding it failed", async (t) => {
+test("a card the processor declines is not added, typed with or without spaces: the start screen says adding it failed", async (t) => {
+  await setPayments({ processor: "native" });
+  await withApp(t, await signedInPath(), async ({ page }) => {
+    await openStartScreen(page);
+    for (const [number, expiry] of [
+      ["4000000000000002", "1249"],
+      ["4000 0000 0000 0002", "12/49"],
+    ]) {
+      await startScreenAdd(page).click();
+      await enterCard(page, number, expiry);
+      await page.getByTestId("AddPaymentMethodNative").waitFor({ state: "detached", timeout: 15_000 });
+      await page.getByText("Adding card failed", { exact: true }).waitFor({ timeout: 15_000 });
+      await page.getByText("Your card was declined.", { exact: true }).waitFor();
+      await startScreenAdd(page).waitFor();
+    }
+  });
+});
+
+test("the card form says which part is missing, and a card typed without spaces or slash is saved with the expiry typed", async (t) => {
   await setPayments({ processor: "native" });
   await withApp(t, await signedInPath(), async ({ page }) => {
     await openStartScreen(page);
     await startScreenAdd(page).click();
-    await enterCard(page, "4000 0000 0000 0002");
-    await page.getByText("Adding card failed", { exact: true }).waitFor({ timeout: 15_000 });
-    await page.getByText("Your card was declined.", { exact: true }).waitFor();
-    await startScreenAdd(page).waitFor();
+    const form = await typeCard(page, "4242424242424242", "12/4", "");
+    await form.getByText("Expiry date: The format is invalid.", { exact: true }).waitFor();
+    await form.getByText("CVC/CCV: This field is required.", { exact: true }).waitFor();
+    assert.equal(await form.getByRole("button", { name: "Add", exact: true }).isDisabled(), true);
+    await typeCard(page, "4242424242424242", "1249", "123");
+    await form.getByText("Expiry date: The format is invalid.", { exact: true }).waitFor({ state: "detached" });
+    assert.equal(await form.getByText(/^CVC\/CCV: /).count(), 0);
+    await form.getByRole("button", { name: "Add", exact: true }).click();
+    await form.waitFor({ state: "detached", timeout: 15_000 });
+    const menu = await paymentMethodRow(page);
+    await menu.getByText("Payment method", { exact: true }).click();
+    const methods = page.getByTestId("PaymentMethods");
+    await methods.getByText("**** 4242", { exact: true }).waitFor({ timeout: 15_000 });
+    await methods.getByText("Exp 12/2049", { exact: true }).waitFor();
   });
 });
 

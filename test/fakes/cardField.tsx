@@ -1,7 +1,7 @@
 import { act } from "@testing-library/react-native";
 import { useEffect, useRef } from "react";
 import { View } from "react-native";
-import type { CardFieldProps } from "@/platform/payments/cardFieldTypes";
+import type { CardFieldProps, CardParts } from "@/platform/payments/cardFieldTypes";
 
 export type * from "@/platform/payments/cardFieldTypes";
 
@@ -35,5 +35,10 @@ export const fakeCardField = {
   async complete(complete = true): Promise<void> {
     const props = fakeCardField.props();
     await act(async () => props.onCompleteChange(complete));
+  },
+  /** The field tells how far each part is entered, as the browser's stand-in does. */
+  async parts(parts: CardParts): Promise<void> {
+    const props = fakeCardField.props();
+    await act(async () => props.onPartsChange?.(parts));
   },
 };

@@ -3,14 +3,14 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Platform, ScrollView } from "react-native";
-import { useTheme } from "@/core/kit";
+import { Text, useTheme } from "@/core/kit";
 import { useRouteParams } from "@/core/navigation/useRouteParams";
 import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
 import { __ } from "@/i18n/Localization";
 import { Action } from "@/modules/forms/Action";
 import { FormStore } from "@/modules/forms/FormStore";
 import { FormStoreProvider } from "@/modules/forms/FormStoreProvider";
-import { CardField } from "@/platform/payments/cardField";
+import { CardField, type CardParts } from "@/platform/payments/cardField";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { PaymentFailureNotice } from "../methods/PaymentFailureNotice";
 import { PaymentsStore } from "../PaymentsStore";
@@ -23,15 +23,34 @@ export type AddPaymentMethodNativeParams = {
   onClose?: (goBack?: boolean) => unknown;
 };
 
+const PART_LABELS = {
+  number: "addPaymentMethod.form.labels.number",
+  expiry: "addPaymentMethod.form.labels.expiry",
+  cvc: "addPaymentMethod.form.labels.cvc",
+} as const;
+
+/**
+ * What keeps the card from being complete, once the driver typed something: each part not yet valid, by its
+ * label ("Expiry date: The format is invalid."). Empty while nothing is typed or everything is valid.
+ */
+function missingParts(parts: CardParts | undefined): string[] {
+  if (!parts || Object.values(parts).every((part) => part === "empty")) return [];
+  return (Object.keys(PART_LABELS) as (keyof CardParts)[])
+    .filter((part) => parts[part] !== "complete")
+    .map((part) => `${__(PART_LABELS[part])}: ${__(parts[part] === "empty" ? "message.error.required" : "message.error.regex")}`);
+}
+
 /** The app's own card form, for the processors whose card kit the app carries. */
 export const AddPaymentMethodNative = observer(function AddPaymentMethodNative() {
   useHeaderTitle("addPaymentMethod.title");
   const params = useRouteParams<"AddPaymentMethodNative">();
   const navigation = useNavigation();
-  const { AddPaymentMethod: look, PaymentMethods: methods } = useTheme();
+  const { AddPaymentMethod: look, PaymentMethods: methods, Input: input } = useTheme();
   const [form] = useState(() => new FormStore());
   // Enabled once the card was first complete, and from then on.
   const [cardWasComplete, setCardWasComplete] = useState(false);
+  // Told only by a field that tells its parts (the browser's stand-in): the kit's field marks them itself.
+  const [parts, setParts] = useState<CardParts>();
   const onClose = useRef(params.onClose);
   onClose.current = params.onClose;
 
@@ -65,6 +84,7 @@ export const AddPaymentMethodNative = observer(function AddPaymentMethodNative()
       <ScrollView contentContainerStyle={look.native.container} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" testID="AddPaymentMethodNative">
         <CardField
           onCompleteChange={onCompleteChange}
+          onPartsChange={setParts}
           look={Platform.OS === "android" ? look.native.cardFieldCardStyleAndroid : look.native.cardFieldCardStyle}
           placeholders={{
             number: __("addPaymentMethod.form.placeholders.number"),
@@ -74,6 +94,11 @@ export const AddPaymentMethodNative = observer(function AddPaymentMethodNative()
           style={look.native.cardFieldStyle}
           testID="card-field"
         />
+        {missingParts(parts).map((line) => (
+          <Text key={line} style={input.errorStyle}>
+            {line}
+          </Text>
+        ))}
         <PaymentFailureNotice />
         <Action name="submit" title={__("payment_methods.add")} icon={methods.addIconSource} disabled={!cardWasComplete} />
       </ScrollView>

@@ -337,6 +337,20 @@ describe("the app's card form", () => {
     expect(currentRoute()).toBe("HomeStack");
   });
 
+  it("says under the card which part keeps it from being complete, once something is typed", async () => {
+    await startFlow();
+    const lines = () => ["Card Number", "Expiry date", "CVC/CCV"].flatMap((label) => screen.queryAllByText(new RegExp(`^${label}: `)).map((line) => line.props.children));
+    await fakeCardField.parts({ number: "empty", expiry: "empty", cvc: "empty" });
+    expect(lines()).toEqual([]);
+    await fakeCardField.parts({ number: "complete", expiry: "incomplete", cvc: "empty" });
+    expect(lines()).toEqual(["Expiry date: The format is invalid.", "CVC/CCV: This field is required."]);
+    expect(screen.getByRole("button", { name: "Add" })).toBeDisabled();
+    await fakeCardField.parts({ number: "complete", expiry: "complete", cvc: "complete" });
+    await fakeCardField.complete();
+    expect(lines()).toEqual([]);
+    expect(screen.getByRole("button", { name: "Add" })).toBeEnabled();
+  });
+
   it("a card the kit refuses is not posted: the form goes back and the notice shows the kit's reason as a failed addition", async () => {
     answerCardConfirmation({ error: { code: "Failed", message: "Your card was declined." } });
     const { result, currentRoute } = await startFlow();

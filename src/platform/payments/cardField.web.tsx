@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from "react";
 import { StyleSheet, View } from "react-native";
-import type { CardFieldProps } from "./cardFieldTypes";
+import type { CardFieldProps, CardParts, CardPartState } from "./cardFieldTypes";
 import { setEnteredCard, type StandInCard } from "./standInCard";
 
 export type * from "./cardFieldTypes";
@@ -25,41 +25,59 @@ function brandOf(number: string): string {
   return "unknown";
 }
 
-/** "MM/YY" of this month or later. */
-function validExpiry(text: string, now = new Date()): boolean {
-  const match = /^\s*(\d{2})\s*\/\s*(\d{2})\s*$/.exec(text);
-  if (!match) return false;
-  const month = Number(match[1]);
-  const year = 2000 + Number(match[2]);
-  if (month < 1 || month > 12) return false;
-  return year > now.getFullYear() || (year === now.getFullYear() && month >= now.getMonth() + 1);
+/** The digits of a card number typed with or without spaces or dashes between them; undefined for anything else. */
+function cardNumber(text: string): string | undefined {
+  const plain = digits(text);
+  if (!/^[\d\s-]*$/.test(text)) return undefined;
+  return plain.length >= 13 && plain.length <= 19 && passesCheckDigit(plain) ? plain : undefined;
 }
 
+/**
+ * Month and year of an expiry typed as a driver types it ("1249", "12/49", "12 / 49", "12/2049", "1/49"), of this
+ * month or later; undefined for anything else.
+ */
+function parseExpiry(text: string, now = new Date()): { month: number; year: number } | undefined {
+  const compact = text.replace(/\s/g, "");
+  const match = /^(\d{1,2})\/(\d{2}|\d{4})$/.exec(compact) ?? /^(\d{2})(\d{2}|\d{4})$/.exec(compact);
+  if (!match) return undefined;
+  const month = Number(match[1]);
+  const year = match[2].length === 2 ? 2000 + Number(match[2]) : Number(match[2]);
+  if (month < 1 || month > 12) return undefined;
+  const current = year > now.getFullYear() || (year === now.getFullYear() && month >= now.getMonth() + 1);
+  return current ? { month, year } : undefined;
+}
+
+const state = (text: string, valid: boolean): CardPartState => (valid ? "complete" : text.trim() === "" ? "empty" : "incomplete");
+
 /** The card as the stand-in confirmation may know it, once number, expiry and code are complete. */
-function completeCard(number: string, expiry: string, code: string): StandInCard | undefined {
-  const plain = digits(number);
-  const complete = plain.length >= 13 && plain.length <= 19 && passesCheckDigit(plain) && validExpiry(expiry) && /^\d{3,4}$/.test(code);
-  return complete ? { brand: brandOf(plain), last4: plain.slice(-4) } : undefined;
+function enteredCard(number: string, expiry: string, code: string): { card?: StandInCard; parts: CardParts } {
+  const plain = cardNumber(number);
+  const date = parseExpiry(expiry);
+  const codeValid = /^\d{3,4}$/.test(code);
+  const parts: CardParts = { number: state(number, !!plain), expiry: state(expiry, !!date), cvc: state(code, codeValid) };
+  const card = plain && date && codeValid ? { brand: brandOf(plain), last4: plain.slice(-4), expMonth: date.month, expYear: date.year } : undefined;
+  return { card, parts };
 }
 
 /**
  * The browser's stand-in for the kit's card field (development and tests): number, expiry and code, telling
- * the screen only whether the card is complete. The stand-in confirmation reads the brand and the last four
- * digits of the complete card; the number and the code stay in these inputs.
+ * the screen whether the card is complete and how far each part is. The stand-in confirmation reads the brand,
+ * the last four digits and the expiry of the complete card; the number and the code stay in these inputs.
  */
-export function CardField({ onCompleteChange, look, placeholders, style, testID }: CardFieldProps) {
+export function CardField({ onCompleteChange, onPartsChange, look, placeholders, style, testID }: CardFieldProps) {
   const [number, setNumber] = useState("");
   const [expiry, setExpiry] = useState("");
   const [code, setCode] = useState("");
-  const card = completeCard(number, expiry, code);
+  const { card, parts } = enteredCard(number, expiry, code);
   const complete = card !== undefined;
-  const brand = card?.brand;
-  const last4 = card?.last4;
+  const { brand, last4, expMonth, expYear } = card ?? {};
+  const { number: numberState, expiry: expiryState, cvc: cvcState } = parts;
 
   useEffect(() => {
-    setEnteredCard(brand && last4 ? { brand, last4 } : undefined);
-  }, [brand, last4]);
+    setEnteredCard(brand && last4 && expMonth && expYear ? { brand, last4, expMonth, expYear } : undefined);
+  }, [brand, last4, expMonth, expYear]);
   useEffect(() => onCompleteChange(complete), [complete, onCompleteChange]);
+  useEffect(() => onPartsChange?.({ number: numberState, expiry: expiryState, cvc: cvcState }), [numberState, expiryState, cvcState, onPartsChange]);
   useEffect(() => () => setEnteredCard(undefined), []);
 
   const input: CSSProperties = {

@@ -19,15 +19,18 @@ afterEach(() => jest.restoreAllMocks());
 
 function showField() {
   const onCompleteChange = jest.fn();
-  const view = render(<CardField onCompleteChange={onCompleteChange} placeholders={{ number: "Card Number", expiration: "MM/YY", cvc: "CVC" }} />);
+  const onPartsChange = jest.fn();
+  const view = render(
+    <CardField onCompleteChange={onCompleteChange} onPartsChange={onPartsChange} placeholders={{ number: "Card Number", expiration: "MM/YY", cvc: "CVC" }} />,
+  );
   const type = (label: string, text: string) => act(async () => fireEvent(screen.getByLabelText(label), "change", { target: { value: text } }));
-  return { ...view, onCompleteChange, type };
+  return { ...view, onCompleteChange, onPartsChange, type };
 }
 
-async function enterCard(number: string) {
+async function enterCard(number: string, expiry = "12/49") {
   const field = showField();
   await field.type("Card Number", number);
-  await field.type("MM/YY", "12/49");
+  await field.type("MM/YY", expiry);
   await field.type("CVC", "123");
   return field;
 }
@@ -46,21 +49,56 @@ describe("the stand-in card field", () => {
     for (const call of onCompleteChange.mock.calls) expect(call).toEqual([expect.any(Boolean)]);
   });
 
-  it.each(["13/49", "01/20", "1249"])("takes %s for no expiry date", async (expiry) => {
-    const { onCompleteChange, type } = showField();
-    await type("Card Number", "4242424242424242");
-    await type("CVC", "123");
-    await type("MM/YY", expiry);
+  // As a driver types them: with or without spaces and a slash, a two- or four-digit year.
+  it.each<[string, number, number]>([
+    ["12/49", 12, 2049],
+    ["1249", 12, 2049],
+    ["12 / 49", 12, 2049],
+    ["12/2049", 12, 2049],
+    ["122049", 12, 2049],
+    ["3/31", 3, 2031],
+    [" 03/31 ", 3, 2031],
+  ])("takes %s for the expiry %i/%i, which the confirmation sends", async (expiry, month, year) => {
+    const { onCompleteChange } = await enterCard("4242424242424242", expiry);
+    expect(onCompleteChange).toHaveBeenLastCalledWith(true);
+    await cardPayments.confirmSetupIntent("seti_4_secret_x");
+    expect(sent[0]?.body).toMatchObject({ exp_month: month, exp_year: year });
+  });
+
+  it.each(["13/49", "00/49", "01/20", "12/4", "12/204", "12-49", "1/2/49", "MM/YY"])("takes %s for no expiry date", async (expiry) => {
+    const { onCompleteChange, onPartsChange } = await enterCard("4242424242424242", expiry);
     expect(onCompleteChange).toHaveBeenLastCalledWith(false);
+    expect(onPartsChange).toHaveBeenLastCalledWith({ number: "complete", expiry: "incomplete", cvc: "complete" });
+  });
+
+  it.each(["4242 4242 4242 4242", "4242424242424242", "4242-4242-4242-4242"])("takes the number %s", async (number) => {
+    const { onCompleteChange } = await enterCard(number);
+    expect(onCompleteChange).toHaveBeenLastCalledWith(true);
+  });
+
+  it("tells how far each part is: empty, typed but no valid part yet, complete", async () => {
+    const { onPartsChange, type } = showField();
+    expect(onPartsChange).toHaveBeenLastCalledWith({ number: "empty", expiry: "empty", cvc: "empty" });
+    await type("Card Number", "4242 4242");
+    await type("MM/YY", "1249");
+    expect(onPartsChange).toHaveBeenLastCalledWith({ number: "incomplete", expiry: "complete", cvc: "empty" });
+    await type("Card Number", "4242 4242 4242 424x");
+    expect(onPartsChange).toHaveBeenLastCalledWith({ number: "incomplete", expiry: "complete", cvc: "empty" });
+    await type("Card Number", "4242 4242 4242 4242");
+    await type("CVC", "12");
+    expect(onPartsChange).toHaveBeenLastCalledWith({ number: "complete", expiry: "complete", cvc: "incomplete" });
   });
 });
 
 describe("the stand-in confirmation", () => {
-  it("sends the setup intent's secret with the brand and last four digits, never the number or the code", async () => {
-    await enterCard("5555 5555 5555 4444");
+  it("sends the setup intent's secret with the brand, last four digits and expiry, never the number or the code", async () => {
+    await enterCard("5555 5555 5555 4444", "0149");
     await expect(cardPayments.confirmSetupIntent("seti_1_secret_x")).resolves.toEqual({});
     expect(sent).toEqual([
-      { url: "http://127.0.0.1:8090/stand-in-processor/setup-intents/confirm", body: { client_secret: "seti_1_secret_x", brand: "mastercard", last4: "4444" } },
+      {
+        url: "http://127.0.0.1:8090/stand-in-processor/setup-intents/confirm",
+        body: { client_secret: "seti_1_secret_x", brand: "mastercard", last4: "4444", exp_month: 1, exp_year: 2049 },
+      },
     ]);
     expect(JSON.stringify(sent)).not.toMatch(/5555|123/);
   });

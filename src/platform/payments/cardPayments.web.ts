@@ -31,7 +31,7 @@ async function confirmWithStandIn(path: string, body: object): Promise<CardPayme
 /**
  * The kit has no web build and is never imported here: there is nothing to set up and no link of its scheme.
  * Development and test builds confirm with the development back end's stand-in processor: a card is sent with
- * the setup intent's secret and the card's brand and last four digits; a payment with the intent's secret, the
+ * the setup intent's secret and the card's brand, last four digits and expiry; a payment with the intent's secret, the
  * method and the driver's choice on a sheet that stands in for the bank's check.
  */
 export const cardPayments: CardPayments = {
@@ -41,7 +41,13 @@ export const cardPayments: CardPayments = {
     if (!isDevelopmentOrTestBuild()) return failure("Card payments are not available in the browser.");
     const card = enteredCard();
     if (!card) return failure("The card is not complete.");
-    return confirmWithStandIn("setup-intents/confirm", { client_secret: clientSecret, brand: card.brand, last4: card.last4 });
+    return confirmWithStandIn("setup-intents/confirm", {
+      client_secret: clientSecret,
+      brand: card.brand,
+      last4: card.last4,
+      exp_month: card.expMonth,
+      exp_year: card.expYear,
+    });
   },
   async confirmPayment(clientSecret, paymentMethodId) {
     if (!isDevelopmentOrTestBuild()) return failure("Card payments are not available in the browser.");

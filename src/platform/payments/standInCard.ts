@@ -1,9 +1,14 @@
 // The browser's stand-in card field and its stand-in confirmation share the card entered here, as the kit
-// keeps the card of its field to itself: only the brand and the last four digits, never the number or code.
+// keeps the card of its field to itself: only the brand, the last four digits and the expiry, never the number
+// or code.
 
 export interface StandInCard {
   brand: string;
   last4: string;
+  /** 1 to 12. */
+  expMonth: number;
+  /** Four digits. */
+  expYear: number;
 }
 
 let entered: StandInCard | undefined;
