@@ -8,7 +8,7 @@ import { openedURLs } from "@test/fakes/links";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
 import { initEnglish } from "@test/locale";
-import { BlankScreen, renderScreens } from "@test/screens";
+import { renderScreens } from "@test/screens";
 import { InvoiceDetailsStore } from "../invoices/InvoiceDetailsStore";
 import { PaymentsStore } from "../PaymentsStore";
 import { PaymentMethods, type PaymentMethodsParams } from "./PaymentMethods";
@@ -92,22 +92,15 @@ describe("the list", () => {
     expect(openedURLs).toEqual(["https://bank.example/"]);
   });
 
-  // A reload of the web build brings no footer: the screen draws the invoice details the operator requires itself.
-  it.each<[string, PaymentMethodsParams | undefined, string[], string[]]>([
-    ["without the route's footer, the invoice details", undefined, ["Invoice Details", "No invoice details added"], []],
-    ["with it, the route's footer in their place", { footerComponent: () => <Text>Route footer</Text> }, ["Route footer"], ["Invoice Details"]],
-  ])("draws %s", async (_case, params, shown, absent) => {
+  // The footer is the caller's: the subscription screens, a link or a reload of the web build bring none.
+  it("draws no footer of its own without the route's, though the operator requires invoice details", async () => {
     answers.GET = { body: { fields: { name: { label: "Name", type: "input" } }, detailsRequired: true } };
     await InvoiceDetailsStore.loadDetails();
-    const view = renderScreens([
-      { name: "PaymentMethods", component: PaymentMethods, params },
-      { name: "InvoiceDetailsEdit", component: BlankScreen },
-    ]);
-    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
-    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
-    if (params) return;
-    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Add Invoice Details" })));
-    expect(view.navigation.getCurrentRoute()?.name).toBe("InvoiceDetailsEdit");
+    show();
+    expect(screen.getByText("Visa 4242")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Add" })).toBeTruthy();
+    expect(screen.queryByText("Invoice Details")).toBeNull();
+    expect(screen.queryByText("No invoice details added")).toBeNull();
   });
 });
 

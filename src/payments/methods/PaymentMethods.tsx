@@ -14,7 +14,6 @@ import { Common } from "@/core/utils/Common";
 import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
 import { __ } from "@/i18n/Localization";
 import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
-import { InvoiceDetailsView } from "../invoices/InvoiceDetailsView";
 import { PaymentsStore } from "../PaymentsStore";
 import { PaymentFailureNotice } from "./PaymentFailureNotice";
 import { isNonCard, methodImage, storedMethods } from "./paymentChoices";
@@ -22,7 +21,7 @@ import { isNonCard, methodImage, storedMethods } from "./paymentChoices";
 export type PaymentMethodsParams = {
   /** Called by the add button in place of the screen's own add flow. */
   addPaymentMethodCallback?: (paymentMethod?: unknown) => unknown;
-  /** Drawn in the footer, under the failure notice; without it (a reload brings none) the invoice details. */
+  /** Drawn in the footer, under the failure notice (the side menu's invoice details); a reload brings none. */
   footerComponent?: () => ReactNode;
 };
 
@@ -148,7 +147,7 @@ export const PaymentMethods = observer(function PaymentMethods() {
         <View style={styles.inset}>
           {store.canAddPaymentMethod() ? <Button title={__("payment_methods.add")} icon={look.addIconSource} onPress={add} /> : null}
           <PaymentFailureNotice />
-          {footerComponent ? footerComponent() : <InvoiceDetailsView navigate={navigate} />}
+          {footerComponent?.()}
           {bankLogo ? (
             <Pressable accessibilityRole={bankLogoLink ? "link" : undefined} disabled={!bankLogoLink} onPress={() => bankLogoLink && void Common.openURL(bankLogoLink)}>
               <Image source={{ uri: bankLogo }} style={styles.bankLogo} resizeMode="contain" />
