@@ -14,6 +14,7 @@ import { topUpPackageRoutes } from "./topUpPackages.mjs";
 import { runningSessionRoutes } from "./runningSession.mjs";
 import { activeSessionStatus, sessionRoutes } from "./sessions.mjs";
 import { PIN_OFFSET, PIN_SIZE, pixelDensity } from "./pinImages.mjs";
+import { receiptAddress } from "./receipts.mjs";
 import { registeredUser, registrationRoutes } from "./registration.mjs";
 import { sessionHistory, sessionStats } from "./sessionHistory.mjs";
 import { thirdPartyUser, withStatusKeys } from "./signOn.mjs";
@@ -345,7 +346,9 @@ export const routes = [
     version: "v1",
     path: "/app/profile/session_history",
     auth: true,
-    handler: ({ ctx, query }) => ({ body: { session_history: sessionHistory(ctx.state, query) } }),
+    handler: ({ ctx, query, origin }) => ({
+      body: { session_history: sessionHistory(ctx.state, query).map((record) => ({ ...record, receiptUrl: receiptAddress(ctx, origin, record.receiptUrl) })) },
+    }),
   },
   {
     method: "GET",

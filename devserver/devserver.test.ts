@@ -826,6 +826,97 @@ describe("the running session", () => {
   });
 });
 
+describe("the ended session's payment", () => {
+  let echo: Echo<"socket.io"> | undefined;
+  let probes = 0;
+  afterEach(() => echo?.disconnect());
+
+  // The flat-rate EVSE (€5 a session, whatever it charged) of the demo's price gallery.
+  const FLAT_RATE = { evseId: 202, note: "Tessaline Price Gallery · TSL-0002-02" };
+
+  async function asDriver() {
+    await control("POST", "/__control/payments", { processor: "native", defaultCard: true });
+    await control("PUT", "/__control/session-steps", { delayMs: 0 });
+    const { access_token } = await signIn();
+    const headers = { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" };
+    const send = (method: string, path: string, body?: unknown) => call(method, `/api/v1${path}`, { headers, body });
+    echo = new Echo<"socket.io">({ broadcaster: "socket.io", host: base, client: io, transports: ["websocket"], auth: { headers: { Authorization: `Bearer ${access_token}` } } });
+    const ended: any[] = [];
+    echo.private("tessaline.user.1").listen("SessionEnded", ({ session }: { session: any }) => ended.push(session));
+    // A channel of this socket's own, joined after the driver's, tells that this socket has joined both.
+    const probe = `probe-ended-${++probes}`;
+    echo.channel(probe);
+    await waitForSubscribers(probe, 1);
+    /** Starts a session with the method (null: none), stops it at once (`beforeStop` done first) and answers it as SessionEnded brings it. */
+    const chargeAndStop = async (paymentMethodId: number | null, beforeStop: (as: typeof send) => Promise<unknown> = async () => undefined) => {
+      const started = (await send("POST", "/app/session/start", { evseId: FLAT_RATE.evseId, paymentMethodId })).body.session;
+      await beforeStop(send);
+      expect((await send("POST", `/app/session/${started.id}/end`)).body.session.status).toBe("stopping");
+      for (;;) {
+        const session = ended.find((candidate) => candidate.id === started.id);
+        if (session) return session;
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    };
+    const walletBalance = async () => (await send("GET", "/app/status")).body.walletBalance;
+    const history = async () => (await send("GET", "/app/profile/session_history")).body.session_history;
+    const walletLines = async () => (await send("GET", "/app/profile/balance_history")).body.balance_history;
+    return { send, chargeAndStop, walletBalance, history, walletLines };
+  }
+
+  it.each([
+    [
+      "with the saved card it was started with",
+      301,
+      { paymentMethodId: 301, paymentMethodType: "visa", paymentDetails: { type: "card", methodId: 301, card_type: "visa", name: "**** 4242" } },
+      12.5,
+    ],
+    ["from the balance, which it lowers, when it was started without one", null, { paymentMethodId: null, paymentDetails: { type: "voucher" } }, 7.5],
+  ])("pays a session as it ends %s, and adds it to the charging history", async (_case, methodId, paidWith, balanceAfter) => {
+    const { send, chargeAndStop, walletBalance, history } = await asDriver();
+    const session = await chargeAndStop(methodId);
+    expect(session).toMatchObject({ status: "finished", totalAmount: 5, paymentStatus: "paid", amountDue: 0, ...paidWith });
+    expect((await send("GET", `/app/session/${session.id}`)).body.session).toEqual(session);
+    expect(await walletBalance()).toBe(balanceAfter);
+    const [newest] = await history();
+    expect(newest).toMatchObject({ type: "public", note: FLAT_RATE.note, session, receiptUrl: `${base}/receipts/session-${session.id}` });
+    expect(newest.location.id).toBe(2);
+    expect(newest.evse.id).toBe(FLAT_RATE.evseId);
+  });
+
+  it("adds a session paid from the balance to the wallet's lines, with its duration and receipt; one paid by card adds none", async () => {
+    const { chargeAndStop, walletLines } = await asDriver();
+    const before = (await walletLines()).length;
+    await chargeAndStop(301);
+    expect(await walletLines()).toHaveLength(before);
+    const session = await chargeAndStop(null);
+    const lines = await walletLines();
+    expect(lines).toHaveLength(before + 1);
+    expect(lines[0]).toMatchObject({
+      amount: -5,
+      type: "transaction",
+      note: FLAT_RATE.note,
+      duration: session.totalDuration,
+      receiptUrl: `${base}/receipts/session-${session.id}`,
+    });
+  });
+
+  const debitTen = () => control("POST", "/__control/wallet/credit", { amount: -10 });
+  const removeCard = (send: (method: string, path: string) => Promise<unknown>) => send("DELETE", "/app/profile/payment_methods/301");
+
+  it.each([
+    ["the balance does not cover it", null, debitTen, "Your balance does not cover the amount due.", { paymentMethodId: 301 }, { type: "card", methodId: 301 }],
+    ["its card was removed before it ended", 301, removeCard, "The payment method the session was started with has been removed.", { paymentMethodId: null }, { type: "voucher" }],
+  ])("ends a session failed with all of it due when %s, and takes the payment after", async (_case, methodId, beforeStop, failureReason, payment, paidWith) => {
+    const { send, chargeAndStop, history } = await asDriver();
+    const session = await chargeAndStop(methodId, beforeStop);
+    expect(session).toMatchObject({ status: "finished", paymentStatus: "failed", amountDue: 5, failureReason });
+    expect((await history())[0].session).toEqual(session);
+    expect((await send("POST", `/app/session/${session.id}/pay`, payment)).body.session).toMatchObject({ paymentStatus: "paid", amountDue: 0 });
+    expect((await send("GET", `/app/session/${session.id}`)).body.session).toMatchObject({ paymentStatus: "paid", paymentDetails: paidWith });
+  });
+});
+
 describe("home charging", () => {
   const asDriver = async () => {
     const { access_token } = await signIn();
@@ -1186,10 +1277,23 @@ describe("the wallet, vouchers and the sign-up bonus", () => {
     expect(topUp.externalBalanceTopUpUrl).toBe(`${base}/public/top-up/external?return=${encodeURIComponent(`${base}/public/top-up/done`)}`);
     const history = (await send("GET", "/app/profile/balance_history")).body.balance_history;
     expect(history.map((line: { type: string }) => line.type)).toEqual(["transaction", "transaction", "voucher", "top-up"]);
-    expect(history[0]).toMatchObject({ duration: 1380, receiptUrl: expect.stringMatching(/^https:\/\//) });
+    expect(history[0]).toMatchObject({ duration: 1380, receiptUrl: `${base}/receipts/2031` });
     await control("POST", "/__control/top-up", { autoTopUpPackage: { id: 1, price: 10, bonus: 0 } });
     expect((await send("DELETE", "/app/top-up/auto-top-up")).status).toBe(200);
     expect((await send("GET", "/app/top-up/status")).body.autoTopUpPackage).toBeNull();
+  });
+
+  it("serves a stand-in receipt, naming the amount and the date, at the address of each wallet line that carries one", async () => {
+    const send = await asDriver();
+    const lines = (await send("GET", "/app/profile/balance_history")).body.balance_history.filter((line: { receiptUrl: string }) => line.receiptUrl);
+    expect(lines.map((line: { amount: number }) => line.amount)).toEqual([-5, -7.5]);
+    for (const line of lines) {
+      const receipt = await call("GET", new URL(line.receiptUrl).pathname);
+      expect([receipt.status, receipt.headers["content-type"]]).toEqual([200, "text/html; charset=utf-8"]);
+      expect(receipt.body).toContain(`€${Math.abs(line.amount).toFixed(2)}`);
+      expect(receipt.body).toContain(line.timestamp.slice(0, 10));
+    }
+    expect((await call("GET", "/receipts/0000")).status).toBe(404);
   });
 
   it("credits the demo voucher once; the third refusal answers 429 and the attempts stay used up until a reset", async () => {

@@ -5,7 +5,7 @@
 import { randomBytes } from "node:crypto";
 import { DEMO_DRIVER } from "./demoData.mjs";
 import { HttpError, readJsonBody, sendJson } from "./http.mjs";
-import { recordSessionPayment, sessionHistory } from "./sessionHistory.mjs";
+import { paidFromBalance, paidWithMethod, recordSessionPayment, sessionHistory } from "./sessionHistory.mjs";
 import { credit, walletStatus } from "./wallet.mjs";
 
 /** The card kit's processor, as the back end names it (single backslashes). */
@@ -217,19 +217,17 @@ function paySession(ctx, userId, sessionId, body) {
   if (!UNPAID.includes(session.paymentStatus)) throw new HttpError(422, "The session is paid.");
   const methodId = body?.paymentMethodId;
   if (methodId === undefined) throw new HttpError(422, `"paymentMethodId" is required (null pays from the balance).`);
-  let paidWith;
+  let paid;
   if (methodId === null) {
     if (walletStatus(ctx.state, userId).walletBalance < session.amountDue) {
       recordSessionPayment(ctx.state, session.id, { paymentStatus: "failed", failureReason: "Your balance does not cover the amount due." });
       return { ...session, paymentStatus: "failed", failureReason: "Your balance does not cover the amount due." };
     }
     credit(ctx, userId, -session.amountDue, `Session ${session.id}`, "session");
-    paidWith = { paymentMethodType: "balance", paymentMethodId: null };
+    paid = paidFromBalance();
   } else {
-    const method = ownMethod(ctx.state, userId, String(methodId));
-    paidWith = { paymentMethodType: "card", paymentMethodId: method.id, paymentDetails: { type: method.type, name: method.name } };
+    paid = paidWithMethod(ownMethod(ctx.state, userId, String(methodId)));
   }
-  const paid = { paymentStatus: "paid", amountDue: 0, failureReason: null, ...paidWith };
   recordSessionPayment(ctx.state, session.id, paid);
   return { ...session, ...paid };
 }

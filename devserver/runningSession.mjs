@@ -6,6 +6,7 @@ import { HttpError } from "./http.mjs";
 import { homeSessionOf } from "./homeCharging.mjs";
 import { boostHomeSession, endHomeSession, homeSessionRead } from "./homeSession.mjs";
 import { finalReading, readMeter, stopCharging } from "./sessionMeter.mjs";
+import { settleSession } from "./sessionSettlement.mjs";
 import { beginCharging, SESSION_ACTIVE_AFTER_MS, sessionCurrency, sessionStepDelay, stopSessionTimers } from "./sessions.mjs";
 
 /** How long a stopped demo session stays "stopping". */
@@ -23,13 +24,11 @@ function ownSession(ctx, sessionId) {
   return session;
 }
 
-/** A stopped demo session as the summary reads it: paid by balance, not yet seen, with the figures its meter gave. */
+/** A stopped demo session as the summary reads it, before its payment: not yet seen, with the figures its meter gave. */
 function finishedFields(state, session, stoppedAt) {
   return {
     status: "finished",
     stoppedAt: new Date(stoppedAt).toISOString(),
-    paymentStatus: "paid",
-    paymentDetails: { type: "voucher" },
     summarySeen: false,
     ...finalReading(state, session, stoppedAt),
   };
@@ -45,6 +44,7 @@ function stop(ctx, session) {
   ctx.sessionTimer = setTimeout(() => {
     if (ctx.state.session !== session) return;
     Object.assign(session, finishedFields(ctx.state, session, stoppedAt));
+    settleSession(ctx, session);
     ctx.broadcast.emit(userChannel(ctx), "SessionEnded", { session });
   }, sessionStepDelay(ctx, SESSION_FINISHED_AFTER_MS));
   return session;

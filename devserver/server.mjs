@@ -19,6 +19,7 @@ import { serveEmbeddedAppPage } from "./embeddedApps.mjs";
 import { serveTopUpPage } from "./wallet.mjs";
 import { paymentsControl, servePaymentPages } from "./payments.mjs";
 import { serveTopUpChallengePages } from "./topUpPackages.mjs";
+import { serveReceiptPage } from "./receipts.mjs";
 import { subscriptionsControl } from "./subscriptions.mjs";
 
 const API_PATH = /^\/api\/(v\d+)(\/.*)$/;
@@ -132,6 +133,7 @@ export async function startDevServer({ port = 8090, host = "127.0.0.1", channelP
     if (serveTopUpPage(ctx, request, response, url)) return;
     if (await servePaymentPages(ctx, request, response, url)) return;
     if (await serveTopUpChallengePages(ctx, request, response, url)) return;
+    if (serveReceiptPage(ctx, request, response, url)) return;
     if (request.method === "GET" && PUBLIC_PAGES[url.pathname]) {
       response.writeHead(200, { "Content-Type": "text/html; charset=utf-8" });
       response.end(page(PUBLIC_PAGES[url.pathname]));

@@ -46,9 +46,43 @@ const isoDay = (instant) => instant.toISOString().slice(0, 10);
 /** Payments of the history's unpaid sessions made during the run, by session id; a reset forgets them. */
 const paymentsMadeOf = (state) => (state.sessionPayments ??= new Map());
 
+/** The public sessions the driver ended during the run, oldest first; a reset forgets them. */
+const endedSessionsOf = (state) => (state.endedSessions ??= []);
+
 /** Records a payment of a history session: the fields it changes in the session from now on. */
 export function recordSessionPayment(state, sessionId, fields) {
   paymentsMadeOf(state).set(sessionId, { ...paymentsMadeOf(state).get(sessionId), ...fields });
+  // A session of the run is one record, also the one its reads answer.
+  const ended = endedSessionsOf(state).find((record) => record.session.id === sessionId);
+  if (ended) Object.assign(ended.session, fields);
+}
+
+/**
+ * The payment fields of a session paid in full with a saved method, as the summary reads them: the details name
+ * the method (its id, and its brand and label for a driver whose methods the app does not hold).
+ */
+export const paidWithMethod = (method) => ({
+  paymentStatus: "paid",
+  amountDue: 0,
+  failureReason: null,
+  paymentMethodId: method.id,
+  paymentMethodType: method.type,
+  paymentDetails: { type: "card", methodId: method.id, card_type: method.type, name: method.name },
+});
+
+/** The payment fields of a session paid in full from the wallet's balance, which the summary shows as "voucher". */
+export const paidFromBalance = () => ({
+  paymentStatus: "paid",
+  amountDue: 0,
+  failureReason: null,
+  paymentMethodId: null,
+  paymentMethodType: null,
+  paymentDetails: { type: "voucher" },
+});
+
+/** Adds an ended public session to the history, with its row's note, location, EVSE and receipt (a path, or null). */
+export function recordEndedSession(state, { note, session, location, evse, receiptUrl }) {
+  endedSessionsOf(state).push({ type: "public", note, session, location, evse, receiptUrl });
 }
 
 /** `count` sessions, four a day back from today, kinds and payments in turn as in the demo's. */
@@ -103,7 +137,10 @@ function historyRecord(state, [daysAgo, hour, minutes, energy, type, paymentStat
   return { type, note: `${location.name ?? "Location"} · ${evse.identifier}`, session, location, evse, receiptUrl: null };
 }
 
-/** The history, newest first, for the dates given ("YYYY-MM-DD", both inclusive) or for all time. */
+/**
+ * The history, newest first, for the dates given ("YYYY-MM-DD", both inclusive) or for all time: the sessions ended
+ * during the run, then the demo's.
+ */
 export function sessionHistory(state, query, now = Date.now()) {
   const start = query.get("start_date");
   const end = query.get("end_date");
@@ -113,7 +150,7 @@ export function sessionHistory(state, query, now = Date.now()) {
     }
   }
   const rows = state.history?.count === undefined ? DEMO_SESSIONS : generatedSessions(state.history.count);
-  const records = rows.map((row, index) => historyRecord(state, row, index, now));
+  const records = [...endedSessionsOf(state)].reverse().concat(rows.map((row, index) => historyRecord(state, row, index, now)));
   if (start === null || end === null) return records;
   return records.filter(({ session }) => {
     const day = isoDay(new Date(session.startedAt));

@@ -7,6 +7,7 @@ import { homeSessionOf } from "./homeCharging.mjs";
 import { homeSessionRead, isHomeEvse, startHomeSession } from "./homeSession.mjs";
 import { sessionHistory } from "./sessionHistory.mjs";
 import { METER_INTERVAL_MS, readMeter, startCharging } from "./sessionMeter.mjs";
+import { setSessionOwner } from "./sessionSettlement.mjs";
 
 /** How long a demo session stays "starting" before the vehicle "plugs in". */
 export const SESSION_ACTIVE_AFTER_MS = 3000;
@@ -84,7 +85,7 @@ export function sessionCurrency(state, evse) {
   return { code: currency.code, name: currency.name, formatter: currency.formatter };
 }
 
-function start(ctx, body) {
+function start(ctx, userId, body) {
   const { state } = ctx;
   const { location, evse } = checkStart(ctx, body);
   if (activeSession(state)) throw new HttpError(409, "You already have an active session.");
@@ -112,6 +113,7 @@ function start(ctx, body) {
       : {}),
   };
   state.session = session;
+  setSessionOwner(session, userId);
   stopSessionTimers(ctx);
   if (evse.hasParkingBarrier) {
     // A lowered barrier's session reaches the app on the live channel only.
@@ -145,7 +147,7 @@ export const sessionRoutes = [
     path: "/app/session/start",
     auth: true,
     // The home charger's EVSE starts a home session, apart from the public one.
-    handler: ({ ctx, userId, body }) => ({ body: { session: isHomeEvse(ctx, body?.evseId) ? startHomeSession(ctx, userId, body) : start(ctx, body) } }),
+    handler: ({ ctx, userId, body }) => ({ body: { session: isHomeEvse(ctx, body?.evseId) ? startHomeSession(ctx, userId, body) : start(ctx, userId, body) } }),
   },
   {
     method: "GET",

@@ -3,6 +3,7 @@
 // the demo state, so a reset forgets every change.
 import { CURRENCIES, DEMO_DRIVER } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
+import { issueReceipt, receiptAddress } from "./receipts.mjs";
 
 export const DEMO_VOUCHER = Object.freeze({ code: "TESSA10", amount: 10 });
 /** Refusals of a driver's redeem attempts; the last one answers 429 and blocks redeeming until a reset. */
@@ -22,29 +23,25 @@ const daysAgo = (days, hour) => {
   return day.toISOString();
 };
 
+/** A charging transaction's line, with its receipt. */
+function transactionLine(state, receiptId, { amount, note, timestamp, duration, ...rest }) {
+  const currency = euro();
+  const receiptUrl = issueReceipt(state, receiptId, { amount, currency, issuedAt: timestamp, note });
+  return { amount, currency, note, type: "transaction", timestamp, duration, receiptUrl, ...rest };
+}
+
 /** The demo driver's history, newest first: two charging transactions with their receipts, a voucher, a top-up. */
-function demoHistory() {
+function demoHistory(state) {
   const currency = euro();
   return [
-    {
+    transactionLine(state, "2031", {
       amount: -5,
-      currency,
       note: "Tessaline Hub Stephansplatz · TSL-0001-01",
-      type: "transaction",
       timestamp: daysAgo(1, 17),
       duration: 1380,
-      receiptUrl: "https://tessaline.example/receipts/2031.pdf",
       app_info: "Billed from your balance when the session ended.",
-    },
-    {
-      amount: -7.5,
-      currency,
-      note: "Tessaline Hub Stephansplatz · TSL-0001-02",
-      type: "transaction",
-      timestamp: daysAgo(4, 8),
-      duration: 2700,
-      receiptUrl: "https://tessaline.example/receipts/1987.pdf",
-    },
+    }),
+    transactionLine(state, "1987", { amount: -7.5, note: "Tessaline Hub Stephansplatz · TSL-0001-02", timestamp: daysAgo(4, 8), duration: 2700 }),
     { amount: 10, currency, note: "Voucher WELCOME", type: "voucher", timestamp: daysAgo(9, 12), duration: null, receiptUrl: "" },
     { amount: 15, currency, note: "Top-up", type: "top-up", timestamp: daysAgo(12, 10), duration: null, receiptUrl: "" },
   ];
@@ -72,20 +69,35 @@ function walletOf(state, userId) {
   const wallets = walletsOf(state);
   if (!wallets.has(userId)) {
     const demo = userId === DEMO_DRIVER.id;
-    wallets.set(userId, { balance: demo ? 12.5 : 0, history: demo ? demoHistory() : [], refusals: 0, redeemed: new Set(), signUpBonus: null });
+    wallets.set(userId, { balance: demo ? 12.5 : 0, history: demo ? demoHistory(state) : [], refusals: 0, redeemed: new Set(), signUpBonus: null });
   }
   return wallets.get(userId);
 }
 
 const userChannel = (ctx, userId) => `private-${ctx.channelPrefix}.user.${userId}`;
 
-/** Credits (or debits) a wallet, records it in the history and announces the balance as the back end does. */
-export function credit(ctx, userId, amount, note, type) {
+/**
+ * Credits (or debits) a wallet, records it in the history (a charging transaction's `line` adds its duration and
+ * receipt) and announces the balance as the back end does.
+ */
+export function credit(ctx, userId, amount, note, type, line = {}) {
   const wallet = walletOf(ctx.state, userId);
   wallet.balance = Math.round((wallet.balance + amount) * 100) / 100;
-  wallet.history.unshift({ amount, currency: euro(), note, type, timestamp: new Date().toISOString(), duration: null, receiptUrl: "" });
+  wallet.history.unshift({ amount, currency: euro(), note, type, timestamp: new Date().toISOString(), duration: null, receiptUrl: "", ...line });
   const delivered = ctx.broadcast.emit(userChannel(ctx, userId), "BalanceUpdated", { balance: wallet.balance, currency: euro() });
   return { balance: wallet.balance, delivered };
+}
+
+/** Pays a finished session's `amount` from the balance: a charging transaction's line with its duration and receipt (its path answered). */
+export function payFromBalance(ctx, userId, { amount, note, duration, receiptId }) {
+  const line = transactionLine(ctx.state, receiptId, {
+    amount: -amount,
+    note,
+    timestamp: new Date().toISOString(),
+    duration,
+    app_info: "Billed from your balance when the session ended.",
+  });
+  return { ...credit(ctx, userId, -amount, note, "transaction", line), receiptUrl: line.receiptUrl };
 }
 
 /** The package the driver's auto top-up buys (the demo keeps one for all drivers, as the top-up settings). */
@@ -153,7 +165,9 @@ export const walletRoutes = [
     version: "v1",
     path: "/app/profile/balance_history",
     auth: true,
-    handler: ({ ctx, userId }) => ({ body: { balance_history: walletOf(ctx.state, userId).history } }),
+    handler: ({ ctx, userId, origin }) => ({
+      body: { balance_history: walletOf(ctx.state, userId).history.map((line) => ({ ...line, receiptUrl: receiptAddress(ctx, origin, line.receiptUrl) })) },
+    }),
   },
   { method: "POST", version: "v1", path: "/app/profile/redeem_voucher", auth: true, handler: ({ ctx, userId, body }) => ({ body: redeem(ctx, userId, body) }) },
   {
