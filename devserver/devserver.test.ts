@@ -1407,9 +1407,9 @@ describe("subscriptions", () => {
   });
 
   it.each([
-    ["approves", "approve", "cancelled", "/payments/sca/return"],
-    ["declines", "decline", "active", "/payments/sca/failure"],
-  ])("makes the next cancellation wait for the bank's page on a control call; the driver %s it and the outcome is announced", async (_case, answer, status, back) => {
+    ["approves", "approve", "cancelled", "/payments/sca/return", [12, 19.5]],
+    ["declines", "decline", "active", "/payments/sca/failure", [19.5]],
+  ])("makes the next cancellation wait for the bank's page on a control call; the driver %s it and the outcome is announced", async (_case, answer, status, back, billed) => {
     await control("POST", "/__control/payments", { processor: "web", defaultCard: true });
     const { send, current, announced } = await asDriver();
     await send("POST", "/app/subscriptions/activate", { plan: "1" });
@@ -1427,6 +1427,8 @@ describe("subscriptions", () => {
     expect((await current()).status).toBe(status);
     const updates = await announced(2);
     expect(updates[1]).toMatchObject({ status, latest_transaction: { id: transaction.id, status: answer === "approve" ? "finalized" : "failed" } });
+    const billings = (await send("GET", "/app/subscriptions/billing-history")).body.data;
+    expect(billings.map((billing: { totalAmount: number }) => billing.totalAmount)).toEqual(billed);
   });
 
   it("turns subscriptions on in the status answer by a control call, off again after a reset", async () => {
@@ -1449,7 +1451,49 @@ describe("subscriptions", () => {
     const sessions = (await send("GET", "/app/subscriptions/session-history")).body.data;
     expect(sessions.map((session: any) => [session.isCommercialSession, session.isPaid])).toEqual([[true, true], [false, false]]);
     const billings = (await send("GET", "/app/subscriptions/billing-history")).body.data;
-    expect(billings).toEqual([expect.objectContaining({ receiptUrl: expect.stringMatching(/^https:/), baseFeeAmount: 5, chargingFeeAmount: 14.5 })]);
+    expect(billings).toEqual([expect.objectContaining({ receiptUrl: `${base}/receipts/sub-3107`, baseFeeAmount: 5, chargingFeeAmount: 14.5 })]);
+  });
+
+  it("bills what a post-paid subscription owes when it is cancelled: a billing on the default card, its sessions paid, nothing due", async () => {
+    await control("POST", "/__control/payments", { processor: "web", defaultCard: true });
+    const { send, current } = await asDriver();
+    await send("POST", "/app/subscriptions/activate", { plan: "2" });
+    const today = () => new Date().toISOString().slice(0, 10);
+    const days = [today()];
+    const cancelled = (await send("PATCH", "/app/subscriptions/cancel", [])).body.data;
+    expect(cancelled).toMatchObject({ status: "cancelled", total_amount: { due: 0 }, charging_fee_amount: { total: 15, paid: 15, due: 0 } });
+    expect(await current()).toEqual(cancelled);
+    days.push(today());
+    const billings = (await send("GET", "/app/subscriptions/billing-history")).body.data;
+    expect(billings).toHaveLength(2);
+    expect(days).toContain(billings[0].creationDate);
+    expect(billings[0]).toEqual({
+      creationDate: billings[0].creationDate,
+      totalAmount: 13.5,
+      currencyId: 1,
+      subscriptionPlanName: "Tessaline Flex",
+      paymentMethodType: "visa",
+      paymentMethodLast4: "4242",
+      receiptUrl: `${base}/receipts/sub-3108`,
+      baseFeeAmount: 5,
+      chargingFeeAmount: 8.5,
+    });
+    expect((await call("GET", "/receipts/sub-3108")).body).toContain("€13.50");
+    const sessions = (await send("GET", "/app/subscriptions/session-history")).body.data;
+    expect(sessions.map((session: { isPaid: boolean }) => session.isPaid)).toEqual([true, true]);
+  });
+
+  it.each([
+    ["a pre-paid subscription, which owes nothing", "1", async () => undefined, 200, "cancelled"],
+    ["a post-paid one without a default card to bill", "2", (send: (method: string, path: string) => Promise<unknown>) => send("DELETE", "/app/profile/payment_methods/301"), 404, "active"],
+  ])("bills nothing on cancelling %s", async (_case, plan, beforeCancel, status, after) => {
+    await control("POST", "/__control/payments", { processor: "web", defaultCard: true });
+    const { send, current } = await asDriver();
+    await send("POST", "/app/subscriptions/activate", { plan });
+    await beforeCancel(send);
+    expect((await send("PATCH", "/app/subscriptions/cancel", [])).status).toBe(status);
+    expect((await current()).status).toBe(after);
+    expect((await send("GET", "/app/subscriptions/billing-history")).body.data).toHaveLength(1);
   });
 
   it("shows the obligations message until the driver has seen it", async () => {
@@ -1478,6 +1522,7 @@ describe("subscriptions", () => {
     expect((await send("POST", "/app/subscriptions/pay", { paymentMethodId: 999 })).status).toBe(422);
     const paid = await send("POST", "/app/subscriptions/pay", {});
     expect(paid.body.data).toMatchObject({ status: "active", has_failed_payment: false, total_amount: { due: 0 } });
+    expect((await send("GET", "/app/subscriptions/billing-history")).body.data[0]).toMatchObject({ totalAmount: 12, baseFeeAmount: 12, chargingFeeAmount: 0 });
     // The activation, the failed renewal and the payment are each announced, in that order: the last is the payment's.
     expect((await announced(3)).map(({ status, has_failed_payment }) => [status, has_failed_payment])).toEqual([
       ["active", false],

@@ -1,6 +1,7 @@
 // Subscription plans: the plans on offer, each driver's current subscription in the status answer, activating a
-// plan (with a default card; the driver's channel hears of it), cancelling it, paying what it owes, the sessions
-// charged to it and its billings, and the operator's obligations message until the driver has seen it. A control
+// plan (with a default card; the driver's channel hears of it), cancelling it (billing what it owes), paying what
+// it owes, the sessions charged to it and its billings, and the operator's obligations message until the driver
+// has seen it. A control
 // call turns subscriptions on (off after a reset, on in `npm run dev`), makes the next cancellation fail as an
 // amount that could not be billed or wait for the driver's bank to approve the fees due on the bank's challenge
 // page, or marks the driver's subscription as one whose payment failed. Kept on the demo state, so a reset forgets it.
@@ -8,6 +9,7 @@ import { CURRENCIES, DEMO_DRIVER } from "./demoData.mjs";
 import { DEMO_CHARGER_ID, homeChargers } from "./homeCharging.mjs";
 import { HttpError } from "./http.mjs";
 import { paymentsStatus } from "./payments.mjs";
+import { issueReceipt, receiptAddress } from "./receipts.mjs";
 import { openPendingPayment } from "./topUpPackages.mjs";
 
 const euro = () => CURRENCIES.find((currency) => currency.code === "EUR");
@@ -43,9 +45,20 @@ function demoPlans() {
   ];
 }
 
-/** Subscriptions are off until the operator turns them on; the current subscription of each driver by user id. */
+/**
+ * Subscriptions are off until the operator turns them on; the current subscription, and the sessions charged to it
+ * and its billings, of each driver by user id.
+ */
 function subscriptionsOf(state) {
-  return (state.subscriptions ??= { enabled: false, plans: demoPlans(), current: new Map(), nextCancel: null, obligationsSeen: new Set() });
+  return (state.subscriptions ??= {
+    enabled: false,
+    plans: demoPlans(),
+    current: new Map(),
+    ledgers: new Map(),
+    nextBillingId: 3108,
+    nextCancel: null,
+    obligationsSeen: new Set(),
+  });
 }
 
 const OBLIGATIONS_MESSAGE = "Subscriptions renew by themselves at the end of each period until you cancel them.";
@@ -61,27 +74,37 @@ function demoSessions() {
   ];
 }
 
-/** The subscription's billings: last month's, with its receipt. */
-function demoBillings() {
-  return [
-    {
-      creationDate: daysAgo(28).slice(0, 10),
-      totalAmount: 19.5,
-      currencyId: euro().id,
-      subscriptionPlanName: "Tessaline Flex",
-      paymentMethodType: "visa",
-      paymentMethodLast4: "4242",
-      receiptUrl: "https://tessaline.example/receipts/sub-3107.pdf",
-      baseFeeAmount: 5,
-      chargingFeeAmount: 14.5,
-    },
-  ];
+/** A billing of the subscription: what was billed, to which card, split into base and charging fees, with its receipt. */
+function billing(state, id, { issuedAt, totalAmount, planName, method, baseFeeAmount, chargingFeeAmount }) {
+  const currency = euro();
+  return {
+    creationDate: issuedAt.slice(0, 10),
+    totalAmount,
+    currencyId: currency.id,
+    subscriptionPlanName: planName,
+    paymentMethodType: method.type,
+    paymentMethodLast4: method.name.slice(-4),
+    receiptUrl: issueReceipt(state, `sub-${id}`, { amount: totalAmount, currency, issuedAt, note: `${planName} subscription fees` }),
+    baseFeeAmount,
+    chargingFeeAmount,
+  };
 }
 
-/** A post-paid plan's fees of the period so far: its base fee and the demo sessions' charging fees. */
-function periodFees(plan) {
+/** The sessions charged to a driver's subscription and its billings (newest first): last month's, with its receipt. */
+function ledgerOf(state, userId) {
+  const { ledgers } = subscriptionsOf(state);
+  if (!ledgers.has(userId)) {
+    const lastMonth = { issuedAt: daysAgo(28), totalAmount: 19.5, planName: "Tessaline Flex", baseFeeAmount: 5, chargingFeeAmount: 14.5 };
+    ledgers.set(userId, { sessions: demoSessions(), billings: [billing(state, 3107, { ...lastMonth, method: { type: "visa", name: "**** 4242" } })] });
+  }
+  return ledgers.get(userId);
+}
+
+const cents = (amount) => Math.round(amount * 100) / 100;
+
+/** A post-paid plan's fees of the period so far: its base fee and the charging fees of the sessions charged to it. */
+function periodFees(plan, sessions) {
   if (plan.type !== "post-paid") return { total_amount: { due: 0 } };
-  const sessions = demoSessions();
   const total = sessions.reduce((sum, session) => sum + session.totalAmount, 0);
   const due = sessions.filter((session) => !session.isPaid).reduce((sum, session) => sum + session.totalAmount, 0);
   return {
@@ -133,7 +156,7 @@ function activate(ctx, userId, body) {
     end_date: periodEnd(plan.renewal_cycle),
     has_failed_payment: false,
     total_amount: { due: 0 },
-    ...periodFees(plan),
+    ...periodFees(plan, ledgerOf(ctx.state, userId).sessions),
     charging_allowance_type,
     charging_allowances,
     charging_allowance_usage: charging_allowances ? { ac: 0, dc: 0 } : null,
@@ -143,28 +166,55 @@ function activate(ctx, userId, body) {
 
 const cancelled = (subscription) => ({ ...subscription, status: "cancelled", is_cancelled: true });
 
+/**
+ * Bills `amount` of what the subscription owes to the method: a billing of its own (the charging fees due in it, the
+ * rest base fees), the sessions charged to it paid; answers the subscription with nothing due.
+ */
+function bill(ctx, userId, held, method, amount) {
+  if (!(amount > 0)) return held;
+  const ledger = ledgerOf(ctx.state, userId);
+  const chargingFeeAmount = Math.min(amount, Number(held.charging_fee_amount?.due) || 0);
+  const record = billing(ctx.state, subscriptionsOf(ctx.state).nextBillingId++, {
+    issuedAt: new Date().toISOString(),
+    totalAmount: cents(amount),
+    planName: held.name,
+    method,
+    baseFeeAmount: cents(amount - chargingFeeAmount),
+    chargingFeeAmount: cents(chargingFeeAmount),
+  });
+  ledger.billings.unshift(record);
+  for (const session of ledger.sessions) session.isPaid = true;
+  const fees = held.charging_fee_amount;
+  return { ...held, total_amount: { due: 0 }, ...(fees ? { charging_fee_amount: { ...fees, paid: fees.total, due: 0 } } : {}) };
+}
+
+const amountDue = (subscription) => Number(subscription.total_amount?.due) || 0;
+
 function cancel(ctx, userId, origin) {
   const subscriptions = subscriptionsOf(ctx.state);
   const held = subscriptions.current.get(userId);
   if (!held || held.status !== "active") throw new HttpError(422, "There is no active subscription to cancel.");
   const fault = subscriptions.nextCancel;
   subscriptions.nextCancel = null;
-  if (fault === "unbilled") {
+  const method = paymentsStatus(ctx.state, userId).defaultPaymentMethod;
+  // What is due is billed on cancelling, to the default card; without one it cannot be.
+  if (fault === "unbilled" || (amountDue(held) > 0 && !method)) {
     throw new HttpError(404, "The amount due could not be billed to your payment method.", { dueAmount: held.total_amount?.due ?? 0 });
   }
   if (fault === "sca") {
     // The fees due are billed on cancelling; the bank's answer cancels the subscription or leaves it as it was.
+    const amount = amountDue(held) || Number(held.price) || 0;
     const scaPendingTransaction = openPendingPayment(ctx, userId, {
-      amount: Number(held.total_amount?.due) || Number(held.price) || 0,
+      amount,
       origin,
       settled: (approved, transaction) => {
         const after = { ...held, latest_transaction: transaction };
-        announce(ctx, userId, approved ? cancelled(after) : after);
+        announce(ctx, userId, approved ? cancelled(bill(ctx, userId, after, method, amount)) : after);
       },
     });
     throw new HttpError(428, "The payment of the fees due needs the approval of your bank.", { scaPendingTransaction });
   }
-  return announce(ctx, userId, cancelled(held));
+  return announce(ctx, userId, cancelled(bill(ctx, userId, held, method, amountDue(held))));
 }
 
 /** Pays what the subscription owes with the method chosen (the default card without one). */
@@ -174,7 +224,8 @@ function pay(ctx, userId, body) {
   const methods = paymentsStatus(ctx.state, userId).methods;
   const chosen = body?.paymentMethodId === undefined ? methods.find((method) => method.default) : methods.find((method) => method.id === body.paymentMethodId);
   if (!chosen) throw new HttpError(422, "Please choose a payment method.");
-  return announce(ctx, userId, { ...held, status: held.is_cancelled ? "cancelled" : "active", has_failed_payment: false, total_amount: { due: 0 } });
+  const paid = bill(ctx, userId, held, chosen, amountDue(held));
+  return announce(ctx, userId, { ...paid, status: held.is_cancelled ? "cancelled" : "active", has_failed_payment: false, total_amount: { due: 0 } });
 }
 
 export const subscriptionRoutes = [
@@ -194,8 +245,22 @@ export const subscriptionRoutes = [
     handler: ({ ctx, userId, origin }) => ({ body: { data: cancel(ctx, userId, origin) } }),
   },
   { method: "POST", version: "v1", path: "/app/subscriptions/pay", auth: true, handler: ({ ctx, userId, body }) => ({ body: { data: pay(ctx, userId, body) } }) },
-  { method: "GET", version: "v1", path: "/app/subscriptions/session-history", auth: true, handler: () => ({ body: { data: demoSessions() } }) },
-  { method: "GET", version: "v1", path: "/app/subscriptions/billing-history", auth: true, handler: () => ({ body: { data: demoBillings() } }) },
+  {
+    method: "GET",
+    version: "v1",
+    path: "/app/subscriptions/session-history",
+    auth: true,
+    handler: ({ ctx, userId }) => ({ body: { data: ledgerOf(ctx.state, userId).sessions } }),
+  },
+  {
+    method: "GET",
+    version: "v1",
+    path: "/app/subscriptions/billing-history",
+    auth: true,
+    handler: ({ ctx, userId, origin }) => ({
+      body: { data: ledgerOf(ctx.state, userId).billings.map((record) => ({ ...record, receiptUrl: receiptAddress(ctx, origin, record.receiptUrl) })) },
+    }),
+  },
   {
     method: "GET",
     version: "v1",
