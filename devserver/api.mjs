@@ -1,4 +1,5 @@
 // The REST calls the app makes, under /api/v1 and /api/v2, answered from the demo state.
+import { readFileSync } from "node:fs";
 import { accountRoutes } from "./account.mjs";
 import { bleInstallerRoutes } from "./bleInstaller.mjs";
 import { embeddedUrlsAnswer } from "./embeddedApps.mjs";
@@ -22,6 +23,8 @@ import { subscriptionRoutes, subscriptionsStatus } from "./subscriptions.mjs";
 import { walletRoutes, walletStatus } from "./wallet.mjs";
 
 const RESERVATION_MINUTES = 15;
+/** The operator offers every language the app has a catalogue for, by the codes its language picker knows. */
+const LANGUAGES = Object.keys(JSON.parse(readFileSync(new URL("../src/app/settings/selectableLocales.json", import.meta.url), "utf8")));
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const PROFILE_KEYS = [
   "firstName",
@@ -160,7 +163,7 @@ function statusAnswer(ctx, userId) {
     ssoTolvy: false,
     autocharge_description: { en: "Charge by plugging in: the charger recognises your vehicle." },
     custom_locale_code: null,
-    new_languages: { default: "en", enabled: ["en", "de", "fr", "it", "nb-NO", "ar", "he"] },
+    new_languages: { default: "en", enabled: [...LANGUAGES] },
     default_units: "metric",
     default_time_format: "24-hour",
     region: { country: state.city.country, latitude: state.city.latitude, longitude: state.city.longitude, latitudeDelta: 0.2, longitudeDelta: 0.2 },

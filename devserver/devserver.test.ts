@@ -8,6 +8,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Echo from "laravel-echo";
 import { io } from "socket.io-client";
+import { SELECTABLE_LOCALES } from "@/app/settings/selectableLocales";
 
 const DRIVER = { username: "driver@tessaline.example", password: "tessaline-demo" };
 let server: ChildProcess;
@@ -128,6 +129,16 @@ describe("REST calls of the web app", () => {
       });
     expect((await canStart(101)).status).toBe(200);
     expect((await canStart(999999)).status).toBe(404);
+  });
+
+  it.each([
+    ["a guest", false],
+    ["the demo driver", true],
+  ])("offers %s every language the app's picker has, English the default", async (_case, signedIn) => {
+    const headers: Record<string, string> = signedIn ? { Authorization: `Bearer ${(await signIn()).access_token}` } : {};
+    const languages = (await call("GET", "/api/v1/app/status", { headers })).body.new_languages;
+    expect(languages).toEqual({ default: "en", enabled: Object.keys(SELECTABLE_LOCALES) });
+    expect(languages.enabled).toEqual(expect.arrayContaining(["pl", "ckb-IQ", "sq-XK"]));
   });
 
   it("signs the demo driver in and rotates the token pair on refresh", async () => {

@@ -25,6 +25,17 @@ test("a guest's settings: the language, retitling the screen, no news switch, th
     await page.locator("text=Einstellungen >> visible=true").first().waitFor();
   }));
 
+test("the demo offers every catalogue's language: a guest picks Polish, and the settings read in Polish", (t) =>
+  withApp(t, "/", async ({ page }) => {
+    await page.getByText("Or just skip all that and go to the map!", { exact: true }).click();
+    await openSettings(page);
+    await page.getByRole("combobox", { name: "English" }).click();
+    for (const name of ["Shqip", "Gaeilge", "کوردیی ناوەندی"]) await page.getByRole("menuitem", { name, exact: true }).waitFor();
+    await page.getByRole("menuitem", { name: "Polski", exact: true }).click();
+    await page.getByText("Język:", { exact: true }).waitFor();
+    await page.locator("text=Ustawienia >> visible=true").first().waitFor();
+  }));
+
 test("the signed-in driver's news consent is sent to the profile and shows again after a restart", async (t) => {
   const path = await signedInPath();
   await withApp(t, path, async ({ page }) => {
