@@ -1,3 +1,4 @@
+import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 import { markers, withApp } from "../browser.mjs";
 import { resetDemo, setPayments, setSubscriptions, signedInPath } from "../devserver.mjs";
@@ -67,6 +68,31 @@ test("the post-paid plan's fees card leads to the sessions charged to it; the bi
     await fees.getByRole("button", { name: "Due", exact: true }).click();
     await fees.getByText("Harbour Garage", { exact: true }).waitFor({ state: "detached" });
     await fees.getByText("Home", { exact: true }).waitFor();
+  }));
+
+test("cancelling the post-paid plan bills its fees due, as its dialog says: the billing history shows them, and nothing is due", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    const screen = await openSubscription(page);
+    await activate(page, screen, "Tessaline Flex");
+    await screen.getByText("€13.50 due", { exact: true }).waitFor({ timeout: 15_000 });
+    await screen.getByText("Tessaline Flex", { exact: true }).first().click();
+    await page.getByTestId("subscription-plan").getByRole("button", { name: "Cancel Subscription" }).click();
+    const dialog = page.getByRole("alertdialog");
+    await dialog.getByText(/the fees due \(€13\.50\) will be billed immediately/).waitFor();
+    await dialog.getByRole("button", { name: "Confirm", exact: true }).click();
+    await page.getByText("Cancelled", { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByLabel(/back$/i).filter({ visible: true }).click();
+    await screen.getByText("CANCELLED", { exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(await screen.getByText("€13.50 due", { exact: true }).count(), 0);
+    // Opened again, the screen reads the billing history anew: the new billing first, on the default card.
+    await page.getByLabel(/back$/i).filter({ visible: true }).click();
+    // Back from the screen the menu opened, the drawer is open behind it: closed first.
+    await page.getByRole("button", { name: "Close drawer" }).click();
+    const again = await openSubscription(page, { obligations: false });
+    await again.getByText("€5.00 base fees + €8.50 charging fees", { exact: true }).waitFor({ timeout: 15_000 });
+    await again.getByText("€13.50", { exact: true }).waitFor();
+    assert.equal(await again.getByText("**** 4242", { exact: true }).count(), 2);
+    await again.getByText("€5.00 base fees + €14.50 charging fees", { exact: true }).waitFor();
   }));
 
 test("a subscription whose renewal could not be billed is paid with the default card", async (t) => {

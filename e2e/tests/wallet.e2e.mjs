@@ -67,6 +67,20 @@ test("in a zone east of UTC, a history time without a zone shows the day written
   );
 });
 
+test("a charging line's receipt opens the stand-in receipt, naming the line's amount and date", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    const wallet = await openWallet(page);
+    await wallet.getByText("- €7.50", { exact: true }).waitFor();
+    const opened = page.waitForEvent("popup");
+    // The demo's second charging line, of €7.50 four days ago.
+    await wallet.getByTestId("history-line-receipt").nth(1).click();
+    const receipt = await opened;
+    await receipt.getByRole("heading", { name: "Receipt" }).waitFor();
+    await receipt.getByText("€7.50", { exact: true }).waitFor();
+    const day = new Date(Date.now() - 4 * 86_400_000).toISOString().slice(0, 10);
+    await receipt.getByText(day, { exact: true }).waitFor();
+  }));
+
 test("the wallet survives a reload of the page without its callbacks, and adds money on the operator's own page", async (t) =>
   withApp(t, await signedInPath(), async ({ page }) => {
     await setTopUp({ topUpEnabled: false, topUpExternalEnabled: true });
