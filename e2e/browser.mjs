@@ -69,3 +69,40 @@ export function leaveAndReturn(page) {
 /** Map markers as the map view draws them: "cluster:<id>" and "location:<id>", or those of one kind. */
 export const markers = (page, kind) =>
   kind ? page.locator(`[data-testid^="${kind}:"]`) : page.locator('[data-testid^="cluster:"], [data-testid^="location:"]');
+
+/** Stores a language as the sign-in page's picker does and loads the page again in it. */
+export async function inLanguage(page, code) {
+  await page.getByTestId("menu-button").waitFor();
+  await page.evaluate((language) => {
+    localStorage.setItem("@Language", language);
+    localStorage.setItem("@forceCachedLocale", "true");
+  }, code);
+  await page.reload();
+  await page.waitForFunction((language) => document.documentElement.lang === language, code);
+  await page.getByTestId("menu-button").waitFor();
+}
+
+/** Drags a swipe row from the page's middle by `dx` pixels (leftwards when negative), as a finger would. */
+export async function swipeRow(page, rowText, dx) {
+  const box = await rowText.boundingBox();
+  const x = page.viewportSize().width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (step * dx) / 10, y);
+  await page.mouse.up();
+}
+
+/**
+ * Waits until an element can be seen and pressed where it lies: none of its ancestors is transparent and
+ * nothing is drawn over its middle. Answers its box.
+ */
+export async function waitUntilShown(locator) {
+  const element = await locator.elementHandle();
+  await locator.page().waitForFunction((target) => {
+    for (let at = target; at; at = at.parentElement) if (getComputedStyle(at).opacity === "0") return false;
+    const box = target.getBoundingClientRect();
+    return target.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+  }, element);
+  return locator.boundingBox();
+}

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
-import { withApp } from "../browser.mjs";
+import { inLanguage, swipeRow, waitUntilShown, withApp } from "../browser.mjs";
 import { channels, pushEvent, readRfidCard, resetDemo, signedInPath, startRunningSession, waitForSubscriber } from "../devserver.mjs";
 
 beforeEach(() => resetDemo());
@@ -110,3 +110,32 @@ test("a reload of the page on the tag's code entry comes back to the add screen,
     await page.getByRole("button", { name: "Scan QR Code" }).click();
     await page.getByTestId("scanner-enter-code").waitFor({ timeout: 10_000 });
   }));
+
+// A row opens towards the layout's start side by its two buttons, which stand at its end side, remove outermost;
+// the other way it stays shut.
+for (const [language, texts, towards, [removeX, editX]] of [
+  ["en", { menu: "RFID Cards", edit: "Edit", remove: "Remove", title: "Edit RFID Tag" }, -1, [347, 282]],
+  ["ar", { menu: "بطاقات RFID", edit: "تعديل", remove: "إزالة", title: "تعديل بطاقة RFID" }, 1, [0, 65]],
+]) {
+  test(`in ${language} a tag's row swiped towards the start side shows its edit and remove buttons, and edit opens the tag`, async (t) =>
+    withApp(t, await signedInPath(), async ({ page }) => {
+      await page.setViewportSize({ width: 412, height: 915 });
+      await inLanguage(page, language);
+      await page.getByTestId("menu-button").click();
+      await page.getByTestId("SideMenu").getByRole("button", { name: texts.menu, exact: true }).click();
+      const row = page.getByText("Office keyring", { exact: true });
+      await row.waitFor({ timeout: 10_000 });
+      const closed = await row.boundingBox();
+
+      await swipeRow(page, row, -towards * 180);
+      await page.waitForTimeout(500);
+      assert.deepEqual(await row.boundingBox(), closed);
+
+      await swipeRow(page, row, towards * 180);
+      const remove = await waitUntilShown(page.getByRole("button", { name: texts.remove, exact: true }).first());
+      const edit = await waitUntilShown(page.getByRole("button", { name: texts.edit, exact: true }).first());
+      assert.deepEqual([remove.x, edit.x], [removeX, editX]);
+      await page.getByRole("button", { name: texts.edit, exact: true }).first().click();
+      await page.getByText(texts.title, { exact: true }).first().waitFor({ timeout: 10_000 });
+    }));
+}

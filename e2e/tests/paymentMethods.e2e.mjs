@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
-import { markers, withApp } from "../browser.mjs";
+import { inLanguage, markers, swipeRow, waitUntilShown, withApp } from "../browser.mjs";
 import { resetDemo, setPayments, signedInPath } from "../devserver.mjs";
 
 beforeEach(() => resetDemo());
@@ -125,5 +125,33 @@ test("a card swiped open is removed once the removal is confirmed", async (t) =>
     await dialog.getByText("Are you sure that you want to remove the payment method **** 4242?", { exact: true }).waitFor();
     await dialog.getByRole("button", { name: "Yes, remove", exact: true }).click();
     await screen.getByText("No payment methods added", { exact: true }).waitFor({ timeout: 15_000 });
+  });
+});
+
+// Right to left the row opens towards the start side, the right, by the width of its one button, which stands
+// at the row's left end, in sight.
+test("in Arabic a card swiped to the right shows its Remove button at the row's left end, and is removed once confirmed", async (t) => {
+  await setPayments({ processor: "native", defaultCard: true });
+  await withApp(t, await signedInPath(), async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await inLanguage(page, "ar");
+    await markers(page).first().waitFor({ timeout: 15_000 });
+    await page.getByTestId("menu-button").click();
+    await page.getByTestId("SideMenu").getByText("طريقة الدفع:", { exact: true }).click();
+    const screen = page.getByTestId("PaymentMethods");
+    const card = screen.getByText("**** 4242", { exact: true });
+    await card.waitFor({ timeout: 15_000 });
+    const closed = await card.boundingBox();
+
+    await swipeRow(page, card, 180);
+    const remove = await waitUntilShown(screen.getByRole("button", { name: "إزالة", exact: true }));
+    assert.deepEqual([remove.x, remove.width], [0, 65]);
+    assert.equal((await card.boundingBox()).x - closed.x, 65);
+
+    await screen.getByRole("button", { name: "إزالة", exact: true }).click();
+    const dialog = page.getByRole("alertdialog");
+    await dialog.getByText("هل أنت متأكد أنك تريد إزالة طريقة الدفع **** 4242؟", { exact: true }).waitFor();
+    await dialog.getByRole("button", { name: "نعم، إزالة", exact: true }).click();
+    await screen.getByText("لم تتم إضافة طرق دفع", { exact: true }).waitFor({ timeout: 15_000 });
   });
 });

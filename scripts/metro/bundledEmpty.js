@@ -156,8 +156,7 @@ const rules = [
     phones: true,
   },
 
-  // The gesture library: the navigators use its handlers and gestures, the swipe rows its
-  // ReanimatedSwipeable, imported by path.
+  // The gesture library: the navigators and the swipe rows use its handlers and gestures.
   {
     name: "gesture handler: components",
     library: "react-native-gesture-handler",

@@ -2,7 +2,7 @@ import { useRoute } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
-import type { SwipeableMethods } from "react-native-gesture-handler/ReanimatedSwipeable";
+import type { SwipeableMethods } from "@/core/controls/StartSideSwipeRow";
 import { TextStyles } from "@/app/theme";
 import { AlertService } from "@/core/alerts/AlertService";
 import { Spinner, SwipeButton, SwipeToShowActionsText } from "@/core/controls";

@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from "react";
-import { rtl } from "@/platform/device/rtl";
 import { Swipeable, type SwipeableMethods } from "@/platform/widgets/swipeable";
+
+export type { SwipeableMethods } from "@/platform/widgets/swipeable";
 
 export interface StartSideSwipeRowProps {
   /** The buttons behind the row, on its trailing side. */
@@ -13,18 +14,8 @@ export interface StartSideSwipeRowProps {
 
 /** A row that a swipe towards the layout's start side opens on its buttons (right to left included); the other way stays shut. */
 export function StartSideSwipeRow({ renderActions, actionsWidth, swipeableRef, children }: StartSideSwipeRowProps) {
-  const trailingOnRight = !rtl.isRTL();
   return (
-    <Swipeable
-      ref={swipeableRef}
-      friction={1}
-      overshootLeft={false}
-      overshootRight={false}
-      rightThreshold={actionsWidth / 2}
-      leftThreshold={actionsWidth / 2}
-      renderRightActions={trailingOnRight ? renderActions : undefined}
-      renderLeftActions={trailingOnRight ? undefined : renderActions}
-    >
+    <Swipeable ref={swipeableRef} actionsWidth={actionsWidth} renderActions={renderActions}>
       {children}
     </Swipeable>
   );

@@ -2,7 +2,7 @@ import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, type ReactNode } from "react";
 import { FlatList, Image, Pressable, StyleSheet, View } from "react-native";
-import type { SwipeableMethods } from "react-native-gesture-handler/ReanimatedSwipeable";
+import type { SwipeableMethods } from "@/core/controls/StartSideSwipeRow";
 import { AlertService } from "@/core/alerts/AlertService";
 import { RoundedTag, SwipeButton, SwipeToShowActionsText } from "@/core/controls";
 import { StartSideSwipeRow } from "@/core/controls/StartSideSwipeRow";

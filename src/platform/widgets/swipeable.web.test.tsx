@@ -5,13 +5,14 @@ import { Text } from "@/core/kit";
 import { Swipeable, type SwipeableMethods } from "./swipeable.web";
 
 // The web swipeable loads the library late; until it has arrived the row shows without its actions.
-it("shows the row at once, its actions once the library has arrived, and hands over the library's row", async () => {
+it("shows the row at once, its actions once the library has arrived, and hands over the row's methods", async () => {
   const pressed = jest.fn();
   const row = createRef<SwipeableMethods>();
   render(
     <Swipeable
       ref={row}
-      renderRightActions={() => (
+      actionsWidth={65}
+      renderActions={() => (
         <Pressable accessibilityRole="button" onPress={pressed}>
           <Text>Edit</Text>
         </Pressable>
@@ -24,7 +25,7 @@ it("shows the row at once, its actions once the library has arrived, and hands o
   expect(screen.queryByText("Edit", { includeHiddenElements: true })).toBeNull();
 
   await act(async () => {});
-  // The library keeps closed actions transparent until a swipe shows them.
+  // Closed actions stay transparent until a swipe shows them.
   fireEvent.press(screen.getByText("Edit", { includeHiddenElements: true }));
   expect(pressed).toHaveBeenCalledTimes(1);
   expect(screen.getByText("Family car")).toBeOnTheScreen();

@@ -1,14 +1,14 @@
-import { lazy, Suspense, type ComponentProps } from "react";
-import type ReanimatedSwipeable from "react-native-gesture-handler/ReanimatedSwipeable";
+import { lazy, Suspense } from "react";
+import type { SwipeableProps } from "./SwipeableView";
 
-export type { SwipeableMethods } from "react-native-gesture-handler/ReanimatedSwipeable";
+export type { SwipeableMethods, SwipeableProps } from "./SwipeableView";
 
-// The swipeable runs on the library's animation engine (about 1 MB on the web with it). Loaded by the first
-// row shown, the web export keeps it in a file of its own instead of the files every start loads.
-const LateSwipeable = lazy(() => import("react-native-gesture-handler/ReanimatedSwipeable"));
+// The gesture library's index brings its animation engine (about 1 MB on the web). Loaded by the first row
+// shown, the web export keeps the swipeable in a file of its own instead of the files every start loads.
+const LateSwipeable = lazy(async () => ({ default: (await import("./SwipeableView")).SwipeableView }));
 
-/** The gesture library's swipeable row; until the library has arrived the row is shown without its swipe. */
-export function Swipeable(props: ComponentProps<typeof ReanimatedSwipeable>) {
+/** A row that a swipe towards the start side opens on its actions; until the library has arrived it is shown without its swipe. */
+export function Swipeable(props: SwipeableProps) {
   return (
     <Suspense fallback={props.children}>
       <LateSwipeable {...props} />
