@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
-import { withApp } from "../browser.mjs";
+import { isolated, withApp } from "../browser.mjs";
 import { channels, resetDemo, setHomeEvseStatus, setSessionSteps, signedInPath, waitForSubscriber } from "../devserver.mjs";
 
 beforeEach(async () => {
@@ -28,7 +28,7 @@ test("the tab shows the demo charger's ring, name and last month's figures; its 
     await page.getByText("A firmware update is available for your charger.").waitFor();
     // The pricing card's time-of-day block stands under the connection-fee row, not over it.
     const fee = await page.getByText("Connection fee:", { exact: true }).first().boundingBox();
-    const period = await page.getByText(/^\d\d:\d\d - \d\d:\d\d \d{4}-\d\d-\d\d$/).first().boundingBox();
+    const period = await page.getByText(/^\u2066\d\d:\d\d - \d\d:\d\d\u2069 \d{4}-\d\d-\d\d$/).first().boundingBox();
     assert.ok(fee.y + fee.height <= period.y, `the period's header at ${period.y} overlaps the fee row ending at ${fee.y + fee.height}`);
 
     await chooseSetting(page, "Firmware Update");
@@ -63,18 +63,18 @@ test("changes saved through the configuration menu and the SMART widget come bac
   withApp(t, await signedInPath(), async ({ page }) => {
     await openTab(page);
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.getByText("Schedule, 23:00 - 05:00").click();
+    await page.getByText(`Schedule, ${isolated("23:00 - 05:00")}`).click();
     // At phone width each cost window's price and its unit stay inside their half of the row, side by side.
-    for (const name of ["Price (05:00-23:00)", "Price (23:00-05:00)"]) {
+    for (const name of [`Price (${isolated("05:00-23:00")})`, `Price (${isolated("23:00-05:00")})`]) {
       const field = await page.getByLabel(name, { exact: true }).boundingBox();
-      const unit = await page.getByText("c/kWh", { exact: true }).nth(name.startsWith("Price (05") ? 0 : 1).boundingBox();
+      const unit = await page.getByText("c/kWh", { exact: true }).nth(name.includes("05:00-") ? 0 : 1).boundingBox();
       assert.ok(field.x >= 0 && field.x + field.width <= unit.x && unit.x + unit.width <= 390, `${name}: ${JSON.stringify({ field, unit })}`);
     }
     await page.getByText("23:00", { exact: true }).first().click();
     await page.locator('input[type="time"]').fill("22:00");
     await page.getByRole("button", { name: "Confirm", exact: true }).click();
     await page.getByRole("button", { name: "Save Changes", exact: true }).click();
-    await page.getByText("Schedule, 22:00 - 05:00").waitFor({ timeout: 15_000 });
+    await page.getByText(`Schedule, ${isolated("22:00 - 05:00")}`).waitFor({ timeout: 15_000 });
 
     await chooseSetting(page, "Configuration");
     await page.getByText("LED ring brightness").click();

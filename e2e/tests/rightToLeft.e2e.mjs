@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { mkdir } from "node:fs/promises";
 import { beforeEach, test } from "node:test";
-import { withApp } from "../browser.mjs";
+import { isolated, withApp } from "../browser.mjs";
 import { channels, getLocation, resetDemo, signedInPath, startRunningSession, waitForSubscriber } from "../devserver.mjs";
 
 beforeEach(() => resetDemo());
@@ -234,7 +234,7 @@ for (const [language, enter, ecoSide] of [
 
 // The smart-charging price slider's chosen part of the track reaches its thumb in both directions.
 for (const [language, schedule, submit, threshold] of [
-  ["en", "Schedule, 23:00 - 05:00", "Submit", "Price threshold"],
+  ["en", `Schedule, ${isolated("23:00 - 05:00")}`, "Submit", "Price threshold"],
   ["ar", /^الجدول/, "إرسال", "حد السعر"],
 ]) {
   test(`in ${language} the price threshold slider's chosen track ends at its thumb`, async (t) =>
@@ -262,3 +262,36 @@ for (const [language, schedule, submit, threshold] of [
       assert.ok(Math.min(...ends) < 3, `the chosen part ${drawn.chosen} ends at the thumb at ${drawn.thumb}`);
     }));
 }
+
+/** Where the browser draws each of `parts` in a text's element, from the left. */
+const drawnAt = (locator, parts) =>
+  locator.evaluate((element, wanted) => {
+    const node = [...element.childNodes].find((child) => child.nodeType === Node.TEXT_NODE);
+    const range = document.createRange();
+    return wanted.map((part) => {
+      const at = node.textContent.indexOf(part);
+      range.setStart(node, at);
+      range.setEnd(node, at + part.length);
+      return range.getBoundingClientRect().x;
+    });
+  }, parts);
+
+// Beside Arabic words the bidirectional rules drew a window "05:00-23:00" as "23:00-05:00": each price label
+// reads from its window's start to its end, left to right.
+test("in Arabic the smart-charging form's price labels show their windows from start to end", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.getByTestId("menu-button").waitFor();
+    await pickStoredLanguage(page, "ar");
+    await page.getByTestId("tab-PersonalChargingContainer").click();
+    await page.getByText(/^الجدول/).first().click({ timeout: 20_000 });
+    for (const [from, to] of [
+      ["05:00", "23:00"],
+      ["23:00", "05:00"],
+    ]) {
+      const label = page.getByText(`السعر (${isolated(`${from}-${to}`)})`, { exact: true });
+      await label.waitFor({ timeout: 15_000 });
+      const [start, end] = await drawnAt(label, [from, to]);
+      assert.ok(start < end, `${from} drawn at ${start}, ${to} at ${end}`);
+    }
+  }));

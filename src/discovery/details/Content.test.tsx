@@ -3,6 +3,7 @@ import { runInAction } from "mobx";
 import { AlertService, platformAlert } from "@/core/alerts";
 import { LocationStore } from "@/state/locations/LocationStore";
 import type { LocationData } from "@/state/model/locations/LocationData";
+import { isolated } from "@test/bidi";
 import { pressDialogButton, resetDialogs, shownDialogs } from "@test/fakes/dialog";
 import { openedURLs } from "@test/fakes/links";
 import { createTestGlobalStore } from "@test/globalStore";
@@ -107,7 +108,7 @@ describe("opening hours", () => {
     );
     expect(screen.getAllByText(/:$/).map((day) => day.props.children)).toEqual(["Saturday:", "Monday:"]);
     expect(screen.getByText("Closed")).toBeTruthy();
-    expect(screen.getByText("08:00 - 12:00")).toBeTruthy();
-    expect(screen.getByText("13:00 - 18:00")).toBeTruthy();
+    expect(screen.getByText(isolated("08:00 - 12:00"))).toBeTruthy();
+    expect(screen.getByText(isolated("13:00 - 18:00"))).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import { TextStyles } from "@/app/theme";
 import { Text } from "@/core/kit";
+import { leftToRightRange } from "@/core/utils/leftToRightRange";
 import { __ } from "@/i18n/Localization";
 import type { WorkingHours as WorkingHoursByDay } from "@/state/model/locations/LocationData";
 
@@ -15,7 +16,7 @@ export function WorkingHours({ workingHours }: { workingHours?: WorkingHoursByDa
           <View style={styles.ranges}>
             {ranges && ranges.length > 0 ? (
               ranges.map((range, index) => (
-                <Text key={index} style={TextStyles.text}>{`${range.start} - ${range.end}`}</Text>
+                <Text key={index} style={TextStyles.text}>{leftToRightRange(range.start, range.end)}</Text>
               ))
             ) : (
               <Text style={TextStyles.text}>{__("location.working-hours.closed")}</Text>

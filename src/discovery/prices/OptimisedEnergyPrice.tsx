@@ -3,6 +3,7 @@ import { Fragment } from "react";
 import { StyleSheet } from "react-native";
 import { TextStyles } from "@/app/theme";
 import { Text } from "@/core/kit";
+import { leftToRightRange } from "@/core/utils/leftToRightRange";
 import { __ } from "@/i18n/Localization";
 import { PriceRow } from "./PriceRow";
 
@@ -21,7 +22,7 @@ const clock = (time: string | null | undefined): string => (time ?? "").slice(0,
 export const OptimisedEnergyPrice = observer(function OptimisedEnergyPrice({ label, from, to, value, hasAsterisk }: OptimisedEnergyPriceProps) {
   return (
     <Fragment>
-      <Text style={styles.window}>{`${label} (${clock(from)} - ${clock(to)})`}</Text>
+      <Text style={styles.window}>{`${label} (${leftToRightRange(clock(from), clock(to))})`}</Text>
       <PriceRow label={__("session.start.pricing.fee-per-kwh")} value={value} hasAsterisk={hasAsterisk} />
     </Fragment>
   );

@@ -3,6 +3,7 @@ import { StyleSheet } from "react-native";
 import { TextStyles } from "@/app/theme";
 import { PriceFieldsFormatterStore } from "@/discovery/PriceFieldsFormatterStore";
 import type { Tariff } from "@/state/model/locations/Tariff";
+import { isolated } from "@test/bidi";
 import { openedURLs } from "@test/fakes/links";
 import { createTestGlobalStore } from "@test/globalStore";
 import { flushPromises } from "@test/timers";
@@ -73,7 +74,7 @@ describe("Pricing card", () => {
         optimisedTariffStart: "22:00:00",
         optimisedTariffEnd: "06:30:00",
       }),
-      ["DAY (06:30 - 22:00)", "NIGHT (22:00 - 06:30)", "0.40 €", "0.20 €"],
+      [`DAY (${isolated("06:30 - 22:00")})`, `NIGHT (${isolated("22:00 - 06:30")})`, "0.40 €", "0.20 €"],
       ["Fee per kWh:"],
     ],
     [

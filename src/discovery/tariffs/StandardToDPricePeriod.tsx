@@ -3,6 +3,7 @@ import moment from "moment";
 import { StyleSheet, View } from "react-native";
 import { theme } from "@/app/theme";
 import { Text } from "@/core/kit";
+import { leftToRightRange } from "@/core/utils/leftToRightRange";
 import { fill } from "@/discovery/prices/amounts";
 import { formatPriceField } from "@/discovery/prices/formatPriceField";
 import { PriceRow } from "@/discovery/prices/PriceRow";
@@ -39,7 +40,7 @@ export const StandardToDPricePeriod = observer(function StandardToDPricePeriod({
   pricePeriodFeesAvailability: fees,
 }: StandardToDPricePeriodProps) {
   const pattern = LocaleStore.sharedInstance().getDisplayTimeFormat;
-  const times = `${clockTime(pricePeriod.startTime, pattern, false)} - ${clockTime(pricePeriod.endTime, pattern, true)}`;
+  const times = leftToRightRange(clockTime(pricePeriod.startTime, pattern, false), clockTime(pricePeriod.endTime, pattern, true));
   const price = (amount: unknown, field: string) => formatPriceField(amount, currency, field);
   const { duration, idle } = pricePeriod;
   return (

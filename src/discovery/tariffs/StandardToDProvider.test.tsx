@@ -5,6 +5,7 @@ import { SwiperStore } from "@/discovery/SwiperStore";
 import { LocaleStore, TimeFormat } from "@/i18n/Localization";
 import { LocationStore } from "@/state/locations/LocationStore";
 import type { PricePeriod } from "@/state/model/locations/PricePeriod";
+import { isolated } from "@test/bidi";
 import { createTestGlobalStore } from "@test/globalStore";
 import { flushPromises } from "@test/timers";
 import { StandardToDProvider } from "./StandardToDProvider";
@@ -51,8 +52,8 @@ describe("standard time-of-day tariff", () => {
     await showTariff();
     expect(getPricePeriods).toHaveBeenCalledWith(9, undefined);
     expect(activeDot()).toBe(2);
-    expect(screen.getByText("22:00 - 24:00 2024-05-14")).toBeTruthy();
-    expect(screen.getByText("00:00 - 07:00 2024-05-14")).toBeTruthy();
+    expect(screen.getByText(`${isolated("22:00 - 24:00")} 2024-05-14`)).toBeTruthy();
+    expect(screen.getByText(`${isolated("00:00 - 07:00")} 2024-05-14`)).toBeTruthy();
   });
 
   it("prints the times in the AM-PM format by default and opens on the first page when no period runs now", async () => {
@@ -60,7 +61,7 @@ describe("standard time-of-day tariff", () => {
     getPricePeriods.mockResolvedValue([night, day]);
     await showTariff();
     expect(activeDot()).toBe(0);
-    expect(screen.getByText("07:00 AM - 10:00 PM 2024-05-14")).toBeTruthy();
+    expect(screen.getByText(`${isolated("07:00 AM - 10:00 PM")} 2024-05-14`)).toBeTruthy();
   });
 
   it("shows on every page each fee kind the date charges, 0 where a period lacks it", async () => {
@@ -78,7 +79,7 @@ describe("standard time-of-day tariff", () => {
     fireEvent.press(screen.getByText("Next day"));
     await settle();
     expect(getPricePeriods).toHaveBeenLastCalledWith(9, "2024-05-15");
-    expect(screen.getByText("22:00 - 24:00 2024-05-15")).toBeTruthy();
+    expect(screen.getByText(`${isolated("22:00 - 24:00")} 2024-05-15`)).toBeTruthy();
     expect(activeDot()).toBe(0);
     fireEvent.press(screen.getByText("Previous day"));
     await settle();
@@ -103,12 +104,12 @@ describe("standard time-of-day tariff", () => {
     expect(screen.getByRole("button", { name: "Next day" })).toBeDisabled();
     fail(new Error("offline"));
     await settle();
-    expect(screen.getByText("22:00 - 24:00 2024-05-14")).toBeTruthy();
+    expect(screen.getByText(`${isolated("22:00 - 24:00")} 2024-05-14`)).toBeTruthy();
     expect(activeDot()).toBe(2);
     expect(screen.queryByText("Previous day")).toBeNull();
     fireEvent.press(screen.getByText("Next day"));
     await settle();
-    expect(screen.getByText("22:00 - 24:00 2024-05-15")).toBeTruthy();
+    expect(screen.getByText(`${isolated("22:00 - 24:00")} 2024-05-15`)).toBeTruthy();
   });
 
   it("shows nothing when the first load fails", async () => {

@@ -2,6 +2,7 @@ import { render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 import { PriceFieldsFormatterStore } from "@/discovery/PriceFieldsFormatterStore";
 import type { PersonalTariff, PersonalTariffPricing } from "@/state/model/home-charging/PersonalTariff";
+import { isolated } from "@test/bidi";
 import { createTestGlobalStore } from "@test/globalStore";
 import type { Answer, RecordedRequest } from "@test/httpServer";
 import { withTestBackEnd } from "@test/monitors";
@@ -73,7 +74,7 @@ describe("home charger pricing rows", () => {
     [
       "an optimised tariff",
       tariff("optimised", { pricePerKwh: 0.3, priceForEnergyAtDay: 0.4, priceForEnergyAtNight: 0.2, optimisedTariffStart: "23:00:00", optimisedTariffEnd: "07:00:00" }),
-      ["DAY (07:00 - 23:00)", "Fee per kWh", "0.40 €", "NIGHT (23:00 - 07:00)", "Fee per kWh", "0.20 €"],
+      [`DAY (${isolated("07:00 - 23:00")})`, "Fee per kWh", "0.40 €", `NIGHT (${isolated("23:00 - 07:00")})`, "Fee per kWh", "0.20 €"],
     ],
     ["an energy tou tariff", tariff("energy tou", { pricePerKwh: "0.25" }), ["Fee per kWh:", "0.25 €"]],
     [

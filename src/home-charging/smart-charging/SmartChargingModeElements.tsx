@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Platform, StyleSheet, useWindowDimensions, View } from "react-native";
 import { Input, Text, useTheme } from "@/core/kit";
+import { leftToRightRange } from "@/core/utils/leftToRightRange";
 import { __ } from "@/i18n/Localization";
 import { Field, type FormStore } from "@/modules/forms";
 import { TimePickerAdapter } from "@/modules/forms/inputs/TimePickerAdapter";
@@ -137,7 +138,7 @@ const WindowPrices = observer(function WindowPrices({ store, currency }: Pick<El
   const start = String(store.form.start_time ?? "");
   const end = String(store.form.end_time ?? "");
   const unit = __("units.pkwh", { value: (supportsMinors(currency) ? currency?.minorUnitSign : currency?.sign) ?? "" });
-  const priceLabel = (from: string, to: string) => __("personalAssets.configuration.settings.title.price").replace("{interval}", `${from}-${to}`);
+  const priceLabel = (from: string, to: string) => __("personalAssets.configuration.settings.title.price").replace("{interval}", leftToRightRange(from, to, "-"));
   const keyboard = Platform.OS === "ios" ? "numbers-and-punctuation" : "decimal-pad";
   return (
     <View style={styles.row}>

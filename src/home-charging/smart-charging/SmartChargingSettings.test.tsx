@@ -4,6 +4,8 @@ import { FormStore, FormStoreProvider } from "@/modules/forms";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 import type { Session } from "@/state/model/sessions/Session";
 import type { SmartChargingModeOption } from "@/state/model/sessions/SmartCharging";
+import { isolated } from "@test/bidi";
+import { speak } from "@test/catalogues";
 import { turnPickerTo } from "@test/fakes/dateTimePicker";
 import { slide, sliderProps } from "@test/fakes/rangeSlider";
 import type { Answer, RecordedRequest } from "@test/httpServer";
@@ -146,7 +148,7 @@ describe("what each mode shows", () => {
 
   it.each<[string, PersonalCharger, Session | undefined, string[], string[]]>([
     ["disabled: the select, the save button and no hint", charger({ smart_charging: null }), undefined, ["Mode", "Disabled", "Save Changes"], ["Target charge", "Use excess solar"]],
-    ["schedule: its times, the target, cost tracking and excess solar", charger(), undefined, ["Start time", "End time", "Target charge", "Track cost", "Use excess solar", "Charging at full power is scheduled between the start and end times you set."], ["Price (05:00-23:00)"]],
+    ["schedule: its times, the target, cost tracking and excess solar", charger(), undefined, ["Start time", "End time", "Target charge", "Track cost", "Use excess solar", "Charging at full power is scheduled between the start and end times you set."], [`Price (${isolated("05:00-23:00")})`]],
     ["schedule without solar on offer: no excess-solar switch", charger({ allowed_smart_charging_modes: MODES.slice(0, 4) }), undefined, ["Track cost"], ["Use excess solar"]],
     ["schedule without cost tracking available", charger({ isElectricityCostTrackingAvailable: false }), undefined, ["Target charge"], ["Track cost"]],
     ["octopus-go: read-only off-peak times, no excess solar", charger({ smart_charging: { enabled: true, mode: "octopus-go" } }), undefined, ["Off-peak start time", "00:30", "Target charge"], ["Start time", "Use excess solar"]],
@@ -166,13 +168,25 @@ describe("what each mode shows", () => {
 
   it("shows the window prices while tracking is on and excess solar off, in minor units", async () => {
     await open(charger({ track_electricity_cost: [{ start_time: "05:00", end_time: "23:00", price: 0.15 }, { start_time: "23:00", end_time: "05:00", price: 0.125 }] }));
-    expect(screen.getByLabelText("Price (05:00-23:00)").props.value).toBe("15.0");
-    expect(screen.getByLabelText("Price (23:00-05:00)").props.value).toBe("12.5");
+    expect(screen.getByLabelText(`Price (${isolated("05:00-23:00")})`).props.value).toBe("15.0");
+    expect(screen.getByLabelText(`Price (${isolated("23:00-05:00")})`).props.value).toBe("12.5");
     expect(screen.getAllByText("c/kWh")).toHaveLength(2);
     toggle("Use excess solar", true);
-    expect(screen.queryByLabelText("Price (05:00-23:00)")).toBeNull();
+    expect(screen.queryByLabelText(`Price (${isolated("05:00-23:00")})`)).toBeNull();
     expect(screen.queryByLabelText("Track cost")).toBeNull();
     expect(screen.getByText("Max. current from the grid")).toBeOnTheScreen();
+  });
+
+  describe("in Arabic", () => {
+    afterEach(() => speak("en"));
+
+    // Beside the Arabic word the bidirectional rules would draw the day window as "(23:00-05:00)".
+    it("labels the window prices with their hours as left-to-right runs", async () => {
+      await speak("ar");
+      await open(charger({ track_electricity_cost: [{ start_time: "05:00", end_time: "23:00", price: 0.15 }, { start_time: "23:00", end_time: "05:00", price: 0.125 }] }));
+      expect(screen.getByLabelText(`السعر (${isolated("05:00-23:00")})`).props.value).toBe("15.0");
+      expect(screen.getByLabelText(`السعر (${isolated("23:00-05:00")})`).props.value).toBe("12.5");
+    });
   });
 
   it("shows the target range with its thumbs while the target switch is on", async () => {
@@ -280,8 +294,8 @@ describe("saving", () => {
   type Step = () => void | Promise<void>;
   const pricesTyped: Step = () => {
     toggle("Track cost", true);
-    fireEvent.changeText(screen.getByLabelText("Price (05:00-23:00)"), "15");
-    fireEvent.changeText(screen.getByLabelText("Price (23:00-05:00)"), "12,5");
+    fireEvent.changeText(screen.getByLabelText(`Price (${isolated("05:00-23:00")})`), "15");
+    fireEvent.changeText(screen.getByLabelText(`Price (${isolated("23:00-05:00")})`), "12,5");
   };
 
   it.each<[string, string | undefined, Step, string]>([
@@ -344,10 +358,10 @@ describe("saving", () => {
   ])("sends nothing with tracking on and a window price %s", async (_, price) => {
     await open();
     pricesTyped();
-    fireEvent.changeText(screen.getByLabelText("Price (23:00-05:00)"), price);
+    fireEvent.changeText(screen.getByLabelText(`Price (${isolated("23:00-05:00")})`), price);
     await save();
     expect(sent("PATCH")).toEqual([]);
-    expect(screen.getByLabelText("Price (23:00-05:00)")).toBeOnTheScreen();
+    expect(screen.getByLabelText(`Price (${isolated("23:00-05:00")})`)).toBeOnTheScreen();
     expect(navigation).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import { runInAction } from "mobx";
 import { LocaleStore, TimeFormat, type TimeFormatValue } from "@/i18n/Localization";
 import { BalanceStore } from "@/modules/balance/BalanceStore";
 import type { SmartCharging } from "@/state/model/sessions/SmartCharging";
+import { isolated } from "@test/bidi";
 import { initEnglish } from "@test/locale";
 import { SmartChargingWidget } from "./SmartChargingWidget";
 
@@ -51,8 +52,8 @@ describe("the header", () => {
 
 describe("the rows while on", () => {
   it.each<[string, SmartCharging, TimeFormatValue, string[]]>([
-    ["schedule times in the 12-hour form", { enabled: true, mode: "schedule", start_time: "23:00:00", end_time: "05:00:00" }, TimeFormat.TIME_FORMAT_AM_PM, [MODE_ROW, "Schedule, 11:00 PM - 05:00 AM"]],
-    ["schedule times in the 24-hour form", { enabled: true, mode: "schedule", start_time: "23:00:00", end_time: "05:00:00" }, TimeFormat.TIME_FORMAT_24_hour, [MODE_ROW, "Schedule, 23:00 - 05:00"]],
+    ["schedule times in the 12-hour form", { enabled: true, mode: "schedule", start_time: "23:00:00", end_time: "05:00:00" }, TimeFormat.TIME_FORMAT_AM_PM, [MODE_ROW, `Schedule, ${isolated("11:00 PM - 05:00 AM")}`]],
+    ["schedule times in the 24-hour form", { enabled: true, mode: "schedule", start_time: "23:00:00", end_time: "05:00:00" }, TimeFormat.TIME_FORMAT_24_hour, [MODE_ROW, `Schedule, ${isolated("23:00 - 05:00")}`]],
     ["schedule without a start: the label alone", { enabled: true, mode: "schedule", end_time: "05:00:00" }, TimeFormat.TIME_FORMAT_24_hour, [MODE_ROW, "Schedule"]],
     ["octopus-go without a target: the mode row only", { enabled: true, mode: "octopus-go", target_charge: null }, TimeFormat.TIME_FORMAT_24_hour, [MODE_ROW, "Octopus Go"]],
     [

@@ -4,6 +4,7 @@ import { Image, Platform, Pressable, StyleSheet, Switch, View } from "react-nati
 import { Spinner } from "@/core/controls/Spinner";
 import { RTLImage } from "@/core/controls/rtl";
 import { Divider, Text, useTheme } from "@/core/kit";
+import { leftToRightRange } from "@/core/utils/leftToRightRange";
 import { LocaleStore, __ } from "@/i18n/Localization";
 import { BalanceStore } from "@/modules/balance/BalanceStore";
 import type { CurrencyPatterns } from "@/state/currencies/format";
@@ -56,7 +57,7 @@ export const SmartChargingWidget = observer(function SmartChargingWidget({
 
   let modeText = __(`personalAssets.configuration.settings.select-texts.${mode ?? ""}`);
   if (mode === "schedule" && smartCharging.start_time) {
-    modeText += `, ${shownTime(smartCharging.start_time, timePattern)} - ${shownTime(smartCharging.end_time, timePattern)}`;
+    modeText += `, ${leftToRightRange(shownTime(smartCharging.start_time, timePattern), shownTime(smartCharging.end_time, timePattern))}`;
   }
   const maxKwh = target?.max_kwh === 100 ? "100%" : target?.max_kwh ? kwh(target.max_kwh) : "-";
 

@@ -16,6 +16,7 @@ import {
   setUpCatalogueTests,
   speak,
 } from "@test/catalogues";
+import { isolated } from "@test/bidi";
 
 setUpCatalogueTests();
 
@@ -57,7 +58,7 @@ it.each([["cy"]])("the %s opening hours keep the English day names and closed ma
   render(<WorkingHours workingHours={{ monday: [{ start: "08:00", end: "18:00" }], sunday: [] }} />);
   expect(screen.getAllByText(/:$/).map((day) => day.props.children)).toEqual(["Monday:", "Sunday:"]);
   expect(screen.getByText("Closed")).toBeTruthy();
-  expect(screen.getByText("08:00 - 18:00")).toBeTruthy();
+  expect(screen.getByText(isolated("08:00 - 18:00"))).toBeTruthy();
 });
 
 it.each([
