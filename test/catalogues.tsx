@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { render } from "@testing-library/react-native";
+import { act, render } from "@testing-library/react-native";
 import humanizeDuration from "humanize-duration";
 import { runInAction } from "mobx";
 import { invitationPieces as invitationPiecesOf } from "@/account/partners/invitationMessage";
@@ -34,14 +34,19 @@ export function setUpCatalogueTests(): void {
   });
 }
 
-/** Selects a language (and the operator's catalogue variant, none when absent) and lets the change apply. */
+/**
+ * Selects a language (and the operator's catalogue variant, none when absent) and lets the change apply; inside
+ * act, as a screen still drawn (a test's, before its clean-up) draws itself again in the language.
+ */
 export async function speak(code: string, customLocaleCode?: string): Promise<void> {
   const store = LocaleStore.sharedInstance();
-  runInAction(() => {
-    store.customLocaleCode = customLocaleCode;
+  await act(async () => {
+    runInAction(() => {
+      store.customLocaleCode = customLocaleCode;
+    });
+    await store.setLanguage(code);
+    await flushPromises();
   });
-  await store.setLanguage(code);
-  await flushPromises();
 }
 
 /** Every text of a catalogue tree with its dotted key, depth first, under `prefix`. */

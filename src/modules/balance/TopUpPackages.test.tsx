@@ -6,13 +6,13 @@ import { InvoiceDetailsStore } from "@/payments/invoices/InvoiceDetailsStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import type { GlobalStore } from "@/state/GlobalStore";
 import type { TopUpPackage } from "@/state/model/payments/TopUpPackage";
-import { requestsArrived, useTestServer } from "@test/apiClient";
+import { useTestServer } from "@test/apiClient";
 import { pressDialogButton, resetDialogs, shownDialogs } from "@test/fakes/dialog";
 import { openedURLs } from "@test/fakes/links";
 import { createTestGlobalStore } from "@test/globalStore";
 import { renderHomeModal } from "@test/homeModal";
 import { startTestServer, type Answer, type RecordedRequest, type TestServer } from "@test/httpServer";
-import { BlankScreen } from "@test/screens";
+import { BlankScreen, settleRequests } from "@test/screens";
 import { untilIo } from "@test/timers";
 import { BalanceStore } from "./BalanceStore";
 import { TopUpPackages, type TopUpPackagesParams } from "./TopUpPackages";
@@ -85,7 +85,7 @@ const tapTile = async (topUpPackage: TopUpPackage) => {
 
 const answer = async (button: string) => {
   await act(async () => pressDialogButton(button));
-  await requestsArrived(server);
+  await settleRequests(server);
   await act(() => untilIo(() => screen.queryByTestId("spinner") === null));
 };
 
@@ -335,6 +335,8 @@ describe("choosing the auto top-up package", () => {
     await openPackages({ autoTopUp: true });
     fireEvent.press(screen.getByTestId("top-up-package-1"));
     await act(() => untilIo(() => sent().length > 0));
+    // The choice's answer, and the way back after it, while the screen is still drawn.
+    await settleRequests(server);
     expect(adding.mock.calls.map(([, , given]) => given)).toEqual([params]);
     expect(sent()).toEqual([["POST", "/api/v1/app/top-up/1/auto-top-up", undefined]]);
   });
