@@ -162,6 +162,13 @@ describe("without a page", () => {
     expect(screen.getByText("Charger 2")).toBeTruthy();
   });
 
+  it("shows the charger of a list that also holds a broken record", async () => {
+    root.setProfile({ id: 7 } as never);
+    answers["GET /app/personal/charge-points"] = { body: { data: [charger(1), null] } };
+    await openTab([]);
+    expect(screen.getByText("Charger 1")).toBeTruthy();
+    expect(store.selectedChargerId).toBe(1);
+  });
 
   it("shows a busy indicator while the settings load, then the add-charger steps that lead to the scanner", async () => {
     let release: () => void = () => undefined;

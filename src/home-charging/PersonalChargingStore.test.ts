@@ -134,6 +134,13 @@ describe("load", () => {
     expect(store.personalChargers.map((held) => held.id)).toEqual(ids);
   });
 
+  it("lists only the records of an answer that holds a broken one, and still resolves", async () => {
+    respond = () => ({ body: { data: [charger(1), null, "2", [charger(3)], charger(4)] } });
+    await expect(store.load()).resolves.toBeUndefined();
+    expect(store.personalChargers.map((held) => held.id)).toEqual([1, 4]);
+    expect(store.chargersWithEvses.map((held) => held.id)).toEqual([1, 4]);
+  });
+
   it("drops an answer requested before the list was cleared, so the previous user's chargers never come back", async () => {
     const release = holdList();
     const loading = store.load();

@@ -131,11 +131,12 @@ export class PersonalChargingStore {
 
   /**
    * Replaces the list with the back end's (an answer without a list empties it); never rejects. A failed
-   * request keeps the list, and an answer asked for before the last clearing is dropped.
+   * request keeps the list, and an answer asked for before the last clearing is dropped. Only records are
+   * listed: one null or text among them would break every screen that reads the list.
    */
   async load(): Promise<void> {
     const clearings = this.clearings;
-    let answer: PersonalCharger[] | undefined;
+    let answer: unknown;
     try {
       answer = await SecondaryApiIndex.PersonalCharging.get();
     } catch (error) {
@@ -143,7 +144,7 @@ export class PersonalChargingStore {
       return;
     }
     if (clearings !== this.clearings) return;
-    const chargers = Array.isArray(answer) ? answer : [];
+    const chargers = Array.isArray(answer) ? (answer.filter(isRecord) as unknown as PersonalCharger[]) : [];
     runInAction(() => (this.personalChargers = chargers));
     const currencies = chargers.map((charger) => charger.electricity_cost_currency_id).filter((id) => id !== undefined && id !== null);
     if (currencies.length > 0) Currency.fetch(currencies);
