@@ -128,11 +128,30 @@ describe("pages and selection", () => {
     expect(screen.getByTestId("pager").props.scrollEnabled).toBe(true);
   });
 
-  it("opens on the first page and selects it when the selected charger has no page", async () => {
-    await openTab([charger(1), charger(2)], { chargePointId: 2 });
-    act(() => store.removePersonalCharger(2));
-    expect(store.selectedChargerId).toBe(1);
+  const currentDot = () => screen.getAllByTestId(/^page-dot/).findIndex((node) => node.props.testID === "page-dot-current");
+
+  it("follows a charger selected while the tab is open: its name, its dot and its menu", async () => {
+    await openTab([charger(1), charger(2)]);
+    act(() => store.addPersonalCharger(charger(3, { user_manual_url: "https://example.test/manual" })));
+    expect(screen.getByText("Charger 3")).toBeTruthy();
+    expect(currentDot()).toBe(2);
+    fireEvent.press(screen.getByTestId("home-charging-settings"));
+    expect(screen.getByText(__("personalAssets.configuration.user-manual"))).toBeTruthy();
+  });
+
+  it.each<[string, () => void, PersonalCharger["id"]]>([
+    ["a charger not listed yet", () => store.updateSelectedId(9), 9],
+    ["a charger without a connector", () => store.addPersonalCharger(charger(9, { evses: [{ id: 90, identifier: "HC-9", connectors: [] }] })), 9],
+    ["a removed charger", () => store.removePersonalCharger(2), 2],
+  ])("keeps a selection without a page (%s) and shows the first page, whose menu acts on it", async (_case, select, kept) => {
+    await openTab([charger(1), charger(2), charger(3)], { chargePointId: 2 });
+    act(select);
+    expect(store.selectedChargerId).toBe(kept);
     expect(screen.getByText("Charger 1")).toBeTruthy();
+    expect(currentDot()).toBe(0);
+    await chooseSetting(__("personalAssets.configuration.title"));
+    expect(store.selectedChargerId).toBe(1);
+    expect(opened()).toEqual([["PersonalChargerConfigurationContainer", undefined]]);
   });
 
   it.each<[string, boolean, number, number, number]>([

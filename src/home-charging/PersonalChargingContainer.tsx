@@ -35,10 +35,18 @@ interface SettingsRow {
 const ROW_HEIGHT = 50;
 const navigate = NavigationProxy.sharedInstance();
 
-/** The selected charger's settings menu, in its order; rows only for what the charger offers. */
+/** The settings menu of the charger in view, in its order; rows only for what the charger offers. */
 function settingsRows(charger: PersonalCharger | undefined): SettingsRow[] {
   const rows: (SettingsRow | false)[] = [
-    { text: "personalAssets.configuration.title", icon: Images.icons.settings, action: () => void navigate.navigate("PersonalChargerConfigurationContainer") },
+    {
+      text: "personalAssets.configuration.title",
+      icon: Images.icons.settings,
+      // The configuration screens act on the selected charger: the one in view, whatever was selected before.
+      action: () => {
+        if (charger) PersonalChargingStore.sharedInstance().updateSelectedId(charger.id);
+        void navigate.navigate("PersonalChargerConfigurationContainer");
+      },
+    },
     !!charger?.user_manual_url && {
       text: "personalAssets.configuration.user-manual",
       icon: Images.icons.userManual,
@@ -62,12 +70,6 @@ function settingsRows(charger: PersonalCharger | undefined): SettingsRow[] {
 /** Android does not turn a pager for a right-to-left layout by itself. */
 const mirrored = (): boolean => Platform.OS === "android" && I18nManager.isRTL;
 
-function selectByRoute(chargePointId: PersonalChargerId | undefined): void {
-  const store = PersonalChargingStore.sharedInstance();
-  const first = store.chargersWithEvses[0];
-  if (first) store.updateSelectedId(chargePointId ?? first.id);
-}
-
 const Dots = ({ count, current }: { count: number; current: number }) =>
   count < 2 ? null : (
     <View style={styles.dots} pointerEvents="none">
@@ -90,28 +92,24 @@ export const PersonalChargingContainer = observer(function PersonalChargingConta
   useEffect(() => {
     if (store.personalChargers.length === 0 && ProfileStore.sharedInstance().isLoggedIn) {
       void store.load().then(() => {
-        if (!store.selectedCharger) selectByRoute(chargePointId);
+        if (!store.selectedCharger) store.selectForTab(chargePointId);
       });
-    } else if (!store.selectedCharger) selectByRoute(chargePointId);
+    } else if (!store.selectedCharger) store.selectForTab(chargePointId);
     // Once, when the tab is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
     if (chargePointId === undefined) return;
-    selectByRoute(chargePointId);
+    store.selectForTab(chargePointId);
     navigation.setParams({ chargePointId: undefined } as never);
-  }, [chargePointId, navigation]);
+  }, [chargePointId, navigation, store]);
 
   const chargers = store.chargersWithEvses;
   const pages = mirrored() ? [...chargers].reverse() : chargers;
-  const selected = store.selectedCharger;
-  const found = pages.findIndex((charger) => charger.id === store.selectedChargerId);
-  const index = Math.max(found, 0);
-  // A selection that names no page (its charger removed) falls back to the first one, which is then selected.
-  useEffect(() => {
-    if (pages[0] && !pages.some((charger) => charger.id === store.selectedChargerId)) store.updateSelectedId(pages[0].id);
-  });
+  // The header, the dot, the page and the menu all show this one charger.
+  const shown = store.chargerInView;
+  const index = Math.max(pages.findIndex((charger) => charger.id === shown?.id), 0);
 
   if (pages.length === 0) {
     if (store.isLoadingSettings) return <Spinner />;
@@ -127,7 +125,7 @@ export const PersonalChargingContainer = observer(function PersonalChargingConta
     );
   }
 
-  const rows = settingsRows(selected);
+  const rows = settingsRows(shown);
   const onRest = (position: number) => {
     const charger = pages[position];
     if (charger && charger.id !== store.selectedChargerId) store.updateSelectedId(charger.id);
@@ -141,7 +139,7 @@ export const PersonalChargingContainer = observer(function PersonalChargingConta
           <Image source={Images.icons.burger} style={[styles.burger, { tintColor: ThemeColors.menuButtonIconColor }]} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
-          {selected?.name ?? ""}
+          {shown?.name ?? ""}
         </Text>
         <Select
           testID="home-charging-settings"

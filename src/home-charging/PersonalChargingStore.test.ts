@@ -77,6 +77,32 @@ describe("reading the list", () => {
     expect(store.selectedCharger?.id).toBe(shown);
   });
 
+  it.each<[string, PersonalCharger["id"] | undefined, PersonalCharger["id"] | undefined]>([
+    ["nothing selected: the first page", undefined, 1],
+    ["a charger with a page: its own", 3, 3],
+    ["a charger without a connector: the first page", 2, 1],
+    ["a charger not listed: the first page", 9, 1],
+  ])("shows one charger on the tab, kept apart from the selection: %s", (_, selected, shown) => {
+    [charger(1), charger(2, { evses: [{ id: 20, identifier: "HC-2", connectors: [] }] }), charger(3)].forEach((held) => store.addPersonalCharger(held));
+    store.unSelectPersonalCharger();
+    if (selected !== undefined) store.updateSelectedId(selected);
+    expect(store.chargerInView?.id).toBe(shown);
+    expect(store.selectedChargerId).toBe(selected);
+  });
+
+  it("picks the route's charger for the tab, else the first page's, and nothing while no charger has a page", () => {
+    store.addPersonalCharger(charger(1, { evses: [] }));
+    store.unSelectPersonalCharger();
+    store.selectForTab();
+    expect(store.selectedChargerId).toBeUndefined();
+    store.addPersonalCharger(charger(2));
+    store.addPersonalCharger(charger(3));
+    store.selectForTab();
+    expect(store.selectedChargerId).toBe(2);
+    store.selectForTab(3);
+    expect(store.selectedChargerId).toBe(3);
+  });
+
   it("looks chargers and EVSEs up by their exact keys", () => {
     store.addPersonalCharger(charger(1));
     store.addPersonalCharger(charger(2, { evses: [{ id: 20, identifier: "HC-2" }, { id: 21, identifier: "HC-2b" }] }));

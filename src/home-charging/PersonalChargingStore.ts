@@ -68,6 +68,16 @@ export class PersonalChargingStore {
     return this.personalChargers.filter((charger) => (charger.evses?.[0]?.connectors?.length ?? 0) > 0);
   }
 
+  /**
+   * The charger whose page the tab shows, and whose name, dot and menu it shows with it: the selected one when it
+   * has a page, else the first page's. A selection without a page (a charger not listed yet, or without a
+   * connector) is kept for the screens that act on it.
+   */
+  get chargerInView(): PersonalCharger | undefined {
+    const pages = this.chargersWithEvses;
+    return pages.find((charger) => charger.id === this.selectedChargerId) ?? pages[0];
+  }
+
   get selectedCharger(): PersonalCharger | undefined {
     const id = this.selectedChargerId;
     return id === undefined || id === NO_CHARGER ? undefined : this.getChargePointById(id);
@@ -171,6 +181,12 @@ export class PersonalChargingStore {
 
   unSelectPersonalCharger(): void {
     this.selectedChargerId = undefined;
+  }
+
+  /** The tab's choice: the charger the route names, else the first page's; nothing while no charger has a page. */
+  selectForTab(chargePointId?: PersonalChargerId): void {
+    const first = this.chargersWithEvses[0];
+    if (first) this.selectedChargerId = chargePointId ?? first.id;
   }
 
   /** Selects a listed charger (the list is loaded first when empty); another id leaves the selection. */

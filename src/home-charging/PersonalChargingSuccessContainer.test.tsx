@@ -73,13 +73,16 @@ it("names the added charger, and Close switches to the default tab", async () =>
   expect(modal.calls).toContainEqual({ action: "switchToDefaultTab" });
 });
 
-it("Configure selects the shown charger before the configuration menu opens", async () => {
-  chargers.addPersonalCharger(charger({ id: 1, name: "Garage" }));
-  chargers.addPersonalCharger(charger());
+it.each<[string, PersonalCharger[], string]>([
+  ["a listed charger, in the list's record", [charger({ id: 1, name: "Garage" }), charger({ name: "Driveway (renamed)" })], "Driveway (renamed)"],
+  ["a charger not listed yet, listed from this screen's record", [charger({ id: 1, name: "Garage" })], "Driveway"],
+])("Configure selects the shown charger before the configuration menu opens: %s", async (_, listed, menuOf) => {
+  listed.forEach((record) => chargers.addPersonalCharger(record));
   chargers.updateSelectedId(1);
   await open(charger());
   await act(async () => fireEvent.press(screen.getByText("Configure")));
-  expect(await screen.findByText("Configuration of Driveway")).toBeTruthy();
+  expect(await screen.findByText(`Configuration of ${menuOf}`)).toBeTruthy();
+  expect(chargers.personalChargers.map(({ id }) => id)).toEqual([1, 7002]);
 });
 
 describe("the Wi-Fi set-up", () => {

@@ -48,7 +48,10 @@ export const PersonalChargingSuccessContainer = observer(function PersonalChargi
   if (!charger) return null;
 
   const configure = () => {
-    PersonalChargingStore.sharedInstance().updateSelectedId(charger.id);
+    const store = PersonalChargingStore.sharedInstance();
+    // The menu acts on the selected charger's record: one the list does not hold yet is listed (and selected) first.
+    if (store.getChargePointById(charger.id)) store.updateSelectedId(charger.id);
+    else store.addPersonalCharger(charger);
     void navigation().navigate("PersonalChargerConfigurationContainer");
   };
   const startWifiSetup = () =>

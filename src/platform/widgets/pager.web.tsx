@@ -21,9 +21,10 @@ export function Pager({ index, onIndexChange, scrollEnabled = true, style, child
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pages = Children.toArray(children);
 
+  // A right-to-left page scrolls from 0 towards negative offsets.
+  const showPage = (at: number, pageWidth: number) => scroll.current?.scrollTo({ x: (rtl.isRTL() ? -1 : 1) * at * pageWidth, animated: false });
   useEffect(() => {
-    // A right-to-left page scrolls from 0 towards negative offsets.
-    scroll.current?.scrollTo({ x: (rtl.isRTL() ? -1 : 1) * index * width, animated: false });
+    showPage(index, width);
   }, [index, width]);
   useEffect(() => () => clearTimeout(rest.current), []);
 
@@ -51,6 +52,8 @@ export function Pager({ index, onIndexChange, scrollEnabled = true, style, child
         if (layout.width <= 0) return;
         widthNow.current = layout.width;
         setWidth(layout.width);
+        // A hidden pager (its tab in the background) does not scroll: the page asked for meanwhile is shown now.
+        showPage(index, layout.width);
       }}
       onScroll={onScroll}
       onMomentumScrollEnd={({ nativeEvent }) => rested(nativeEvent.contentOffset.x)}
