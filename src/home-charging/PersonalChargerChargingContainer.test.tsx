@@ -444,6 +444,21 @@ describe("the SMART switch", () => {
     expect(store.getChargePointById(5)?.smart_charging?.enabled).toBe(true);
   });
 
+  it.each<[string, Partial<PersonalCharger>]>([
+    ["absent", { smart_charging: undefined }],
+    ["null", { smart_charging: null }],
+  ])("is offered, switched off, for a charger whose settings are %s, and turns smart charging on", async (_case, fields) => {
+    answers["PATCH /app/personal/charge-points/5"] = { body: { data: charger({ smart_charging: { enabled: true, mode: "schedule" } }) } };
+    await show(charger(fields));
+    const smartSwitch = screen.getByLabelText(__("personalAssets.configuration.settings.title.smart_charging"));
+    expect(smartSwitch.props.value).toBe(false);
+    expect(screen.queryByText(__("personalAssets.plug-and-charge-mode"))).toBeNull();
+    fireEvent(smartSwitch, "valueChange", true);
+    await settle();
+    expect(actionsSent()).toEqual([["PATCH /app/personal/charge-points/5", { smart_charging: { enabled: true } }]]);
+    expect(screen.getByText(__("personalAssets.plug-and-charge-mode"))).toBeTruthy();
+  });
+
   it("leaves the charger as it was when the change fails", async () => {
     answers["PATCH /app/personal/charge-points/5"] = { status: 500, body: {} };
     await show(charger());

@@ -20,6 +20,7 @@ import { format, type CurrencyPatterns } from "@/state/currencies/format";
 import { isUsableSession } from "@/state/model/sessions/isUsableSession";
 import type { PersonalCharger, PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";
 import type { PowerHistoryPoint, ScheduleEntry, Session } from "@/state/model/sessions/Session";
+import type { SmartCharging } from "@/state/model/sessions/SmartCharging";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { ChargerRingNoticeInfo } from "./charger/ChargerRingNoticeInfo";
 import { chargerViewParts } from "./charger/chargerViewParts";
@@ -71,6 +72,8 @@ const CHART_RATIO = 1.45;
 const WIFI_SETUP_DELAY_MS = 500;
 /** Reloads of a session's details, while focused, that still lack the plan or the readings. */
 const DETAIL_RELOADS = 3;
+/** A charger that offers smart charging but sends no settings has it switched off. */
+const SMART_CHARGING_OFF: SmartCharging = { enabled: false };
 
 /** One home charger on its page: the running session, or the ring with the panels its state calls for. */
 export const PersonalChargerChargingContainer = observer(function PersonalChargerChargingContainer(props: PersonalChargerChargingContainerProps) {
@@ -359,9 +362,9 @@ const ChargerView = observer(function ChargerView({ charger, isNewChargePoint, n
           <PersonalChargerInfoState status={status} isRebooting={parts.rebooting} isConnecting={parts.connecting} onReboot={onReboot} />
         ) : null}
         {subscriptionNeeded ? <PersonalCPSubscriptionView requiredPlanIds={charger.subscription?.subscriptionPlanIds ?? []} /> : null}
-        {parts.smartOffered && !subscriptionNeeded && charger.smart_charging ? (
+        {parts.smartOffered && !subscriptionNeeded ? (
           <SmartChargingWidget
-            smartCharging={charger.smart_charging}
+            smartCharging={charger.smart_charging ?? SMART_CHARGING_OFF}
             loading={isToggling}
             disabled={!charger.smart_charging_enabled}
             onSwitchChange={(enabled) => void onSwitchChange(enabled)}
