@@ -43,6 +43,7 @@ test("the tab shows the demo charger's ring, name and last month's figures; its 
 
 test("a plugged-in car waits for the tap on the ring, which starts the session; Stop follows it to its end and its summary", async (t) =>
   withApp(t, await signedInPath(), async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
     await openTab(page);
     await waitForSubscriber(channels.user());
     await setHomeEvseStatus("preparing");
@@ -51,6 +52,15 @@ test("a plugged-in car waits for the tap on the ring, which starts the session; 
     await stop.waitFor({ timeout: 20_000 });
     // The session's event brought its plan: its chart is drawn, not left spinning.
     await page.getByTestId("charging-schedule-chart").waitFor();
+    // Its axis labels in the theme's face, clear of the screen's edges.
+    const labels = await page.getByTestId("charging-schedule-chart").locator("text").evaluateAll((texts) =>
+      texts.map((text) => ({ label: text.textContent, face: getComputedStyle(text).fontFamily, ...text.getBoundingClientRect().toJSON() })),
+    );
+    assert.ok(labels.length > 0);
+    for (const { label, face, left, right } of labels) {
+      assert.equal(face, "Roboto-Regular", label);
+      assert.ok(left >= 8 && right <= 412 - 8, `${label} from ${left} to ${right}`);
+    }
     // The charger's meter reports bring the energy.
     await page.getByText(/^\d+\.\d\d kWh$/).waitFor({ timeout: 15_000 });
     await stop.click();

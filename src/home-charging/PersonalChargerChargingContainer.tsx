@@ -2,7 +2,7 @@ import { NavigationContext } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { useContext, useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
-import { theme } from "@/app/theme";
+import { SIDE_INSET, theme } from "@/app/theme";
 import { RestApi } from "@/api/RestApi";
 import { checkForFirmwareUpdate } from "@/api/PersonalCharging";
 import { SecondaryApiIndex } from "@/api/SecondaryApiIndex";
@@ -428,7 +428,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // Room below for the notice stack.
   content: { paddingBottom: 120 },
-  chartBox: { width: "100%", aspectRatio: CHART_RATIO },
+  // Kept off the screen's edges, where the axis labels would touch them.
+  chartBox: { marginHorizontal: SIDE_INSET, aspectRatio: CHART_RATIO },
   block: { marginHorizontal: 20, marginVertical: 10 },
   centred: { textAlign: "center" },
   firmwareButton: { marginTop: 10 },

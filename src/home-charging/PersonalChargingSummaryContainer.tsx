@@ -3,7 +3,7 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
-import { theme, TextStyles } from "@/app/theme";
+import { SIDE_INSET, theme, TextStyles } from "@/app/theme";
 import { RestApi } from "@/api/RestApi";
 import { SecondaryApiIndex } from "@/api/SecondaryApiIndex";
 import { Spinner } from "@/core/controls/Spinner";
@@ -290,6 +290,7 @@ export const PersonalChargingSummaryContainer = observer(function PersonalChargi
 const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
   row: { flexDirection: "row", flexWrap: "wrap" },
-  chart: { width: "100%", aspectRatio: CHART_RATIO },
+  // Kept off the screen's edges, where the axis labels would touch them.
+  chart: { marginHorizontal: SIDE_INSET, aspectRatio: CHART_RATIO },
   centred: { textAlign: "center", marginVertical: 8 },
 });

@@ -3,7 +3,7 @@ import moment from "moment";
 import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 import Svg, { Circle, Defs, G, Line, LinearGradient, Path, Polyline, Rect, Stop, Text as SvgText } from "react-native-svg";
-import { ThemeColors } from "@/app/theme";
+import { FontFamilies, ThemeColors } from "@/app/theme";
 import { Spinner } from "@/core/controls/Spinner";
 import { __ } from "@/i18n/Localization";
 import { rtl } from "@/platform/device/rtl";
@@ -27,6 +27,8 @@ import {
 } from "./scheduleChart";
 
 const GUIDE = { stroke: ThemeColors.chartDividerColor, strokeWidth: 1, strokeOpacity: 0.5 };
+/** The labels' face: an SVG text without one is drawn in the browser's default serif. */
+const LABEL = { fontFamily: FontFamilies.regular, fontSize: 12, fill: ThemeColors.textColor };
 const BOLT = "M5 0 L0 7 L3.5 7 L2.5 12 L8 4.5 L4.5 4.5 Z";
 
 /** One smart-charging session over time: planned limits as shaded steps, measured power, solar stretches, the boost. */
@@ -106,9 +108,8 @@ export const ChargingScheduleChart = observer(function ChargingScheduleChart({
           testID="chart-time"
           x={(rightToLeft ? width - left - AXIS_LABEL_WIDTH : left) + AXIS_LABEL_WIDTH / 2}
           y={height - AXIS_HEIGHT / 2 + 4}
-          fontSize={12}
           textAnchor="middle"
-          fill={ThemeColors.textColor}
+          {...LABEL}
         >
           {moment(at).format("HH:mm")}
         </SvgText>
@@ -116,10 +117,10 @@ export const ChargingScheduleChart = observer(function ChargingScheduleChart({
       <Line x1={0} x2={width} y1={21} y2={21} {...GUIDE} />
       <Line x1={0} x2={width} y1={middle} y2={middle} {...GUIDE} />
       <Line x1={0} x2={width} y1={drawingHeight - 1} y2={drawingHeight - 1} {...GUIDE} />
-      <SvgText testID="chart-max" x={kwLabelX} y={15} fontSize={12} textAnchor={kwAnchor} fill={ThemeColors.textColor}>
+      <SvgText testID="chart-max" x={kwLabelX} y={15} textAnchor={kwAnchor} {...LABEL}>
         {__("units.kw", { value: max.toFixed(1) })}
       </SvgText>
-      <SvgText testID="chart-half" x={kwLabelX} y={middle - 5} fontSize={12} textAnchor={kwAnchor} fill={ThemeColors.textColor}>
+      <SvgText testID="chart-half" x={kwLabelX} y={middle - 5} textAnchor={kwAnchor} {...LABEL}>
         {__("units.kw", { value: String(roundedMax / 2) })}
       </SvgText>
       {line.length > 0 && (
