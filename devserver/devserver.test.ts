@@ -1179,6 +1179,15 @@ describe("home charging", () => {
     expect(ids).toEqual([7001, 7002, 7003]);
   });
 
+  it("links a charger that offers smart charging without settings, whose switch alone sets up the first offered mode", async () => {
+    const { send } = await asDriver();
+    const linked = (await send("POST", "/app/personal/charge-points", { id: 7002, pin: "1234", confirm: false })).body;
+    expect(linked).not.toHaveProperty("smart_charging");
+    expect(linked).toMatchObject({ smart_charging_enabled: true, last_month_energy_kwh: 0 });
+    const switched = await send("PATCH", "/app/personal/charge-points/7002", { smart_charging: { enabled: true } });
+    expect(switched.body.data.smart_charging).toEqual({ mode: "schedule", start_time: "23:00:00", end_time: "05:00:00", target_charge: null, enabled: true });
+  });
+
   it("reads, marks seen and toggles the demo driver's last home session, and unlocks the charger's connector with its outcome on the driver's channel", async () => {
     await control("PUT", "/__control/session-steps", { delayMs: 20 });
     const { token, send } = await asDriver();

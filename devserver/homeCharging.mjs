@@ -125,8 +125,10 @@ export const LINK_PIN = "1234";
 
 /** A charger not linked to the demo driver yet, as linking it makes it: offline, its Wi-Fi to be set up. */
 function unlinkedCharger(id, name) {
+  // New to the account: smart charging offered but never set up, so without settings.
+  const { smart_charging: _settings, ...demo } = demoCharger();
   return {
-    ...demoCharger(),
+    ...demo,
     id,
     name,
     status: "no_connection",
@@ -142,7 +144,9 @@ function unlinkedCharger(id, name) {
     // A prefix of its own: the app connects to the first device its prefix finds, which must not be the demo charger's.
     ble_provisioning_settings: { prefix: `PROV${id}_`, pop: `tessaline-pop-${id}` },
     latestFirmwareUpdateExecution: null,
-    smart_charging: { enabled: false, mode: "schedule", start_time: "23:00:00", end_time: "05:00:00", target_charge: null, use_solar: false },
+    // No figures of last month yet.
+    last_month_energy_kwh: 0,
+    last_month_electricity_cost: 0,
   };
 }
 
@@ -312,6 +316,11 @@ function checkChange(charger, body) {
   }
 }
 
+function firstOfferedMode(charger) {
+  const [first] = charger.allowed_smart_charging_modes;
+  return first ? { mode: first.mode, ...first.defaults } : {};
+}
+
 function patchCharger(ctx, charger, body) {
   if (!isObject(body)) throw new HttpError(422, "The body must be a JSON object of charger fields.");
   if ("smart_charging" in body) checkSmartCharging(charger, body.smart_charging);
@@ -320,9 +329,10 @@ function patchCharger(ctx, charger, body) {
   const change = { ...takePinChange(ctx, charger, body), ...location };
   for (const [key, value] of Object.entries(change)) {
     if (FIXED.has(key)) continue;
-    // The switch sends the flag alone: the rest of the settings stays.
+    // The switch sends the flag alone: the rest of the settings stays, or a charger without settings takes the
+    // first offered mode with its defaults.
     const onlyFlag = key === "smart_charging" && Object.keys(value).length === 1 && "enabled" in value;
-    charger[key] = onlyFlag ? { ...charger.smart_charging, enabled: value.enabled } : value;
+    charger[key] = onlyFlag ? { ...(charger.smart_charging ?? firstOfferedMode(charger)), enabled: value.enabled } : value;
   }
   return charger;
 }

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
-import { withApp } from "../browser.mjs";
+import { isolated, withApp } from "../browser.mjs";
 import { resetDemo, setSessionSteps, signedInPath } from "../devserver.mjs";
 
 beforeEach(async () => {
@@ -56,4 +56,40 @@ test("a charger linked while the tab is open is asked its time zone from the lis
     const notices = page.getByText(/^Charge Point time zone is/);
     await notices.nth(1).waitFor();
     assert.deepEqual(await notices.allTextContents(), Array(2).fill("Charge Point time zone is (UTC+01:00) Vienna. You can change it in"));
+
+    // The header, the lit dot, the page in view and the menu all are the new charger's.
+    await waitInView(page.getByText("0 kWh", { exact: true }));
+    assert.equal(await inView(page.getByText("182.4 kWh", { exact: true })), false, "the demo charger's page is still in view");
+    const dots = page.getByTestId(/^page-dot/);
+    assert.deepEqual(await dots.evaluateAll((nodes) => nodes.map((node) => node.dataset.testid)), ["page-dot", "page-dot-current"]);
+    await page.getByTestId("home-charging-settings").click();
+    await page.getByRole("menuitem", { name: "Configuration" }).click();
+    await page.getByRole("button", { name: /^Name/ }).click();
+    assert.equal(await page.getByRole("textbox", { name: "Name", exact: true }).inputValue(), "Driveway");
+    // Back from the form and from the menu (each header's link names the screen it goes back to).
+    for (let step = 0; step < 2; step += 1) await page.getByRole("link", { name: /back$/i }).click();
+
+    // Smart charging is offered without settings: switched off, and the driver switches it on from the view.
+    // (The demo charger's page, first, has its own switch, on.)
+    const smart = page.getByRole("switch", { name: "Smart Charging" }).nth(1);
+    await waitInView(smart);
+    assert.equal(await smart.isChecked(), false);
+    await smart.click();
+    await waitInView(page.getByText(`Schedule, ${isolated("23:00 - 05:00")}`, { exact: true }).nth(1));
   }));
+
+/** Whether the element lies across the page's width, not on a page of the pager beside it. */
+const inView = (locator) =>
+  locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+  });
+
+async function waitInView(locator) {
+  await locator.waitFor();
+  const element = await locator.elementHandle();
+  await locator.page().waitForFunction((node) => {
+    const box = node.getBoundingClientRect();
+    return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+  }, element, { timeout: 15_000 });
+}
