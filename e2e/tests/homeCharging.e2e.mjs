@@ -94,3 +94,45 @@ test("changes saved through the configuration menu and the SMART widget come bac
     await page.getByText("LED ring brightness").click();
     await page.getByText("Low", { exact: true }).waitFor({ timeout: 15_000 });
   }));
+
+/** Switches the signed-in app to Arabic as a stored choice and reloads it. */
+async function inArabic(page) {
+  await page.getByTestId("menu-button").waitFor();
+  await page.evaluate(() => {
+    localStorage.setItem("@Language", "ar");
+    localStorage.setItem("@forceCachedLocale", "true");
+  });
+  await page.reload();
+  await page.waitForFunction(() => document.documentElement.dir === "rtl");
+}
+
+/**
+ * The containers around the header that are scrolled sideways, or that a scroll into view (a focus, a find)
+ * could scroll sideways: each is tried with an offset of 16 px, then put back.
+ */
+const sidewaysScrollable = (page) =>
+  page.getByTestId("home-charging-settings").evaluate((header) => {
+    const found = [];
+    for (let element = header.parentElement; element; element = element.parentElement) {
+      const before = element.scrollLeft;
+      element.scrollLeft = -16;
+      const moved = element.scrollLeft;
+      element.scrollLeft = before;
+      if (before !== 0 || moved !== 0) found.push(`${element.tagName} at ${before}, to ${moved}`);
+    }
+    return found;
+  });
+
+test("in Arabic the home tab stays in place after a tap near the header: nothing but the pager scrolls sideways", async (t) =>
+  withApp(t, await signedInPath(), async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await inArabic(page);
+    await openTab(page);
+    await page.getByText("Garage", { exact: true }).click();
+    await page.mouse.click(206, 70);
+    assert.deepEqual(await sidewaysScrollable(page), []);
+    const header = await page.getByTestId("home-charging-settings").boundingBox();
+    const pager = await page.getByTestId("pager").boundingBox();
+    assert.equal(pager.x, 0);
+    assert.ok(header.x >= 0 && header.x + header.width <= 412, JSON.stringify(header));
+  }));

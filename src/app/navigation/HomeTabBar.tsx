@@ -22,6 +22,9 @@ function tab(route: string, icon: ImageSourcePropType): BottomTabNavigationOptio
 
 const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
+  // Each tab clips what lies beyond its edges (the map's closed filters drawer): in a right-to-left page that
+  // would otherwise be scrollable overflow of the tabs' shared container, which then shifts every tab sideways.
+  sceneStyle: { overflow: "hidden" },
   tabBarShowLabel: false,
   tabBarActiveBackgroundColor: ThemeColors.tabBarBackgroundColor,
   tabBarInactiveBackgroundColor: ThemeColors.tabBarBackgroundColor,
