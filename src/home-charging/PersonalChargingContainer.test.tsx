@@ -133,6 +133,7 @@ describe("pages and selection", () => {
   it("follows a charger selected while the tab is open: its name, its dot and its menu", async () => {
     await openTab([charger(1), charger(2)]);
     act(() => store.addPersonalCharger(charger(3, { user_manual_url: "https://example.test/manual" })));
+    await settle();
     expect(screen.getByText("Charger 3")).toBeTruthy();
     expect(currentDot()).toBe(2);
     fireEvent.press(screen.getByTestId("home-charging-settings"));
