@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 import { isolated, withApp } from "../browser.mjs";
-import { channels, resetDemo, setHomeEvseStatus, setSessionSteps, signedInPath, waitForSubscriber } from "../devserver.mjs";
+import { channels, resetDemo, setFault, setHomeEvseStatus, setSessionSteps, signedInPath, waitForSubscriber } from "../devserver.mjs";
 
 beforeEach(async () => {
   await resetDemo();
@@ -40,6 +40,15 @@ test("the tab shows the demo charger's ring, name and last month's figures; its 
     await chooseSetting(page, "Security Events");
     await page.getByText("Security Events").first().waitFor();
   }));
+
+test("a home-charger list that also holds a broken record shows the charger's page, not the error screen", async (t) => {
+  const garage = { id: 7001, name: "Garage", evses: [{ id: 70011, identifier: "TSL-HOME-7001-1", status: "ready", connectors: [{ name: "Type 2" }] }] };
+  await setFault({ path: "/app/personal/charge-points", method: "GET", status: 200, body: { data: [garage, null] } });
+  await withApp(t, await signedInPath(), async ({ page }) => {
+    await openTab(page);
+    await page.getByText("Ready", { exact: true }).waitFor();
+  });
+});
 
 test("a plugged-in car waits for the tap on the ring, which starts the session; Stop follows it to its end and its summary", async (t) =>
   withApp(t, await signedInPath(), async ({ page }) => {
