@@ -8,7 +8,7 @@ import { parseFault } from "./faults.mjs";
 import { readRfidCard } from "./idTags.mjs";
 import { HttpError } from "./http.mjs";
 import { setHomeEvseStatus } from "./homeSession.mjs";
-import { startRunningSession } from "./runningSession.mjs";
+import { endRunningSession, startRunningSession } from "./runningSession.mjs";
 import { elapse } from "./sessionMeter.mjs";
 import { activeSession, announceSession } from "./sessions.mjs";
 import { historyControl } from "./sessionHistory.mjs";
@@ -36,13 +36,7 @@ export function control(ctx, method, path, body) {
     ctx.faults.clear();
     return { body: { faults: [] } };
   }
-  if (method === "POST" && path === "/__control/broadcast") {
-    const { channel, event, payload } = body ?? {};
-    if (typeof channel !== "string" || !channel || typeof event !== "string" || !event) {
-      throw new HttpError(400, 'A broadcast needs "channel" (as subscribed, e.g. "private-tessaline.user.1") and "event" (as the app binds it).');
-    }
-    return { body: { delivered: ctx.broadcast.emit(channel, event, payload ?? {}) } };
-  }
+  if (method === "POST" && path === "/__control/broadcast") return broadcast(ctx, body ?? {});
   if (method === "POST" && path === "/__control/sockets/drop") {
     return { body: { dropped: ctx.broadcast.dropSockets() } };
   }
@@ -65,12 +59,33 @@ export function control(ctx, method, path, body) {
   if (method === "POST" && path === "/__control/home-charger/evse-status") return setHomeEvseStatus(ctx, body ?? {});
   if (method === "PUT" && path === "/__control/session-steps") return setSessionStepDelay(ctx, body ?? {});
   if (method === "POST" && path === "/__control/session/elapse") return elapseSession(ctx, body ?? {});
+  if (method === "POST" && path === "/__control/session/end") return { body: { session: endRunningSession(ctx) } };
   if (method === "PUT" && path === "/__control/history") return historyControl(ctx, body ?? {});
   if (method === "POST" && path === "/__control/rfids/read") return readRfidCard(ctx, body ?? {});
   if (method === "POST" && path === "/__control/verifications") return setVerifications(ctx, body ?? {});
   const evseStatus = method === "POST" ? EVSE_STATUS_PATH.exec(path) : null;
   if (evseStatus) return setEvseStatus(ctx, decodeURIComponent(evseStatus[1]), body?.status);
   throw new HttpError(404, `No control call ${method} ${path}.`);
+}
+
+const isName = (value) => typeof value === "string" && value.length > 0;
+
+/**
+ * Pushes one event, or a batch of them in their order (`events`: a burst that one call per event would spread
+ * over seconds), to a channel. Answers how many sockets got them.
+ */
+function broadcast(ctx, { channel, event, payload, events }) {
+  const batch = events === undefined ? [{ event, payload }] : events;
+  if (!isName(channel) || !Array.isArray(batch) || batch.length === 0 || !batch.every((item) => isName(item?.event))) {
+    throw new HttpError(
+      400,
+      'A broadcast needs "channel" (as subscribed, e.g. "private-tessaline.user.1") and "event" (as the app binds it), ' +
+        'or "events": a list of { event, payload }.',
+    );
+  }
+  let delivered = 0;
+  for (const item of batch) delivered = ctx.broadcast.emit(channel, item.event, item.payload ?? {});
+  return { body: { delivered } };
 }
 
 /** Sets how long each step of the demo session takes (`delayMs`), or gives the steps their defaults back (null). */

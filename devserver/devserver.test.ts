@@ -427,6 +427,25 @@ describe("broadcast server speaking laravel-echo's Socket.IO protocol", () => {
     await expect(received).resolves.toEqual(payload);
   });
 
+  it("delivers a batch of events in its order in one call, and refuses a batch without event names", async () => {
+    const { access_token } = await signIn();
+    const channel = connect(access_token).private("tessaline.user.1");
+    const received: unknown[] = [];
+    const all = new Promise((resolve) => {
+      const take = (event: string) => (payload: unknown) => received.push([event, payload]) === 4 && resolve(received);
+      channel.listen("SessionChanged", take("SessionChanged")).listen("SessionEnded", take("SessionEnded"));
+    });
+    await waitForSubscribers("private-tessaline.user.1", 1);
+
+    const events = [1, 2, 3].map((id) => ({ event: "SessionChanged", payload: { id } }));
+    events.push({ event: "SessionEnded", payload: { id: 3 } });
+    expect(await control("POST", "/__control/broadcast", { channel: "private-tessaline.user.1", events })).toEqual({ delivered: 1 });
+    await expect(all).resolves.toEqual(events.map(({ event, payload }) => [event, payload]));
+    for (const batch of [[], [{ payload: {} }], "SessionChanged"]) {
+      expect((await call("POST", "/__control/broadcast", { body: { channel: "private-tessaline.user.1", events: batch } })).status).toBe(400);
+    }
+  });
+
   it("keeps a private channel closed to a socket without a valid token for it", async () => {
     const { access_token } = await signIn();
     // Each socket handles its subscriptions in order: once its probe channel is joined, its refusal is decided.
@@ -817,6 +836,16 @@ describe("the running session", () => {
     expect((await api("GET", `/app/session/${session.id}`)).body.session.summarySeen).toBe(true);
     expect((await api("GET", "/app/session/active")).status).toBe(404);
     expect((await api("POST", `/app/session/${session.id}/end`)).status).toBe(422);
+  });
+
+  it("ends the running session on a control call as a stop ends it, without announcing it", async () => {
+    const { session } = await control("POST", "/__control/session");
+    const ended = (await control("POST", "/__control/session/end")).session;
+    expect(ended).toMatchObject({ id: session.id, status: "finished", paymentStatus: "paid", summarySeen: false, power: 0 });
+    expect(ended.energy).toBeGreaterThanOrEqual(session.energy);
+    expect((await api("GET", `/app/session/${session.id}`)).body.session).toEqual(ended);
+    expect((await api("GET", "/app/session/active")).status).toBe(404);
+    expect((await call("POST", "/__control/session/end")).status).toBe(404);
   });
 
   it("refuses a stop, boost or remote start of a session that is not the driver's, and a remote start of a running one", async () => {

@@ -51,6 +51,21 @@ function stop(ctx, session) {
 }
 
 /**
+ * Ends the demo driver's running session now, as a stop ends it (finished, paid, not yet seen), without
+ * announcing it: the test that calls it pushes the end events it needs. Answers the ended session.
+ */
+export function endRunningSession(ctx) {
+  const session = ctx.state.session;
+  if (!session || !STOPPABLE.has(session.status)) throw new HttpError(404, "There is no running session.");
+  stopSessionTimers(ctx);
+  const stoppedAt = Date.now();
+  stopCharging(session, stoppedAt);
+  Object.assign(session, finishedFields(ctx.state, session, stoppedAt));
+  settleSession(ctx, session);
+  return session;
+}
+
+/**
  * Gives the demo driver a running session on an EVSE (back-end id; by default the first available one with
  * meter values) and announces it with SessionChanged.
  */

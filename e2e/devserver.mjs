@@ -43,6 +43,9 @@ export const clearFaults = () => call("DELETE", "/__control/faults");
 export const pushEvent = async (channel, event, payload = {}) =>
   (await call("POST", "/__control/broadcast", { channel, event, payload })).delivered;
 
+/** Pushes a batch of events (`[{ event, payload }]`) to a channel in their order, in one call; answers how many sockets got them. */
+export const pushEvents = async (channel, events) => (await call("POST", "/__control/broadcast", { channel, events })).delivered;
+
 /**
  * Closes every broadcast socket from the server side; the clients reconnect by themselves and join their
  * channels again. Answers how many sockets were dropped.
@@ -60,6 +63,9 @@ export const startRunningSession = async (fields = {}) => (await call("POST", "/
 
 /** Runs the running demo session's clock on by `seconds` (it began and charged that much earlier) and reports its meter. */
 export const elapseSession = async (seconds) => (await call("POST", "/__control/session/elapse", { seconds })).session;
+
+/** Ends the running demo session as a stop ends it (finished, paid, not yet seen) without announcing it; answers the session. */
+export const endRunningSession = async () => (await call("POST", "/__control/session/end")).session;
 
 /** A location as the back end holds it now, with its zones and EVSEs. */
 export const getLocation = async (locationId) => (await call("GET", `/api/v2/app/locations/${locationId}`)).locations[0];
