@@ -240,6 +240,29 @@ describe("sessions", () => {
   });
 
   it.each([
+    ["a public session", session({ status: "finished", summarySeen: false }), ["SessionSummary", { dismissButton: true, sessionId: 42 }]],
+    [
+      "a home session",
+      session({ id: 9, evseId: "HC-1", isPersonal: true, status: "finished", summarySeen: false }),
+      ["PersonalChargingSummaryContainer", { sessionId: 9, isHistory: false }],
+    ],
+  ])("re-reads the status for every repeated SessionEnded of %s, and opens its summary once", async (_case, ended, opened) => {
+    const reload = jest.spyOn(store, "reloadProfile");
+    const ends = jest.spyOn(SessionChangesMonitor, "sessionHasEnded");
+    answers["/app/status"] = { body: { profile: { id: 7 } } };
+    // The stop's own hand-over of the session, then its end event again and again, its figures changing.
+    await SessionChangesMonitor.sessionHasEnded({ ...ended });
+    for (let i = 0; i < 5; i++) broadcastServer.emit(USER, "SessionEnded", { session: { ...ended, energy: 1000 + i } });
+    await eventually(() => expect(ends).toHaveBeenCalledTimes(6));
+    await Promise.all(ends.mock.results.map(({ value }) => value));
+    expect(reload).toHaveBeenCalledTimes(5);
+    expect(summary.session).toMatchObject({ id: ended.id, energy: expect.any(Number) });
+    expect(navigated()).toEqual([opened]);
+    reload.mockRestore();
+    ends.mockRestore();
+  });
+
+  it.each([
     [undefined, "Unknown reason"],
     ["no_ev_parked", "The vehicle was not parked in time, the barrier has been raised."],
     ["something_new", "Unknown reason"],

@@ -70,26 +70,30 @@ export class SessionChangesMonitor extends UserChannelMonitor {
     });
   }
 
-  /** The summary of an ended session: stored, and opened unless the user has seen it. */
+  /**
+   * The summary of an ended session: stored, and opened unless the user has seen it. A session's end may come
+   * many times (repeated events, the stop's own hand-over): a copy of the session the summary already holds
+   * updates it without opening it again, since each opening gives every navigator a new state to draw, and a
+   * burst of them makes React give up the render ("Maximum update depth exceeded").
+   */
   static async sessionHasEnded(session: Session): Promise<void> {
     const summary = SessionSummaryStore.sharedInstance();
     const navigation = NavigationProxy.sharedInstance();
+    const held = summary.session;
+    const opened = !!held && sameId(held.id, session.id);
     if (session.isPersonal) {
       if (session.status !== "finished") return;
       summary.setSession(session);
-      if (!session.summarySeen) {
+      if (!session.summarySeen && !opened) {
         void navigation.navigate("PersonalChargingSummaryContainer", { sessionId: session.id, isHistory: false });
       }
       return;
     }
     if (session.status !== "failed" && session.status !== "expired") {
-      const held = summary.session;
       // A late copy still pending payment does not replace a settled one.
-      if (held && sameId(held.id, session.id) && held.paymentStatus !== "pending" && session.paymentStatus === "pending") {
-        return;
-      }
+      if (opened && held.paymentStatus !== "pending" && session.paymentStatus === "pending") return;
       summary.setSession(session);
-      if (!session.summarySeen) void navigation.navigate("SessionSummary", { dismissButton: true, sessionId: session.id });
+      if (!session.summarySeen && !opened) void navigation.navigate("SessionSummary", { dismissButton: true, sessionId: session.id });
     }
     if (setCachedEvseStatus(session)) return;
     const location = await LocationObject.cache().load(session.locationId);
