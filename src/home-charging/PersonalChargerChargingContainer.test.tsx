@@ -11,6 +11,7 @@ import { Currency } from "@/state/currencies/Currency";
 import { SessionChangesMonitor } from "@/realtime/SessionChangesMonitor";
 import { SessionStatusLabel } from "@/sessions/running/SessionStatusLabel";
 import { SessionChangesMonitorProxy } from "@/sessions/SessionChangesMonitorProxy";
+import { SessionSummaryStore } from "@/sessions/summary/SessionSummaryStore";
 import { ChargingScheduleChart } from "@/sessions/widgets/ChargingScheduleChart";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 import type { Session } from "@/state/model/sessions/Session";
@@ -120,6 +121,8 @@ beforeEach(async () => {
   createTestGlobalStore();
   SessionChangesMonitorProxy.init(SessionChangesMonitor);
   navigation = recordNavigation();
+  // The summary store outlives each test: a summary another test opened would count as opened here.
+  SessionSummaryStore.sharedInstance().setSession(undefined);
   store.cleanPersonalChargers();
   toast = jest.spyOn(ToasterStore.sharedInstance(), "setMessage").mockImplementation(() => undefined);
   jest.spyOn(Logger, "log").mockImplementation(() => undefined);
