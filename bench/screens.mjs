@@ -1,17 +1,22 @@
 // The screens where data grows, drawn in the unit tests' harness beside references drawn in the same run:
-// the charging history (bench/screens/history.bench.tsx), the summary's power chart (powerChart.bench.tsx) and
-// the running session over four simulated hours (runningSession.bench.tsx). The history's records are the
-// development back end's own (devserver/sessionHistory.mjs), whole and as lean as a session alone.
+// the charging history (bench/screens/history.bench.tsx), the summary's power chart (powerChart.bench.tsx),
+// the running session over four simulated hours (runningSession.bench.tsx) and the subscription screen's plans
+// (subscriptions.bench.tsx). The history's records and the plans are the development back end's own
+// (devserver/sessionHistory.mjs, devserver/subscriptions.mjs), written here as the answers' texts.
 // Run with `npm run bench`; BENCH_SCREENS=history,powerChart picks some, RUNS=n repeats each figure.
+// A screen is added as one more `<name>.bench.tsx` beside them (bench/screens/stack.tsx draws a screen and its
+// bare reference in one stack; measure.ts times, collects and prints), with its answers written here.
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { createDemoState } from "../devserver/demoData.mjs";
+import { CURRENCIES, createDemoState } from "../devserver/demoData.mjs";
 import { sessionHistory } from "../devserver/sessionHistory.mjs";
+import { demoPlans } from "../devserver/subscriptions.mjs";
 import { ROOT } from "./exports.mjs";
 
 const HISTORY_SIZES = [100, 1_000, 10_000];
+const PLAN_COUNTS = [10, 100];
 const fixtures = mkdtempSync(join(tmpdir(), "bench-screens-"));
 try {
   const state = createDemoState();
@@ -22,6 +27,16 @@ try {
     const lean = whole.map(({ type, note, session }) => ({ type, note, session }));
     writeFileSync(join(fixtures, `history-lean-${count}.json`), JSON.stringify({ session_history: lean }));
   }
+  // The demo operator's plans over and over, each with an id and a name of its own.
+  const plans = demoPlans();
+  for (const count of PLAN_COUNTS) {
+    const data = Array.from({ length: count }, (_, index) => {
+      const plan = plans[index % plans.length];
+      return { ...plan, id: String(index + 1), name: `${plan.name} ${index + 1}` };
+    });
+    writeFileSync(join(fixtures, `subscription-plans-${count}.json`), JSON.stringify({ data }));
+  }
+  writeFileSync(join(fixtures, "currencies.json"), JSON.stringify(CURRENCIES));
   const only = process.env.BENCH_SCREENS?.split(",").map((name) => `bench/screens/${name}.bench.tsx`) ?? [];
   const { status } = spawnSync(
     process.execPath,

@@ -15,7 +15,7 @@ import { openPendingPayment } from "./topUpPackages.mjs";
 const euro = () => CURRENCIES.find((currency) => currency.code === "EUR");
 
 /** What the demo operator sells: a pre-paid plan with a charging allowance and a post-paid one billed by use. */
-function demoPlans() {
+export function demoPlans() {
   const currency_id = euro().id;
   return [
     {

@@ -1,12 +1,9 @@
 // The charging history with 100 to 10,000 sessions: the real screen and store against a local server, beside
 // a screen of the same navigator holding a bare list of as many plain rows whose data is already in memory.
 // First rows leave out the request and the parse of its answer.
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
-import { act, render, screen } from "@testing-library/react-native";
+import { act, screen } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { FlatList, Text } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 import { RestApi } from "@/api/RestApi";
 import { __ } from "@/i18n/Localization";
 import { HistoryLine } from "@/modules/balance/HistoryLine";
@@ -17,6 +14,7 @@ import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type TestServer } from "@test/httpServer";
 import { fixture, heapUsed, median, mib, ms, now, print, RUNS, settleYoung, times } from "./measure";
+import { renderStack } from "./stack";
 
 const CASES = (process.env.BENCH_HISTORY ?? "lean:100,lean:1000,lean:10000,whole:100,whole:1000,whole:10000").split(",");
 const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
@@ -64,35 +62,18 @@ async function drawnAfterAnswer(): Promise<number> {
   return now() - answeredAt;
 }
 
-function Other() {
-  return <Text>elsewhere</Text>;
-}
-
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const Stack = createStackNavigator();
 let plain: { key: string; text: string }[] = [];
 
 function Bare() {
   return <FlatList data={plain} renderItem={({ item }) => <Text>{item.text}</Text>} testID="bare-list" />;
 }
 
-/** The history above another screen, without the cards' animations, so that leaving it unmounts it at once. */
-function renderHistory() {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const view = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ animation: "none" }}>
-          <Stack.Screen name="Other" component={Other} />
-          {/* Titled as the app's stack titles it. */}
-          <Stack.Screen name="History" component={History} options={{ title: __("sessions-history.title") }} />
-          <Stack.Screen name="Bare" component={Bare} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  return { ...view, navigation };
-}
+/** The history above another screen, titled as the app's stack titles it, beside the bare list. */
+const renderHistory = () =>
+  renderStack([
+    { name: "History", component: History, options: { title: __("sessions-history.title") } },
+    { name: "Bare", component: Bare },
+  ]);
 
 const rows = () => screen.UNSAFE_queryAllByType(HistoryLine).length;
 

@@ -1,5 +1,6 @@
-// What the screens' benchmarks share: a full garbage collection, the heap, medians and their printing.
-import { readFileSync } from "node:fs";
+// What the screens' benchmarks share: a full garbage collection, the heap, medians and their printing, CPU profiles.
+import { readFileSync, writeFileSync } from "node:fs";
+import { Session } from "node:inspector";
 import { join } from "node:path";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
@@ -51,4 +52,48 @@ export function fixture(name: string): string {
   const dir = process.env.BENCH_FIXTURES;
   if (!dir) throw new Error("BENCH_FIXTURES is not set: run the screens' benchmarks with `npm run bench`.");
   return readFileSync(join(dir, name), "utf8");
+}
+
+let inspector: Session | undefined;
+let profiles = 0;
+// A session of this thread answers at once, inside `post`.
+function post(method: string, params?: object): unknown {
+  let answer: unknown;
+  inspector!.post(method, params, (error, result) => {
+    if (error) throw error;
+    answer = result;
+  });
+  return answer;
+}
+
+/**
+ * Runs `run`; with BENCH_PROFILE=dir set, writes the CPU profile of it (until its promise settles, when it
+ * answers one) there as `name-n.cpuprofile`, sampled every 0.1 ms (Chromium's devtools open it): where a
+ * figure's time goes.
+ */
+export function profiled<T>(name: string, run: () => T): T {
+  const dir = process.env.BENCH_PROFILE;
+  if (!dir) return run();
+  if (!inspector) {
+    inspector = new Session();
+    inspector.connect();
+    post("Profiler.enable");
+    post("Profiler.setSamplingInterval", { interval: 100 });
+  }
+  post("Profiler.start");
+  const stop = () => {
+    const { profile } = post("Profiler.stop") as { profile: object };
+    profiles += 1;
+    writeFileSync(join(dir, `${name}-${profiles}.cpuprofile`), JSON.stringify(profile));
+  };
+  let result: T;
+  try {
+    result = run();
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  if (result instanceof Promise) return result.finally(stop) as T;
+  stop();
+  return result;
 }

@@ -25,7 +25,8 @@ import { requestsArrived, useTestServer } from "@test/apiClient";
 import { monitorTestStore, reconnectBroadcast, userChannel } from "@test/monitors";
 import { recordNavigation } from "@test/navigationRecorder";
 import { untilIo } from "@test/timers";
-import { heapUsed, median, mib, ms, now, print, times } from "./measure";
+import { drawnSince } from "./drawn";
+import { heapUsed, median, mib, ms, now, print, profiled, times } from "./measure";
 
 const HOURS = Number(process.env.BENCH_HOURS) || 4;
 const UPDATE_EVERY_S = 10;
@@ -89,12 +90,15 @@ const watchers = () => getObserverTree(GlobalStoreProxy.sharedInstance(), "activ
 interface Figures {
   perUpdate: number;
   reactions: number;
+  /** Fibres React worked on, and components drawn by name, per update. */
+  visited: number;
+  drawn: Map<string, number>;
   perSecond: number;
   heapPerHour: number;
 }
 
 /** Four simulated hours of updates with `component` shown; the clock moves ten seconds between updates. */
-function simulate(component: React.ComponentType): Figures & { view: ReturnType<typeof inStack> } {
+function simulate(component: React.ComponentType, name: string): Figures & { view: ReturnType<typeof inStack> } {
   runInAction(() => (GlobalStoreProxy.sharedInstance().activeSession = record(0)));
   const view = inStack(component);
   let reactions = 0;
@@ -109,10 +113,21 @@ function simulate(component: React.ComponentType): Figures & { view: ReturnType<
   const heaps = [heapUsed()];
   const updates = HOURS * UPDATES_PER_HOUR;
   let counted = 0;
+  let visited = 0;
+  const drawn = new Map<string, number>();
   for (let update = 1; update <= updates; update += 1) {
+    const session = record(update * UPDATE_EVERY_S);
+    const emit = () => act(() => void broadcastServer.emit(userChannel(USER), "SessionChanged", { session }));
     const started = now();
-    act(() => void broadcastServer.emit(userChannel(USER), "SessionChanged", { session: record(update * UPDATE_EVERY_S) }));
+    // The second hour's updates, profiled one by one (BENCH_PROFILE).
+    if (update > UPDATES_PER_HOUR && update <= UPDATES_PER_HOUR + 20) profiled(`${name}-update`, emit);
+    else emit();
     updating.push(now() - started);
+    if (update > 1) {
+      const seen = drawnSince(view.UNSAFE_root, started);
+      visited += seen.visited;
+      for (const [name, count] of seen.components) drawn.set(name, (drawn.get(name) ?? 0) + count);
+    }
     const passing = now();
     act(() => jest.advanceTimersByTime(UPDATE_EVERY_S * 1000));
     between += now() - passing;
@@ -132,6 +147,8 @@ function simulate(component: React.ComponentType): Figures & { view: ReturnType<
     // The median: a collection or the machine's load lands on some updates of one view and not the other's.
     perUpdate: median(updating),
     reactions: reactionsAfterFirst / (updates - 1),
+    visited: visited / (updates - 1),
+    drawn: new Map([...drawn].map(([name, count]) => [name, count / (updates - 1)])),
     perSecond: between / (updates * UPDATE_EVERY_S),
     heapPerHour: grown,
   };
@@ -167,12 +184,12 @@ afterAll(async () => {
 });
 
 it("follows a running session for four simulated hours", async () => {
-  const bare = process.env.BENCH_DEBUG === "tab" ? { perUpdate: NaN, reactions: NaN, perSecond: NaN, heapPerHour: NaN } : simulate(BareFigures);
+  const bare = process.env.BENCH_DEBUG === "tab" ? { perUpdate: NaN, reactions: NaN, visited: NaN, drawn: new Map<string, number>(), perSecond: NaN, heapPerHour: NaN } : simulate(BareFigures, "bare");
   if ("view" in bare) bare.view.unmount();
   act(() => jest.advanceTimersByTime(LATER_MS));
   const bareLater = jest.getTimerCount();
   const bareWatchers = watchers();
-  const tab = simulate(ActiveSession);
+  const tab = simulate(ActiveSession, "tab");
 
   // The stop: "stopping", read again a second later as "finished"; then the tab is left.
   const timersBefore = jest.getTimerCount();
@@ -211,6 +228,10 @@ it("follows a running session for four simulated hours", async () => {
   print(`                            the session tab   bare observer of its four figures`);
   print(`  time per update (median) ${ms(tab.perUpdate).padStart(12)}  ${ms(bare.perUpdate).padStart(12)}   ${times(tab.perUpdate, bare.perUpdate)}`);
   print(`  reactions per update     ${tab.reactions.toFixed(1).padStart(12)}  ${bare.reactions.toFixed(1).padStart(12)}`);
+  print(`  fibres per update        ${tab.visited.toFixed(0).padStart(12)}  ${bare.visited.toFixed(0).padStart(12)}   (React's work: drawn, or passed on the way)`);
+  const names = (drawn: Map<string, number>) => [...drawn].sort((a, b) => b[1] - a[1]).map(([name, count]) => `${name}${count === 1 ? "" : ` ×${+count.toFixed(1)}`}`).join(", ");
+  print(`  drawn per update: the tab ${names(tab.drawn)}`);
+  print(`                    the bare observer ${names(bare.drawn)}`);
   print(`  script per second        ${ms(tab.perSecond).padStart(12)}  ${ms(bare.perSecond).padStart(12)}   (timers and animation frames between updates)`);
   print(`  heap per hour            ${mib(tab.heapPerHour).padStart(12)}  ${mib(bare.heapPerHour).padStart(12)}`);
   print(`  after the stop (${ended ? "ended" : "NOT ENDED"}): timers ${timersBefore} while running, ${timersShown} once ended, ${timersLeft} when the tab was left,`);
