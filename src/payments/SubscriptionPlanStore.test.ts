@@ -62,6 +62,25 @@ describe("the plans on offer", () => {
     expect(currencyLoads.mock.calls).toEqual([[4], [5]]);
   });
 
+  it("keeps the held plans that come again unchanged, and the held list when nothing changed", async () => {
+    const basic = { id: "1", name: "Basic", type: "pre-paid", charging_allowances: { ac: 100, dc: null } };
+    const fleet = { id: "2", name: "Fleet", type: "post-paid" };
+    routes["/app/subscription_plans"] = { body: { data: [basic, fleet] } };
+    await store.load();
+    const held = store.subscriptionPlans;
+    await store.load();
+    expect(store.subscriptionPlans).toBe(held);
+
+    routes["/app/subscription_plans"] = { body: { data: [basic, { ...fleet, name: "Fleet XL" }, { id: "3", name: "Solo" }] } };
+    await store.load();
+    expect(store.subscriptionPlans[0]).toBe(held[0]);
+    expect(store.subscriptionPlans.map(({ name }) => name)).toEqual(["Basic", "Fleet XL", "Solo"]);
+
+    routes["/app/subscription_plans"] = { body: { data: [{ ...basic, charging_allowances: { ac: 200, dc: null } }] } };
+    await store.load();
+    expect(store.subscriptionPlans).toEqual([{ ...basic, charging_allowances: { ac: 200, dc: null } }]);
+  });
+
   it.each<[string, Answer]>([
     ["a failed request", { status: 500, body: {} }],
     ["an answer that is not a list", { body: { data: { id: "1" } } }],

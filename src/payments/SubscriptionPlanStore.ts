@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from "mobx";
+import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { RestApi } from "@/api/RestApi";
 import { __ } from "@/i18n/Localization";
 import { Currency } from "@/state/currencies/Currency";
@@ -17,6 +17,29 @@ export interface SubscriptionPlansStatus {
 /** A plan the back end sends without a type is a pre-paid one. */
 function typed<T extends { type?: SubscriptionPlanObject["type"] }>(plan: T): T {
   return plan.type ? plan : { ...plan, type: SubscriptionType.PRE_PAID };
+}
+
+/** The same JSON values: texts, numbers and flags equal, lists and objects field by field. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null || Array.isArray(a) !== Array.isArray(b)) return false;
+  const fields = a as Record<string, unknown>;
+  const others = b as Record<string, unknown>;
+  const keys = Object.keys(fields);
+  return keys.length === Object.keys(others).length && keys.every((key) => Object.hasOwn(others, key) && sameValue(fields[key], others[key]));
+}
+
+/**
+ * The answer's plans, each held plan that came again unchanged kept in its place (its row need not be drawn
+ * again); the held list itself when the answer brought nothing new.
+ */
+function keptPlans(held: SubscriptionPlanObject[], answered: SubscriptionPlanObject[]): SubscriptionPlanObject[] {
+  const byId = new Map(held.map((plan) => [String(plan.id), plan]));
+  const plans = answered.map((plan) => {
+    const kept = byId.get(String(plan.id));
+    return kept && sameValue(kept, plan) ? kept : plan;
+  });
+  return plans.length === held.length && plans.every((plan, index) => plan === held[index]) ? held : plans;
 }
 
 /** kWh of one current type; numeric text counts, anything else as none. */
@@ -45,7 +68,8 @@ export class SubscriptionPlanStore {
   obligationsMessage: string | null = null;
 
   private constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    // The plans are replaced by each answer, never changed in place: held as the answer gave them.
+    makeAutoObservable(this, { subscriptionPlans: observableRef }, { autoBind: true });
   }
 
   static sharedInstance(): SubscriptionPlanStore {
@@ -84,7 +108,7 @@ export class SubscriptionPlanStore {
       // No plans then.
     }
     for (const plan of plans) Currency.fetch(plan.currency_id);
-    runInAction(() => (this.subscriptionPlans = plans));
+    runInAction(() => (this.subscriptionPlans = keptPlans(this.subscriptionPlans, plans)));
   }
 
   /** The driver's subscription; with none given, the failed-payment notice stays as it was. */

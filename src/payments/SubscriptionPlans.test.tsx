@@ -181,6 +181,13 @@ describe("the subscription screen", () => {
     act(() => store.setCurrentSubscription(null));
     expect(screen.getByText("Choose your subscription plan:")).toBeTruthy();
   });
+
+  it("follows a new answer of the plans: a renamed plan, a new one, one no longer offered", async () => {
+    await openScreen();
+    answers["/app/subscription_plans"] = { body: { data: [{ ...FLEX, name: "Flex Plus" }, { ...MONTHLY, id: "8", name: "Yearly", renewal_cycle: "annually" }] } };
+    await act(() => store.load());
+    expect(["Monthly", "Flex", "Flex Plus", "Yearly", "€12.00 / year"].map(shown)).toEqual([false, false, true, true, true]);
+  });
 });
 
 describe("the obligations message", () => {

@@ -1,14 +1,9 @@
-import { observer } from "mobx-react-lite";
-import { ScrollView } from "react-native";
-import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
 import { SubscriptionPlansIndex } from "./SubscriptionPlansIndex";
 
-/** The driver's subscription, or the plans to choose from. */
-export const SubscriptionPlans = observer(function SubscriptionPlans() {
-  useHeaderTitle("subscriptionPlans.title");
-  return (
-    <ScrollView testID="SubscriptionPlans">
-      <SubscriptionPlansIndex />
-    </ScrollView>
-  );
-});
+/**
+ * The driver's subscription, or the plans to choose from: one scrolling list that draws the rows in view. Its
+ * title comes with the route (a title set once drawn would draw the navigator's stack a second time).
+ */
+export function SubscriptionPlans() {
+  return <SubscriptionPlansIndex scrolls testID="SubscriptionPlans" />;
+}

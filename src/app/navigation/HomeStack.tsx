@@ -73,7 +73,7 @@ export const HomeStack = observer(function HomeStack() {
       <Stack.Screen name="IdTagCreate" getComponent={lazy("IdTagCreate", () => import("@/account/id-tags/IdTagCreate"), (m) => m.IdTagCreate)} />
       <Stack.Screen name="IdTagError" getComponent={lazy("IdTagError", () => import("@/account/id-tags/IdTagError"), (m) => m.IdTagError)} />
       <Stack.Screen name="TopUpPackages" getComponent={lazy("TopUpPackages", () => import("@/modules/balance/TopUpPackages"), (m) => m.TopUpPackages)} />
-      <Stack.Screen name="SubscriptionPlans" getComponent={lazy("SubscriptionPlans", () => import("@/payments/SubscriptionPlans"), (m) => m.SubscriptionPlans)} />
+      <Stack.Screen name="SubscriptionPlans" getComponent={lazy("SubscriptionPlans", () => import("@/payments/SubscriptionPlans"), (m) => m.SubscriptionPlans)} options={{ title: __("subscriptionPlans.title") }} />
       <Stack.Screen name="SubscriptionPlan" getComponent={lazy("SubscriptionPlan", () => import("@/payments/plans/SubscriptionPlan"), (m) => m.SubscriptionPlan)} getId={subscriptionPlanId} />
       <Stack.Screen name="SubscriptionPlansListScreen" getComponent={lazy("SubscriptionPlansListScreen", () => import("@/payments/plans/SubscriptionPlansListScreen"), (m) => m.SubscriptionPlansListScreen)} />
       <Stack.Screen name="PersonalAssetUnknownContainer" getComponent={lazy("PersonalAssetUnknownContainer", () => import("@/home-charging/PersonalAssetUnknownContainer"), (m) => m.PersonalAssetUnknownContainer)} />

@@ -160,13 +160,16 @@ it.each(routesWithHeader)("%s shows its own title in the header, never a route's
   else if (title === "") expect(drawn.filter((text) => text !== "")).toEqual([]);
 });
 
-it("a title given by the route follows a change of language", async () => {
+it.each([
+  ["History", "Charging History", "Ladeverlauf"],
+  ["SubscriptionPlans", "Subscription", "Abo"],
+] as const)("%s: the title its route gives follows a change of language", async (route, english, german) => {
   store.setProfile({ id: 3, email: "driver@example.com" });
   await start();
-  expect(await open("History")).toContain("Charging History");
+  expect(await open(route)).toContain(english);
   try {
     await settleNavigation(() => LocaleStore.sharedInstance().setLanguage("de"));
-    expect(headings()).toContain("Ladeverlauf");
+    expect(headings()).toContain(german);
   } finally {
     await LocaleStore.sharedInstance().setLanguage("en");
   }

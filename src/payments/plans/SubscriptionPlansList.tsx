@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
-import { ScrollView, StyleSheet } from "react-native";
+import { memo, useCallback, type ReactNode } from "react";
+import { FlatList, StyleSheet } from "react-native";
 import { SIDE_INSET, theme } from "@/app/theme";
 import { Divider, Text } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
@@ -17,7 +17,28 @@ export interface SubscriptionPlansListProps {
   headerComponent?: ReactNode;
 }
 
-/** Plans on offer under an optional header, each leading to its page; plan ids compare as text. */
+type PlanIds = SubscriptionPlansListProps["subscriptionListPlanIds"];
+
+/** One plan's row and the divider under it; drawn again only for another record of its plan. */
+const SubscriptionPlanRow = memo(function SubscriptionPlanRow({ plan, listPlanIds }: { plan: SubscriptionPlanObject; listPlanIds: PlanIds }) {
+  const open = useCallback(
+    () => void NavigationProxy.sharedInstance().navigate("SubscriptionPlan", { subscription: plan, subscriptionListPlanIds: listPlanIds }),
+    [plan, listPlanIds],
+  );
+  return (
+    <>
+      <SubscriptionPlanListItem subscription={plan} onPress={open} />
+      <Divider />
+    </>
+  );
+});
+
+const keyOf = (plan: SubscriptionPlanObject) => String(plan.id);
+
+/**
+ * Plans on offer under an optional header, each leading to its page; plan ids compare as text. One scrolling
+ * list, which draws only the rows in view.
+ */
 export const SubscriptionPlansList = observer(function SubscriptionPlansList({
   subscriptionPlans,
   excludePlanId,
@@ -26,29 +47,27 @@ export const SubscriptionPlansList = observer(function SubscriptionPlansList({
 }: SubscriptionPlansListProps) {
   const excluded = excludePlanId === undefined ? undefined : String(excludePlanId);
   const plans = subscriptionPlans.filter((plan) => String(plan.id) !== excluded);
-  const open = (plan: SubscriptionPlanObject) =>
-    void NavigationProxy.sharedInstance().navigate("SubscriptionPlan", { subscription: plan, subscriptionListPlanIds });
+  const renderPlan = useCallback(
+    ({ item }: { item: SubscriptionPlanObject }) => <SubscriptionPlanRow plan={item} listPlanIds={subscriptionListPlanIds} />,
+    [subscriptionListPlanIds],
+  );
   return (
-    <ScrollView contentContainerStyle={styles.content}>
-      {headerComponent}
-      <Text style={theme.Subscriptions.list.headerText}>
-        {excluded === undefined ? __("subscriptionPlans.choose_subscription_plan") : __("subscriptionPlans.other_subscription_plans")}
-      </Text>
-      {plans.map((plan) => (
-        <SubscriptionPlanRow key={String(plan.id)} plan={plan} onPress={() => open(plan)} />
-      ))}
-    </ScrollView>
+    <FlatList
+      data={plans}
+      keyExtractor={keyOf}
+      renderItem={renderPlan}
+      ListHeaderComponent={
+        <>
+          {headerComponent}
+          <Text style={theme.Subscriptions.list.headerText}>
+            {excluded === undefined ? __("subscriptionPlans.choose_subscription_plan") : __("subscriptionPlans.other_subscription_plans")}
+          </Text>
+        </>
+      }
+      contentContainerStyle={styles.content}
+    />
   );
 });
-
-function SubscriptionPlanRow({ plan, onPress }: { plan: SubscriptionPlanObject; onPress: () => void }) {
-  return (
-    <>
-      <SubscriptionPlanListItem subscription={plan} onPress={onPress} />
-      <Divider />
-    </>
-  );
-}
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: SIDE_INSET, paddingBottom: SIDE_INSET },
