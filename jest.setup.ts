@@ -13,6 +13,12 @@ nativeModules.PlatformConstants.getConstants = () => ({
   reactNativeVersion: require("react-native/Libraries/Core/ReactNativeVersion").version,
 });
 
+// The preset's performance.now is a mock, which keeps every call it answers; React's development build reads it
+// a few times for every fibre it works on, so a test that draws a screen many times held all of those calls
+// (over four simulated hours of a running session, some 15-30 MiB an hour). A plain clock in its place.
+const clockNow = Date.now;
+globalThis.performance.now = () => clockNow();
+
 // Native capabilities are replaced at the app's own adapter boundary, so feature code runs for real.
 // The navigators' drawer and gestures run on native animation threads; jest uses the libraries' own mocks.
 jest.mock("react-native-worklets", () => require("react-native-worklets/lib/module/mock"));

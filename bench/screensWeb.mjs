@@ -1,8 +1,10 @@
 // The session road's screens in the web build, in headless Chromium at a phone's size, beside references drawn
 // in the same run: the summary's power chart at 500 to 100,000 samples (each beside the draw of 500, also with the processor
-// slowed four times), the script the running tab spends each second beside the map's, and the heap that each
-// session road (start, running tab, stop, summary, back to the map) leaves behind.
-// Run with `npm run bench:web` (RUNS=n repeats each chart; ROADS=n roads, at least 3).
+// slowed four times), the script the running tab spends each second beside the map's, the heap over four
+// simulated hours of a running session with the session tab open and without it, and the heap that each session
+// road (start, running tab, stop, summary, back to the map) leaves behind.
+// Run with `npm run bench:web` (RUNS=n repeats each chart and each run of hours; ROADS=n roads, at least 3;
+// BENCH_ONLY=chart,script,hours,roads picks parts).
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { startDevServer } from "../devserver/server.mjs";
@@ -16,6 +18,10 @@ const SAMPLES = (process.env.BENCH_SAMPLES ?? "500,10000,100000").split(",").map
 const RATES = (process.env.CPU_THROTTLE ?? "1,4").split(",").map(Number);
 const WAIT_FACTOR = Number(process.env.BENCH_WAIT_FACTOR) || 4;
 const SECONDS = 10;
+const ONLY = new Set((process.env.BENCH_ONLY ?? "chart,script,hours,roads").split(","));
+const HOURS = Number(process.env.BENCH_HOURS) || 4;
+/** One SessionChanged every ten simulated seconds, as in the unit tests' benchmark. */
+const UPDATES_PER_HOUR = 360;
 const WAIT_MS = 60_000;
 const FREE_EVSE = "TSL-0002-01";
 /** A phone's screen: the summary's chart is as wide as a phone's, not as a desktop window. */
@@ -26,7 +32,7 @@ if (!executablePath) throw new Error("No Chromium: install it (Debian: apt-get i
 
 const devServer = await startDevServer({ port: 0 });
 process.env.E2E_DEVSERVER_URL = devServer.url;
-const { demoToken, resetDemo, startRunningSession } = await import("../e2e/devserver.mjs");
+const { channels, demoToken, resetDemo, startRunningSession, waitForSubscriber } = await import("../e2e/devserver.mjs");
 const control = (method, path, body) =>
   fetch(new URL(path, devServer.url), { method, headers: { "Content-Type": "application/json" }, body: JSON.stringify(body) }).then((answer) => {
     if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}`);
@@ -42,31 +48,50 @@ try {
   };
   const ms = (value) => `${value.toFixed(0)} ms`.padStart(8);
 
-  console.log(`\nThe summary's power chart: medians of ${RUNS} draws (the chart's library already loaded), from its laid-out box to`);
-  console.log("the drawn curve, and from the session's answer to the drawn curve (the whole summary: parse, store, screen, chart).");
-  for (const rate of RATES) {
-    let reference;
-    for (const samples of SAMPLES) {
-      const draws = [];
-      for (let run = 0; run < RUNS; run += 1) draws.push(await chartDraw(signedIn, samples, rate));
-      const chart = median(draws.map((draw) => draw.chart));
-      const summary = median(draws.map((draw) => draw.summary));
-      reference ??= { chart, summary };
-      const slowed = rate > 1 ? `, processor slowed ${rate}×` : "";
-      console.log(
-        `  ${samples.toLocaleString("en").padStart(7)} samples${slowed.padEnd(24)} chart ${ms(chart)} ${(chart / reference.chart).toFixed(2)}×` +
-          `   summary ${ms(summary)} ${(summary / reference.summary).toFixed(2)}×   (× the draw of ${SAMPLES[0]})`,
-      );
+  if (ONLY.has("chart")) {
+    console.log(`\nThe summary's power chart: medians of ${RUNS} draws (the chart's library already loaded), from its laid-out box to`);
+    console.log("the drawn curve, and from the session's answer to the drawn curve (the whole summary: parse, store, screen, chart).");
+    for (const rate of RATES) {
+      let reference;
+      for (const samples of SAMPLES) {
+        const draws = [];
+        for (let run = 0; run < RUNS; run += 1) draws.push(await chartDraw(signedIn, samples, rate));
+        const chart = median(draws.map((draw) => draw.chart));
+        const summary = median(draws.map((draw) => draw.summary));
+        reference ??= { chart, summary };
+        const slowed = rate > 1 ? `, processor slowed ${rate}×` : "";
+        console.log(
+          `  ${samples.toLocaleString("en").padStart(7)} samples${slowed.padEnd(24)} chart ${ms(chart)} ${(chart / reference.chart).toFixed(2)}×` +
+            `   summary ${ms(summary)} ${(summary / reference.summary).toFixed(2)}×   (× the draw of ${SAMPLES[0]})`,
+        );
+      }
     }
   }
 
-  if (process.env.BENCH_ONLY === "chart") process.exit(0);
-  const script = await scriptPerSecond(signedIn);
-  console.log(`\nScript per second over ${SECONDS} s: the running tab ${script.running.toFixed(1)} ms, the map ${script.map.toFixed(1)} ms.`);
+  if (ONLY.has("script")) {
+    const script = await scriptPerSecond(signedIn);
+    console.log(`\nScript per second over ${SECONDS} s: the running tab ${script.running.toFixed(1)} ms, the map ${script.map.toFixed(1)} ms.`);
+  }
 
-  const road = await heapPerRoad(signedIn);
-  console.log(`\nHeap after each of ${ROADS} session roads (after a collection): ${road.heaps.map((bytes) => `${(bytes / 1048576).toFixed(1)}`).join(", ")} MiB;`);
-  console.log(`  ${(road.perRoad / 1048576).toFixed(2)} MiB a road from the second on.`);
+  if (ONLY.has("hours")) {
+    const mib = (bytes) => `${(bytes / 1048576).toFixed(2)} MiB`;
+    console.log(`\nThe heap over ${HOURS} simulated hours of a running session (a SessionChanged every ten simulated seconds, sent`);
+    console.log("as fast as the page takes them), each hour after a collection; growth per hour from the first hour on; medians of runs.");
+    const runs = { tab: [], map: [] };
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const withTab of [false, true]) runs[withTab ? "tab" : "map"].push(await heapOverHours(signedIn, withTab));
+    }
+    for (const [name, label] of [["map", "without the tab (the map)"], ["tab", "with the session tab open"]]) {
+      const perHour = runs[name].map((run) => run.perHour);
+      console.log(`  ${label.padEnd(28)} ${mib(median(perHour))} an hour  (runs: ${perHour.map(mib).join(", ")}; last run's hours: ${runs[name].at(-1).heaps.map(mib).join(", ")})`);
+    }
+  }
+
+  if (ONLY.has("roads")) {
+    const road = await heapPerRoad(signedIn);
+    console.log(`\nHeap after each of ${ROADS} session roads (after a collection): ${road.heaps.map((bytes) => `${(bytes / 1048576).toFixed(1)}`).join(", ")} MiB;`);
+    console.log(`  ${(road.perRoad / 1048576).toFixed(2)} MiB a road from the second on.`);
+  }
 } finally {
   server?.close();
   await devServer.close();
@@ -156,6 +181,45 @@ async function scriptPerSecond(signedIn) {
     await page.getByRole("button", { name: "Stop Charging" }).waitFor();
     await new Promise((resolve) => setTimeout(resolve, 2000));
     return { map, running: await scriptOver(cdp) };
+  });
+}
+
+/**
+ * A running session over simulated hours, on the map or with the session tab open: the back end's clock of the
+ * session runs on ten seconds for each update (POST /__control/session/elapse, which announces the new record on
+ * the driver's channel), and the heap is read after a full collection at each simulated hour.
+ */
+async function heapOverHours(signedIn, withTab) {
+  await resetDemo();
+  return withPage(await signedIn(), async (page, cdp) => {
+    await waitForSubscriber(channels.user());
+    await startRunningSession();
+    const tab = page.getByTestId("tab-ActiveSession");
+    await tab.waitFor({ timeout: WAIT_MS });
+    if (withTab) {
+      await tab.click();
+      await page.getByRole("button", { name: "Stop Charging" }).waitFor();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    const heap = async () => {
+      await cdp.send("HeapProfiler.collectGarbage");
+      return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+    };
+    const heaps = [await heap()];
+    let undelivered = 0;
+    for (let update = 1; update <= HOURS * UPDATES_PER_HOUR; update += 1) {
+      const answer = await fetch(new URL("/__control/session/elapse", devServer.url), {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ seconds: 10 }),
+      }).then((response) => response.json());
+      if (!(answer.delivered > 0)) undelivered += 1;
+      // The page's turn to take the update before the next one is sent.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+      if (update % UPDATES_PER_HOUR === 0) heaps.push(await heap());
+    }
+    if (undelivered > 0) throw new Error(`${undelivered} of the session's updates reached no socket of the page.`);
+    return { heaps, perHour: (heaps.at(-1) - heaps[1]) / (heaps.length - 2) };
   });
 }
 

@@ -43,8 +43,8 @@ export const times = (value: number, reference: number): string => `${(value / r
 // Taken before a benchmark can fake the clock.
 const clock = process.hrtime.bigint.bind(process.hrtime);
 export const now = (): number => Number(clock()) / 1e6;
-// The test harness's stand-in for performance.now is a mock that keeps every call, and React's scheduler
-// calls it for every piece of work: over simulated hours that alone grows the heap by many MiB.
+// React's profiler timers read performance.now: on the benchmarks' clock, the times React stamps on the fibres it
+// works on compare with the benchmarks' own (drawn.ts reads them).
 Object.assign(globalThis.performance, { now });
 
 /** The fixture the runner wrote (bench/screens.mjs): the development back end's answer text. */

@@ -134,7 +134,7 @@ function simulate(component: React.ComponentType, name: string): Figures & { vie
     if (update === 1) counted = reactions;
     if (update % UPDATES_PER_HOUR === 0) heaps.push(heapUsed());
     if (process.env.BENCH_SNAPSHOTS && update % UPDATES_PER_HOUR === 0 && update / UPDATES_PER_HOUR <= 2) {
-      writeHeapSnapshot(`${process.env.BENCH_SNAPSHOTS}/${component.displayName ?? component.name}-${update / UPDATES_PER_HOUR}.heapsnapshot`);
+      writeHeapSnapshot(`${process.env.BENCH_SNAPSHOTS}/${name}-${update / UPDATES_PER_HOUR}.heapsnapshot`);
     }
   }
   const reactionsAfterFirst = reactions - counted;
@@ -152,6 +152,38 @@ function simulate(component: React.ComponentType, name: string): Figures & { vie
     perSecond: between / (updates * UPDATE_EVERY_S),
     heapPerHour: grown,
   };
+}
+
+const ROUNDS = Number(process.env.RUNS) || 9;
+const ROUND_UPDATES = 60;
+/** The first updates after a mount are left out: they still settle what the view loads once. */
+const ROUND_SETTLING = 10;
+
+/**
+ * The time per update again, in rounds that show the bare observer and the tab in turn (each mounted afresh,
+ * `ROUND_UPDATES` updates after `ROUND_SETTLING`, their median), so that a change of the machine's load between
+ * them moves both: the ratio of each round, and their medians.
+ */
+function timeInRounds(): { bare: number[]; tab: number[] } {
+  const medians = { bare: [] as number[], tab: [] as number[] };
+  let seconds = HOURS * 3600;
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const [name, component] of [["bare", BareFigures], ["tab", ActiveSession]] as const) {
+      const view = inStack(component);
+      const updating: number[] = [];
+      for (let update = 0; update < ROUND_SETTLING + ROUND_UPDATES; update += 1) {
+        seconds += UPDATE_EVERY_S;
+        const session = record(seconds);
+        const started = now();
+        act(() => void broadcastServer.emit(userChannel(USER), "SessionChanged", { session }));
+        if (update >= ROUND_SETTLING) updating.push(now() - started);
+        act(() => jest.advanceTimersByTime(UPDATE_EVERY_S * 1000));
+      }
+      view.unmount();
+      medians[name].push(median(updating));
+    }
+  }
+  return medians;
 }
 
 beforeAll(async () => {
@@ -189,6 +221,7 @@ it("follows a running session for four simulated hours", async () => {
   act(() => jest.advanceTimersByTime(LATER_MS));
   const bareLater = jest.getTimerCount();
   const bareWatchers = watchers();
+  const rounds = timeInRounds();
   const tab = simulate(ActiveSession, "tab");
 
   // The stop: "stopping", read again a second later as "finished"; then the tab is left.
@@ -225,8 +258,10 @@ it("follows a running session for four simulated hours", async () => {
   const watchersLater = watchers();
 
   print(`\nThe running session: ${HOURS} simulated hours, one SessionChanged every ${UPDATE_EVERY_S} s (${HOURS * UPDATES_PER_HOUR} updates).`);
-  print(`                            the session tab   bare observer of its four figures`);
+  print(`                            the session tab   without it: the monitor, the store and a bare observer of its four figures`);
   print(`  time per update (median) ${ms(tab.perUpdate).padStart(12)}  ${ms(bare.perUpdate).padStart(12)}   ${times(tab.perUpdate, bare.perUpdate)}`);
+  const ratios = rounds.tab.map((tabTime, round) => tabTime / rounds.bare[round]);
+  print(`  in ${ROUNDS} rounds, each in turn ${ms(median(rounds.tab)).padStart(12)}  ${ms(median(rounds.bare)).padStart(12)}   ${times(median(rounds.tab), median(rounds.bare))}; the rounds' ratios ${ratios.map((ratio) => `${ratio.toFixed(2)}×`).join(", ")}, median ${median(ratios).toFixed(2)}×`);
   print(`  reactions per update     ${tab.reactions.toFixed(1).padStart(12)}  ${bare.reactions.toFixed(1).padStart(12)}`);
   print(`  fibres per update        ${tab.visited.toFixed(0).padStart(12)}  ${bare.visited.toFixed(0).padStart(12)}   (React's work: drawn, or passed on the way)`);
   const names = (drawn: Map<string, number>) => [...drawn].sort((a, b) => b[1] - a[1]).map(([name, count]) => `${name}${count === 1 ? "" : ` ×${+count.toFixed(1)}`}`).join(", ");
