@@ -111,6 +111,23 @@ describe("ActiveSession", () => {
     expect(navigation).toEqual([]);
   });
 
+  it("follows each record of the active session: its figures, and what changes beside them", () => {
+    LocationStore.sharedInstance().updateLocation({
+      id: 1,
+      name: "Harbour",
+      updatedAt: "u2",
+      location: "48.2,16.3",
+      zones: [{ evses: [{ id: 11, identifier: "AT*TES*E1", status: "charging", capabilities: ["METER_VALUES"] }] }],
+    });
+    showTab(session({ power: 7000, energy: 1500 }));
+    expect(screen.getByText("7 kW")).toBeTruthy();
+    act(() => runInAction(() => (root.activeSession = session({ power: 11000, energy: 2500 }))));
+    expect([!!screen.queryByText("11 kW"), !!screen.queryByText("2.5 kWh"), !!screen.queryByText("7 kW")]).toEqual([true, true, false]);
+    const allowance = { isUsingChargingAllowance: true, lastPeriod: { maxAllowanceWh: 10000, freeEnergyWh: 2500 } };
+    act(() => runInAction(() => (root.activeSession = session({ power: 9000, energy: 2500, ...allowance }))));
+    expect([!!screen.queryByText("9 kW"), !!screen.queryByText(/You have 7\.5 kWh free left/)]).toEqual([true, true]);
+  });
+
   it("shows the EVSE error of the running session, never a former session's", () => {
     showTab(session());
     act(() => runInAction(() => (root.activeSessionEvseErrorCode = "EVCommunicationError")));

@@ -30,12 +30,17 @@ import { SessionPollingService } from "../SessionPollingService";
 import { SessionRunningNotice } from "./SessionRunningNotice";
 import { AutochargeModal, ScaModal } from "./SessionRunningModals";
 import { SessionStartStore } from "../start/SessionStartStore";
-import { SessionStatsComponent } from "../widgets/SessionStatsComponent";
+import { sessionStats } from "../widgets/SessionStatsComponent";
 import { SessionStatusLabel } from "./SessionStatusLabel";
 import { SessionUtils } from "../SessionUtils";
 
 export interface SessionRunningProps {
   session?: Session;
+  /**
+   * Reads the latest record for the figures' cells, which follow it as an observer: a host that draws the screen
+   * again only when more than the figures changed. Without it the cells show the session given.
+   */
+  figures?: () => Session | undefined;
   /** Awaited with the first record past "stopping" after a stop of this screen. */
   onSessionStopped: (session: Session) => Promise<unknown> | unknown;
   onSessionBoosted?: (session: Session) => unknown;
@@ -81,26 +86,26 @@ function sameField(a: unknown, b: unknown): boolean {
 }
 
 /** Two records of a session that differ at most in their figures. */
-function sameButFigures(a: Session | undefined, b: Session | undefined): boolean {
+export function sameButFigures(a: Session | undefined, b: Session | undefined): boolean {
   if (a === b) return true;
   if (!a || !b) return false;
   const keys = Object.keys(b) as (keyof Session)[];
   return keys.length === Object.keys(a).length && keys.every((key) => FIGURES.has(key) || sameField(a[key], b[key]));
 }
 
-/** The latest record, for the figures' cells below a screen that was not drawn again. */
-const LatestRecord = createContext<Session | undefined>(undefined);
+/** Reads the latest record, for the figures' cells below a screen that was not drawn again. */
+const LatestRecord = createContext<() => Session | undefined>(() => undefined);
 
 /** The figures of the latest record: the only part of the screen drawn again when nothing else changed. */
-function LiveFigures(props: { hideEnergyAndPower: boolean; hideDurationAndAmount: boolean }) {
-  return <SessionStatsComponent activeSession={useContext(LatestRecord)} {...props} />;
-}
+const LiveFigures = observer(function LiveFigures(props: { hideEnergyAndPower: boolean; hideDurationAndAmount: boolean }) {
+  return sessionStats({ activeSession: useContext(LatestRecord)(), ...props });
+});
 
 /**
  * Follows one public session from the time it runs until the app lets go of it. A record that changes only the
  * figures reaches their cells alone: drawing the whole screen again for each update is most of its cost.
  */
-export function SessionRunning({ session, onSessionStopped, onSessionBoosted }: SessionRunningProps) {
+export function SessionRunning({ session, figures, onSessionStopped, onSessionBoosted }: SessionRunningProps) {
   // A record the same as the one drawn but for its figures: the screen keeps the one it drew.
   const [shown, setShown] = useState(session);
   const drawn = sameButFigures(shown, session) ? shown : session;
@@ -111,8 +116,9 @@ export function SessionRunning({ session, onSessionStopped, onSessionBoosted }: 
   });
   const stopped = useCallback((final: Session) => callbacks.current.onSessionStopped(final), []);
   const boosted = useCallback((record: Session) => callbacks.current.onSessionBoosted?.(record), []);
+  const latest = useMemo(() => figures ?? (() => session), [figures, session]);
   return (
-    <LatestRecord.Provider value={session}>
+    <LatestRecord.Provider value={latest}>
       <SessionRunningScreen session={drawn} onSessionStopped={stopped} onSessionBoosted={boosted} />
     </LatestRecord.Provider>
   );

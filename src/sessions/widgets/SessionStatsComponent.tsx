@@ -74,12 +74,11 @@ const StatCell = memo(function StatCell({ name, label, value, marked, bold }: Om
   );
 });
 
-/** The running session's figures that the operator shows: power, energy, duration and amount. */
-export const SessionStatsComponent = observer(function SessionStatsComponent({
-  activeSession,
-  hideEnergyAndPower = false,
-  hideDurationAndAmount = false,
-}: SessionStatsComponentProps) {
+/**
+ * The figures' row, drawn by the observer that calls it (the flags and the record's fields are read here): a
+ * screen that draws its figures apart calls it from its own observer instead of drawing one more.
+ */
+export function sessionStats({ activeSession, hideEnergyAndPower = false, hideDurationAndAmount = false }: SessionStatsComponentProps) {
   if (!activeSession) return <Spinner />;
   return (
     <View style={styles.row} testID="session-stats">
@@ -88,6 +87,11 @@ export const SessionStatsComponent = observer(function SessionStatsComponent({
       ))}
     </View>
   );
+}
+
+/** The running session's figures that the operator shows: power, energy, duration and amount. */
+export const SessionStatsComponent = observer(function SessionStatsComponent(props: SessionStatsComponentProps) {
+  return sessionStats(props);
 });
 
 const styles = StyleSheet.create({
