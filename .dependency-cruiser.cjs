@@ -11,10 +11,12 @@ const BASE = "^src/(core|i18n|res|app/settings|app/theme)/";
 const SHARED_KITS = ["^src/modules/forms/", "^src/app/dev-endpoint/"];
 /** What app/ holds above the features: entry, root view, navigators, app-level screens. */
 const APP_TOP = "^src/app/(?!settings/|theme/|dev-endpoint/)";
-/** The root store and its start-up helpers: every top-level file of state/ but the holders. */
-const ROOT_STORE = "^src/state/(?!GlobalStoreProxy\\.ts$|NavigationProxy\\.ts$)[^/]+\\.ts$";
-/** Top-level state files features may use: the holders, the foreground state, the domain module. */
-const ROOT_STORE_FOR_FEATURES = "^src/state/(?!GlobalStoreProxy\\.ts$|NavigationProxy\\.ts$|AppStateStore\\.ts$|domain\\.ts$)[^/]+\\.ts$";
+/** The root store and its start-up; the top of state/ holds the holders and the domain module beside it. */
+const ROOT_STORE_FOLDER = "^src/state/root/";
+/** What sits above base: the root store with its start-up, the foreground state and the domain module (the holders are base's way up). */
+const ROOT_STORE = [ROOT_STORE_FOLDER, "^src/state/(AppStateStore|domain)\\.ts$"];
+/** Features use the holders, the foreground state and the domain module, never the root store's folder. */
+const ROOT_STORE_FOR_FEATURES = ROOT_STORE_FOLDER;
 const TOOLING = "^(devserver|e2e|bench|scripts|test)/";
 
 module.exports = {
@@ -38,21 +40,21 @@ module.exports = {
       comment: "core, i18n, res, settings and theme build on platform/, the records and money printing; the root store they reach through the holders.",
       severity: "error",
       from: { path: BASE },
-      to: { path: [FEATURE, ...SHARED_KITS, APP_TOP, ROOT_STORE, "^src/api/", "^src/state/(cache|locations)/", "^src/state/currencies/(?!format\\.ts$)"] },
+      to: { path: [FEATURE, ...SHARED_KITS, APP_TOP, ...ROOT_STORE, "^src/api/", "^src/state/(cache|locations)/", "^src/state/currencies/(?!format\\.ts$)"] },
     },
     {
       name: "shared-kits-import-no-feature",
       comment: "The form kit and the development back-end switch build on the base and the records.",
       severity: "error",
       from: { path: SHARED_KITS },
-      to: { path: [FEATURE, APP_TOP, ROOT_STORE, "^src/api/"] },
+      to: { path: [FEATURE, APP_TOP, ...ROOT_STORE, "^src/api/"] },
     },
     {
       name: "model-imports-no-feature",
       comment: "Records and enumerations are pure: no store, no feature, no request.",
       severity: "error",
       from: { path: "^src/state/(model|enums)/" },
-      to: { path: [FEATURE, ...SHARED_KITS, APP_TOP, ROOT_STORE, "^src/state/(cache|locations)/"] },
+      to: { path: [FEATURE, ...SHARED_KITS, APP_TOP, ...ROOT_STORE, "^src/state/(cache|locations)/"] },
     },
     {
       name: "model-imports-no-api-value",
@@ -66,7 +68,7 @@ module.exports = {
       comment: "Endpoint modules build on the HTTP client and the domain model; what they read is a record of state/model.",
       severity: "error",
       from: { path: "^src/(api|state/cache|state/currencies|state/locations)/" },
-      to: { path: [FEATURE, ...SHARED_KITS, APP_TOP, ROOT_STORE] },
+      to: { path: [FEATURE, ...SHARED_KITS, APP_TOP, ...ROOT_STORE] },
     },
     {
       name: "feature-imports-no-app",

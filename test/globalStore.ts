@@ -5,10 +5,10 @@ import { initLocaleStore } from "@/app/initLocaleStore";
 import { NavigationService } from "@/app/navigation/NavigationService";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { SignedInProfileHolder } from "@/i18n/SignedInProfileHolder";
-import { GlobalStore } from "@/state/GlobalStore";
+import { GlobalStore } from "@/state/root/GlobalStore";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { NavigationProxy } from "@/state/NavigationProxy";
-import { rootStoreAutoruns, rootStoreReactions, startRootStore } from "@/state/startRootStore";
+import { rootStoreAutoruns, rootStoreReactions, startRootStore } from "@/state/root/startRootStore";
 
 // The app's composition root sets up the localisation core before anything renders; so does loading this helper.
 initLocaleStore();

@@ -2,7 +2,7 @@ import { getBroadcastSettings } from "@/app/settings/AppSettings";
 import { Logger } from "@/core/logging/Logger";
 import { BroadcastConnection } from "@/realtime/BroadcastConnection";
 import { AppStateStore } from "@/state/AppStateStore";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import { useTestServer } from "./apiClient";
 import { broadcastServer } from "./fakes/broadcast";
 import { createTestGlobalStore } from "./globalStore";

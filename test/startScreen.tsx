@@ -9,7 +9,7 @@ import { ReservationStore } from "@/discovery/ReservationStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SessionStart } from "@/sessions/start/SessionStart";
 import { SessionStartStore } from "@/sessions/start/SessionStartStore";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import type { EvseObject } from "@/state/model/locations/EvseObject";
 import { LocationObject } from "@/state/locations/LocationObject";
 import { LocationReferenceData } from "@/state/locations/LocationReferenceData";

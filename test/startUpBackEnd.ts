@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { when } from "mobx";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import type { AppStatus } from "@/state/model/AppStatus";
 import { launchArgs } from "./fakes/launchArguments";
 import { createTestGlobalStore } from "./globalStore";

@@ -7,7 +7,7 @@ import { LinkManager } from "@/discovery/links/LinkManager";
 import { getAuthenticationInfo, setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
 import { Logger } from "@/core/logging/Logger";
 import { splash } from "@/platform/device/splash";
-import { startRootStore } from "@/state/startRootStore";
+import { startRootStore } from "@/state/root/startRootStore";
 import { createTestGlobalStore } from "@test/globalStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { cardPaymentsCalls, failCardKitSetUp, resetCardPayments } from "@test/fakes/cardPayments";
@@ -26,8 +26,8 @@ jest.mock("react-native-safe-area-context", () => ({
 // The entry's start-up module starts the root store when it loads, before a test's back end is up; each
 // test then starts a store of its own against that back end.
 let mockFontsLoadedAtStart: boolean | undefined;
-jest.mock("@/state/startRootStore", () => {
-  const actual = jest.requireActual("@/state/startRootStore");
+jest.mock("@/state/root/startRootStore", () => {
+  const actual = jest.requireActual("@/state/root/startRootStore");
   const { isLoaded: fontLoaded } = jest.requireActual("expo-font");
   return {
     ...actual,

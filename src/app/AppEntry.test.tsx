@@ -2,14 +2,14 @@ import { render } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 import { AppRegistry } from "react-native";
 import { registerRootComponent } from "expo";
-import { startRootStore } from "@/state/startRootStore";
+import { startRootStore } from "@/state/root/startRootStore";
 import { AppManifest } from "./AppManifest";
 
 const mockEvaluated: string[] = [];
 
 jest.mock("expo", () => ({ ...jest.requireActual("expo"), registerRootComponent: jest.fn() }));
 // The start-up's own requests and storage reads are the start-up tests' concern.
-jest.mock("@/state/startRootStore", () => ({
+jest.mock("@/state/root/startRootStore", () => ({
   startRootStore: jest.fn(() => {
     mockEvaluated.push("start-up");
     return () => undefined;

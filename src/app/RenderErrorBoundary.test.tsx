@@ -10,7 +10,7 @@ import { Logger } from "@/core/logging/Logger";
 import { LocaleStore } from "@/i18n/Localization";
 import { restartApp } from "@/platform/device/restart";
 import { LocationStore } from "@/state/locations/LocationStore";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import { createTestGlobalStore } from "@test/globalStore";
 import { currentRoute, settleNavigation } from "@test/navigation";
 import { RenderErrorBoundary } from "./RenderErrorBoundary";

@@ -11,13 +11,13 @@ import type { UserSubscription } from "@/state/model/payments/UserSubscription";
 import type { SubscriptionPlanObject } from "@/state/model/payments/SubscriptionPlanObject";
 import { SessionChangesMonitor } from "@/realtime/SessionChangesMonitor";
 import { SessionChangesMonitorProxy } from "@/sessions/SessionChangesMonitorProxy";
-import { GlobalStore } from "@/state/GlobalStore";
+import { GlobalStore } from "@/state/root/GlobalStore";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
-import { startRootStore } from "@/state/startRootStore";
+import { startRootStore } from "@/state/root/startRootStore";
 import { initializeApp } from "./initializeApp";
 
 // The start-up's own requests and storage reads are the start-up tests' concern.
-jest.mock("@/state/startRootStore", () => ({ startRootStore: jest.fn(() => () => undefined) }));
+jest.mock("@/state/root/startRootStore", () => ({ startRootStore: jest.fn(() => () => undefined) }));
 
 beforeAll(() => initializeApp());
 

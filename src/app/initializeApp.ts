@@ -13,10 +13,10 @@ import { setSimulatedChargerBackEnd } from "@/platform/bluetooth/simulatedCharge
 import { setWebViewOutsideOpener } from "@/platform/web-view/webViewRules";
 import { SessionChangesMonitor } from "@/realtime/SessionChangesMonitor";
 import { SessionChangesMonitorProxy } from "@/sessions/SessionChangesMonitorProxy";
-import { GlobalStore } from "@/state/GlobalStore";
+import { GlobalStore } from "@/state/root/GlobalStore";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { NavigationProxy } from "@/state/NavigationProxy";
-import { startRootStore } from "@/state/startRootStore";
+import { startRootStore } from "@/state/root/startRootStore";
 import { initLocaleStore } from "./initLocaleStore";
 
 /** The account needs a payment method: the operator's processor is set up and no usable method is stored. */

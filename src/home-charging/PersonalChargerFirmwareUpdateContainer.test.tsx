@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { FirmwareUpdateChangesMonitor } from "@/realtime/FirmwareUpdateChangesMonitor";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import { requestsArrived, withoutInvoiceReloads } from "@test/apiClient";
 import { broadcastServer } from "@test/fakes/broadcast";
 import type { Answer, RecordedRequest } from "@test/httpServer";

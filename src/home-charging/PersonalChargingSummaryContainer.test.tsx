@@ -10,7 +10,7 @@ import { SessionSummaryMain } from "@/sessions/summary/SessionSummaryMain";
 import { SessionSummaryStore, UNLOCK_RESULT_WAIT_MS } from "@/sessions/summary/SessionSummaryStore";
 import { ChargingScheduleChart } from "@/sessions/widgets/ChargingScheduleChart";
 import { UnlockConnectorChangesMonitor } from "@/realtime/UnlockConnectorChangesMonitor";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 import type { Session } from "@/state/model/sessions/Session";
 import { broadcastServer } from "@test/fakes/broadcast";

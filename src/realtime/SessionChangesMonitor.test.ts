@@ -12,7 +12,7 @@ import { SessionChangesMonitorProxy } from "@/sessions/SessionChangesMonitorProx
 import { SessionHistoryStore } from "@/sessions/history/SessionHistoryStore";
 import { SessionStartStore } from "@/sessions/start/SessionStartStore";
 import { SessionSummaryStore } from "@/sessions/summary/SessionSummaryStore";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import { LocationStore } from "@/state/locations/LocationStore";
 import { LocationObject } from "@/state/locations/LocationObject";
 import type { Reservation } from "@/state/model/locations/Reservation";

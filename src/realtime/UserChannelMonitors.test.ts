@@ -6,7 +6,7 @@ import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
 import { SessionSummaryStore } from "@/sessions/summary/SessionSummaryStore";
 import { AppStateStore } from "@/state/AppStateStore";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import { broadcastServer } from "@test/fakes/broadcast";
 import { eventually, monitorTestStore, reconnectBroadcast, settle, withTestBackEnd, userChannel } from "@test/monitors";
 import { FirmwareUpdateChangesMonitor } from "./FirmwareUpdateChangesMonitor";

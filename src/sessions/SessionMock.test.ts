@@ -1,6 +1,6 @@
 import { autorun, runInAction } from "mobx";
 import { ReservationStore } from "@/discovery/ReservationStore";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import type { Session } from "@/state/model/sessions/Session";
 import { createTestGlobalStore } from "@test/globalStore";

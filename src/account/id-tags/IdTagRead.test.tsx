@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { SessionChangesMonitor } from "@/realtime/SessionChangesMonitor";
 import { LocationObject } from "@/state/locations/LocationObject";
 import { LocationStore } from "@/state/locations/LocationStore";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import type { IdTag } from "@/state/model/account/IdTag";
 import { useTestServer } from "@test/apiClient";
 import { broadcastServer } from "@test/fakes/broadcast";

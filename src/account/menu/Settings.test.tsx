@@ -7,7 +7,7 @@ import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
 import { LocaleStore } from "@/i18n/Localization";
 import { BalanceStore } from "@/modules/balance/BalanceStore";
 import { Currency } from "@/state/currencies/Currency";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import type { Profile } from "@/state/model/account/Profile";
 import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { getAuthenticationInfo, setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import { useTestServer } from "@test/apiClient";
 import { initAuth } from "@test/auth";
 import { createTestGlobalStore } from "@test/globalStore";

@@ -14,7 +14,7 @@ import { passwordDriver } from "@test/profiles";
 import { startTestServer, type Answer, type RecordedRequest, type TestServer } from "@test/httpServer";
 import { BlankScreen, renderScreens } from "@test/screens";
 import { flushPromises } from "@test/timers";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import { EditProfile } from "./EditProfile";
 import { PasswordChange } from "../password/PasswordChange";
 import { ProfileFieldsStore } from "./ProfileFieldsStore";

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { getAuthenticationInfo, setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
 import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import { useTestServer } from "@test/apiClient";
 import { initAuth } from "@test/auth";
 import { openedURLs } from "@test/fakes/links";

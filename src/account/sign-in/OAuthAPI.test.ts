@@ -4,7 +4,7 @@ import { getApiSettings } from "@/app/settings/AppSettings";
 import { responseStatus } from "@/core/http/ApiClient";
 import { getAuthenticationInfo, setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
 import type { Profile } from "@/state/model/account/Profile";
-import { requestFailurePolicy } from "@/state/requestFailurePolicy";
+import { requestFailurePolicy } from "@/state/root/requestFailurePolicy";
 import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type TestServer } from "@test/httpServer";

@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { AlertService, type AlertButton } from "@/core/alerts/AlertService";
 import { getAuthenticationInfo, setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import type { Profile } from "@/state/model/account/Profile";
 import { requestsArrived, useTestServer } from "@test/apiClient";
 import { initAuth } from "@test/auth";

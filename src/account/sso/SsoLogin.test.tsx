@@ -3,7 +3,7 @@ import { runInAction } from "mobx";
 import { AppSettings } from "@/app/settings/AppSettings";
 import { Logger } from "@/core/logging/Logger";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import type { SsoDetails } from "@/state/model/account/SsoDetails";
 import { identityProvider } from "@test/fakes/identityProvider";
 import { fakeWebView } from "@test/fakes/webView";

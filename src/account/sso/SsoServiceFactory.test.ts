@@ -4,7 +4,7 @@ import { AppSettings } from "@/app/settings/AppSettings";
 import { Logger } from "@/core/logging/Logger";
 import { LinkManager } from "@/discovery/links/LinkManager";
 import { LocaleStore } from "@/i18n/Localization";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import type { SsoDetails } from "@/state/model/account/SsoDetails";
 import { identityProvider } from "@test/fakes/identityProvider";
 import { useTestServer } from "@test/apiClient";

@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { runInAction } from "mobx";
 import { getAuthenticationInfo, setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
 import { storage } from "@/platform/storage/storage";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import type { Profile } from "@/state/model/account/Profile";
 import type { Term } from "@/state/model/account/Term";
 import { requestsArrived, useTestServer } from "@test/apiClient";

@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import { Logger } from "@/core/logging/Logger";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import type { EmbeddedUrl } from "@/state/model/account/EmbeddedUrl";
 import type { Profile } from "@/state/model/account/Profile";
 import { useTestServer } from "@test/apiClient";

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { ProfileStore } from "@/account/profile/ProfileStore";
 import { __, LocaleStore } from "@/i18n/Localization";
-import { GlobalStore } from "@/state/GlobalStore";
+import { GlobalStore } from "@/state/root/GlobalStore";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { HeaderCloseButton } from "./HeaderCloseButton";
 import { navigatorScreenOptions } from "./NavigationService";

@@ -6,7 +6,7 @@ import { ThemeColors } from "@/app/theme";
 import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { Images } from "@/res/Images";
-import { GlobalStore } from "@/state/GlobalStore";
+import { GlobalStore } from "@/state/root/GlobalStore";
 import { screenLoader } from "./lazyScreen";
 import type { ParamList } from "@/core/navigation/routes";
 

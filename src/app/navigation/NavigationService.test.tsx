@@ -4,7 +4,7 @@ import { FlowStore } from "@/account/registration/FlowStore";
 import { Logger } from "@/core/logging/Logger";
 import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import { createTestGlobalStore } from "@test/globalStore";
 import { currentRoute, navigatorHolding, renderRootNavigator, settleNavigation } from "@test/navigation";
 import { advanceTimers } from "@test/timers";

@@ -8,7 +8,7 @@ import { Logger } from "@/core/logging/Logger";
 import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { restartApp } from "@/platform/device/restart";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import type { Session } from "@/state/model/sessions/Session";
 import { createTestGlobalStore } from "@test/globalStore";
 import { currentRoute, navigatorHolding, renderRootNavigator, settleNavigation } from "@test/navigation";

@@ -6,7 +6,7 @@ import { Loading } from "@/app/screens/Loading";
 import { NetworkError } from "@/app/screens/NetworkError";
 import { describeStartUpFailure, isUpdateRefusal, startUpErrorCode } from "@/app/screens/startUpError";
 import { UpdateRequired } from "@/app/screens/UpdateRequired";
-import { GlobalStore } from "@/state/GlobalStore";
+import { GlobalStore } from "@/state/root/GlobalStore";
 import { HomeModal } from "./HomeModal";
 import { TermsConsentStack } from "./TermsConsentStack";
 import type { ParamList } from "@/core/navigation/routes";

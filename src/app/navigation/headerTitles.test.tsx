@@ -3,7 +3,7 @@ import { runInAction } from "mobx";
 import { Logger } from "@/core/logging/Logger";
 import { LocaleStore } from "@/i18n/Localization";
 import { ROUTES, type RouteName } from "@/core/navigation/routes";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import { useTestServer } from "@test/apiClient";
 import { FAKE_POP } from "@test/fakes/bluetooth";
 import { createTestGlobalStore } from "@test/globalStore";

@@ -7,7 +7,7 @@ import { theme, ThemeColors } from "@/app/theme";
 import { Spinner } from "@/core/controls/Spinner";
 import { ThemeProvider } from "@/core/kit";
 import { Images } from "@/res/Images";
-import { GlobalStore } from "@/state/GlobalStore";
+import { GlobalStore } from "@/state/root/GlobalStore";
 
 const useNativeDriver = Platform.OS !== "web";
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 import { theme } from "@/app/theme";
 import { ReservationStore } from "@/discovery/ReservationStore";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import type { EvseObject } from "@/state/model/locations/EvseObject";
 import type { Session } from "@/state/model/sessions/Session";
 import { NavigationProxy } from "@/state/NavigationProxy";

@@ -1,7 +1,7 @@
 import { checkForPersonalAsset } from "@/home-charging/checkForPersonalAsset";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
-import { GlobalStore } from "@/state/GlobalStore";
+import { GlobalStore } from "@/state/root/GlobalStore";
 import { LocationStore } from "@/state/locations/LocationStore";
 import { LocationObject } from "@/state/locations/LocationObject";
 import type { LocationData } from "@/state/model/locations/LocationData";

@@ -1,7 +1,7 @@
 import { AlertService, platformAlert } from "@/core/alerts";
 import { ApiClient } from "@/core/http/ApiClient";
 import { setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import type { Profile } from "@/state/model/account/Profile";
 import { resetDialogs, shownDialogs } from "@test/fakes/dialog";
 import { useTestServer, withoutInvoiceReloads } from "@test/apiClient";

@@ -4,7 +4,7 @@ import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { ProfileFieldsStore } from "@/account/profile/ProfileFieldsStore";
 import { InvoiceDetailsStore } from "@/payments/invoices/InvoiceDetailsStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import type { TopUpPackage } from "@/state/model/payments/TopUpPackage";
 import { useTestServer } from "@test/apiClient";
 import { pressDialogButton, resetDialogs, shownDialogs } from "@test/fakes/dialog";

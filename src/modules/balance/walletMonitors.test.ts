@@ -1,7 +1,7 @@
 import { Logger } from "@/core/logging/Logger";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { AppStateStore } from "@/state/AppStateStore";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import { useTestEndpoint } from "@test/apiClient";
 import { broadcastServer } from "@test/fakes/broadcast";
 import { eventually, monitorTestStore, reconnectBroadcast, settle, userChannel, withTestBackEnd } from "@test/monitors";

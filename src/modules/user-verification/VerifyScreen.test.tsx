@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { TopUpPackageChangesMonitor } from "@/modules/balance/TopUpPackageChangesMonitor";
 import { Currency } from "@/state/currencies/Currency";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import type { PaymentTransaction } from "@/state/model/payments/PaymentTransaction";
 import { requestsArrived, useTestEndpoint } from "@test/apiClient";
 import { broadcastServer } from "@test/fakes/broadcast";

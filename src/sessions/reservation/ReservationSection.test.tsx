@@ -4,7 +4,7 @@ import { AlertService } from "@/core/alerts/AlertService";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { humanizeDuration } from "@/core/utils/humanizeDuration";
 import { ReservationStore } from "@/discovery/ReservationStore";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import type { EvseObject } from "@/state/model/locations/EvseObject";
 import { useTestServer, withoutInvoiceReloads } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";

@@ -4,7 +4,7 @@ import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { Logger } from "@/core/logging/Logger";
 import { __ } from "@/i18n/Localization";
 import { SessionChangesMonitor } from "@/realtime/SessionChangesMonitor";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import { LocationObject } from "@/state/locations/LocationObject";
 import { LocationStore } from "@/state/locations/LocationStore";
 import type { Session } from "@/state/model/sessions/Session";

@@ -6,7 +6,7 @@ import { Logger } from "@/core/logging/Logger";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { humanizeDuration } from "@/core/utils";
 import { __ } from "@/i18n/Localization";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import { LocationObject } from "@/state/locations/LocationObject";
 import { LocationStore } from "@/state/locations/LocationStore";
 import type { EvseObject } from "@/state/model/locations/EvseObject";

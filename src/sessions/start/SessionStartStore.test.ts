@@ -3,7 +3,7 @@ import { AlertService } from "@/core/alerts/AlertService";
 import { ApiClient } from "@/core/http/ApiClient";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { ReservationStore } from "@/discovery/ReservationStore";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import { NoPaymentMethod } from "@/state/model/payments/NoPaymentMethod";
 import type { Reservation } from "@/state/model/locations/Reservation";
 import type { Session } from "@/state/model/sessions/Session";

@@ -5,7 +5,7 @@ import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { PayForSession } from "@/payments/pay-session/PayForSession";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { clipboard } from "@/platform/device/clipboard";
-import type { GlobalStore } from "@/state/GlobalStore";
+import type { GlobalStore } from "@/state/root/GlobalStore";
 import { LocationObject } from "@/state/locations/LocationObject";
 import type { Session } from "@/state/model/sessions/Session";
 import { useTestServer } from "@test/apiClient";

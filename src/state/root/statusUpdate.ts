@@ -14,8 +14,8 @@ import { SignUpBonusStore } from "@/payments/vouchers/SignUpBonusStore";
 import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
 import { NotificationService } from "@/push/NotificationService";
 import { SessionStatsStore } from "@/sessions/widgets/SessionStatsStore";
-import { LocationStore } from "./locations/LocationStore";
-import type { AppStatus } from "./model/AppStatus";
+import { LocationStore } from "../locations/LocationStore";
+import type { AppStatus } from "../model/AppStatus";
 import type { RootStore } from "./RootStore";
 import { FavoritesStore, ReservationStore } from "./stores";
 

@@ -9,7 +9,7 @@ import { FiltersStore } from "@/discovery/filters/FiltersStore";
 import { LocaleStore } from "@/i18n/Localization";
 import { InvoiceDetailsStore } from "@/payments/invoices/InvoiceDetailsStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
-import type { AppStatus } from "./model/AppStatus";
+import type { AppStatus } from "../model/AppStatus";
 import { installPushHandlers } from "./installPushHandlers";
 import { startPinsAndFilters } from "./startPinsAndFilters";
 import { PinImageDataStore, PriceFieldsFormatterStore, ReservationStore } from "./stores";

@@ -1,7 +1,7 @@
 import { reaction, type IReactionDisposer } from "mobx";
 import { TermsStore } from "@/account/terms/TermsStore";
 import { SessionSummaryStore } from "@/sessions/summary/SessionSummaryStore";
-import { AppStateStore } from "./AppStateStore";
+import { AppStateStore } from "../AppStateStore";
 import type { RootStore } from "./RootStore";
 
 /** A signed-in user back in the foreground: the status answer, the terms and a shown session summary again. */

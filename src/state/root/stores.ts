@@ -17,4 +17,4 @@ export { SessionHistoryStore } from "@/sessions/history/SessionHistoryStore";
 export { SessionStartStore } from "@/sessions/start/SessionStartStore";
 export { SessionStatsStore } from "@/sessions/widgets/SessionStatsStore";
 export { SessionSummaryStore } from "@/sessions/summary/SessionSummaryStore";
-export { LocationStore } from "./locations/LocationStore";
+export { LocationStore } from "../locations/LocationStore";

@@ -2,7 +2,7 @@ import { runInAction } from "mobx";
 import { Logger } from "@/core/logging/Logger";
 import { errorMessage } from "@/core/logging/errorMessage";
 import { FiltersStore } from "@/discovery/filters/FiltersStore";
-import type { AppStatus } from "./model/AppStatus";
+import type { AppStatus } from "../model/AppStatus";
 import { PinsStore } from "./stores";
 import type { RootStore } from "./RootStore";
 

@@ -8,12 +8,12 @@ import { SessionSummaryStore } from "@/sessions/summary/SessionSummaryStore";
 import { createTestGlobalStore } from "@test/globalStore";
 import { flushPromises } from "@test/timers";
 import { ApplicationState } from "./ApplicationState";
-import { AppStateStore } from "./AppStateStore";
+import { AppStateStore } from "../AppStateStore";
 import type { GlobalStore } from "./GlobalStore";
-import type { Profile } from "./model/account/Profile";
-import type { Session } from "./model/sessions/Session";
-import { LocationObject } from "./locations/LocationObject";
-import { NavigationProxy } from "./NavigationProxy";
+import type { Profile } from "../model/account/Profile";
+import type { Session } from "../model/sessions/Session";
+import { LocationObject } from "../locations/LocationObject";
+import { NavigationProxy } from "../NavigationProxy";
 
 const session = (fields: Partial<Session>): Session => ({ id: 42, status: "active", evseId: "DE*ABC*E1", ...fields });
 const profile = (fields: Partial<Profile> = {}): Profile => ({ id: 7, firstName: "Ada", lastName: "Byron", ...fields });

@@ -14,14 +14,14 @@ import type { NavigateFunction } from "@/core/navigation/routes";
 import { SessionUtils } from "@/sessions/SessionUtils";
 import { ApplicationState } from "./ApplicationState";
 import { bootstrap, initNet } from "./bootstrap";
-import type { OperatedEvse } from "./GlobalStoreProxy";
+import type { OperatedEvse } from "../GlobalStoreProxy";
 import { restoreLaunchArguments } from "./launchArguments";
 import { storeMockSessions } from "./mockSessions";
-import type { AppStatus } from "./model/AppStatus";
-import type { PermissionCheck } from "./model/PermissionCheck";
-import type { Profile } from "./model/account/Profile";
-import type { Session } from "./model/sessions/Session";
-import { NavigationProxy } from "./NavigationProxy";
+import type { AppStatus } from "../model/AppStatus";
+import type { PermissionCheck } from "../model/PermissionCheck";
+import type { Profile } from "../model/account/Profile";
+import type { Session } from "../model/sessions/Session";
+import { NavigationProxy } from "../NavigationProxy";
 import {
   reloadPinsAndFilters,
   reloadResources,

@@ -37,8 +37,8 @@ import { launchArgs } from "@test/fakes/launchArguments";
 import { flushPromises, untilIo } from "@test/timers";
 import { MINIMAL_STATUS, endStartUp, startApp, startStartUpBackEnd, type StartUpBackEnd } from "@test/startUpBackEnd";
 import type { GlobalStore } from "./GlobalStore";
-import type { AppStatus } from "./model/AppStatus";
-import type { Profile } from "./model/account/Profile";
+import type { AppStatus } from "../model/AppStatus";
+import type { Profile } from "../model/account/Profile";
 
 const ada: Profile = { id: 7, firstName: "Ada", lastName: "Byron", email: "ada@example.com", locale: "en" };
 const signedIn: AppStatus = { ...MINIMAL_STATUS, profile: ada };

@@ -1,7 +1,7 @@
-import type { GlobalStoreContract } from "./GlobalStoreProxy";
-import type { AppStatus } from "./model/AppStatus";
+import type { GlobalStoreContract } from "../GlobalStoreProxy";
+import type { AppStatus } from "../model/AppStatus";
 
-export type { ThirdPartyAuthentications } from "./GlobalStoreProxy";
+export type { ThirdPartyAuthentications } from "../GlobalStoreProxy";
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
 

@@ -9,7 +9,7 @@ import { SessionStartStore } from "@/sessions/start/SessionStartStore";
 import { storage } from "@/platform/storage/storage";
 import { foregroundRefreshReaction } from "./foregroundRefresh";
 import { MOCK_SESSIONS_KEY, storeMockSessions } from "./mockSessions";
-import { LocationObject } from "./locations/LocationObject";
+import { LocationObject } from "../locations/LocationObject";
 import type { RootStore } from "./RootStore";
 
 /** Restores the previous run's mock-session choice, when the build allows mock sessions. */
