@@ -1,13 +1,13 @@
-import { Slider } from "@/platform/widgets/slider";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { theme } from "@/app/theme";
 import { format, type CurrencyPatterns } from "@/state/currencies/format";
 import type { Tariff } from "@/state/model/locations/Tariff";
+import { AmountSlider } from "./AmountSlider";
 import { OFF_PEAK_BOX_WIDTH, OFF_PEAK_THUMB, OptimisedOffPeakSliderMarker } from "./OptimisedOffPeakSliderMarker";
 import { SessionStartStore } from "../start/SessionStartStore";
-import { getOffPeakMaxKwh, thumbCentre } from "./startChoicePrices";
+import { getOffPeakMaxKwh } from "./startChoicePrices";
 import { useOptimisedOffPeakPrices } from "./useOptimisedOffPeakPrices";
 
 const TRACK_HEIGHT = 10;
@@ -27,7 +27,6 @@ export const OptimisedOffPeakSlider = observer(function OptimisedOffPeakSlider(p
   const store = SessionStartStore.sharedInstance();
   const max = getOffPeakMaxKwh(offPeakMaxPowerInKwh, maxTime);
   const window = useWindowDimensions();
-  const [length, setLength] = useState(window.width - 150);
   const [target, setTarget] = useState(max);
   const prices = useOptimisedOffPeakPrices(offPeakMaxPowerInKwh, chargeByTime, target, tariff, isOptimisedChargingAvailable);
 
@@ -51,11 +50,19 @@ export const OptimisedOffPeakSlider = observer(function OptimisedOffPeakSlider(p
     setTarget(kwh);
     store.setTargetCharge(kwh);
   };
-  const centre = thumbCentre(target, 1, max + 1, length, OFF_PEAK_THUMB);
   return (
-    <View testID="off-peak-frame" style={[styles.frame, { width: window.width - 150 }]} onLayout={(event) => setLength(event.nativeEvent.layout.width)}>
-      <View style={[styles.track, { backgroundColor: theme.QuorbelSlider.boostColor }]} />
-      <View testID="off-peak-marker" style={[styles.marker, { start: centre - OFF_PEAK_BOX_WIDTH / 2 }]} pointerEvents="none">
+    <AmountSlider
+      name="off-peak"
+      width={window.width - 150}
+      marginTop={130}
+      thumb={OFF_PEAK_THUMB}
+      markerWidth={OFF_PEAK_BOX_WIDTH}
+      minimumValue={1}
+      maximumValue={max + 1}
+      value={target}
+      onValueChange={move}
+      track={() => <View style={[styles.track, { backgroundColor: theme.QuorbelSlider.boostColor }]} />}
+      marker={
         <OptimisedOffPeakSliderMarker
           referenceRange={Number(tariff.referenceRange) || null}
           agilePrice={format(prices.optimisedPrice, currency)}
@@ -63,26 +70,11 @@ export const OptimisedOffPeakSlider = observer(function OptimisedOffPeakSlider(p
           kwh={target}
           label={tariff.optimisedLabel}
         />
-      </View>
-      <Slider
-        testID="off-peak-slider"
-        style={styles.slider}
-        minimumValue={1}
-        maximumValue={max + 1}
-        step={1}
-        value={target}
-        onValueChange={move}
-        minimumTrackTintColor="transparent"
-        maximumTrackTintColor="transparent"
-        thumbTintColor="transparent"
-      />
-    </View>
+      }
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: "center", marginTop: 130, marginBottom: 10, height: OFF_PEAK_THUMB },
   track: { position: "absolute", top: (OFF_PEAK_THUMB - TRACK_HEIGHT) / 2, start: 0, end: 0, height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2 },
-  marker: { position: "absolute", bottom: 0 },
-  slider: { width: "100%", height: OFF_PEAK_THUMB },
 });

@@ -1,4 +1,3 @@
-import { Slider } from "@/platform/widgets/slider";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
@@ -6,6 +5,7 @@ import { theme } from "@/app/theme";
 import { Spinner } from "@/core/controls/Spinner";
 import { format, type CurrencyPatterns } from "@/state/currencies/format";
 import type { Tariff } from "@/state/model/locations/Tariff";
+import { AmountSlider } from "./AmountSlider";
 import { QUORBEL_BOX_WIDTH, QUORBEL_THUMB, QuorbelSliderMarker } from "./QuorbelSliderMarker";
 import { SessionStartStore } from "../start/SessionStartStore";
 import { getEcoShare, getQuorbelEstimate, thumbCentre } from "./startChoicePrices";
@@ -18,7 +18,6 @@ export const QuorbelSlider = observer(function QuorbelSlider({ tariff, currency 
   const threshold = store.kwhThreshold;
   const max = store.kwhMaxAvailable ?? 0;
   const window = useWindowDimensions();
-  const [length, setLength] = useState(window.width - 100);
   const [value, setValue] = useState<number | null>(null);
   const [amount, setAmount] = useState(0);
 
@@ -41,39 +40,34 @@ export const QuorbelSlider = observer(function QuorbelSlider({ tariff, currency 
     store.setOptimizedCharging(estimate.optimized);
   };
   const ecoShare = getEcoShare(threshold, max);
-  // The split sits at the threshold's thumb position, the same geometry as the marker.
-  const ecoWidth = ecoShare >= 100 ? length : ecoShare <= 0 ? 0 : thumbCentre(threshold ?? 0, 0, max, length, QUORBEL_THUMB);
-  const centre = thumbCentre(value, 0, max, length, QUORBEL_THUMB);
   return (
-    <View testID="quorbel-frame" style={[styles.frame, { width: window.width - 100 }]} onLayout={(event) => setLength(event.nativeEvent.layout.width)}>
-      <View style={styles.bar} testID="quorbel-bar">
-        <View testID="quorbel-bar-eco" style={[styles.eco, { width: ecoWidth, backgroundColor: theme.QuorbelSlider.ecoColor }]} />
-        <View testID="quorbel-bar-boost" style={[styles.boost, { width: length - ecoWidth, backgroundColor: theme.QuorbelSlider.boostColor }]} />
-      </View>
-      <View testID="quorbel-marker" style={[styles.marker, { start: centre - QUORBEL_BOX_WIDTH / 2 }]} pointerEvents="none">
-        <QuorbelSliderMarker formattedPrice={format(amount, currency)} kwh={value} />
-      </View>
-      <Slider
-        testID="quorbel-slider"
-        style={styles.slider}
-        minimumValue={0}
-        maximumValue={max}
-        step={1}
-        value={value}
-        onValueChange={move}
-        minimumTrackTintColor="transparent"
-        maximumTrackTintColor="transparent"
-        thumbTintColor="transparent"
-      />
-    </View>
+    <AmountSlider
+      name="quorbel"
+      width={window.width - 100}
+      marginTop={110}
+      thumb={QUORBEL_THUMB}
+      markerWidth={QUORBEL_BOX_WIDTH}
+      minimumValue={0}
+      maximumValue={max}
+      value={value}
+      onValueChange={move}
+      track={(length) => {
+        // The split sits at the threshold's thumb position, the same geometry as the marker.
+        const ecoWidth = ecoShare >= 100 ? length : ecoShare <= 0 ? 0 : thumbCentre(threshold ?? 0, 0, max, length, QUORBEL_THUMB);
+        return (
+          <View style={styles.bar} testID="quorbel-bar">
+            <View testID="quorbel-bar-eco" style={[styles.eco, { width: ecoWidth, backgroundColor: theme.QuorbelSlider.ecoColor }]} />
+            <View testID="quorbel-bar-boost" style={[styles.boost, { width: length - ecoWidth, backgroundColor: theme.QuorbelSlider.boostColor }]} />
+          </View>
+        );
+      }}
+      marker={<QuorbelSliderMarker formattedPrice={format(amount, currency)} kwh={value} />}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: "center", marginTop: 110, marginBottom: 10, height: QUORBEL_THUMB },
   bar: { position: "absolute", top: (QUORBEL_THUMB - BAR_HEIGHT) / 2, start: 0, end: 0, height: BAR_HEIGHT, flexDirection: "row" },
   eco: { height: BAR_HEIGHT, borderTopStartRadius: BAR_HEIGHT / 2, borderBottomStartRadius: BAR_HEIGHT / 2 },
   boost: { height: BAR_HEIGHT, borderTopEndRadius: BAR_HEIGHT / 2, borderBottomEndRadius: BAR_HEIGHT / 2 },
-  marker: { position: "absolute", bottom: 0 },
-  slider: { width: "100%", height: QUORBEL_THUMB },
 });
