@@ -15,6 +15,7 @@ export { WorkingHours } from "@/discovery/details/WorkingHours";
 export { Zone } from "@/discovery/details/Zone";
 export { HTMLRenderer } from "@/core/html";
 export { AveragePowerLevelsPrices, type AveragePowerLevel } from "@/discovery/prices/AveragePowerLevelsPrices";
+export { feeRow, shownRows, type FeeRow } from "@/discovery/prices/feeRows";
 export { FlatRatePrices } from "@/discovery/prices/FlatRatePrices";
 export { OptimisedEnergyPrice } from "@/discovery/prices/OptimisedEnergyPrice";
 export { PeakPowerLevelsPrices, type PeakPowerLevel } from "@/discovery/prices/PeakPowerLevelsPrices";

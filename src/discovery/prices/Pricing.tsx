@@ -1,8 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { Fragment, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 import { theme } from "@/app/theme";
-import { Text } from "@/core/kit";
 import { HTMLRenderer } from "@/core/html";
 import { StandardToDProvider } from "@/discovery/tariffs/StandardToDProvider";
 import { __ } from "@/i18n/Localization";
@@ -10,11 +9,11 @@ import type { CurrencyPatterns } from "@/state/currencies/format";
 import { PriceTypes } from "@/state/enums/PriceTypes";
 import type { EvseObject } from "@/state/model/locations/EvseObject";
 import type { PowerLevel, Tariff } from "@/state/model/locations/Tariff";
-import { amountOf, fill, isAboveZero, isSet } from "./amounts";
+import { amountOf, isAboveZero, isSet } from "./amounts";
 import { AveragePowerLevelsPrices } from "./AveragePowerLevelsPrices";
 import { FlatRatePrices } from "./FlatRatePrices";
 import { formatPriceField } from "./formatPriceField";
-import { OptimisedEnergyPrice } from "./OptimisedEnergyPrice";
+import { feeRow, shownRows, type FeeRow } from "./feeRows";
 import { PeakPowerLevelsPrices } from "./PeakPowerLevelsPrices";
 import { PriceRow } from "./PriceRow";
 import { PricingHeader } from "./PricingHeader";
@@ -37,58 +36,25 @@ function feeRows(tariff: Tariff, currency: CurrencyPatterns, allowance: boolean)
   const type = tariff.priceType;
   const price = (field: keyof Tariff & string, suffix = "") => formatPriceField(tariff[field], currency, field, suffix);
   const period = tariff.pricingPeriodInMinutes;
-  const graceValue = (minutes: unknown) => fill(__("session.start.pricing.duration-fee-grace-period-value"), ":period", minutes);
-  const rows: [boolean, () => ReactNode][] = [
-    [
-      isAboveZero(tariff.connectionFee),
-      () => <PriceRow label={__("session.start.pricing.connection-fee")} value={price("connectionFee")} />,
-    ],
-    [
-      isAboveZero(tariff.priceForIdle),
-      () => <PriceRow label={__("session.start.pricing.idle-fee-per-minute")} value={price("priceForIdle")} />,
-    ],
-    [
-      isAboveZero(tariff.idleFeeGracePeriodMinutes),
-      () => (
-        <PriceRow label={__("session.start.pricing.idle-fee-grace-period")} value={graceValue(tariff.idleFeeGracePeriodMinutes)} />
-      ),
-    ],
-    [
-      isAboveZero(tariff.durationFeeGracePeriod),
-      () => (
-        <PriceRow
-          label={__("session.start.pricing.duration-fee-grace-period-label")}
-          value={graceValue(tariff.durationFeeGracePeriod)}
-        />
-      ),
-    ],
+  const optimisedWindow = { start: tariff.optimisedTariffStart, end: tariff.optimisedTariffEnd };
+  const energy = (amount: unknown) => formatPriceField(amount, currency, "priceForEnergy");
+  const rows: FeeRow[] = [
+    [isAboveZero(tariff.connectionFee), () => feeRow.connection(price("connectionFee"))],
+    [isAboveZero(tariff.priceForIdle), () => feeRow.idlePerMinute(price("priceForIdle"))],
+    [isAboveZero(tariff.idleFeeGracePeriodMinutes), () => feeRow.idleGracePeriod(tariff.idleFeeGracePeriodMinutes)],
+    [isAboveZero(tariff.durationFeeGracePeriod), () => feeRow.durationGracePeriod(tariff.durationFeeGracePeriod)],
     [
       type === PriceTypes.DURATION_AND_ENERGY_TIME_OF_DAY,
       () => <TimeOfDayPrices tariff={tariff} currency={currency} canUseChargingAllowance={allowance} />,
     ],
-    [
-      isAboveZero(tariff.priceForDuration),
-      () => (
-        <PriceRow
-          label={fill(__("session.start.pricing.per-period-minutes"), ":period", period || 1)}
-          value={price("priceForDuration")}
-        />
-      ),
-    ],
+    [isAboveZero(tariff.priceForDuration), () => feeRow.perPeriod(period || 1, price("priceForDuration"))],
     [
       isAboveZero(tariff.priceForEnergy) && type !== PriceTypes.QUORBEL && type !== PriceTypes.OPTIMISED,
-      () => <PriceRow label={__("session.start.pricing.per-kwh")} value={price("priceForEnergy")} hasAsterisk={allowance} />,
+      () => feeRow.perKwh(price("priceForEnergy"), allowance),
     ],
     [
       type === PriceTypes.ENERGY_TOU && typeof tariff.priceForEnergy === "string" && amountOf(tariff.priceForEnergy) === undefined,
-      () => (
-        <PriceRow
-          label={__("session.start.pricing.per-kwh")}
-          value={String(tariff.priceForEnergy)}
-          hasAsterisk={allowance}
-          hasLongValue
-        />
-      ),
+      () => feeRow.perKwh(String(tariff.priceForEnergy), allowance, true),
     ],
     [
       type === PriceTypes.QUORBEL && isAboveZero(tariff.priceForEnergy),
@@ -106,7 +72,7 @@ function feeRows(tariff: Tariff, currency: CurrencyPatterns, allowance: boolean)
         <PriceRow
           label={__("session.start.pricing.per-kwh-optimized-1")}
           labelBold={__("session.start.pricing.per-kwh-optimized-2-in-bold")}
-          value={formatPriceField(tariff.priceForEnergyWhenOptimized, currency, "priceForEnergy")}
+          value={energy(tariff.priceForEnergyWhenOptimized)}
           valueIsBold
           hasAsterisk={allowance}
         />
@@ -114,27 +80,11 @@ function feeRows(tariff: Tariff, currency: CurrencyPatterns, allowance: boolean)
     ],
     [
       type === PriceTypes.OPTIMISED && isAboveZero(tariff.priceForEnergyAtDay),
-      () => (
-        <OptimisedEnergyPrice
-          label={__("session.start.pricing.day")}
-          from={tariff.optimisedTariffEnd}
-          to={tariff.optimisedTariffStart}
-          value={formatPriceField(tariff.priceForEnergyAtDay, currency, "priceForEnergy")}
-          hasAsterisk={allowance}
-        />
-      ),
+      () => feeRow.optimised("day", optimisedWindow, energy(tariff.priceForEnergyAtDay), allowance),
     ],
     [
       type === PriceTypes.OPTIMISED && isAboveZero(tariff.priceForEnergyAtNight),
-      () => (
-        <OptimisedEnergyPrice
-          label={__("session.start.pricing.night")}
-          from={tariff.optimisedTariffStart}
-          to={tariff.optimisedTariffEnd}
-          value={formatPriceField(tariff.priceForEnergyAtNight, currency, "priceForEnergy")}
-          hasAsterisk={allowance}
-        />
-      ),
+      () => feeRow.optimised("night", optimisedWindow, energy(tariff.priceForEnergyAtNight), allowance),
     ],
     [
       isNonZero(tariff.priceForSession),
@@ -166,59 +116,30 @@ function feeRows(tariff: Tariff, currency: CurrencyPatterns, allowance: boolean)
         />
       ),
     ],
-    [
-      isAboveZero(tariff.minPrice),
-      () => <PriceRow label={__("session.start.pricing.min_price")} value={price("minPrice")} />,
-    ],
-    [
-      isAboveZero(tariff.standardTariffIdleFee),
-      () => (
-        <PriceRow
-          label={
-            isNonZero(period)
-              ? fill(__("session.start.pricing.idle-fee-per-minutes"), "{idleMinutes}", period)
-              : __("session.start.pricing.idle-fee")
-          }
-          value={price("standardTariffIdleFee")}
-        />
-      ),
-    ],
+    [isAboveZero(tariff.minPrice), () => feeRow.minPrice(price("minPrice"))],
+    [isAboveZero(tariff.standardTariffIdleFee), () => feeRow.standardIdle(period, price("standardTariffIdleFee"))],
     [
       type === PriceTypes.STANDARD && isSet(tariff.standardTariffDurationFee),
-      () => (
-        <Fragment>
-          <PriceRow
-            label={
-              isNonZero(period)
-                ? fill(__("session.start.pricing.duration-fee-per"), "{duration}", period)
-                : __("session.start.pricing.duration-fee")
-            }
-            value={price("standardTariffDurationFee")}
-          />
-          {isNonZero(period) && isNonZero(tariff.standardTariffDurationLastUnit) ? (
-            <Text style={theme.Pricing.descriptionStyle}>
-              {fill(
-                __("session.start.pricing.duration-fee-only-for"),
-                "{duration}",
-                Number(period) * Number(tariff.standardTariffDurationLastUnit),
-              )}
-            </Text>
-          ) : null}
-        </Fragment>
-      ),
+      () =>
+        feeRow.standardDuration(
+          period,
+          price("standardTariffDurationFee"),
+          isNonZero(period) && isNonZero(tariff.standardTariffDurationLastUnit)
+            ? Number(period) * Number(tariff.standardTariffDurationLastUnit)
+            : null,
+          theme.Pricing.descriptionStyle,
+        ),
     ],
     [
       type === PriceTypes.STANDARD && isAboveZero(tariff.standardTariffFeePerKwh),
-      () => (
-        <PriceRow label={__("session.start.pricing.per-kwh")} value={price("standardTariffFeePerKwh")} hasAsterisk={allowance} />
-      ),
+      () => feeRow.perKwh(price("standardTariffFeePerKwh"), allowance),
     ],
     [
       type === PriceTypes.STANDARD_TOD,
       () => <StandardToDProvider tariff={tariff} currency={currency} isPersonalCP={false} />,
     ],
   ];
-  return rows.filter(([shown]) => shown).map(([, row], index) => <Fragment key={index}>{row()}</Fragment>);
+  return shownRows(rows);
 }
 
 /** The price card of an EVSE's tariff: header, information pop-up, description and the fees it sets. */

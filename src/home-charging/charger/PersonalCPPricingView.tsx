@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { Fragment, useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { Image, StyleSheet, View } from "react-native";
 import { RestApi } from "@/api/RestApi";
 import { theme } from "@/app/theme";
@@ -9,14 +9,15 @@ import { Spinner } from "@/core/controls/Spinner";
 import { Text } from "@/core/kit";
 import {
   AveragePowerLevelsPrices,
+  feeRow,
   FlatRatePrices,
-  OptimisedEnergyPrice,
   PeakPowerLevelsPrices,
-  PriceRow,
+  shownRows,
   StandardToDProvider,
   TimeOfDayPrices,
+  type FeeRow,
 } from "@/discovery/ChargingComponents";
-import { amountOf, fill, isAboveZero, isSet } from "@/discovery/prices/amounts";
+import { amountOf, isAboveZero, isSet } from "@/discovery/prices/amounts";
 import { formatPriceField } from "@/discovery/prices/formatPriceField";
 import { __ } from "@/i18n/Localization";
 import type { CurrencyPatterns } from "@/state/currencies/format";
@@ -52,29 +53,15 @@ function feeRows(
   const price = (amount: unknown, field: string) => formatPriceField(amount, currency, field);
   const period = pricing.pricePeriodInMinutes;
   const hasPeriod = isNonZero(period);
-  const graceValue = (minutes: unknown) => fill(__("session.start.pricing.duration-fee-grace-period-value"), ":period", minutes);
+  const optimisedWindow = { start: pricing.optimisedTariffStart, end: pricing.optimisedTariffEnd };
   const idleStep = firstOf(pricing.multiIdleFee);
   const durationStep = firstOf(pricing.multiPricePerDuration);
   const energyStep = firstOf(pricing.multiPricePerKwh);
-  const rows: [boolean, () => ReactNode][] = [
-    [
-      setAbove(pricing, "connectionFee"),
-      () => <PriceRow label={__("session.start.pricing.connection-fee")} value={price(pricing.connectionFee, "connectionFee")} />,
-    ],
-    [
-      setAbove(pricing, "idleFeePerMinute"),
-      () => <PriceRow label={__("session.start.pricing.idle-fee-per-minute")} value={price(pricing.idleFeePerMinute, "priceForIdle")} />,
-    ],
-    [
-      setAbove(pricing, "idleFeeGracePeriodMinutes"),
-      () => <PriceRow label={__("session.start.pricing.idle-fee-grace-period")} value={graceValue(pricing.idleFeeGracePeriodMinutes)} />,
-    ],
-    [
-      setAbove(pricing, "durationFeeGracePeriod"),
-      () => (
-        <PriceRow label={__("session.start.pricing.duration-fee-grace-period-label")} value={graceValue(pricing.durationFeeGracePeriod)} />
-      ),
-    ],
+  const rows: FeeRow[] = [
+    [setAbove(pricing, "connectionFee"), () => feeRow.connection(price(pricing.connectionFee, "connectionFee"))],
+    [setAbove(pricing, "idleFeePerMinute"), () => feeRow.idlePerMinute(price(pricing.idleFeePerMinute, "priceForIdle"))],
+    [setAbove(pricing, "idleFeeGracePeriodMinutes"), () => feeRow.idleGracePeriod(pricing.idleFeeGracePeriodMinutes)],
+    [setAbove(pricing, "durationFeeGracePeriod"), () => feeRow.durationGracePeriod(pricing.durationFeeGracePeriod)],
     [
       type === PriceTypes.DURATION_AND_ENERGY_TIME_OF_DAY,
       () => (
@@ -95,95 +82,36 @@ function feeRows(
     ],
     [
       setAbove(pricing, "pricePerPeriod"),
-      () => (
-        <PriceRow
-          label={fill(__("session.start.pricing.per-period-minutes"), ":period", isSet(period) ? period : "1")}
-          value={price(pricing.pricePerPeriod, "priceForDuration")}
-        />
-      ),
+      () => feeRow.perPeriod(isSet(period) ? period : "1", price(pricing.pricePerPeriod, "priceForDuration")),
     ],
     [
       setAbove(pricing, "pricePerKwh") && type !== PriceTypes.QUORBEL && type !== PriceTypes.OPTIMISED,
-      () => (
-        <PriceRow
-          label={__("session.start.pricing.per-kwh")}
-          value={price(pricing.pricePerKwh, "priceForEnergy")}
-          hasAsterisk={allowance}
-          hasLongValue={type === PriceTypes.ENERGY_TOU}
-        />
-      ),
+      () => feeRow.perKwh(price(pricing.pricePerKwh, "priceForEnergy"), allowance, type === PriceTypes.ENERGY_TOU),
     ],
     [
       type === PriceTypes.OPTIMISED && isAboveZero(pricing.priceForEnergyAtDay),
-      () => (
-        <OptimisedEnergyPrice
-          label={__("session.start.pricing.day")}
-          from={pricing.optimisedTariffEnd}
-          to={pricing.optimisedTariffStart}
-          value={price(pricing.priceForEnergyAtDay, "priceForEnergy")}
-          hasAsterisk={allowance}
-        />
-      ),
+      () => feeRow.optimised("day", optimisedWindow, price(pricing.priceForEnergyAtDay, "priceForEnergy"), allowance),
     ],
     [
       type === PriceTypes.OPTIMISED && isAboveZero(pricing.priceForEnergyAtNight),
-      () => (
-        <OptimisedEnergyPrice
-          label={__("session.start.pricing.night")}
-          from={pricing.optimisedTariffStart}
-          to={pricing.optimisedTariffEnd}
-          value={price(pricing.priceForEnergyAtNight, "priceForEnergy")}
-          hasAsterisk={allowance}
-        />
-      ),
+      () => feeRow.optimised("night", optimisedWindow, price(pricing.priceForEnergyAtNight, "priceForEnergy"), allowance),
     ],
-    [
-      setAbove(pricing, "minPrice"),
-      () => <PriceRow label={__("session.start.pricing.min_price")} value={price(pricing.minPrice, "minPrice")} />,
-    ],
-    [
-      isAboveZero(idleStep?.feePerUnit),
-      () => (
-        <PriceRow
-          label={
-            hasPeriod
-              ? fill(__("session.start.pricing.idle-fee-per-minutes"), "{idleMinutes}", period)
-              : __("session.start.pricing.idle-fee")
-          }
-          value={price(idleStep?.feePerUnit, "standardTariffIdleFee")}
-        />
-      ),
-    ],
+    [setAbove(pricing, "minPrice"), () => feeRow.minPrice(price(pricing.minPrice, "minPrice"))],
+    [isAboveZero(idleStep?.feePerUnit), () => feeRow.standardIdle(period, price(idleStep?.feePerUnit, "standardTariffIdleFee"))],
     [
       type === PriceTypes.STANDARD && durationStep !== undefined,
-      () => (
-        <Fragment>
-          <PriceRow
-            label={
-              hasPeriod
-                ? fill(__("session.start.pricing.duration-fee-per"), "{duration}", period)
-                : __("session.start.pricing.duration-fee")
-            }
-            value={price(durationStep?.feePerUnit, "standardTariffDurationFee")}
-          />
-          {/* A step without a last unit holds for the whole session: there is no first part to name. */}
-          {hasPeriod && isAboveZero(durationStep?.lastUnit) ? (
-            <Text style={[theme.Pricing.labelStyle, styles.note]}>
-              {fill(__("session.start.pricing.duration-fee-only-for"), "{duration}", Number(period) * Number(durationStep?.lastUnit))}
-            </Text>
-          ) : null}
-        </Fragment>
-      ),
+      () =>
+        feeRow.standardDuration(
+          period,
+          price(durationStep?.feePerUnit, "standardTariffDurationFee"),
+          // A step without a last unit holds for the whole session: there is no first part to name.
+          hasPeriod && isAboveZero(durationStep?.lastUnit) ? Number(period) * Number(durationStep?.lastUnit) : null,
+          [theme.Pricing.labelStyle, styles.note],
+        ),
     ],
     [
       type === PriceTypes.STANDARD && isAboveZero(energyStep?.feePerKwh),
-      () => (
-        <PriceRow
-          label={__("session.start.pricing.per-kwh")}
-          value={price(energyStep?.feePerKwh, "standardTariffFeePerKwh")}
-          hasAsterisk={allowance}
-        />
-      ),
+      () => feeRow.perKwh(price(energyStep?.feePerKwh, "standardTariffFeePerKwh"), allowance),
     ],
     [
       isNonZero(pricing.pricePerSession) && !!currency,
@@ -205,7 +133,7 @@ function feeRows(
     ],
     [type === PriceTypes.STANDARD_TOD, () => standardToD],
   ];
-  return rows.filter(([shown]) => shown).map(([, row], index) => <Fragment key={index}>{row()}</Fragment>);
+  return shownRows(rows);
 }
 
 /** What charging on a home charger costs: one row per fee its EVSE's tariff sets. */
