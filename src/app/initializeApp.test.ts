@@ -6,7 +6,7 @@ import { MapNavigateService } from "@/discovery/details/MapNavigateService";
 import { BillingStrategy } from "@/state/enums/BillingStrategy";
 import type { PaymentsInfo } from "@/state/model/payments/PaymentsInfo";
 import { PaymentsStore } from "@/payments/PaymentsStore";
-import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "@/payments/plans/SubscriptionPlanStore";
 import type { UserSubscription } from "@/state/model/payments/UserSubscription";
 import type { SubscriptionPlanObject } from "@/state/model/payments/SubscriptionPlanObject";
 import { SessionChangesMonitor } from "@/realtime/SessionChangesMonitor";

@@ -8,7 +8,7 @@ import { handOverToMapsApp } from "@/discovery/details/handOverToMapsApp";
 import { MapNavigateService } from "@/discovery/details/MapNavigateService";
 import { Common } from "@/core/utils/Common";
 import { PaymentsStore } from "@/payments/PaymentsStore";
-import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "@/payments/plans/SubscriptionPlanStore";
 import { setSimulatedChargerBackEnd } from "@/platform/bluetooth/simulatedChargerBackEnd";
 import { setWebViewOutsideOpener } from "@/platform/web-view/webViewRules";
 import { SessionChangesMonitor } from "@/realtime/SessionChangesMonitor";

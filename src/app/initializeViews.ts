@@ -31,7 +31,7 @@ const homeChargingWidgets = {
   ChargingScheduleChart: loadedWhenDrawn(() => import("@/sessions/widgets/ChargingScheduleChart").then((m) => m.ChargingScheduleChart)),
   SessionStatusLabel: loadedWhenDrawn(() => import("@/sessions/running/SessionStatusLabel").then((m) => m.SessionStatusLabel)),
   Notices: loadedWhenDrawn(() => import("@/discovery/map/Notices").then((m) => m.Notices)),
-  PersonalCPSubscriptionView: loadedWhenDrawn(() => import("@/payments/PersonalCPSubscriptionView").then((m) => m.PersonalCPSubscriptionView)),
+  PersonalCPSubscriptionView: loadedWhenDrawn(() => import("@/payments/subscription/PersonalCPSubscriptionView").then((m) => m.PersonalCPSubscriptionView)),
 };
 
 /** A form field's declared type to the component that renders it; any other type renders itself. */

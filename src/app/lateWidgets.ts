@@ -12,5 +12,5 @@ export const PayForSession = drawnLate(
 );
 // Drawn only by the registration's plan step.
 export const SubscriptionPlansIndex = drawnLate<Record<string, unknown>>(
-  () => (require("@/payments/SubscriptionPlansIndex") as typeof import("@/payments/SubscriptionPlansIndex")).SubscriptionPlansIndex,
+  () => (require("@/payments/plans/SubscriptionPlansIndex") as typeof import("@/payments/plans/SubscriptionPlansIndex")).SubscriptionPlansIndex,
 );

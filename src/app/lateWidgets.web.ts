@@ -5,5 +5,5 @@ export const PaymentMethodSelect = drawnLate(() => import("@/payments/methods/Pa
 export const PaymentFailureNotice = drawnLate(() => import("@/payments/methods/PaymentFailureNotice").then((module) => module.PaymentFailureNotice));
 export const PayForSession = drawnLate(() => import("@/payments/pay-session/PayForSession").then((module) => module.PayForSession));
 export const SubscriptionPlansIndex = drawnLate<Record<string, unknown>>(() =>
-  import("@/payments/SubscriptionPlansIndex").then((module) => module.SubscriptionPlansIndex),
+  import("@/payments/plans/SubscriptionPlansIndex").then((module) => module.SubscriptionPlansIndex),
 );

@@ -13,7 +13,7 @@ import { Button, Text } from "@/core/kit";
 import { formatEnergy } from "@/core/utils/formatUnits";
 import { __, LocaleStore } from "@/i18n/Localization";
 import { InvoiceDetailsStore } from "@/payments/invoices/InvoiceDetailsStore";
-import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "@/payments/plans/SubscriptionPlanStore";
 import { device } from "@/platform/device/device";
 import { Currency } from "@/state/currencies/Currency";
 import { format, type CurrencyPatterns } from "@/state/currencies/format";

@@ -148,7 +148,7 @@ describe("the blocks a session shows", () => {
 
   it("prints the subscription's usage threshold when its plan has one", async () => {
     record = homeSession({ paymentMethodType: "subscription" });
-    const plans = (await import("@/payments/SubscriptionPlanStore")).SubscriptionPlanStore.sharedInstance();
+    const plans = (await import("@/payments/plans/SubscriptionPlanStore")).SubscriptionPlanStore.sharedInstance();
     jest.spyOn(plans, "getCurrentSubscriptionPlan").mockReturnValue({ id: 3, usage_threshold: 50 } as never);
     await open();
     expect(screen.getByText(/earlier if the total fees amount exceeds €50\.00\.$/)).toBeTruthy();

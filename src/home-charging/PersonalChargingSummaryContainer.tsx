@@ -14,7 +14,7 @@ import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
 import { __ } from "@/i18n/Localization";
 import { BalanceStore } from "@/modules/balance/BalanceStore";
-import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "@/payments/plans/SubscriptionPlanStore";
 import { Images } from "@/res/Images";
 import { SessionHistoryStore } from "@/sessions/history/SessionHistoryStore";
 import { PaymentWidgets } from "@/sessions/PaymentWidgets";

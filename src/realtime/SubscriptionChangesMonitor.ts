@@ -1,7 +1,7 @@
 import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { __ } from "@/i18n/Localization";
 import { SCAServiceFactory } from "@/payments/sca/SCAServiceFactory";
-import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "@/payments/plans/SubscriptionPlanStore";
 import type { UserSubscription } from "@/state/model/payments/UserSubscription";
 import type { GlobalStoreContract } from "@/state/GlobalStoreProxy";
 import { UserChannelMonitor, type EventHandlers } from "./ChannelMonitor";

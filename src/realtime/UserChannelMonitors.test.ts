@@ -3,7 +3,7 @@ import { Logger } from "@/core/logging/Logger";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
-import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "@/payments/plans/SubscriptionPlanStore";
 import { SessionSummaryStore } from "@/sessions/summary/SessionSummaryStore";
 import { AppStateStore } from "@/state/AppStateStore";
 import type { GlobalStore } from "@/state/root/GlobalStore";

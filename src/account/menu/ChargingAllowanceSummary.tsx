@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { TextStyles } from "@/app/theme";
 import { Text } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
-import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "@/payments/plans/SubscriptionPlanStore";
 
 type CurrentType = "ac" | "dc";
 

@@ -9,7 +9,7 @@ import { __ } from "@/i18n/Localization";
 import { afterWalletPurchase } from "@/modules/balance/afterWalletPurchase";
 import { BalanceStore } from "@/modules/balance/BalanceStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
-import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "@/payments/plans/SubscriptionPlanStore";
 import { findImage, Images } from "@/res/Images";
 import { PaymentWidgets } from "@/sessions/PaymentWidgets";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";

@@ -5,7 +5,7 @@ import { AlertService } from "@/core/alerts/AlertService";
 import { BalanceHistoryStore } from "@/modules/balance/BalanceHistoryStore";
 import { BalanceStore } from "@/modules/balance/BalanceStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
-import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "@/payments/plans/SubscriptionPlanStore";
 import type { Profile } from "@/state/model/account/Profile";
 import type { Session } from "@/state/model/sessions/Session";
 import type { UserSubscription } from "@/state/model/payments/UserSubscription";

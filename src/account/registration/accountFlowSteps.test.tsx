@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { PaymentFailureNotice } from "@/payments/methods/PaymentFailureNotice";
 import { PaymentsStore } from "@/payments/PaymentsStore";
-import { SubscriptionPlansIndex } from "@/payments/SubscriptionPlansIndex";
+import { SubscriptionPlansIndex } from "@/payments/plans/SubscriptionPlansIndex";
 import type { GlobalStore } from "@/state/root/GlobalStore";
 import type { PaymentMethod } from "@/state/model/payments/PaymentMethod";
 import { requestsArrived, useTestServer } from "@test/apiClient";

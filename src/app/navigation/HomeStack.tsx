@@ -73,7 +73,7 @@ export const HomeStack = observer(function HomeStack() {
       <Stack.Screen name="IdTagCreate" getComponent={lazy("IdTagCreate", () => import("@/account/id-tags/IdTagCreate"), (m) => m.IdTagCreate)} />
       <Stack.Screen name="IdTagError" getComponent={lazy("IdTagError", () => import("@/account/id-tags/IdTagError"), (m) => m.IdTagError)} />
       <Stack.Screen name="TopUpPackages" getComponent={lazy("TopUpPackages", () => import("@/modules/balance/TopUpPackages"), (m) => m.TopUpPackages)} />
-      <Stack.Screen name="SubscriptionPlans" getComponent={lazy("SubscriptionPlans", () => import("@/payments/SubscriptionPlans"), (m) => m.SubscriptionPlans)} options={{ title: __("subscriptionPlans.title") }} />
+      <Stack.Screen name="SubscriptionPlans" getComponent={lazy("SubscriptionPlans", () => import("@/payments/plans/SubscriptionPlans"), (m) => m.SubscriptionPlans)} options={{ title: __("subscriptionPlans.title") }} />
       <Stack.Screen name="SubscriptionPlan" getComponent={lazy("SubscriptionPlan", () => import("@/payments/plans/SubscriptionPlan"), (m) => m.SubscriptionPlan)} getId={subscriptionPlanId} />
       <Stack.Screen name="SubscriptionPlansListScreen" getComponent={lazy("SubscriptionPlansListScreen", () => import("@/payments/plans/SubscriptionPlansListScreen"), (m) => m.SubscriptionPlansListScreen)} />
       <Stack.Screen name="PersonalAssetUnknownContainer" getComponent={lazy("PersonalAssetUnknownContainer", () => import("@/home-charging/PersonalAssetUnknownContainer"), (m) => m.PersonalAssetUnknownContainer)} />
@@ -86,7 +86,7 @@ export const HomeStack = observer(function HomeStack() {
       <Stack.Screen name="PersonalChargerChargingContainer" getComponent={lazy("PersonalChargerChargingContainer", () => import("@/home-charging/PersonalChargerChargingContainer"), (m) => m.PersonalChargerChargingContainer)} />
       <Stack.Screen name="ElectricityTaxReimbursement" getComponent={lazy("ElectricityTaxReimbursement", () => import("@/account/tax/ElectricityTaxReimbursementScreen"), (m) => m.ElectricityTaxReimbursementScreen)} />
       <Stack.Screen name="SCAChallenge" getComponent={lazy("SCAChallenge", () => import("@/payments/sca/SCAChallenge"), (m) => m.SCAChallenge)} />
-      <Stack.Screen name="PostPaidFeesScreen" getComponent={lazy("PostPaidFeesScreen", () => import("@/payments/PostPaidFeesScreen"), (m) => m.PostPaidFeesScreen)} />
+      <Stack.Screen name="PostPaidFeesScreen" getComponent={lazy("PostPaidFeesScreen", () => import("@/payments/fees/PostPaidFeesScreen"), (m) => m.PostPaidFeesScreen)} />
       <Stack.Screen name="PersonalChargerFirmwareUpdateContainer" getComponent={lazy("PersonalChargerFirmwareUpdateContainer", () => import("@/home-charging/PersonalChargerFirmwareUpdateContainer"), (m) => m.PersonalChargerFirmwareUpdateContainer)} />
       <Stack.Screen name="PaymentTransactionSca" getComponent={lazy("PaymentTransactionSca", () => import("@/payments/sca/PaymentTransactionSca"), (m) => m.PaymentTransactionSca)} />
       <Stack.Screen name="EmailReceipt" getComponent={lazy("EmailReceipt", () => import("@/payments/receipts/EmailReceipt"), (m) => m.EmailReceipt)} />

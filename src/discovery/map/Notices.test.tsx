@@ -7,7 +7,7 @@ import { FlowStore } from "@/account/registration/FlowStore";
 import { ThemeColors } from "@/app/theme";
 import type { UserVerifyParams } from "@/modules/user-verification/VerifyScreen";
 import { ReservationStore } from "@/discovery/ReservationStore";
-import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "@/payments/plans/SubscriptionPlanStore";
 import type { Profile } from "@/state/model/account/Profile";
 import type { Session } from "@/state/model/sessions/Session";
 import type { UserSubscription } from "@/state/model/payments/UserSubscription";

@@ -11,7 +11,7 @@ import { ProfileComponentNotVerified } from "@/core/controls/notices/ProfileComp
 import { WarningNotice } from "@/core/controls/notices/WarningNotice";
 import { ReservationStore } from "@/discovery/ReservationStore";
 import { __, LocaleStore } from "@/i18n/Localization";
-import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "@/payments/plans/SubscriptionPlanStore";
 import { SessionPaymentStatus } from "@/state/enums/SessionPaymentStatus";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { NavigationProxy } from "@/state/NavigationProxy";

@@ -5,7 +5,7 @@ import { theme } from "@/app/theme";
 import { Spinner } from "@/core/controls/Spinner";
 import { Divider, Text } from "@/core/kit";
 import { __, LocaleStore } from "@/i18n/Localization";
-import { SubscriptionBillingHistoryStore } from "../SubscriptionBillingHistoryStore";
+import { SubscriptionBillingHistoryStore } from "./SubscriptionBillingHistoryStore";
 import { SubscriptionBillingHistoryItem } from "./SubscriptionBillingHistoryItem";
 
 /** The subscription's billings, read again when shown; only a spinner while they load. */

@@ -8,7 +8,7 @@ import { Divider, Text } from "@/core/kit";
 import { __, type TranslationKey } from "@/i18n/Localization";
 import { FeesFilter, type FeesFilterValue } from "@/state/enums/FeesFilter";
 import type { UserSubscription } from "@/state/model/payments/UserSubscription";
-import { SubscriptionSessionHistoryStore } from "../SubscriptionSessionHistoryStore";
+import { SubscriptionSessionHistoryStore } from "./SubscriptionSessionHistoryStore";
 import { amountOf } from "./money";
 import { SubscriptionSessionHistoryItem } from "./SubscriptionSessionHistoryItem";
 

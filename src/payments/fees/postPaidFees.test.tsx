@@ -10,10 +10,10 @@ import { renderHomeModal } from "@test/homeModal";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
 import { initEnglish } from "@test/locale";
 import { BlankScreen, settleRequests } from "@test/screens";
-import { PostPaidFeesScreen } from "../PostPaidFeesScreen";
-import { SubscriptionBillingHistoryStore } from "../SubscriptionBillingHistoryStore";
-import { SubscriptionPlanStore } from "../SubscriptionPlanStore";
-import { SubscriptionSessionHistoryStore } from "../SubscriptionSessionHistoryStore";
+import { PostPaidFeesScreen } from "./PostPaidFeesScreen";
+import { SubscriptionBillingHistoryStore } from "./SubscriptionBillingHistoryStore";
+import { SubscriptionPlanStore } from "../plans/SubscriptionPlanStore";
+import { SubscriptionSessionHistoryStore } from "./SubscriptionSessionHistoryStore";
 import { SubscriptionBillingHistory } from "./SubscriptionBillingHistory";
 
 const store = SubscriptionPlanStore.sharedInstance();

@@ -14,7 +14,7 @@ import { navigatedRoutes, recordNavigation, type NavigationCall } from "@test/na
 import { flushPromises, untilIo } from "@test/timers";
 import { PaymentsStore } from "../PaymentsStore";
 import { SCAServiceFactory } from "../sca/SCAServiceFactory";
-import { SubscriptionPlanStore } from "../SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "./SubscriptionPlanStore";
 import { SubscriptionActions } from "./SubscriptionActions";
 
 const store = SubscriptionPlanStore.sharedInstance();

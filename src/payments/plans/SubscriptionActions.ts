@@ -12,7 +12,7 @@ import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import type { PaymentTransaction } from "@/state/model/payments/PaymentTransaction";
 import { PaymentsStore } from "../PaymentsStore";
 import { SCAServiceFactory } from "../sca/SCAServiceFactory";
-import { SubscriptionPlanStore } from "../SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "./SubscriptionPlanStore";
 import { navigate } from "./planNavigation";
 
 /** What a refused subscription request may carry besides its status. */

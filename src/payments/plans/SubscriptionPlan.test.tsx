@@ -16,7 +16,7 @@ import { BlankScreen } from "@test/screens";
 import { advanceTimers, untilIo } from "@test/timers";
 import { InvoiceDetailsStore } from "../invoices/InvoiceDetailsStore";
 import { PaymentsStore } from "../PaymentsStore";
-import { SubscriptionPlanStore } from "../SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "./SubscriptionPlanStore";
 import { SubscriptionPlan } from "./SubscriptionPlan";
 import { SubscriptionPlansListScreen } from "./SubscriptionPlansListScreen";
 

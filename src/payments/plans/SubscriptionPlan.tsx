@@ -8,7 +8,7 @@ import { __ } from "@/i18n/Localization";
 import { SubscriptionType } from "@/state/enums/SubscriptionType";
 import { UserSubscriptionStatus } from "@/state/enums/UserSubscriptionStatus";
 import type { SubscriptionPlanObject } from "@/state/model/payments/SubscriptionPlanObject";
-import { SubscriptionPlanStore } from "../SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "./SubscriptionPlanStore";
 import { formatEndDate } from "./formatEndDate";
 import { openPaymentMethods } from "./planNavigation";
 import { SubscriptionActions } from "./SubscriptionActions";

@@ -10,7 +10,7 @@ import type { SubscriptionPlanObject } from "@/state/model/payments/Subscription
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { InvoiceDetailsStore } from "../invoices/InvoiceDetailsStore";
 import { PaymentsStore } from "../PaymentsStore";
-import { SubscriptionPlanStore } from "../SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "./SubscriptionPlanStore";
 import { openPaymentMethods } from "./planNavigation";
 import { SubscriptionPrice } from "./SubscriptionPrice";
 

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
-import { SubscriptionPlanStore } from "../SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "./SubscriptionPlanStore";
 import { SubscriptionPlansList } from "./SubscriptionPlansList";
 
 /** Every plan on offer. */

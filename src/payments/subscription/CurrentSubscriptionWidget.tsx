@@ -14,7 +14,7 @@ import { money } from "../fees/money";
 import { PostPaidFeesWidget } from "../fees/PostPaidFeesWidget";
 import { PaymentsStore } from "../PaymentsStore";
 import { formatEndDate } from "../plans/formatEndDate";
-import { SubscriptionPlanStore } from "../SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "../plans/SubscriptionPlanStore";
 import { AllowanceCard, showsAllowance } from "./AllowanceCard";
 import { PayForSubscription } from "./PayForSubscription";
 import { statusLabel } from "./statusLabel";

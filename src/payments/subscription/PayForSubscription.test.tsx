@@ -13,7 +13,7 @@ import { initEnglish } from "@test/locale";
 import { navigatedRoutes, recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import { untilIo } from "@test/timers";
 import { PaymentsStore } from "../PaymentsStore";
-import { SubscriptionPlanStore } from "../SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "../plans/SubscriptionPlanStore";
 import { PayForSubscription } from "./PayForSubscription";
 
 const CHALLENGE: PaymentTransaction = {

@@ -16,7 +16,7 @@ import { shownChoice } from "../methods/paymentChoices";
 import { PaymentsStore } from "../PaymentsStore";
 import { navigate } from "../plans/planNavigation";
 import { SCAServiceFactory } from "../sca/SCAServiceFactory";
-import { SubscriptionPlanStore } from "../SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "../plans/SubscriptionPlanStore";
 
 export interface PayForSubscriptionProps {
   currentSubscription?: UserSubscription | null;

@@ -4,7 +4,7 @@ import { Modal, StyleSheet, View } from "react-native";
 import { theme } from "@/app/theme";
 import { Button, Text } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
-import { SubscriptionPlanStore } from "../SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "../plans/SubscriptionPlanStore";
 
 /**
  * The operator's obligations text, once each time the subscription screen opens. Only "OK" tells the back

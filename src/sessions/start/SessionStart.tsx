@@ -21,7 +21,7 @@ import { FormStoreProvider } from "@/modules/forms";
 import { BalanceStore } from "@/modules/balance/BalanceStore";
 import { InvoiceDetailsStore } from "@/payments/invoices/InvoiceDetailsStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
-import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "@/payments/plans/SubscriptionPlanStore";
 import { Images } from "@/res/Images";
 import { PriceTypes } from "@/state/enums/PriceTypes";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";

@@ -16,7 +16,7 @@ import { FormStore } from "@/modules/forms";
 import { InvoiceDetailsStore } from "@/payments/invoices/InvoiceDetailsStore";
 import { shownChoice } from "@/payments/methods/paymentChoices";
 import { PaymentsStore } from "@/payments/PaymentsStore";
-import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "@/payments/plans/SubscriptionPlanStore";
 import { format } from "@/state/currencies/format";
 import { PriceTypes } from "@/state/enums/PriceTypes";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";

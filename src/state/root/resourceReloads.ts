@@ -8,7 +8,7 @@ import { FiltersStore } from "@/discovery/filters/FiltersStore";
 import { LocaleStore } from "@/i18n/Localization";
 import { InvoiceDetailsStore } from "@/payments/invoices/InvoiceDetailsStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
-import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "@/payments/plans/SubscriptionPlanStore";
 import { Currency } from "@/state/currencies/Currency";
 import { LocationObject } from "../locations/LocationObject";
 import type { AppStatus } from "../model/AppStatus";

@@ -11,7 +11,7 @@ import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
 import { BalanceStore } from "@/modules/balance/BalanceStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SignUpBonusStore } from "@/payments/vouchers/SignUpBonusStore";
-import { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "@/payments/plans/SubscriptionPlanStore";
 import { NotificationService } from "@/push/NotificationService";
 import { SessionStatsStore } from "@/sessions/widgets/SessionStatsStore";
 import { LocationStore } from "../locations/LocationStore";

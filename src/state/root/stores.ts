@@ -10,9 +10,9 @@ export { PriceFieldsFormatterStore } from "@/discovery/PriceFieldsFormatterStore
 export { ReservationStore } from "@/discovery/ReservationStore";
 export { SwiperStore } from "@/discovery/SwiperStore";
 export { UserLocationStore } from "@/discovery/UserLocationStore";
-export { SubscriptionBillingHistoryStore } from "@/payments/SubscriptionBillingHistoryStore";
-export { SubscriptionPlanStore } from "@/payments/SubscriptionPlanStore";
-export { SubscriptionSessionHistoryStore } from "@/payments/SubscriptionSessionHistoryStore";
+export { SubscriptionBillingHistoryStore } from "@/payments/fees/SubscriptionBillingHistoryStore";
+export { SubscriptionPlanStore } from "@/payments/plans/SubscriptionPlanStore";
+export { SubscriptionSessionHistoryStore } from "@/payments/fees/SubscriptionSessionHistoryStore";
 export { SessionHistoryStore } from "@/sessions/history/SessionHistoryStore";
 export { SessionStartStore } from "@/sessions/start/SessionStartStore";
 export { SessionStatsStore } from "@/sessions/widgets/SessionStatsStore";

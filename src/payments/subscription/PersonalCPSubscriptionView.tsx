@@ -7,12 +7,12 @@ import { Text } from "@/core/kit";
 import type { PersonalCPSubscriptionViewProps } from "@/home-charging/HomeChargingWidgets";
 import { __ } from "@/i18n/Localization";
 import type { UserSubscription } from "@/state/model/payments/UserSubscription";
-import { formatEndDate } from "./plans/formatEndDate";
-import { SubscriptionActions } from "./plans/SubscriptionActions";
-import { SubscriptionPlanDetails } from "./plans/SubscriptionPlanDetails";
-import { SubscriptionPlansList } from "./plans/SubscriptionPlansList";
-import { PayForSubscription } from "./subscription/PayForSubscription";
-import { SubscriptionPlanStore } from "./SubscriptionPlanStore";
+import { formatEndDate } from "../plans/formatEndDate";
+import { SubscriptionActions } from "../plans/SubscriptionActions";
+import { SubscriptionPlanDetails } from "../plans/SubscriptionPlanDetails";
+import { SubscriptionPlansList } from "../plans/SubscriptionPlansList";
+import { PayForSubscription } from "./PayForSubscription";
+import { SubscriptionPlanStore } from "../plans/SubscriptionPlanStore";
 
 export type { PersonalCPSubscriptionViewProps };
 

@@ -2,8 +2,8 @@ import { makeAutoObservable, observableRef } from "mobx";
 import { RestApi } from "@/api/RestApi";
 import type { FeesFilterValue } from "@/state/enums/FeesFilter";
 import type { SubscriptionSessionRecord } from "@/state/model/payments/SubscriptionSessionRecord";
-import { historyLoader } from "./fees/historyLoader";
-import { sessionRows, type KeyedSubscriptionSession } from "./fees/sessionRows";
+import { historyLoader } from "./historyLoader";
+import { sessionRows, type KeyedSubscriptionSession } from "./sessionRows";
 
 /**
  * The sessions charged to the subscription and the driver's fee filter, which holds for the whole run. The

@@ -15,8 +15,8 @@ import { startTestServer, type Answer, type TestServer } from "@test/httpServer"
 import { initEnglish } from "@test/locale";
 import { BlankScreen, settleRequests } from "@test/screens";
 import { untilIo } from "@test/timers";
-import { PaymentsStore } from "./PaymentsStore";
-import { SubscriptionBillingHistoryStore } from "./SubscriptionBillingHistoryStore";
+import { PaymentsStore } from "../PaymentsStore";
+import { SubscriptionBillingHistoryStore } from "../fees/SubscriptionBillingHistoryStore";
 import { SubscriptionPlans } from "./SubscriptionPlans";
 import { SubscriptionPlanStore } from "./SubscriptionPlanStore";
 

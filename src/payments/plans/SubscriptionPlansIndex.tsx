@@ -6,11 +6,11 @@ import { Divider, Text } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
 import type { SubscriptionPlanObject } from "@/state/model/payments/SubscriptionPlanObject";
 import { NavigationProxy } from "@/state/NavigationProxy";
-import { SubscriptionBillingHistory } from "./fees/SubscriptionBillingHistory";
-import { SubscriptionActions } from "./plans/SubscriptionActions";
-import { SubscriptionPlanListItem } from "./plans/SubscriptionPlanListItem";
-import { CurrentSubscriptionWidget } from "./subscription/CurrentSubscriptionWidget";
-import { SubscriptionPlansModal } from "./subscription/SubscriptionPlansModal";
+import { SubscriptionBillingHistory } from "../fees/SubscriptionBillingHistory";
+import { SubscriptionActions } from "./SubscriptionActions";
+import { SubscriptionPlanListItem } from "./SubscriptionPlanListItem";
+import { CurrentSubscriptionWidget } from "../subscription/CurrentSubscriptionWidget";
+import { SubscriptionPlansModal } from "../subscription/SubscriptionPlansModal";
 import { SubscriptionPlanStore } from "./SubscriptionPlanStore";
 
 export interface SubscriptionPlansIndexProps {

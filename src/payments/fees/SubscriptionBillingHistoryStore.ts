@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from "mobx";
 import { RestApi } from "@/api/RestApi";
 import type { SubscriptionBillingRecord } from "@/state/model/payments/SubscriptionBillingRecord";
-import { historyLoader } from "./fees/historyLoader";
+import { historyLoader } from "./historyLoader";
 
 /** The subscription's billings; kept between visits, read again each time the list is shown, forgotten at sign-out. */
 export class SubscriptionBillingHistoryStore {

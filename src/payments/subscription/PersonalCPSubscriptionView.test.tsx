@@ -13,10 +13,10 @@ import { startTestServer, type TestServer } from "@test/httpServer";
 import { initEnglish } from "@test/locale";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import { untilIo } from "@test/timers";
-import { InvoiceDetailsStore } from "./invoices/InvoiceDetailsStore";
-import { PaymentsStore } from "./PaymentsStore";
+import { InvoiceDetailsStore } from "../invoices/InvoiceDetailsStore";
+import { PaymentsStore } from "../PaymentsStore";
 import { PersonalCPSubscriptionView } from "./PersonalCPSubscriptionView";
-import { SubscriptionPlanStore } from "./SubscriptionPlanStore";
+import { SubscriptionPlanStore } from "../plans/SubscriptionPlanStore";
 
 const HOME: SubscriptionPlanObject = { id: "3", name: "Home", type: "pre-paid", price: 9, currency_id: 4, renewal_cycle: "monthly" };
 const HOME_PLUS: SubscriptionPlanObject = { id: "5", name: "Home Plus", type: "pre-paid", price: 15, currency_id: 4, renewal_cycle: "monthly" };
