@@ -81,3 +81,37 @@ describe("theme", () => {
     expect(theme.Notice.buttonIcon).toBe(Images.icons.warningWhite);
   });
 });
+
+/** The entries of `other` that differ from `base`, by path. */
+function differences(base: unknown, other: unknown, path = ""): Record<string, unknown> {
+  if (typeof base !== "object" || typeof other !== "object" || base === null || other === null) {
+    return Object.is(base, other) ? {} : { [path]: other };
+  }
+  const keys = new Set([...Object.keys(base), ...Object.keys(other)]);
+  return Object.assign(
+    {},
+    ...[...keys].map((key) =>
+      differences((base as Record<string, unknown>)[key], (other as Record<string, unknown>)[key], `${path}.${key}`),
+    ),
+  );
+}
+
+describe("every variant of the table", () => {
+  const plain = (value: unknown) => JSON.parse(JSON.stringify(value)) as unknown;
+  const base = plain(themeFor({}));
+
+  it("builds the default look as it always has", () => {
+    expect(base).toMatchSnapshot();
+  });
+
+  it.each([
+    ["android", {}, { os: "android" }],
+    ["web", {}, { os: "web" }],
+    ["right to left", {}, { isRTL: true }],
+    ["android, right to left", {}, { os: "android", isRTL: true }],
+    ["light", { THEME: "light" }, {}],
+    ["light, android, right to left", { THEME: "light" }, { os: "android", isRTL: true }],
+  ] as const)("builds the %s variant as the default one with only its own differences", (_, keys, platform) => {
+    expect(differences(base, plain(themeFor(keys, platform)))).toMatchSnapshot();
+  });
+});
