@@ -9,7 +9,7 @@
 import { chargerLocation, storeChargerPhoto, takePinChange } from "./chargerSettings.mjs";
 import { CURRENCIES, DEMO_DRIVER } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
-import { sessionStepDelay } from "./sessions.mjs";
+import { sessionStepDelay } from "./sessionSteps.mjs";
 
 export const DEMO_CHARGER_ID = 7001;
 const DEMO_CHARGER_EVSE_ID = 70011;

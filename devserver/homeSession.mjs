@@ -7,7 +7,7 @@
 import { CURRENCIES, DEMO_DRIVER } from "./demoData.mjs";
 import { HttpError } from "./http.mjs";
 import { announceChargerChange, homeChargers, later } from "./homeCharging.mjs";
-import { sessionStepDelay } from "./sessions.mjs";
+import { sessionStepDelay } from "./sessionSteps.mjs";
 
 /** How long a stopped home session stays "stopping", and a rebooting charger offline, unless the session-step control set a delay. */
 const STEP_MS = 3000;

@@ -7,7 +7,8 @@ import { homeSessionOf } from "./homeCharging.mjs";
 import { boostHomeSession, endHomeSession, homeSessionRead } from "./homeSession.mjs";
 import { finalReading, readMeter, stopCharging } from "./sessionMeter.mjs";
 import { settleSession } from "./sessionSettlement.mjs";
-import { beginCharging, SESSION_ACTIVE_AFTER_MS, sessionCurrency, sessionStepDelay, stopSessionTimers } from "./sessions.mjs";
+import { sessionStepDelay } from "./sessionSteps.mjs";
+import { beginCharging, SESSION_ACTIVE_AFTER_MS, sessionCurrency, stopSessionTimers } from "./sessions.mjs";
 
 /** How long a stopped demo session stays "stopping". */
 export const SESSION_FINISHED_AFTER_MS = 3000;

@@ -8,14 +8,10 @@ import { homeSessionRead, isHomeEvse, startHomeSession } from "./homeSession.mjs
 import { sessionHistory } from "./sessionHistory.mjs";
 import { METER_INTERVAL_MS, readMeter, startCharging } from "./sessionMeter.mjs";
 import { setSessionOwner } from "./sessionSettlement.mjs";
+import { sessionStepDelay } from "./sessionSteps.mjs";
 
 /** How long a demo session stays "starting" before the vehicle "plugs in". */
 export const SESSION_ACTIVE_AFTER_MS = 3000;
-
-/** A step of the demo session after `defaultMs`, or after the delay a test set with a control call. */
-export function sessionStepDelay(ctx, defaultMs) {
-  return ctx.sessionStepMs ?? defaultMs;
-}
 
 // Meter reports come at least this far apart, also when a test made the other steps instant.
 const METER_MIN_INTERVAL_MS = 50;
