@@ -2,7 +2,7 @@
 // the charging history (bench/screens/history.bench.tsx), the summary's power chart (powerChart.bench.tsx),
 // the running session over four simulated hours (runningSession.bench.tsx) and the subscription screen's plans
 // (subscriptions.bench.tsx). The history's records and the plans are the development back end's own
-// (devserver/sessionHistory.mjs, devserver/subscriptions.mjs), written here as the answers' texts.
+// (devserver/sessions/sessionHistory.mjs, devserver/payments/subscriptions.mjs), written here as the answers' texts.
 // Run with `npm run bench`; BENCH_SCREENS=history,powerChart picks some, RUNS=n repeats each figure.
 // A screen is added as one more `<name>.bench.tsx` beside them (bench/screens/stack.tsx draws a screen and its
 // bare reference in one stack; measure.ts times, collects and prints), with its answers written here.
@@ -11,8 +11,8 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { CURRENCIES, createDemoState } from "../devserver/demoData.mjs";
-import { sessionHistory } from "../devserver/sessionHistory.mjs";
-import { demoPlans } from "../devserver/subscriptions.mjs";
+import { demoPlans } from "../devserver/payments/subscriptions.mjs";
+import { sessionHistory } from "../devserver/sessions/sessionHistory.mjs";
 import { ROOT } from "./exports.mjs";
 
 const HISTORY_SIZES = [100, 1_000, 10_000];

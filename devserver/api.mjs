@@ -1,26 +1,26 @@
 // The REST calls the app makes, under /api/v1 and /api/v2, answered from the demo state.
 import { readFileSync } from "node:fs";
-import { accountRoutes } from "./account.mjs";
-import { bleInstallerRoutes } from "./bleInstaller.mjs";
-import { embeddedUrlsAnswer } from "./embeddedApps.mjs";
+import { accountRoutes } from "./account/account.mjs";
+import { bleInstallerRoutes } from "./home-charging/bleInstaller.mjs";
+import { embeddedUrlsAnswer } from "./account/embeddedApps.mjs";
 import { createAdHocUser, DEMO_DRIVER, evsesOf, hasCable, pinImageId, pricePeriodsFor } from "./demoData.mjs";
-import { homeChargingRoutes } from "./homeCharging.mjs";
-import { homeSessionRoutes } from "./homeSession.mjs";
+import { homeChargingRoutes } from "./home-charging/homeCharging.mjs";
+import { homeSessionRoutes } from "./home-charging/homeSession.mjs";
 import { HttpError } from "./http.mjs";
-import { idTagRoutes } from "./idTags.mjs";
-import { changePassword, passwordResetRoutes } from "./passwordReset.mjs";
-import { infoCenterRoutes } from "./infoCenter.mjs";
-import { paymentRoutes, paymentsStatus } from "./payments.mjs";
-import { topUpPackageRoutes } from "./topUpPackages.mjs";
-import { runningSessionRoutes } from "./runningSession.mjs";
-import { activeSessionStatus, sessionRoutes } from "./sessions.mjs";
+import { idTagRoutes } from "./account/idTags.mjs";
+import { changePassword, passwordResetRoutes } from "./account/passwordReset.mjs";
+import { infoCenterRoutes } from "./account/infoCenter.mjs";
+import { paymentRoutes, paymentsStatus } from "./payments/payments.mjs";
+import { topUpPackageRoutes } from "./payments/topUpPackages.mjs";
+import { runningSessionRoutes } from "./sessions/runningSession.mjs";
+import { activeSessionStatus, sessionRoutes } from "./sessions/sessions.mjs";
 import { PIN_OFFSET, PIN_SIZE, pixelDensity } from "./pinImages.mjs";
-import { receiptAddress } from "./receipts.mjs";
-import { registeredUser, registrationRoutes } from "./registration.mjs";
-import { sessionHistory, sessionStats } from "./sessionHistory.mjs";
-import { thirdPartyUser, withStatusKeys } from "./signOn.mjs";
-import { subscriptionRoutes, subscriptionsStatus } from "./subscriptions.mjs";
-import { walletRoutes, walletStatus } from "./wallet.mjs";
+import { receiptAddress } from "./payments/receipts.mjs";
+import { registeredUser, registrationRoutes } from "./account/registration.mjs";
+import { sessionHistory, sessionStats } from "./sessions/sessionHistory.mjs";
+import { thirdPartyUser, withStatusKeys } from "./account/signOn.mjs";
+import { subscriptionRoutes, subscriptionsStatus } from "./payments/subscriptions.mjs";
+import { walletRoutes, walletStatus } from "./payments/wallet.mjs";
 
 const RESERVATION_MINUTES = 15;
 /** The operator offers every language the app has a catalogue for, by the codes its language picker knows. */

@@ -1,7 +1,7 @@
 // The broadcast server as laravel-echo's Socket.IO connector speaks it: clients emit "subscribe" and
 // "unsubscribe" with { channel, auth: { headers } }; events reach them as emit(eventName, channel, payload).
 import { Server } from "socket.io";
-import { bearerToken } from "./auth.mjs";
+import { bearerToken } from "./account/auth.mjs";
 
 const EVENT_NAMESPACE = "App.Events";
 

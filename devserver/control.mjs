@@ -2,21 +2,21 @@
 // the wallet's top-up settings, credits and sign-up bonus, the demo driver's verifications, the payment processor and
 // a reset of the demo state. It exists only on this development server.
 import { findEvse, locationsChannel, TERM_VERSIONS, touch } from "./api.mjs";
-import { bleSimulatorControl } from "./bleSimulator.mjs";
+import { bleSimulatorControl } from "./home-charging/bleSimulator.mjs";
 import { DEMO_DRIVER, EVSE_STATUSES } from "./demoData.mjs";
 import { parseFault } from "./faults.mjs";
-import { readRfidCard } from "./idTags.mjs";
+import { readRfidCard } from "./account/idTags.mjs";
 import { HttpError } from "./http.mjs";
-import { setHomeEvseStatus } from "./homeSession.mjs";
-import { endRunningSession, startRunningSession } from "./runningSession.mjs";
-import { elapse } from "./sessionMeter.mjs";
-import { activeSession, announceSession } from "./sessions.mjs";
-import { historyControl } from "./sessionHistory.mjs";
-import { statusControl } from "./signOn.mjs";
-import { embeddedUrlsControl } from "./embeddedApps.mjs";
-import { walletControl } from "./wallet.mjs";
-import { paymentsControl } from "./payments.mjs";
-import { subscriptionsControl } from "./subscriptions.mjs";
+import { setHomeEvseStatus } from "./home-charging/homeSession.mjs";
+import { endRunningSession, startRunningSession } from "./sessions/runningSession.mjs";
+import { elapse } from "./sessions/sessionMeter.mjs";
+import { activeSession, announceSession } from "./sessions/sessions.mjs";
+import { historyControl } from "./sessions/sessionHistory.mjs";
+import { statusControl } from "./account/signOn.mjs";
+import { embeddedUrlsControl } from "./account/embeddedApps.mjs";
+import { walletControl } from "./payments/wallet.mjs";
+import { paymentsControl } from "./payments/payments.mjs";
+import { subscriptionsControl } from "./payments/subscriptions.mjs";
 
 const EVSE_STATUS_PATH = /^\/__control\/evses\/([^/]+)\/status$/;
 const TERM_CONSENT_PATH = /^\/__control\/terms\/(\d+)\/consent-required$/;

@@ -2,25 +2,25 @@
 // terms pages and the control API for tests, all on one port.
 import { createServer } from "node:http";
 import { routes } from "./api.mjs";
-import { bearerToken, TokenStore } from "./auth.mjs";
-import { bleSimulator } from "./bleSimulator.mjs";
-import { serveChargerPhoto } from "./chargerSettings.mjs";
+import { bearerToken, TokenStore } from "./account/auth.mjs";
+import { bleSimulator } from "./home-charging/bleSimulator.mjs";
+import { serveChargerPhoto } from "./home-charging/chargerSettings.mjs";
 import { Broadcast } from "./broadcast.mjs";
-import { stopSessionTimers } from "./sessions.mjs";
+import { stopSessionTimers } from "./sessions/sessions.mjs";
 import { control } from "./control.mjs";
 import { createDemoState, DEFAULT_CHANNEL_PREFIX } from "./demoData.mjs";
 import { Faults } from "./faults.mjs";
-import { stopHomeChargingTimers } from "./homeCharging.mjs";
+import { stopHomeChargingTimers } from "./home-charging/homeCharging.mjs";
 import { HttpError, isPreflight, originOf, readJsonBody, readRequestBody, sendJson, setCorsHeaders } from "./http.mjs";
 import { pixelDensity, renderPin } from "./pinImages.mjs";
 import { createRouter } from "./router.mjs";
-import { serveSignOnPage } from "./signOn.mjs";
-import { serveEmbeddedAppPage } from "./embeddedApps.mjs";
-import { serveTopUpPage } from "./wallet.mjs";
-import { paymentsControl, servePaymentPages } from "./payments.mjs";
-import { serveTopUpChallengePages } from "./topUpPackages.mjs";
-import { serveReceiptPage } from "./receipts.mjs";
-import { subscriptionsControl } from "./subscriptions.mjs";
+import { serveSignOnPage } from "./account/signOn.mjs";
+import { serveEmbeddedAppPage } from "./account/embeddedApps.mjs";
+import { serveTopUpPage } from "./payments/wallet.mjs";
+import { paymentsControl, servePaymentPages } from "./payments/payments.mjs";
+import { serveTopUpChallengePages } from "./payments/topUpPackages.mjs";
+import { serveReceiptPage } from "./payments/receipts.mjs";
+import { subscriptionsControl } from "./payments/subscriptions.mjs";
 
 const API_PATH = /^\/api\/(v\d+)(\/.*)$/;
 const PIN_IMAGE_PATH = /^\/pin-images\/([a-z]+)@(\d)x\.png$/;

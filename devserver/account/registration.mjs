@@ -1,7 +1,7 @@
 // Registration of new drivers, the e-mail availability check, e-mail or phone verification by code, and
 // partner invitations accepted from their links.
-import { DEMO_CLIENT_ID } from "./demoData.mjs";
-import { HttpError } from "./http.mjs";
+import { DEMO_CLIENT_ID } from "../demoData.mjs";
+import { HttpError } from "../http.mjs";
 
 /** The code every verification accepts in the demo. */
 export const DEMO_VERIFICATION_CODE = "4321";

@@ -1,14 +1,14 @@
 // The public charging session of the demo driver: the can-start check, the start (a session "starting",
 // "active" a few seconds later and announced with SessionChanged), its meter reports, its reads, and what the
 // start screen asks.
-import { DEMO_DRIVER, evsesOf } from "./demoData.mjs";
-import { HttpError } from "./http.mjs";
-import { homeSessionOf } from "./homeCharging.mjs";
-import { homeSessionRead, isHomeEvse, startHomeSession } from "./homeSession.mjs";
+import { DEMO_DRIVER, evsesOf } from "../demoData.mjs";
+import { HttpError } from "../http.mjs";
+import { homeSessionOf } from "../home-charging/homeCharging.mjs";
+import { homeSessionRead, isHomeEvse, startHomeSession } from "../home-charging/homeSession.mjs";
 import { sessionHistory } from "./sessionHistory.mjs";
 import { METER_INTERVAL_MS, readMeter, startCharging } from "./sessionMeter.mjs";
 import { setSessionOwner } from "./sessionSettlement.mjs";
-import { sessionStepDelay } from "./sessionSteps.mjs";
+import { sessionStepDelay } from "../sessionSteps.mjs";
 
 /** How long a demo session stays "starting" before the vehicle "plugs in". */
 export const SESSION_ACTIVE_AFTER_MS = 3000;

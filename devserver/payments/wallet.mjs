@@ -1,8 +1,8 @@
 // The wallet: each driver's balance and its history, the operator's top-up settings with the external top-up
 // page, the vouchers (the demo code credits the wallet) and the sign-up bonus a control call offers. Kept on
 // the demo state, so a reset forgets every change.
-import { CURRENCIES, DEMO_DRIVER } from "./demoData.mjs";
-import { HttpError } from "./http.mjs";
+import { CURRENCIES, DEMO_DRIVER } from "../demoData.mjs";
+import { HttpError } from "../http.mjs";
 import { issueReceipt, receiptAddress } from "./receipts.mjs";
 
 export const DEMO_VOUCHER = Object.freeze({ code: "TESSA10", amount: 10 });

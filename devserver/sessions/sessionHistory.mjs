@@ -1,7 +1,7 @@
 // The demo driver's charging history and its energy figures. The sessions lie a fixed number of days
 // before today, so "this month", "last month" and "all time" each find some on any day.
-import { CURRENCIES, evsesOf } from "./demoData.mjs";
-import { HttpError } from "./http.mjs";
+import { CURRENCIES, evsesOf } from "../demoData.mjs";
+import { HttpError } from "../http.mjs";
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const DAY_MS = 24 * 3600 * 1000;

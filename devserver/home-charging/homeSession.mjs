@@ -4,10 +4,10 @@
 // with power history and schedule, the three boosts and the end ("stopping", then "finished" with SessionEnded a
 // session step later). Also the charger's reboot: offline at once, back a step later with
 // PersonalChargePointStatusChange.
-import { CURRENCIES, DEMO_DRIVER } from "./demoData.mjs";
-import { HttpError } from "./http.mjs";
+import { CURRENCIES, DEMO_DRIVER } from "../demoData.mjs";
+import { HttpError } from "../http.mjs";
 import { announceChargerChange, homeChargers, later } from "./homeCharging.mjs";
-import { sessionStepDelay } from "./sessionSteps.mjs";
+import { sessionStepDelay } from "../sessionSteps.mjs";
 
 /** How long a stopped home session stays "stopping", and a rebooting charger offline, unless the session-step control set a delay. */
 const STEP_MS = 3000;

@@ -1,6 +1,6 @@
 // The demo session's meter: while it charges, energy, duration, cost and the battery grow with the clock at the
 // power the vehicle draws; a stop freezes them, and the summary is worked out from the same readings.
-import { evsesOf } from "./demoData.mjs";
+import { evsesOf } from "../demoData.mjs";
 
 /** How often a charging demo session reports its meter on the live channel, unless a test set the session step. */
 export const METER_INTERVAL_MS = 3000;

@@ -2,8 +2,8 @@
 // app's return address with a one-time code, and the "third-party" grant that takes such codes. Also the
 // control call that adds keys to the status answer (for example `ssoDetails`), which a reset forgets.
 import { randomBytes } from "node:crypto";
-import { DEMO_DRIVER } from "./demoData.mjs";
-import { HttpError } from "./http.mjs";
+import { DEMO_DRIVER } from "../demoData.mjs";
+import { HttpError } from "../http.mjs";
 
 const LOGIN_PATH = "/public/sso/halvik/login";
 const AUTHORIZE_PATH = "/public/sso/halvik/authorize";

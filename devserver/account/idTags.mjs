@@ -1,7 +1,7 @@
 // The demo driver's ID tags: RFID cards and vehicle IDs, the card read at a charge point (the read itself is
 // a control call that announces RfidCardRead, as a charger's reader would), the add by number, edits and removal.
-import { DEMO_DRIVER, evsesOf } from "./demoData.mjs";
-import { HttpError } from "./http.mjs";
+import { DEMO_DRIVER, evsesOf } from "../demoData.mjs";
+import { HttpError } from "../http.mjs";
 
 /** How long a demo charger waits for a card, in seconds. */
 export const READ_TIMEOUT_SECONDS = 30;

@@ -7,9 +7,9 @@
 // home charger. A finished home session on the demo charger, not yet seen, is read, marked seen and toggled for
 // the tax reimbursement; the connector unlock is accepted and its outcome follows as UnlockConnectorStatusChanged.
 import { chargerLocation, storeChargerPhoto, takePinChange } from "./chargerSettings.mjs";
-import { CURRENCIES, DEMO_DRIVER } from "./demoData.mjs";
-import { HttpError } from "./http.mjs";
-import { sessionStepDelay } from "./sessionSteps.mjs";
+import { CURRENCIES, DEMO_DRIVER } from "../demoData.mjs";
+import { HttpError } from "../http.mjs";
+import { sessionStepDelay } from "../sessionSteps.mjs";
 
 export const DEMO_CHARGER_ID = 7001;
 const DEMO_CHARGER_EVSE_ID = 70011;

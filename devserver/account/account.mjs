@@ -1,7 +1,7 @@
 // The account calls of the profile screens and the side menu: the data export, the account removal, the
 // bank details and the electricity-tax reimbursement (settings, the current period and past reports).
-import { CURRENCIES, DEMO_DRIVER } from "./demoData.mjs";
-import { HttpError } from "./http.mjs";
+import { CURRENCIES, DEMO_DRIVER } from "../demoData.mjs";
+import { HttpError } from "../http.mjs";
 
 const BANK_FIELDS = ["bank_name", "bank_iban"];
 

@@ -3,9 +3,9 @@
 // or through a processor's card page, the invoice-details form with its saved details, and the receipt e-mail of
 // a guest. A control call chooses the processor (none after a reset) and whether invoice details are required.
 import { randomBytes } from "node:crypto";
-import { DEMO_DRIVER } from "./demoData.mjs";
-import { HttpError, readJsonBody, sendJson } from "./http.mjs";
-import { paidFromBalance, paidWithMethod, recordSessionPayment, sessionHistory } from "./sessionHistory.mjs";
+import { DEMO_DRIVER } from "../demoData.mjs";
+import { HttpError, readJsonBody, sendJson } from "../http.mjs";
+import { paidFromBalance, paidWithMethod, recordSessionPayment, sessionHistory } from "../sessions/sessionHistory.mjs";
 import { credit, walletStatus } from "./wallet.mjs";
 
 /** The card kit's processor, as the back end names it (single backslashes). */

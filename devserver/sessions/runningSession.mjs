@@ -1,13 +1,13 @@
 // The demo driver's running session after its start: the stop ("stopping", then "finished" a few seconds later
 // with SessionEnded), the boost (smart charging switched off), the remote start, and the control call that gives
 // the driver a running session without the start screen.
-import { DEMO_DRIVER, evsesOf } from "./demoData.mjs";
-import { HttpError } from "./http.mjs";
-import { homeSessionOf } from "./homeCharging.mjs";
-import { boostHomeSession, endHomeSession, homeSessionRead } from "./homeSession.mjs";
+import { DEMO_DRIVER, evsesOf } from "../demoData.mjs";
+import { HttpError } from "../http.mjs";
+import { homeSessionOf } from "../home-charging/homeCharging.mjs";
+import { boostHomeSession, endHomeSession, homeSessionRead } from "../home-charging/homeSession.mjs";
 import { finalReading, readMeter, stopCharging } from "./sessionMeter.mjs";
 import { settleSession } from "./sessionSettlement.mjs";
-import { sessionStepDelay } from "./sessionSteps.mjs";
+import { sessionStepDelay } from "../sessionSteps.mjs";
 import { beginCharging, SESSION_ACTIVE_AFTER_MS, sessionCurrency, stopSessionTimers } from "./sessions.mjs";
 
 /** How long a stopped demo session stays "stopping". */

@@ -5,9 +5,9 @@
 // call turns subscriptions on (off after a reset, on in `npm run dev`), makes the next cancellation fail as an
 // amount that could not be billed or wait for the driver's bank to approve the fees due on the bank's challenge
 // page, or marks the driver's subscription as one whose payment failed. Kept on the demo state, so a reset forgets it.
-import { CURRENCIES, DEMO_DRIVER } from "./demoData.mjs";
-import { DEMO_CHARGER_ID, homeChargers } from "./homeCharging.mjs";
-import { HttpError } from "./http.mjs";
+import { CURRENCIES, DEMO_DRIVER } from "../demoData.mjs";
+import { DEMO_CHARGER_ID, homeChargers } from "../home-charging/homeCharging.mjs";
+import { HttpError } from "../http.mjs";
 import { paymentsStatus } from "./payments.mjs";
 import { issueReceipt, receiptAddress } from "./receipts.mjs";
 import { openPendingPayment } from "./topUpPackages.mjs";

@@ -1,11 +1,11 @@
 // How the demo's public session is paid when it ends, as the operator's back end settles it: with the saved method
 // it was started with, or from the driver's balance when it was started without one (a payment from the balance
 // lowers it, with a line and a receipt of its own). Either way the session joins the charging history.
-import { DEMO_DRIVER, evsesOf } from "./demoData.mjs";
-import { paymentsStatus } from "./payments.mjs";
-import { issueReceipt } from "./receipts.mjs";
+import { DEMO_DRIVER, evsesOf } from "../demoData.mjs";
+import { paymentsStatus } from "../payments/payments.mjs";
+import { issueReceipt } from "../payments/receipts.mjs";
 import { paidFromBalance, paidWithMethod, recordEndedSession } from "./sessionHistory.mjs";
-import { payFromBalance, walletStatus } from "./wallet.mjs";
+import { payFromBalance, walletStatus } from "../payments/wallet.mjs";
 
 /** The driver who started each session, kept apart from the record the app reads; the demo driver by default. */
 const owners = new WeakMap();

@@ -4,7 +4,7 @@
 // (refused without it). Each change is followed by BleInstallerChargePointChange on the charger's selected-charger
 // channel ("{prefix}.bleInstaller.{blePrefix}.{pin}"). No sign-in is needed: installer mode works from the sign-in
 // screen. PINs travel in bodies and headers only, never in addresses, which the request log shows.
-import { HttpError } from "./http.mjs";
+import { HttpError } from "../http.mjs";
 
 /** Demo values of this tool. */
 export const INSTALLER_PIN = "2468";

@@ -2,7 +2,7 @@
 // its location, whose coordinates may come as texts, and its photo, uploaded as a multipart part "photo" and
 // served back from this server.
 import { Buffer } from "node:buffer";
-import { HttpError, sendJson } from "./http.mjs";
+import { HttpError, sendJson } from "../http.mjs";
 
 /** Every charger's PIN until it is changed (a demo value of this tool). */
 export const DEMO_CHARGER_PIN = "1234";

@@ -1,6 +1,6 @@
 // The operator's embedded web apps: none in the demo, a list set by a control call for tests, and two demo
 // pages such an app can show (a welcome page whose link reaches its close address).
-import { HttpError } from "./http.mjs";
+import { HttpError } from "../http.mjs";
 
 const PAGES = {
   "/public/apps/welcome": ["Welcome", '<p>Welcome to the demo operator.</p><p><a href="welcome/done">Done</a></p>'],

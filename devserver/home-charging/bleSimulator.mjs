@@ -7,7 +7,7 @@
 // order, secrets only as "right" or "wrong". The proof of possession and the password come in request bodies,
 // never in addresses, which the request log shows.
 import { announceInstallerChange, installerChargers } from "./bleInstaller.mjs";
-import { HttpError } from "./http.mjs";
+import { HttpError } from "../http.mjs";
 import { announceChargerChange, homeChargers, later } from "./homeCharging.mjs";
 
 /** The networks every simulated charger sees (demo values of this tool). */

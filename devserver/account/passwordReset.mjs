@@ -2,8 +2,8 @@
 // profile. No mail leaves: a request for the demo driver's address issues a code, and the fixed demo code
 // always works, so `npm run dev` can open the reset screen at "/public/password/reset/<code>".
 import { randomBytes } from "node:crypto";
-import { DEMO_DRIVER } from "./demoData.mjs";
-import { HttpError } from "./http.mjs";
+import { DEMO_DRIVER } from "../demoData.mjs";
+import { HttpError } from "../http.mjs";
 
 export const DEMO_RESET_CODE = "0123456789abcdef";
 

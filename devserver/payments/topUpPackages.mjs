@@ -5,8 +5,8 @@
 // the wallet and announces the outcome on the driver's channel as the back end does; declining fails it. Other
 // charges (a subscription's) open a transaction here too and announce its outcome themselves.
 import { randomBytes } from "node:crypto";
-import { CURRENCIES } from "./demoData.mjs";
-import { HttpError, readJsonBody, sendJson } from "./http.mjs";
+import { CURRENCIES } from "../demoData.mjs";
+import { HttpError, readJsonBody, sendJson } from "../http.mjs";
 import { NATIVE_PROCESSOR, paymentsStatus } from "./payments.mjs";
 import { credit, setAutoTopUpPackage } from "./wallet.mjs";
 

@@ -1,8 +1,8 @@
 // OAuth2 tokens: the "password" grant of the demo driver, "ad-hoc" guest-charging accounts, "refresh_token", bearer-token checks.
 import { randomBytes } from "node:crypto";
 import { readFileSync, renameSync, writeFileSync } from "node:fs";
-import { DEMO_CLIENT_ID, DEMO_DRIVER } from "./demoData.mjs";
-import { HttpError } from "./http.mjs";
+import { DEMO_CLIENT_ID, DEMO_DRIVER } from "../demoData.mjs";
+import { HttpError } from "../http.mjs";
 
 export const ACCESS_TOKEN_LIFETIME_S = 3600;
 
