@@ -8,14 +8,16 @@ import { base, call, control, signIn, waitForSubscribers, setUpDevServer } from 
 setUpDevServer();
 
 describe("subscriptions", () => {
-  let echo: Echo<"socket.io"> | undefined;
+  // A test that signs in again makes a second socket: each one is closed, or it keeps the worker from ending.
+  const echos: Echo<"socket.io">[] = [];
   let probes = 0;
-  afterEach(() => echo?.disconnect());
+  afterEach(() => echos.splice(0).forEach((echo) => echo.disconnect()));
 
   async function asDriver() {
     const { access_token } = await signIn();
     const headers = { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" };
-    echo = new Echo<"socket.io">({ broadcaster: "socket.io", host: base, client: io, transports: ["websocket"], auth: { headers: { Authorization: `Bearer ${access_token}` } } });
+    const echo = new Echo<"socket.io">({ broadcaster: "socket.io", host: base, client: io, transports: ["websocket"], auth: { headers: { Authorization: `Bearer ${access_token}` } } });
+    echos.push(echo);
     const updates: any[] = [];
     let arrived = () => {};
     echo.private("tessaline.user.1").listen("UserSubscriptionUpdated", ({ userSubscription }: { userSubscription: any }) => {
