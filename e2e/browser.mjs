@@ -70,6 +70,18 @@ export function leaveAndReturn(page) {
 export const markers = (page, kind) =>
   kind ? page.locator(`[data-testid^="${kind}:"]`) : page.locator('[data-testid^="cluster:"], [data-testid^="location:"]');
 
+/**
+ * Closes the side menu's drawer, which stays open behind a screen the menu opened: waits until the drawer's
+ * screen is in front again with the drawer open (before then its overlay is hidden from the page's roles), presses
+ * the overlay, and waits until the drawer is closed, when the overlay no longer takes the presses meant for the
+ * screen below it.
+ */
+export async function closeDrawer(page) {
+  const close = page.getByRole("button", { name: "Close drawer" });
+  await close.click();
+  await close.waitFor({ state: "hidden" });
+}
+
 /** Stores a language as the sign-in page's picker does and loads the page again in it. */
 export async function inLanguage(page, code) {
   await page.getByTestId("menu-button").waitFor();

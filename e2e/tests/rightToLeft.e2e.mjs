@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { mkdir } from "node:fs/promises";
 import { beforeEach, test } from "node:test";
-import { isolated, withApp } from "../browser.mjs";
+import { closeDrawer, isolated, withApp } from "../browser.mjs";
 import { channels, getLocation, resetDemo, signedInPath, startRunningSession, waitForSubscriber } from "../devserver.mjs";
 
 beforeEach(() => resetDemo());
@@ -150,11 +150,6 @@ async function knobSide(control) {
   const knob = await control.locator("xpath=../div[2]").boundingBox();
   return knob.x + knob.width / 2 < track.x + track.width / 2 ? "left" : "right";
 }
-
-const closeDrawer = async (page) => {
-  const close = page.getByRole("button", { name: "Close drawer" });
-  if (await close.isVisible()) await close.click();
-};
 
 // Gaps written for the leading side (the icon's before its text) must follow the rows when they run right to
 // left: the same room between icon and text, on the mirrored side, and the switch's knob at the mirrored end.

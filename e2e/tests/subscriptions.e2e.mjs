@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
-import { markers, withApp } from "../browser.mjs";
+import { closeDrawer, markers, withApp } from "../browser.mjs";
 import { resetDemo, setPayments, setSubscriptions, signedInPath } from "../devserver.mjs";
 
 beforeEach(async () => {
@@ -87,7 +87,7 @@ test("cancelling the post-paid plan bills its fees due, as its dialog says: the 
     // Opened again, the screen reads the billing history anew: the new billing first, on the default card.
     await page.getByLabel(/back$/i).filter({ visible: true }).click();
     // Back from the screen the menu opened, the drawer is open behind it: closed first.
-    await page.getByRole("button", { name: "Close drawer" }).click();
+    await closeDrawer(page);
     const again = await openSubscription(page, { obligations: false });
     await again.getByText("€5.00 base fees + €8.50 charging fees", { exact: true }).waitFor({ timeout: 15_000 });
     await again.getByText("€13.50", { exact: true }).waitFor();

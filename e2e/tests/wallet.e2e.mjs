@@ -1,21 +1,21 @@
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
-import { markers, withApp } from "../browser.mjs";
+import { closeDrawer, markers, withApp } from "../browser.mjs";
 import { CURRENCIES } from "../../devserver/demoData.mjs";
 import { channels, creditWallet, offerSignUpBonus, resetDemo, setFault, setPayments, setTopUp, signedInPath, waitForSubscriber } from "../devserver.mjs";
 
 beforeEach(() => resetDemo());
 
 async function openMenu(page) {
-  // Back from a screen the menu opened, the drawer may still be open behind it: closed first.
-  const close = page.getByRole("button", { name: "Close drawer" });
-  if (await close.isVisible()) await close.click();
+  // Back from a screen the menu opened, the drawer is still open behind it: closed first. Whether it is open
+  // shows only once the map is in front again, before then its overlay is hidden as the map is.
+  await markers(page).first().waitFor();
+  if (await page.getByRole("button", { name: "Close drawer" }).isVisible()) await closeDrawer(page);
   await page.getByTestId("menu-button").click();
   await page.getByTestId("SideMenu").waitFor();
 }
 
 async function openWallet(page) {
-  await markers(page).first().waitFor();
   await openMenu(page);
   await page.getByTestId("SideMenu").getByText("Balance", { exact: true }).click();
   const wallet = page.getByTestId("Balance");
@@ -148,7 +148,6 @@ test("a package bought on the packages screen reloaded itself goes back to the w
 
 test("the demo voucher is redeemed from the side menu, which then shows the credited balance; a wrong code shows the back end's message", async (t) =>
   withApp(t, await signedInPath(), async ({ page }) => {
-    await markers(page).first().waitFor();
     await openMenu(page);
     await page.getByTestId("SideMenu").getByText("Redeem Voucher", { exact: true }).click();
     const redeem = page.getByTestId("RedeemVoucher");
@@ -159,7 +158,6 @@ test("the demo voucher is redeemed from the side menu, which then shows the cred
     await redeem.getByText("The voucher code is invalid.", { exact: true }).waitFor();
     await code.fill("TESSA10");
     await redeem.getByRole("button", { name: "Redeem Voucher" }).click();
-    await markers(page).first().waitFor();
     await openMenu(page);
     await page.getByTestId("SideMenu").getByText("€22.50", { exact: true }).waitFor();
   }));
@@ -167,7 +165,6 @@ test("the demo voucher is redeemed from the side menu, which then shows the cred
 test("the redeem button waits for a code, so no attempt is spent on an empty field: a typo, the demo code and the same code again are each answered for what they are", async (t) =>
   withApp(t, await signedInPath(), async ({ page }) => {
     const openRedeem = async () => {
-      await markers(page).first().waitFor();
       await openMenu(page);
       await page.getByTestId("SideMenu").getByText("Redeem Voucher", { exact: true }).click();
       const redeem = page.getByTestId("RedeemVoucher");
