@@ -59,7 +59,9 @@ beforeEach(async () => {
   success = jest.spyOn(ToasterStore.sharedInstance(), "setSuccessMessage").mockImplementation(() => undefined);
   addFlow = jest.spyOn(payments, "newPaymentMethod").mockResolvedValue(undefined);
   jest.spyOn(SCAServiceFactory, "get");
-  jest.spyOn(Currency, "where").mockImplementation((id) => (String(id) === "4" ? Currency.build({ id: 4, formatter: "€%0.2f" }) : undefined));
+  // Held fresh, so a subscription set in a test asks for no currency: the cache's batched request would go out
+  // 200 ms later, into whichever test runs then.
+  Currency.cache().add(4, { id: 4, formatter: "€%0.2f" }, Date.now());
   jest.spyOn(Logger, "error").mockImplementation(() => undefined);
   payments.setPayments({ processor: "web", methods: [{ id: 7, name: "Visa 4242", default: true }] });
   runInAction(() => {

@@ -69,7 +69,9 @@ beforeEach(async () => {
   jest.spyOn(ToasterStore.sharedInstance(), "setMessage").mockImplementation(() => undefined);
   jest.spyOn(ToasterStore.sharedInstance(), "setSuccessMessage").mockImplementation(() => undefined);
   jest.spyOn(Logger, "error").mockImplementation(() => undefined);
-  jest.spyOn(Currency, "where").mockImplementation((id) => (String(id) === "4" ? Currency.build({ id: 4, formatter: "€%0.2f" }) : undefined));
+  // Held fresh, so a subscription set in a test asks for no currency: the cache's batched request would go out
+  // 200 ms later, into whichever test runs then.
+  Currency.cache().add(4, { id: 4, formatter: "€%0.2f" }, Date.now());
   payments.setPayments({ processor: "web", methods: [{ id: 7, name: "Visa 4242", default: true }] });
   runInAction(() => {
     store.subscriptionPlans = [MONTHLY, FLEX];
