@@ -195,7 +195,7 @@ describe("what the page shows by the EVSE's status", () => {
     runInAction(() => (SubscriptionPlanStore.sharedInstance().subscriptionPlans = [{ id: "4", name: "Home charging plan", type: "pre-paid" }]));
     await show(charger({ subscription: { subscriptionPlanIds: [4] } }));
     expect(screen.getByText("Home charging plan")).toBeTruthy();
-    runInAction(() => (SubscriptionPlanStore.sharedInstance().subscriptionPlans = []));
+    act(() => runInAction(() => (SubscriptionPlanStore.sharedInstance().subscriptionPlans = [])));
     expect(screen.getByText(__("personalAssets.activate-subscription-notice"))).toBeTruthy();
     expect(parts.smart()).toBeNull();
     expect(parts.stats()).toBeNull();

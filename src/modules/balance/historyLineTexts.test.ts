@@ -7,6 +7,15 @@ const momentsDay = (timestamp: string): string => {
   return day.isValid() ? day.format("YYYY-MM-DD") : "";
 };
 
+// moment reads a form that is neither ISO 8601 nor RFC 2822 with the platform's Date, which it warns about once:
+// each such reading is counted instead, so that a test can say which texts take that way.
+let fallbacks = 0;
+beforeAll(() => {
+  moment.suppressDeprecationWarnings = true;
+  moment.deprecationHandler = () => (fallbacks += 1);
+});
+beforeEach(() => (fallbacks = 0));
+
 it.each([
   ["an instant in UTC", "2027-03-01T12:00:00Z", "2027-03-01"],
   ["one with milliseconds, early in the day", "2027-03-01T00:30:00.000Z", "2027-03-01"],
@@ -19,11 +28,17 @@ it.each([
   ["a time without a zone", "2027-03-02 08:30:00", "2027-03-02"],
   ["a bare day", "2027-03-02", "2027-03-02"],
   ["six digits of a second", "2027-03-02T08:30:00.123456Z", "2027-03-02"],
-  ["no date at all", "soon", ""],
-])("reads %s as moment does", (_case, timestamp, inUtc) => {
+])("reads %s as moment does, by its own rules", (_case, timestamp, inUtc) => {
   expect(historyDate(timestamp)).toBe(momentsDay(timestamp));
   // The figures are those of a device in UTC; elsewhere the comparison above holds alone.
   if (new Date(0).getTimezoneOffset() === 0) expect(historyDate(timestamp)).toBe(inUtc);
+  expect(fallbacks).toBe(0);
+});
+
+it("reads a text that is no date at all as no day, as moment does through the platform's Date", () => {
+  expect(historyDate("soon")).toBe("");
+  expect(momentsDay("soon")).toBe("");
+  expect(fallbacks).toBe(2);
 });
 
 // Read as UTC and moved into the device's zone, these would show the next day east of UTC and the one before west of it.

@@ -107,8 +107,10 @@ describe("the preselection", () => {
     given(null);
     store.selectPaymentMethod(MASTER);
     show();
-    given([]);
-    store.selectPaymentMethod(MASTER);
+    act(() => {
+      given([]);
+      store.selectPaymentMethod(MASTER);
+    });
     show();
     expect(chosenId()).toBe(2);
   });
@@ -117,7 +119,7 @@ describe("the preselection", () => {
     given([VISA, CORPORATE, { ...CORPORATE, id: 8, name: "Depot account" }]);
     const view = show({ corporateBillingAsDefaultPaymentMethod: 4 });
     expect(chosenId()).toBe(4);
-    store.selectPaymentMethod(VISA);
+    act(() => store.selectPaymentMethod(VISA));
     view.rerender(<PaymentMethodSelect corporateBillingAsDefaultPaymentMethod={4} evseId="EVSE-1" />);
     expect(chosenId()).toBe(1);
     view.rerender(<PaymentMethodSelect corporateBillingAsDefaultPaymentMethod={8} />);

@@ -171,9 +171,11 @@ describe("the subscription screen", () => {
     await act(() => untilIo(() => shownDialogs.length > 0));
     expect(shownDialogs[0]?.title).toBe("Renew Subscription");
     act(() => pressDialogButton("Cancel"));
+    // The declined renewal ends the card's wait once its continuations have run.
+    await settleRequests(server);
 
-    payments.setPayments({ processor: "web", methods: [] });
-    await waitFor(() => expect(screen.getByRole("button", { name: "Re-Activate Subscription" }).props.accessibilityState?.disabled).toBe(true));
+    act(() => payments.setPayments({ processor: "web", methods: [] }));
+    expect(screen.getByRole("button", { name: "Re-Activate Subscription" }).props.accessibilityState?.disabled).toBe(true);
     expect(screen.getByText("Please add a payment method first to be able to activate a subscription.")).toBeTruthy();
   });
 

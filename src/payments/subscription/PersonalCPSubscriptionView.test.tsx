@@ -12,6 +12,7 @@ import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type TestServer } from "@test/httpServer";
 import { initEnglish } from "@test/locale";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
+import { settleRequests } from "@test/screens";
 import { untilIo } from "@test/timers";
 import { InvoiceDetailsStore } from "../invoices/InvoiceDetailsStore";
 import { PaymentsStore } from "../PaymentsStore";
@@ -84,6 +85,8 @@ describe("the home charger's subscription section", () => {
       await untilIo(() => server.requests.some((request) => request.path.endsWith("/app/subscriptions/activate")));
     });
     expect(server.requests.find((request) => request.path.endsWith("/app/subscriptions/activate"))?.json).toEqual({ plan: "3", paymentMethod: 7 });
+    await settleRequests(server);
+    expect(screen.queryByRole("button", { busy: true })).toBeNull();
   });
 
   it("compares plan ids as their exact text: a plan \"03\" is not the charger's plan 3", () => {
@@ -147,6 +150,8 @@ describe("the home charger's subscription section", () => {
     await act(() => untilIo(() => shownDialogs.length > 0));
     expect(shownDialogs[0]?.title).toBe(title);
     act(() => pressDialogButton("Cancel"));
+    await settleRequests(server);
+    expect(screen.getByRole("button", { name: "Re-Activate Subscription" })).toBeTruthy();
   });
 
   it("offers no switch to another of the charger's plans, and the payment form under a failed payment", () => {
