@@ -1,10 +1,20 @@
-import { screen } from "@testing-library/react-native";
+import { act, screen } from "@testing-library/react-native";
 import { fakeWebView } from "@test/fakes/webView";
 import { renderHomeModal } from "@test/homeModal";
 import { initEnglish } from "@test/locale";
+import { advanceTimers } from "@test/timers";
 import { endsChallenge, SCAChallenge, type SCAChallengeParams } from "./SCAChallenge";
 
 beforeAll(() => initEnglish());
+
+// A page that goes back is drawn until its closing transition ends, on a timer of the animation mock: on jest's
+// clock that waits for the test, which plays the late events a closing web view still sends, however slow the
+// machine. The clock is moved at the end, so the transition ends inside act.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"] }));
+afterEach(async () => {
+  await act(() => advanceTimers(1000));
+  jest.useRealTimers();
+});
 
 const BANK = "https://bank.example/3ds?tx=41";
 const RETURN = "https://app.example/sca/return";
