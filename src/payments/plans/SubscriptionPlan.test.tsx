@@ -139,13 +139,6 @@ describe("the buttons on the page of the driver's own plan", () => {
     expect(shownDialogs[0].message).toBe("Your subscription for Monthly is not going to be renewed once it expires on Jan. 31st 2027. Please confirm.");
   });
 
-  it("cannot re-activate without a default payment method, and says why", async () => {
-    payments.setPayments({ processor: "web", methods: [] });
-    store.setCurrentSubscription(subscribed({ status: "expired" }));
-    await openPlan(MONTHLY);
-    expect(isDisabled("Re-Activate Subscription")).toBe(true);
-    expect(screen.getByText("Please add a payment method first to be able to activate a subscription.")).toBeTruthy();
-  });
 });
 
 describe("the main button on another plan's page", () => {
@@ -180,16 +173,6 @@ describe("the main button on another plan's page", () => {
     expect(server.requests.map((request) => request.json)).toEqual([{ plan: "5", paymentMethod: 7 }]);
   });
 
-  it("without a default method: disabled, the reason, and the way to the payment methods", async () => {
-    payments.setPayments({ processor: "web", methods: [{ id: 7, name: "Visa 4242", default: false }] });
-    const app = await openPlan(YEARLY);
-    expect(isDisabled("Activate Subscription")).toBe(true);
-    expect(screen.getByText("Please add a payment method first to be able to activate a subscription.")).toBeTruthy();
-    fireEvent.press(button("Open Payment Methods"));
-    await waitFor(() => expect(app.currentRoute()).toBe("PaymentMethods"));
-    expect(app.calls.at(-1)?.params).toEqual({ addPaymentMethodCallback: expect.any(Function) });
-  });
-
   it.each<[string, string | null, string, string, string]>([
     [
       "activating",
@@ -219,6 +202,29 @@ describe("the main button on another plan's page", () => {
     await waitFor(() => expect(app.currentRoute()).toBe("SubscriptionPlan"));
     expect(isDisabled(main)).toBe(false);
     expect(screen.queryByRole("button", { name: "Please enter Invoice Details" })).toBeNull();
+  });
+});
+
+describe("without a default payment method", () => {
+  const NON_DEFAULT = [{ id: 7, name: "Visa 4242", default: false }];
+
+  it.each<[string, SubscriptionPlanObject, UserSubscription["status"] | null, typeof NON_DEFAULT, string]>([
+    ["re-activating the driver's expired plan", MONTHLY, "expired", [], "Re-Activate Subscription"],
+    ["activating another plan", YEARLY, null, NON_DEFAULT, "Activate Subscription"],
+  ])("%s is disabled and says why", async (_case, plan, status, methods, main) => {
+    payments.setPayments({ processor: "web", methods });
+    if (status) store.setCurrentSubscription(subscribed({ status }));
+    await openPlan(plan);
+    expect(isDisabled(main)).toBe(true);
+    expect(screen.getByText("Please add a payment method first to be able to activate a subscription.")).toBeTruthy();
+  });
+
+  it("another plan's page offers the way to the payment methods", async () => {
+    payments.setPayments({ processor: "web", methods: NON_DEFAULT });
+    const app = await openPlan(YEARLY);
+    fireEvent.press(button("Open Payment Methods"));
+    await waitFor(() => expect(app.currentRoute()).toBe("PaymentMethods"));
+    expect(app.calls.at(-1)?.params).toEqual({ addPaymentMethodCallback: expect.any(Function) });
   });
 });
 
