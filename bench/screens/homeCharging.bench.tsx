@@ -1,0 +1,166 @@
+// The home-charging tab with 1, 20 and 200 chargers, each the development back end's demo charger under an id
+// of its own, listed by the store's load against a local server that answers the pages' reads as the back end
+// does; beside it, in the same navigator, a bare pager of as many pages, each a charger's name. The first draw,
+// the heap held while shown (its reads answered) and one swipe that comes to rest on the next page.
+import { loadavg } from "node:os";
+import { NavigationContainer } from "@react-navigation/native";
+import { createStackNavigator } from "@react-navigation/stack";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { runInAction } from "mobx";
+import { useState, type ComponentType } from "react";
+import { Text, View } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+import { Logger } from "@/core/logging/Logger";
+import { Notices } from "@/discovery/map/Notices";
+import { HomeChargingWidgets } from "@/home-charging/HomeChargingWidgets";
+import { PersonalChargingContainer } from "@/home-charging/PersonalChargingContainer";
+import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import { PersonalCPSubscriptionView } from "@/payments/subscription/PersonalCPSubscriptionView";
+import { Pager } from "@/platform/widgets/pager";
+import { SessionStatusLabel } from "@/sessions/running/SessionStatusLabel";
+import { ChargingScheduleChart } from "@/sessions/widgets/ChargingScheduleChart";
+import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
+import { useTestServer } from "@test/apiClient";
+import { createTestGlobalStore } from "@test/globalStore";
+import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
+import { settleRequests } from "@test/screens";
+import { fixture, heapUsed, median, mib, ms, now, print, RUNS, times } from "./measure";
+
+const SIZES = (process.env.BENCH_HOME_CHARGERS ?? "1,20,200").split(",").map(Number);
+const PAGE_WIDTH = 390;
+const SWIPES = 5;
+/** How long the currency cache waits to ask for a batch. */
+const CURRENCY_BATCH_MS = 200;
+
+/** What the development back end answers the tab's reads with, by "METHOD path" (bench/screens.mjs). */
+const backEnd = JSON.parse(fixture("home-charging.json")) as { demoCharger: PersonalCharger; answers: Record<string, unknown> };
+const store = PersonalChargingStore.sharedInstance();
+let listed: PersonalCharger[] = [];
+let server: TestServer;
+const asked = new Set<string>();
+
+/** The demo charger `count` times, each with ids, a name and an EVSE of its own. */
+function chargers(count: number): PersonalCharger[] {
+  return Array.from({ length: count }, (_, index) => {
+    const id = 7001 + index;
+    const [evse] = backEnd.demoCharger.evses;
+    return { ...structuredClone(backEnd.demoCharger), id, name: `Charger ${index + 1}`, evses: [{ ...structuredClone(evse), id: id * 10 + 1, identifier: `TSL-HOME-${id}-1` }] };
+  });
+}
+
+/** The back end's answer to a path of the tab's reads: a charger's or an EVSE's id stands for any. */
+function answer(method: string, path: string): Answer {
+  if (method === "GET" && path === "/app/personal/charge-points") return { body: { data: listed } };
+  const general = path.replace(/\/charge-points\/\d+\//, "/charge-points/7001/").replace(/\/tariffs\/\d+\/tariff-group$/, "/tariffs/70011/tariff-group");
+  const key = `${method} ${general}`;
+  if (process.env.BENCH_DEBUG) asked.add(key);
+  return key in backEnd.answers ? { body: backEnd.answers[key] } : { status: 404, body: {} };
+}
+
+/** The store's load of the list, with the batch of currencies it asks for answered. */
+async function listAll(): Promise<void> {
+  await act(() => store.load());
+  await act(() => jest.advanceTimersByTimeAsync(CURRENCY_BATCH_MS));
+  await settleRequests(server);
+}
+
+function BarePager() {
+  const [index, setIndex] = useState(0);
+  return (
+    <Pager index={index} onIndexChange={setIndex}>
+      {listed.map((charger) => (
+        <View key={String(charger.id)}>
+          <Text>{charger.name}</Text>
+        </View>
+      ))}
+    </Pager>
+  );
+}
+
+const METRICS = { frame: { x: 0, y: 0, width: PAGE_WIDTH, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const Stack = createStackNavigator();
+const inStack = (component: ComponentType) =>
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="PersonalChargingContainer" component={component} options={{ headerShown: false }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+
+interface Figures {
+  first: number;
+  heap: number;
+  swipe: number;
+}
+
+/** One round: drawn, its reads answered, then swiped page by page; each swipe's reads answered untimed. */
+async function round(component: ComponentType, count: number): Promise<Figures> {
+  const before = heapUsed();
+  const start = now();
+  const view = inStack(component);
+  const first = now() - start;
+  if (!screen.queryByText("Charger 1")) throw new Error("Nothing of the first page was drawn");
+  await settleRequests(server);
+  const heap = heapUsed() - before;
+  const pager = screen.getByTestId("pager");
+  act(() => void fireEvent(pager, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: PAGE_WIDTH, height: 700 } } }));
+  await settleRequests(server);
+  const swipes: number[] = [];
+  for (let page = 1; page <= Math.min(SWIPES, count - 1); page += 1) {
+    const swiped = now();
+    act(() => void fireEvent(pager, "momentumScrollEnd", { nativeEvent: { contentOffset: { x: page * PAGE_WIDTH, y: 0 } } }));
+    swipes.push(now() - swiped);
+    await settleRequests(server);
+  }
+  view.unmount();
+  await settleRequests(server);
+  return { first, heap, swipe: swipes.length > 0 ? median(swipes) : NaN };
+}
+
+beforeAll(async () => {
+  jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "performance", "hrtime"] });
+  server = await startTestServer(({ method, path }) => answer(method, path.replace("/api/v1", "")));
+  useTestServer(server);
+  createTestGlobalStore();
+  HomeChargingWidgets.init({ SessionStatusLabel, ChargingScheduleChart, Notices, PersonalCPSubscriptionView });
+  jest.restoreAllMocks();
+  Object.assign(Logger, { log: () => undefined, warn: () => undefined, error: () => undefined });
+  // Once untimed: the first draw of each module's components also pays for loading them.
+  listed = chargers(2);
+  await listAll();
+  await round(BarePager, 2);
+  await round(PersonalChargingContainer, 2);
+  print(`\nHome-charging tab beside a bare pager of as many pages: medians of ${RUNS} rounds, one swipe the median of a round's ${SWIPES} to the next page.`);
+});
+
+afterAll(async () => {
+  jest.useRealTimers();
+  await server.close();
+  if (process.env.BENCH_DEBUG) print([...asked].join("\n"));
+});
+
+/** A figure of the tab beside the bare pager's, with their ratio. */
+const pair = (tab: number, bare: number, format: (value: number) => string) =>
+  Number.isFinite(tab) ? `${format(tab)} / ${format(bare)}${bare > 0 ? ` ${times(tab, bare)}` : ""}` : "–";
+
+for (const count of SIZES) it(`draws the tab with ${count} chargers`, async () => {
+  listed = chargers(count);
+  runInAction(() => store.cleanPersonalChargers());
+  await listAll();
+  if (store.chargersWithEvses.length !== count) throw new Error(`The store lists ${store.chargersWithEvses.length} chargers, not ${count}`);
+  const bare: Figures[] = [];
+  const tab: Figures[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    bare.push(await round(BarePager, count));
+    runInAction(() => store.unSelectPersonalCharger());
+    tab.push(await round(PersonalChargingContainer, count));
+  }
+  const pick = (figures: Figures[], key: keyof Figures) => median(figures.map((figure) => figure[key]));
+  print(
+    `  ${String(count).padStart(3)} chargers (tab / bare pager): first draw ${pair(pick(tab, "first"), pick(bare, "first"), ms)}, ` +
+      `heap ${pair(pick(tab, "heap"), pick(bare, "heap"), mib)}, one swipe ${pair(pick(tab, "swipe"), pick(bare, "swipe"), ms)}; load average ${loadavg()[0].toFixed(1)}`,
+  );
+});
