@@ -29,6 +29,8 @@ import { fixture, heapUsed, median, mib, ms, now, print, RUNS, times } from "./m
 const SIZES = (process.env.BENCH_HOME_CHARGERS ?? "1,20,200").split(",").map(Number);
 const PAGE_WIDTH = 390;
 const SWIPES = 5;
+/** An animation frame and a timeout after it, under the fake clock. */
+const NEXT_FRAME_MS = 20;
 /** How long the currency cache waits to ask for a batch. */
 const CURRENCY_BATCH_MS = 200;
 
@@ -92,8 +94,12 @@ const inStack = (component: ComponentType) =>
 
 interface Figures {
   first: number;
+  /** The frame after the first draw: the pages beside the one shown drawn. */
+  beside: number;
   heap: number;
   swipe: number;
+  /** The frame after a swipe: the pages that come within reach drawn, those gone out of it dropped. */
+  after: number;
 }
 
 /** One round: drawn, its reads answered, then swiped page by page; each swipe's reads answered untimed. */
@@ -103,21 +109,29 @@ async function round(component: ComponentType, count: number): Promise<Figures> 
   const view = inStack(component);
   const first = now() - start;
   if (!screen.queryByText("Charger 1")) throw new Error("Nothing of the first page was drawn");
+  const next = now();
+  act(() => jest.advanceTimersByTime(NEXT_FRAME_MS));
+  const beside = now() - next;
   await settleRequests(server);
   const heap = heapUsed() - before;
   const pager = screen.getByTestId("pager");
   act(() => void fireEvent(pager, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: PAGE_WIDTH, height: 700 } } }));
   await settleRequests(server);
   const swipes: number[] = [];
+  const after: number[] = [];
   for (let page = 1; page <= Math.min(SWIPES, count - 1); page += 1) {
     const swiped = now();
     act(() => void fireEvent(pager, "momentumScrollEnd", { nativeEvent: { contentOffset: { x: page * PAGE_WIDTH, y: 0 } } }));
     swipes.push(now() - swiped);
+    const following = now();
+    act(() => jest.advanceTimersByTime(NEXT_FRAME_MS));
+    after.push(now() - following);
     await settleRequests(server);
   }
   view.unmount();
   await settleRequests(server);
-  return { first, heap, swipe: swipes.length > 0 ? median(swipes) : NaN };
+  const middle = (values: number[]) => (values.length > 0 ? median(values) : NaN);
+  return { first, beside, heap, swipe: middle(swipes), after: middle(after) };
 }
 
 beforeAll(async () => {
@@ -161,6 +175,8 @@ for (const count of SIZES) it(`draws the tab with ${count} chargers`, async () =
   const pick = (figures: Figures[], key: keyof Figures) => median(figures.map((figure) => figure[key]));
   print(
     `  ${String(count).padStart(3)} chargers (tab / bare pager): first draw ${pair(pick(tab, "first"), pick(bare, "first"), ms)}, ` +
-      `heap ${pair(pick(tab, "heap"), pick(bare, "heap"), mib)}, one swipe ${pair(pick(tab, "swipe"), pick(bare, "swipe"), ms)}; load average ${loadavg()[0].toFixed(1)}`,
+      `the frame after it ${pair(pick(tab, "beside"), pick(bare, "beside"), ms)}, ` +
+      `heap ${pair(pick(tab, "heap"), pick(bare, "heap"), mib)}, one swipe ${pair(pick(tab, "swipe"), pick(bare, "swipe"), ms)}, ` +
+      `the frame after it ${pair(pick(tab, "after"), pick(bare, "after"), ms)}; load average ${loadavg()[0].toFixed(1)}`,
   );
 });

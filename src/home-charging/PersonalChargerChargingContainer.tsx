@@ -1,4 +1,5 @@
 import { NavigationContext } from "@react-navigation/native";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useContext, useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
@@ -22,6 +23,7 @@ import type { PersonalCharger, PersonalChargerId } from "@/state/model/home-char
 import type { PowerHistoryPoint, ScheduleEntry, Session } from "@/state/model/sessions/Session";
 import type { SmartCharging } from "@/state/model/sessions/SmartCharging";
 import { NavigationProxy } from "@/state/NavigationProxy";
+import type { ChargerPageMemory } from "./charger/ChargerPageMemory";
 import { ChargerRingNoticeInfo } from "./charger/ChargerRingNoticeInfo";
 import { chargerViewParts } from "./charger/chargerViewParts";
 import { HomeSessionActions } from "./charger/HomeSessionActions";
@@ -61,6 +63,15 @@ export interface PersonalChargerChargingContainerProps extends PersonalChargerCh
   /** The reboot flow for this charger; its own when absent. */
   onReboot?: () => void;
   navigation?: FocusSource;
+  /**
+   * The charger whose page the tab shows, read in a reaction, so that a swipe does not draw the pages again; absent,
+   * the page is shown (a route of its own). The session's details, the firmware and allowance checks and the time
+   * zones are read each time the page comes into view, and a focus of the tab reads the details again while it is
+   * in view; a page beside it is drawn without them, ready to be swiped in.
+   */
+  shownInTab?: () => PersonalChargerId | undefined;
+  /** What the page goes on from when the tab draws it again (see `ChargerPageMemory`). */
+  memory?: ChargerPageMemory;
   /** Opened as a route of its own. */
   route?: { params?: PersonalChargerChargingContainerParams };
 }
@@ -86,6 +97,8 @@ export const PersonalChargerChargingContainer = observer(function PersonalCharge
   return (
     <ChargerView
       charger={charger}
+      shownInTab={props.shownInTab}
+      memory={props.memory}
       isNewChargePoint={props.isNewChargePoint ?? params?.isNewChargePoint}
       newChargePointId={props.newChargePointId ?? params?.newChargePointId}
       onReboot={props.onReboot ?? (() => rebootCharger(charger.id))}
@@ -96,6 +109,8 @@ export const PersonalChargerChargingContainer = observer(function PersonalCharge
 
 interface ChargerViewProps {
   charger: PersonalCharger;
+  shownInTab?: () => PersonalChargerId | undefined;
+  memory?: ChargerPageMemory;
   isNewChargePoint?: boolean;
   newChargePointId?: PersonalChargerId;
   onReboot: () => void;
@@ -118,18 +133,21 @@ function openSmartChargingSettings(charger: PersonalCharger, withSession: boolea
   });
 }
 
-const ChargerView = observer(function ChargerView({ charger, isNewChargePoint, newChargePointId, onReboot, navigation }: ChargerViewProps) {
+const ChargerView = observer(function ChargerView({ charger, shownInTab, memory: given, isNewChargePoint, newChargePointId, onReboot, navigation }: ChargerViewProps) {
   LocaleStore.observeLanguage();
+  const [ownMemory] = useState<ChargerPageMemory>(() => ({}));
+  const memory = given ?? ownMemory;
   const store = PersonalChargingStore.sharedInstance();
   const id = charger.id;
+  const isInView = () => !shownInTab || shownInTab() === id;
   const latest = useRef(charger);
   latest.current = charger;
-  const [actions] = useState(() => new HomeSessionActions(() => store.getChargePointById(id) ?? latest.current));
+  const [actions] = useState(() => new HomeSessionActions(() => store.getChargePointById(id) ?? latest.current, memory.boosted));
   const [deviceTimezone] = useState(() => device.getTimeZone());
   const [isToggling, setToggling] = useState(false);
-  const [isOnboarded, setOnboarded] = useState(false);
+  const [isOnboarded, setOnboarded] = useState(!!memory.onboarded);
   const [details, setDetails] = useState<Details>({});
-  const [showModal, setShowModal] = useState(true);
+  const [showModal, setShowModal] = useState(!memory.selectorClosed);
   const [selectedTimezone, setSelectedTimezone] = useState(charger.timezone ?? undefined);
   const [showTimezoneNotice, setShowTimezoneNotice] = useState(true);
   const [isFirmwareUpdateAvailable, setFirmwareUpdateAvailable] = useState(false);
@@ -160,28 +178,47 @@ const ChargerView = observer(function ChargerView({ charger, isNewChargePoint, n
 
   useEffect(() => {
     mounted.current = true;
-    const stopListening = navigation.addListener("focus", loadDetails);
-    loadDetails();
-    TimezoneStore.sharedInstance().loadTimezones();
     const notices = new TimezoneNoticeStorage();
     void notices.isTimezoneNoticeDismissed(id, deviceTimezone).then(
       (dismissed) => mounted.current && setShowTimezoneNotice(!latest.current.location_id && !dismissed),
       () => undefined,
     );
-    void (async () => {
-      const available = await checkForFirmwareUpdate(id);
-      if (mounted.current) setFirmwareUpdateAvailable(available);
-      const evseId = latest.current.evses?.[0]?.id;
-      if (evseId === undefined) return;
-      const allowance = await SubscriptionPlanStore.sharedInstance().canUseChargingAllowance(evseId);
-      if (mounted.current) setCanUseChargingAllowance(allowance);
-    })();
     return () => {
       mounted.current = false;
-      stopListening();
+      memory.boosted = actions.wasBoosted;
       actions.dispose();
     };
     // Once per view: the charger is read through `latest`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The reads of what the page shows, each time it comes into view; the charger is read through `latest`.
+  useEffect(() => {
+    let stopListening: (() => void) | undefined;
+    const stopWatching = reaction(
+      isInView,
+      (shown) => {
+        stopListening?.();
+        stopListening = undefined;
+        if (!shown) return;
+        stopListening = navigation.addListener("focus", loadDetails);
+        loadDetails();
+        TimezoneStore.sharedInstance().loadTimezones();
+        void (async () => {
+          const available = await checkForFirmwareUpdate(id);
+          if (mounted.current) setFirmwareUpdateAvailable(available);
+          const evseId = latest.current.evses?.[0]?.id;
+          if (evseId === undefined) return;
+          const allowance = await SubscriptionPlanStore.sharedInstance().canUseChargingAllowance(evseId);
+          if (mounted.current) setCanUseChargingAllowance(allowance);
+        })();
+      },
+      { fireImmediately: true, name: "Charger page in view" },
+    );
+    return () => {
+      stopWatching();
+      stopListening?.();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -201,7 +238,8 @@ const ChargerView = observer(function ChargerView({ charger, isNewChargePoint, n
   const status = evse.status;
   useEffect(() => {
     if (isOnboarded && status !== "no_connection") setOnboarded(false);
-  }, [isOnboarded, status]);
+    memory.onboarded = isOnboarded && status === "no_connection";
+  }, [isOnboarded, status, memory]);
 
   useEffect(() => {
     setSelectedTimezone(charger.timezone ?? undefined);
@@ -217,7 +255,7 @@ const ChargerView = observer(function ChargerView({ charger, isNewChargePoint, n
 
   // A session that comes without its plan or readings is read again, a few times at most, while in view.
   useEffect(() => {
-    if (!session || (session.smartChargingSchedule && session.powerHistory) || !navigation.isFocused()) return;
+    if (!isInView() || !session || (session.smartChargingSchedule && session.powerHistory) || !navigation.isFocused()) return;
     const key = String(session.id);
     const done = reloads.current.get(key) ?? 0;
     if (done >= DETAIL_RELOADS) return;
@@ -229,7 +267,8 @@ const ChargerView = observer(function ChargerView({ charger, isNewChargePoint, n
   function openWifiSetup(): void {
     void NavigationProxy.sharedInstance().navigate("PersonalChargerBLEContainer", {
       personalCharger: latest.current,
-      onConnectionSuccess: () => mounted.current && setOnboarded(true),
+      // The page may have been dropped meanwhile (swiped out of reach): it is connecting when drawn again.
+      onConnectionSuccess: () => (mounted.current ? setOnboarded(true) : (memory.onboarded = true)),
     });
   }
 
@@ -244,6 +283,11 @@ const ChargerView = observer(function ChargerView({ charger, isNewChargePoint, n
     } finally {
       if (mounted.current) setToggling(false);
     }
+  };
+
+  const closeSelector = () => {
+    setShowModal(false);
+    memory.selectorClosed = true;
   };
 
   const closeTimezoneNotice = () => {
@@ -351,9 +395,9 @@ const ChargerView = observer(function ChargerView({ charger, isNewChargePoint, n
             chargerId={id}
             visible={showModal}
             initialTimezone={deviceTimezone}
-            onClose={() => setShowModal(false)}
+            onClose={closeSelector}
             onSaved={(timezone) => {
-              setShowModal(false);
+              closeSelector();
               setSelectedTimezone(timezone);
             }}
           />

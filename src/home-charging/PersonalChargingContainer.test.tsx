@@ -1,16 +1,19 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { getObserverTree } from "mobx";
 import { I18nManager, Platform } from "react-native";
 import { AlertService } from "@/core/alerts/AlertService";
 import { SwiperStore } from "@/discovery/SwiperStore";
 import { Logger } from "@/core/logging/Logger";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { __ } from "@/i18n/Localization";
+import { SubscriptionPlanStore } from "@/payments/plans/SubscriptionPlanStore";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 import { useTestServer } from "@test/apiClient";
 import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import { BlankScreen, renderScreens, settleRequests } from "@test/screens";
+import { advanceTimers } from "@test/timers";
 import { PersonalChargingContainer } from "./PersonalChargingContainer";
 import { PersonalChargingStore } from "./PersonalChargingStore";
 
@@ -48,12 +51,18 @@ async function openTab(chargers: PersonalCharger[], params?: object) {
   return view;
 }
 
-/** A swipe that comes to rest on a page. */
-function swipeTo(page: number) {
+/** A swipe that comes to rest on a page; a page drawn by it reads what it holds. */
+async function swipeTo(page: number) {
   const pager = screen.getByTestId("pager");
-  fireEvent(pager, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: PAGE_WIDTH, height: 700 } } });
-  fireEvent(pager, "momentumScrollEnd", { nativeEvent: { contentOffset: { x: page * PAGE_WIDTH + 30, y: 0 } } });
+  act(() => {
+    fireEvent(pager, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: PAGE_WIDTH, height: 700 } } });
+    fireEvent(pager, "momentumScrollEnd", { nativeEvent: { contentOffset: { x: page * PAGE_WIDTH + 30, y: 0 } } });
+  });
+  await settle();
 }
+
+/** The frame after a draw, when the pages beside the one in view are drawn (and read what they hold). */
+const nextFrame = () => act(() => advanceTimers(20));
 
 async function chooseSetting(text: string) {
   fireEvent.press(screen.getByTestId("home-charging-settings"));
@@ -99,7 +108,7 @@ describe("pages and selection", () => {
     fireEvent.press(screen.getByTestId("home-charging-settings"));
     expect(screen.getByText(__("personalAssets.configuration.user-manual"))).toBeTruthy();
     fireEvent.press(screen.getByText(__("personalAssets.configuration.title")));
-    act(() => swipeTo(1));
+    await swipeTo(1);
     expect(store.selectedChargerId).toBe(2);
     expect(screen.getByText("Charger 2")).toBeTruthy();
     expect(screen.getAllByTestId("page-dot-current")).toHaveLength(1);
@@ -166,7 +175,7 @@ describe("pages and selection", () => {
       jest.replaceProperty(I18nManager, "isRTL", true);
     }
     await openTab([charger(1), charger(2), charger(3)]);
-    act(() => swipeTo(page));
+    await swipeTo(page);
     expect(store.selectedChargerId).toBe(selected);
     const dots = screen.getAllByTestId(/^page-dot/);
     expect(dots.findIndex((node) => node.props.testID === "page-dot-current")).toBe(dot);
@@ -228,7 +237,7 @@ describe("reboot", () => {
     await openTab([charger(1), charger(2)]);
     await chooseSetting(__("personalAssets.configuration.reboot"));
     act(() => alert.mock.calls.at(-1)[2][1].onPress());
-    act(() => swipeTo(1));
+    await swipeTo(1);
     await settle();
     expect(store.getChargePointById(1)).toMatchObject({ status: "no_connection", is_rebooting: false });
     expect(store.getChargePointById(2)?.is_rebooting).toBeUndefined();
@@ -258,5 +267,130 @@ describe("the settings menu", () => {
     await openTab([charger(1, fields)]);
     await chooseSetting(texts[row]);
     expect(opened()).toEqual([route]);
+  });
+});
+
+describe("the pages drawn", () => {
+  const energyOf = (id: number) => `${id} kWh`;
+  const drawn = () => [1, 2, 3, 4, 5].filter((id) => screen.queryByText(energyOf(id)));
+  const withStats = (id: number, fields: Partial<PersonalCharger> = {}) => charger(id, { last_month_energy_kwh: id, ...fields });
+
+  it("draws the page in view at once and the pages beside it a frame later; the others hold nothing until within reach", async () => {
+    await openTab([1, 2, 3, 4, 5].map((id) => withStats(id)));
+    expect(drawn()).toEqual([1]);
+    await nextFrame();
+    expect(drawn()).toEqual([1, 2]);
+    const watched = (id: number) => getObserverTree(store.getChargePointById(id)!, "last_month_energy_kwh").observers?.length ?? 0;
+    expect(watched(4)).toBe(0);
+    await swipeTo(3);
+    expect(drawn()).toEqual([1, 2, 4]);
+    await nextFrame();
+    expect(drawn()).toEqual([3, 4, 5]);
+    expect(watched(4)).toBeGreaterThan(0);
+    expect(watched(1)).toBe(0);
+  });
+
+  it("follows the page a swipe rests on three pages further with the header, the lit dot and the settings menu", async () => {
+    await openTab([1, 2, 3, 4, 5].map((id) => withStats(id, id === 4 ? { user_manual_url: "https://example.test/manual" } : {})));
+    await nextFrame();
+    await swipeTo(3);
+    expect(screen.getByText("Charger 4")).toBeTruthy();
+    expect(screen.getAllByTestId(/^page-dot/).findIndex((node) => node.props.testID === "page-dot-current")).toBe(3);
+    expect(screen.getByText(energyOf(4))).toBeTruthy();
+    fireEvent.press(screen.getByTestId("home-charging-settings"));
+    expect(screen.getByText(__("personalAssets.configuration.user-manual"))).toBeTruthy();
+  });
+
+  it("reads the session's details, the firmware and the allowance for the page in view only, again as a page comes into view and at the tab's focus", async () => {
+    act(() => SubscriptionPlanStore.sharedInstance().setSubscriptionsEnabled(true));
+    const charging = (id: number) => {
+      const session = { id: id * 100, status: "active", evseId: `HC-${id}`, isPersonal: true, smartChargingSchedule: [], powerHistory: [] };
+      answers[`GET /app/session/${id * 100}?withPowerHistory=1&withSmartChargingSchedule=1&withTaxName=1`] = { body: { session } };
+      return charger(id, { evses: [{ id: id * 10, identifier: `HC-${id}`, status: "charging", connectors: [{}], session: session as never }] });
+    };
+    const reads = (id: number) => [
+      `GET /app/can-use-charging-allowance/${id * 10}`,
+      `GET /app/personal/charge-points/${id}/firmware-updates/check`,
+      `GET /app/session/${id * 100}?withPowerHistory=1&withSmartChargingSchedule=1&withTaxName=1`,
+    ];
+    let seen = 0;
+    const sentSince = () => {
+      const lines = server.requests
+        .filter(({ method, path }) => method === "GET" && /\/(session|firmware-updates|can-use-charging-allowance)\//.test(path))
+        .map(({ method, url }) => `${method} ${url.replace("/api/v1", "")}`);
+      const fresh = lines.slice(seen);
+      seen = lines.length;
+      return fresh.sort();
+    };
+    // Once for each read: the tab's first focus reads the shown page's details again, as it did before.
+    const once = (lines: string[]) => [...new Set(lines)];
+    const view = await openTab([charging(1), charging(2), charging(3)]);
+    await nextFrame();
+    await settle();
+    expect(once(sentSince())).toEqual(reads(1));
+    await swipeTo(1);
+    await nextFrame();
+    await settle();
+    expect(sentSince()).toEqual(reads(2));
+    await swipeTo(0);
+    await settle();
+    expect(sentSince()).toEqual(reads(1));
+    act(() => view.navigation.current?.navigate("Elsewhere"));
+    act(() => view.navigation.current?.goBack());
+    await settle();
+    expect(sentSince()).toEqual([reads(1)[2]]);
+    act(() => SubscriptionPlanStore.sharedInstance().setSubscriptionsEnabled(false));
+  });
+
+  const selectorShown = () => !!screen.queryByText(__("personalAssets.configuration.select-timezone-description"));
+  const scheduleTileEnabled = () => !screen.getByLabelText(__("personalAssets.action-buttons.schedule")).props.accessibilityState?.disabled;
+  const connecting = () => !!screen.queryByText(__("personalAssets.personal-charger-options.connecting-message"));
+  const smartSession = { id: 100, status: "active", evseId: "HC-1", isPersonal: true, smartCharging: { enabled: true }, smartChargingSchedule: [], powerHistory: [] };
+
+  // What the page shows after `learn`, before the page is dropped, is `kept` already, unless it is learnt `whileDropped`.
+  it.each<[string, Partial<PersonalCharger>, object | undefined, () => Promise<void>, (() => void) | undefined, () => boolean]>([
+    [
+      "a closed time-zone selector",
+      { location_id: null },
+      { newChargePointId: 1 },
+      async () => fireEvent.press(screen.getByText(__("personalAssets.configuration.cancel"))),
+      undefined,
+      () => !selectorShown(),
+    ],
+    [
+      "a boost",
+      { evses: [{ id: 10, identifier: "HC-1", status: "charging", connectors: [{}], session: smartSession as never }] },
+      undefined,
+      async () => {
+        fireEvent.press(screen.getByLabelText(__("personalAssets.action-buttons.boost")));
+        await act(async () => alert.mock.calls.at(-1)[2][1].onPress());
+        await settle();
+      },
+      undefined,
+      () => !scheduleTileEnabled(),
+    ],
+    [
+      "a Wi-Fi set-up that succeeds while the page is not drawn",
+      { ble_provisioning_settings: { prefix: "PROV_", pop: "p" }, evses: [{ id: 10, identifier: "HC-1", status: "no_connection", connectors: [{}] }] },
+      undefined,
+      async () => fireEvent.press(screen.getByText(__("ble-onboarding.wifi-connection.titles.setup"))),
+      () => (opened().find(([route]) => route === "PersonalChargerBLEContainer")?.[1] as { onConnectionSuccess: () => void }).onConnectionSuccess(),
+      connecting,
+    ],
+  ])("a page dropped out of reach and drawn again goes on from what it learnt: %s", async (_case, fields, params, learn, whileDropped, kept) => {
+    answers["GET /app/timezones"] = { body: { data: [{ name: "Europe/Oslo", nameWithOffset: "(UTC+01:00) Oslo" }] } };
+    answers["PATCH /app/session/100"] = { body: { session: smartSession } };
+    await openTab([withStats(1, fields), withStats(2), withStats(3), withStats(4)], params);
+    expect(kept()).toBe(false);
+    await learn();
+    expect(kept()).toBe(!whileDropped);
+    await swipeTo(3);
+    await nextFrame();
+    expect(drawn()).toEqual([3, 4]);
+    whileDropped?.();
+    await swipeTo(0);
+    await nextFrame();
+    expect(drawn()).toContain(2);
+    expect(kept()).toBe(true);
   });
 });

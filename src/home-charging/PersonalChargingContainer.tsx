@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { memo, useEffect, useState } from "react";
 import { I18nManager, Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { ProfileStore } from "@/account/profile/ProfileStore";
@@ -17,6 +17,7 @@ import { Pager } from "@/platform/widgets/pager";
 import { Images } from "@/res/Images";
 import type { PersonalCharger, PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";
 import { NavigationProxy } from "@/state/NavigationProxy";
+import { ChargerPageMemories } from "./charger/ChargerPageMemory";
 import { rebootCharger } from "./charger/rebootCharger";
 import { PersonalAssetStepView } from "./linking/PersonalAssetStepView";
 import { PersonalChargerChargingContainer, type FocusSource } from "./PersonalChargerChargingContainer";
@@ -33,6 +34,8 @@ interface SettingsRow {
 }
 
 const ROW_HEIGHT = 50;
+/** The pages drawn on either side of the one in view, so that a swipe finds its next page drawn. */
+const PAGES_REACHED = 1;
 const navigate = NavigationProxy.sharedInstance();
 
 /** The settings menu of the charger in view, in its order; rows only for what the charger offers. */
@@ -67,18 +70,27 @@ function settingsRows(charger: PersonalCharger | undefined): SettingsRow[] {
   return rows.filter((row): row is SettingsRow => row !== false).map((row) => ({ ...row, label: __(row.text) }));
 }
 
+/** The charger whose page the tab shows, read by each page in a reaction of its own. */
+const chargerInView = () => PersonalChargingStore.sharedInstance().chargerInView?.id;
+
 /** Android does not turn a pager for a right-to-left layout by itself. */
 const mirrored = (): boolean => Platform.OS === "android" && I18nManager.isRTL;
+
+// Memoised: a swipe draws again only the two dots whose light changes, not one per charger.
+const Dot = memo(function Dot({ lit }: { lit: boolean }) {
+  return (
+    <View
+      testID={lit ? "page-dot-current" : "page-dot"}
+      style={[styles.dot, { backgroundColor: lit ? ThemeColors.activePaginationDot : ThemeColors.inactivePaginationDot }]}
+    />
+  );
+});
 
 const Dots = ({ count, current }: { count: number; current: number }) =>
   count < 2 ? null : (
     <View style={styles.dots} pointerEvents="none">
       {Array.from({ length: count }, (_, position) => (
-        <View
-          key={position}
-          testID={position === current ? "page-dot-current" : "page-dot"}
-          style={[styles.dot, { backgroundColor: position === current ? ThemeColors.activePaginationDot : ThemeColors.inactivePaginationDot }]}
-        />
+        <Dot key={position} lit={position === current} />
       ))}
     </View>
   );
@@ -105,8 +117,10 @@ export const PersonalChargingContainer = observer(function PersonalChargingConta
     navigation.setParams({ chargePointId: undefined } as never);
   }, [chargePointId, navigation, store]);
 
+  const [memories] = useState(() => new ChargerPageMemories());
   const chargers = store.chargersWithEvses;
   const pages = mirrored() ? [...chargers].reverse() : chargers;
+  memories.keepOnly(pages);
   // The header, the dot, the page and the menu all show this one charger.
   const shown = store.chargerInView;
   const index = Math.max(pages.findIndex((charger) => charger.id === shown?.id), 0);
@@ -156,14 +170,23 @@ export const PersonalChargingContainer = observer(function PersonalChargingConta
         />
       </View>
       <View style={styles.screen}>
-        <Pager index={index} onIndexChange={onRest} scrollEnabled={!SwiperStore.sharedInstance().isInnerSwiperActive} rightToLeft={mirrored()}>
+        <Pager
+          index={index}
+          onIndexChange={onRest}
+          scrollEnabled={!SwiperStore.sharedInstance().isInnerSwiperActive}
+          rightToLeft={mirrored()}
+          reach={PAGES_REACHED}
+        >
+          {/* Each page's props stay the same between draws, so a swipe draws only the pages it brings within reach;
+              a page's own reboot flow is the tab's (rebootCharger). */}
           {pages.map((charger) => (
             <PersonalChargerChargingContainer
               key={String(charger.id)}
               personalCharger={charger}
+              shownInTab={chargerInView}
+              memory={memories.of(charger.id)}
               isNewChargePoint={isNewChargePoint}
               newChargePointId={newChargePointId}
-              onReboot={() => rebootCharger(charger.id)}
               navigation={navigation as unknown as FocusSource}
             />
           ))}

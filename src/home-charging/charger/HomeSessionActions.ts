@@ -26,7 +26,12 @@ export class HomeSessionActions {
   private disposed = false;
   private readonly watcher: IReactionDisposer;
 
-  constructor(private readonly charger: () => PersonalCharger | undefined) {
+  /** `wasBoosted`: a boost of this charger's view before it was drawn again. */
+  constructor(
+    private readonly charger: () => PersonalCharger | undefined,
+    wasBoosted = false,
+  ) {
+    this.wasBoosted = wasBoosted;
     makeAutoObservable<this, "poller" | "disposed" | "watcher" | "charger">(
       this,
       { poller: false, disposed: false, watcher: false, charger: false },
