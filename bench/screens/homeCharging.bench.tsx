@@ -96,6 +96,8 @@ interface Figures {
   first: number;
   /** The frame after the first draw: the pages beside the one shown drawn. */
   beside: number;
+  /** The requests the first draw and the frame after it sent. */
+  requests: number;
   heap: number;
   swipe: number;
   /** The frame after a swipe: the pages that come within reach drawn, those gone out of it dropped. */
@@ -105,6 +107,7 @@ interface Figures {
 /** One round: drawn, its reads answered, then swiped page by page; each swipe's reads answered untimed. */
 async function round(component: ComponentType, count: number): Promise<Figures> {
   const before = heapUsed();
+  const sent = server.requests.length;
   const start = now();
   const view = inStack(component);
   const first = now() - start;
@@ -114,6 +117,7 @@ async function round(component: ComponentType, count: number): Promise<Figures> 
   const beside = now() - next;
   await settleRequests(server);
   const heap = heapUsed() - before;
+  const requests = server.requests.length - sent;
   const pager = screen.getByTestId("pager");
   act(() => void fireEvent(pager, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: PAGE_WIDTH, height: 700 } } }));
   await settleRequests(server);
@@ -131,7 +135,7 @@ async function round(component: ComponentType, count: number): Promise<Figures> 
   view.unmount();
   await settleRequests(server);
   const middle = (values: number[]) => (values.length > 0 ? median(values) : NaN);
-  return { first, beside, heap, swipe: middle(swipes), after: middle(after) };
+  return { first, beside, requests, heap, swipe: middle(swipes), after: middle(after) };
 }
 
 beforeAll(async () => {
@@ -176,7 +180,7 @@ for (const count of SIZES) it(`draws the tab with ${count} chargers`, async () =
   print(
     `  ${String(count).padStart(3)} chargers (tab / bare pager): first draw ${pair(pick(tab, "first"), pick(bare, "first"), ms)}, ` +
       `the frame after it ${pair(pick(tab, "beside"), pick(bare, "beside"), ms)}, ` +
-      `heap ${pair(pick(tab, "heap"), pick(bare, "heap"), mib)}, one swipe ${pair(pick(tab, "swipe"), pick(bare, "swipe"), ms)}, ` +
+      `heap ${pair(pick(tab, "heap"), pick(bare, "heap"), mib)}, ${pick(tab, "requests")} requests, one swipe ${pair(pick(tab, "swipe"), pick(bare, "swipe"), ms)}, ` +
       `the frame after it ${pair(pick(tab, "after"), pick(bare, "after"), ms)}; load average ${loadavg()[0].toFixed(1)}`,
   );
 });
