@@ -66,15 +66,19 @@ async function listAll(): Promise<void> {
   await settleRequests(server);
 }
 
+/** The pager alone: its pages, made once, are not drawn again when the page shown changes. */
 function BarePager() {
   const [index, setIndex] = useState(0);
+  const [pages] = useState(() =>
+    listed.map((charger) => (
+      <View key={String(charger.id)}>
+        <Text>{charger.name}</Text>
+      </View>
+    )),
+  );
   return (
     <Pager index={index} onIndexChange={setIndex}>
-      {listed.map((charger) => (
-        <View key={String(charger.id)}>
-          <Text>{charger.name}</Text>
-        </View>
-      ))}
+      {pages}
     </Pager>
   );
 }

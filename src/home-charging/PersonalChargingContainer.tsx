@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import { memo, useEffect, useState } from "react";
+import { memo, useEffect, useMemo, useState } from "react";
 import { I18nManager, Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 import { ProfileStore } from "@/account/profile/ProfileStore";
@@ -119,8 +119,25 @@ export const PersonalChargingContainer = observer(function PersonalChargingConta
 
   const [memories] = useState(() => new ChargerPageMemories());
   const chargers = store.chargersWithEvses;
-  const pages = mirrored() ? [...chargers].reverse() : chargers;
-  memories.keepOnly(pages);
+  const rightToLeft = mirrored();
+  const pages = useMemo(() => (rightToLeft ? [...chargers].reverse() : chargers), [chargers, rightToLeft]);
+  // Each page's props stay the same between draws, so a swipe draws only the pages it brings within reach (a page's
+  // own reboot flow is the tab's, rebootCharger); and the elements are made again only when the pages or the route's
+  // flags change: with two hundred chargers, making them at each swipe was a third of its time.
+  const pageViews = useMemo(() => {
+    memories.keepOnly(pages);
+    return pages.map((charger) => (
+      <PersonalChargerChargingContainer
+        key={String(charger.id)}
+        personalCharger={charger}
+        shownInTab={chargerInView}
+        memory={memories.of(charger.id)}
+        isNewChargePoint={isNewChargePoint}
+        newChargePointId={newChargePointId}
+        navigation={navigation as unknown as FocusSource}
+      />
+    ));
+  }, [pages, memories, isNewChargePoint, newChargePointId, navigation]);
   // The header, the dot, the page and the menu all show this one charger.
   const shown = store.chargerInView;
   const index = Math.max(pages.findIndex((charger) => charger.id === shown?.id), 0);
@@ -144,7 +161,7 @@ export const PersonalChargingContainer = observer(function PersonalChargingConta
     const charger = pages[position];
     if (charger && charger.id !== store.selectedChargerId) store.updateSelectedId(charger.id);
   };
-  const current = mirrored() ? pages.length - 1 - index : index;
+  const current = rightToLeft ? pages.length - 1 - index : index;
 
   return (
     <SafeAreaView style={styles.screen} edges={["top"]}>
@@ -174,22 +191,10 @@ export const PersonalChargingContainer = observer(function PersonalChargingConta
           index={index}
           onIndexChange={onRest}
           scrollEnabled={!SwiperStore.sharedInstance().isInnerSwiperActive}
-          rightToLeft={mirrored()}
+          rightToLeft={rightToLeft}
           reach={PAGES_REACHED}
         >
-          {/* Each page's props stay the same between draws, so a swipe draws only the pages it brings within reach;
-              a page's own reboot flow is the tab's (rebootCharger). */}
-          {pages.map((charger) => (
-            <PersonalChargerChargingContainer
-              key={String(charger.id)}
-              personalCharger={charger}
-              shownInTab={chargerInView}
-              memory={memories.of(charger.id)}
-              isNewChargePoint={isNewChargePoint}
-              newChargePointId={newChargePointId}
-              navigation={navigation as unknown as FocusSource}
-            />
-          ))}
+          {pageViews}
         </Pager>
         <Dots count={pages.length} current={current} />
       </View>
