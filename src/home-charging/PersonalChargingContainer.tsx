@@ -76,7 +76,6 @@ const chargerInView = () => PersonalChargingStore.sharedInstance().chargerInView
 /** Android does not turn a pager for a right-to-left layout by itself. */
 const mirrored = (): boolean => Platform.OS === "android" && I18nManager.isRTL;
 
-// Memoised: a swipe draws again only the two dots whose light changes, not one per charger.
 const Dot = memo(function Dot({ lit }: { lit: boolean }) {
   return (
     <View
@@ -86,14 +85,17 @@ const Dot = memo(function Dot({ lit }: { lit: boolean }) {
   );
 });
 
-const Dots = ({ count, current }: { count: number; current: number }) =>
-  count < 2 ? null : (
+function Dots({ count, current }: { count: number; current: number }) {
+  // The unlit dots are made once for the count: a swipe makes only the lit one anew and draws again only the two
+  // whose light changes, where it made and compared one per charger.
+  const unlit = useMemo(() => Array.from({ length: count }, (_, position) => <Dot key={position} lit={false} />), [count]);
+  if (count < 2) return null;
+  return (
     <View style={styles.dots} pointerEvents="none">
-      {Array.from({ length: count }, (_, position) => (
-        <Dot key={position} lit={position === current} />
-      ))}
+      {unlit.map((dot, position) => (position === current ? <Dot key={position} lit /> : dot))}
     </View>
   );
+}
 
 /** The home-charging tab: a page per charger, swiped sideways and kept in step with the selection. */
 export const PersonalChargingContainer = observer(function PersonalChargingContainer() {
