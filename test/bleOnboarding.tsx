@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react-native";
 import { Platform } from "react-native";
-import { PersonalChargerBLEContainer, type PersonalChargerBLEContainerParams } from "@/home-charging/PersonalChargerBLEContainer";
-import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import { PersonalChargerBLEContainer, type PersonalChargerBLEContainerParams } from "@/home-charging/provisioning/PersonalChargerBLEContainer";
+import { PersonalChargingStore } from "@/home-charging/store/PersonalChargingStore";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 import { FAKE_POP, resetFakeCharger } from "./fakes/bluetooth";
 import { recordNavigation, type NavigationCall } from "./navigationRecorder";

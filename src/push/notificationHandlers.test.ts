@@ -1,6 +1,6 @@
 import { Logger } from "@/core/logging/Logger";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
-import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import { PersonalChargingStore } from "@/home-charging/store/PersonalChargingStore";
 import { pushFake } from "@test/fakes/push";
 import { eventually, withTestBackEnd } from "@test/monitors";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";

@@ -1,7 +1,7 @@
 import { SecondaryApiIndex } from "@/api/SecondaryApiIndex";
 import { isRouteName } from "@/core/navigation/routes";
 import { Logger } from "@/core/logging/Logger";
-import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import { PersonalChargingStore } from "@/home-charging/store/PersonalChargingStore";
 import type { Session } from "@/state/model/sessions/Session";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import type { PushNotificationData } from "@/state/model/NotificationsConfig";

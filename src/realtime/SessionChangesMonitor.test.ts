@@ -7,7 +7,7 @@ import { Logger } from "@/core/logging/Logger";
 import { ProfileStore } from "@/account/profile/ProfileStore";
 import { ReservationStore } from "@/discovery/ReservationStore";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
-import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import { PersonalChargingStore } from "@/home-charging/store/PersonalChargingStore";
 import { SessionChangesMonitorProxy } from "@/sessions/SessionChangesMonitorProxy";
 import { SessionHistoryStore } from "@/sessions/history/SessionHistoryStore";
 import { SessionStartStore } from "@/sessions/start/SessionStartStore";

@@ -7,7 +7,7 @@ import { Logger } from "@/core/logging/Logger";
 import { ReservationService } from "@/discovery/reservations/ReservationService";
 import { ReservationStore } from "@/discovery/ReservationStore";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
-import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import { PersonalChargingStore } from "@/home-charging/store/PersonalChargingStore";
 import type { PersonalEvse } from "@/state/model/home-charging/PersonalEvse";
 import { __ } from "@/i18n/Localization";
 import { InvoiceDetailsStore } from "@/payments/invoices/InvoiceDetailsStore";

@@ -2,7 +2,7 @@ import { runInAction } from "mobx";
 import { Logger } from "@/core/logging/Logger";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
-import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import { PersonalChargingStore } from "@/home-charging/store/PersonalChargingStore";
 import { SubscriptionPlanStore } from "@/payments/plans/SubscriptionPlanStore";
 import { SessionSummaryStore } from "@/sessions/summary/SessionSummaryStore";
 import { AppStateStore } from "@/state/AppStateStore";

@@ -1,5 +1,5 @@
 import { SecondaryApiIndex } from "@/api/SecondaryApiIndex";
-import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import { PersonalChargingStore } from "@/home-charging/store/PersonalChargingStore";
 
 /** Reads one home charger again and puts it in place; a selected charger's view is rebuilt from the new data. */
 export async function reloadPersonalCharger(chargerId: number | string): Promise<void> {

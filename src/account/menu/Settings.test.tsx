@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { ElectricityTaxReimbursementStore } from "@/account/tax/ElectricityTaxReimbursementStore";
 import { AppSettings } from "@/app/settings/AppSettings";
-import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
+import { BleInstallerStore } from "@/home-charging/installer/BleInstallerStore";
 import { LocaleStore } from "@/i18n/Localization";
 import { BalanceStore } from "@/modules/balance/BalanceStore";
 import { Currency } from "@/state/currencies/Currency";

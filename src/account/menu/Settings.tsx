@@ -6,7 +6,7 @@ import { AppSettings } from "@/app/settings/AppSettings";
 import { theme, TextStyles } from "@/app/theme";
 import { Button, Text } from "@/core/kit";
 import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
-import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
+import { BleInstallerStore } from "@/home-charging/installer/BleInstallerStore";
 import { __, LocaleStore } from "@/i18n/Localization";
 import { storageKeys } from "@/i18n/storageKeys";
 import { Switch } from "@/modules/forms";

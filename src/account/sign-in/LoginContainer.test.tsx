@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { getAuthenticationInfo, setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
-import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
+import { BleInstallerStore } from "@/home-charging/installer/BleInstallerStore";
 import type { GlobalStore } from "@/state/root/GlobalStore";
 import { useTestServer } from "@test/apiClient";
 import { initAuth } from "@test/auth";

@@ -1,7 +1,7 @@
 import { AppSettings } from "@/app/settings/AppSettings";
 import { Common } from "@/core/utils/Common";
 import { storageKeys } from "@/i18n/storageKeys";
-import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
+import { BleInstallerStore } from "@/home-charging/installer/BleInstallerStore";
 import { InvoiceDetailsStore } from "@/payments/invoices/InvoiceDetailsStore";
 import { storage } from "@/platform/storage/storage";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";

@@ -35,7 +35,7 @@ export const HomeModal = observer(function HomeModal() {
     <Modal.Navigator screenOptions={modalOptions}>
       <Modal.Screen name="HomeStack" component={HomeStack} options={{ headerShown: false }} />
       <Modal.Screen name="SessionSummary" getComponent={lazy("SessionSummary", () => import("@/sessions/summary/SessionSummary"), (m) => m.SessionSummary)} />
-      <Modal.Screen name="PersonalChargingSummaryContainer" getComponent={lazy("PersonalChargingSummaryContainer", () => import("@/home-charging/PersonalChargingSummaryContainer"), (m) => m.PersonalChargingSummaryContainer)} />
+      <Modal.Screen name="PersonalChargingSummaryContainer" getComponent={lazy("PersonalChargingSummaryContainer", () => import("@/home-charging/summary/PersonalChargingSummaryContainer"), (m) => m.PersonalChargingSummaryContainer)} />
       <Modal.Screen name="AddPaymentMethod" getComponent={lazy("AddPaymentMethod", () => import("@/payments/add-method/AddPaymentMethod"), (m) => m.AddPaymentMethod)} />
       <Modal.Screen name="AddPaymentMethodNative" getComponent={lazy("AddPaymentMethodNative", () => import("@/payments/add-method/AddPaymentMethodNative"), (m) => m.AddPaymentMethodNative)} />
       <Modal.Screen name="ContactDetails" getComponent={lazy("ContactDetails", () => import("@/account/registration/ContactDetails"), (m) => m.ContactDetails)} />
@@ -45,16 +45,16 @@ export const HomeModal = observer(function HomeModal() {
       <Modal.Screen name="UserVerify" getComponent={lazy("UserVerify", () => import("@/modules/user-verification/VerifyScreen"), (m) => m.VerifyScreen)} />
       <Modal.Screen name="UserVerified" getComponent={lazy("UserVerified", () => import("@/modules/user-verification/ThankYouScreen"), (m) => m.ThankYouScreen)} />
       <Modal.Screen name="InvoiceDetailsEdit" getComponent={lazy("InvoiceDetailsEdit", () => import("@/payments/invoices/InvoiceDetailsEdit"), (m) => m.InvoiceDetailsEdit)} />
-      <Modal.Screen name="PersonalChargerBLEContainer" getComponent={lazy("PersonalChargerBLEContainer", () => import("@/home-charging/PersonalChargerBLEContainer"), (m) => m.PersonalChargerBLEContainer)} />
-      <Modal.Screen name="BleInstallerBLEContainer" getComponent={lazy("BleInstallerBLEContainer", () => import("@/home-charging/BleInstallerBLEContainer"), (m) => m.BleInstallerBLEContainer)} />
-      <Modal.Screen name="PersonalAssetAddStepsContainer" getComponent={lazy("PersonalAssetAddStepsContainer", () => import("@/home-charging/PersonalAssetAddStepsContainer"), (m) => m.PersonalAssetAddStepsContainer)} />
+      <Modal.Screen name="PersonalChargerBLEContainer" getComponent={lazy("PersonalChargerBLEContainer", () => import("@/home-charging/provisioning/PersonalChargerBLEContainer"), (m) => m.PersonalChargerBLEContainer)} />
+      <Modal.Screen name="BleInstallerBLEContainer" getComponent={lazy("BleInstallerBLEContainer", () => import("@/home-charging/installer/BleInstallerBLEContainer"), (m) => m.BleInstallerBLEContainer)} />
+      <Modal.Screen name="PersonalAssetAddStepsContainer" getComponent={lazy("PersonalAssetAddStepsContainer", () => import("@/home-charging/linking/PersonalAssetAddStepsContainer"), (m) => m.PersonalAssetAddStepsContainer)} />
       <Modal.Screen
         name="PersonalChargingSuccessContainer"
-        getComponent={lazy("PersonalChargingSuccessContainer", () => import("@/home-charging/PersonalChargingSuccessContainer"), (m) => m.PersonalChargingSuccessContainer)}
+        getComponent={lazy("PersonalChargingSuccessContainer", () => import("@/home-charging/linking/PersonalChargingSuccessContainer"), (m) => m.PersonalChargingSuccessContainer)}
         options={successOptions}
       />
-      <Modal.Screen name="VerifyPin" getComponent={lazy("VerifyPin", () => import("@/home-charging/VerifyPin"), (m) => m.VerifyPin)} />
-      <Modal.Screen name="BleInstallerVerifyPin" getComponent={lazy("BleInstallerVerifyPin", () => import("@/home-charging/BleInstallerVerifyPin"), (m) => m.BleInstallerVerifyPin)} />
+      <Modal.Screen name="VerifyPin" getComponent={lazy("VerifyPin", () => import("@/home-charging/linking/VerifyPin"), (m) => m.VerifyPin)} />
+      <Modal.Screen name="BleInstallerVerifyPin" getComponent={lazy("BleInstallerVerifyPin", () => import("@/home-charging/installer/BleInstallerVerifyPin"), (m) => m.BleInstallerVerifyPin)} />
       <Modal.Screen name="UserBankDetails" getComponent={lazy("UserBankDetails", () => import("@/account/tax/UserBankDetails"), (m) => m.UserBankDetails)} />
       <Modal.Screen
         name="ExternalBalanceTopUp"

@@ -3,8 +3,8 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Image, StyleSheet, type ImageSourcePropType } from "react-native";
 import { ThemeColors } from "@/app/theme";
-import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
-import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import { BleInstallerStore } from "@/home-charging/installer/BleInstallerStore";
+import { PersonalChargingStore } from "@/home-charging/store/PersonalChargingStore";
 import { Images } from "@/res/Images";
 import { GlobalStore } from "@/state/root/GlobalStore";
 import { screenLoader } from "./lazyScreen";
@@ -57,14 +57,14 @@ export const HomeTabBar = observer(function HomeTabBar() {
       {installer ? (
         <Tabs.Screen
           name="BleInstallerContainer"
-          getComponent={lazy("BleInstallerContainer", () => import("@/home-charging/BleInstallerContainer"), (m) => m.BleInstallerContainer)}
+          getComponent={lazy("BleInstallerContainer", () => import("@/home-charging/installer/BleInstallerContainer"), (m) => m.BleInstallerContainer)}
           options={tab("BleInstallerContainer", Images.icons.bleInstallerTab)}
         />
       ) : null}
       {personalCharging.showPersonalChargingTab ? (
         <Tabs.Screen
           name="PersonalChargingContainer"
-          getComponent={lazy("PersonalChargingContainer", () => import("@/home-charging/PersonalChargingContainer"), (m) => m.PersonalChargingContainer)}
+          getComponent={lazy("PersonalChargingContainer", () => import("@/home-charging/charger/PersonalChargingContainer"), (m) => m.PersonalChargingContainer)}
           options={tab("PersonalChargingContainer", Images.icons.personalTab)}
         />
       ) : null}

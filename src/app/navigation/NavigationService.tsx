@@ -11,7 +11,7 @@ import { TextStyles, ThemeColors } from "@/app/theme";
 import { StandaloneIcon } from "@/core/controls/buttons";
 import { withRTLFlip } from "@/core/controls/rtl";
 import { Logger } from "@/core/logging/Logger";
-import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
+import { BleInstallerStore } from "@/home-charging/installer/BleInstallerStore";
 import { Images } from "@/res/Images";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { routePath, type NavigateArgs, type RouteName } from "@/core/navigation/routes";

@@ -1,6 +1,6 @@
-import { checkForPersonalAsset } from "@/home-charging/checkForPersonalAsset";
+import { checkForPersonalAsset } from "@/home-charging/linking/checkForPersonalAsset";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
-import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import { PersonalChargingStore } from "@/home-charging/store/PersonalChargingStore";
 import { GlobalStore } from "@/state/root/GlobalStore";
 import { LocationStore } from "@/state/locations/LocationStore";
 import { LocationObject } from "@/state/locations/LocationObject";
@@ -11,8 +11,8 @@ import { startTestServer, type TestServer } from "@test/httpServer";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import { onCodeEntered, onPinConfirmCancel, onPinSuccess } from "./onCodeEntered";
 
-jest.mock("@/home-charging/checkForPersonalAsset", () => ({
-  checkForPersonalAsset: jest.fn(jest.requireActual("@/home-charging/checkForPersonalAsset").checkForPersonalAsset),
+jest.mock("@/home-charging/linking/checkForPersonalAsset", () => ({
+  checkForPersonalAsset: jest.fn(jest.requireActual("@/home-charging/linking/checkForPersonalAsset").checkForPersonalAsset),
 }));
 
 const station = (identifier: string, roamingEvseId?: string): LocationData => ({

@@ -1,8 +1,8 @@
 import { AppSettings } from "@/app/settings/AppSettings";
 import { Logger } from "@/core/logging/Logger";
-import { checkForPersonalAsset, type PersonalAssetExistentialProfile } from "@/home-charging/checkForPersonalAsset";
+import { checkForPersonalAsset, type PersonalAssetExistentialProfile } from "@/home-charging/linking/checkForPersonalAsset";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
-import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import { PersonalChargingStore } from "@/home-charging/store/PersonalChargingStore";
 import { GlobalStoreProxy } from "@/state/GlobalStoreProxy";
 import { LocationStore } from "@/state/locations/LocationStore";
 import { NavigationProxy } from "@/state/NavigationProxy";

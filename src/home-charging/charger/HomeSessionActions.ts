@@ -12,7 +12,7 @@ import { SessionStatus } from "@/state/enums/SessionStatus";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 import { isUsableSession } from "@/state/model/sessions/isUsableSession";
 import type { Session } from "@/state/model/sessions/Session";
-import { PersonalChargingStore } from "../PersonalChargingStore";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
 
 /**
  * Start, boost and stop of a charger's home session, with the flags a charger view shows while they run.

@@ -7,7 +7,7 @@ import { createTestGlobalStore } from "@test/globalStore";
 import type { Answer } from "@test/httpServer";
 import { withTestBackEnd } from "@test/monitors";
 import { renderScreens, settleRequests } from "@test/screens";
-import { PersonalChargingStore } from "../PersonalChargingStore";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
 import { TimezoneStore } from "../store/TimezoneStore";
 import { TimezoneSelector } from "./TimezoneSelector";
 

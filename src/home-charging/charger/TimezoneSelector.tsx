@@ -9,7 +9,7 @@ import { Action, Error as FormError, Field, FormStore, FormStoreProvider } from 
 import { SecondaryApiIndex } from "@/api/SecondaryApiIndex";
 import { isChargerRecord } from "@/state/model/home-charging/isChargerRecord";
 import type { PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";
-import { PersonalChargingStore } from "../PersonalChargingStore";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
 import { TimezoneStore } from "../store/TimezoneStore";
 
 export interface TimezoneSelectorProps {

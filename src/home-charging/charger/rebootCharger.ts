@@ -5,7 +5,7 @@ import { Logger } from "@/core/logging/Logger";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
 import { __ } from "@/i18n/Localization";
 import type { PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";
-import { PersonalChargingStore } from "../PersonalChargingStore";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
 
 /** Marks the listed charger of that id as offline, rebooting or not. */
 function markRebooting(chargerId: PersonalChargerId, isRebooting: boolean): void {

@@ -9,7 +9,7 @@ import type { Answer, RecordedRequest } from "@test/httpServer";
 import { withTestBackEnd } from "@test/monitors";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import { settleRequests } from "@test/screens";
-import { PersonalChargingStore } from "../PersonalChargingStore";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
 import { TimezoneStore } from "../store/TimezoneStore";
 import { LocationTimezoneSettingsForm } from "./LocationTimezoneSettingsForm";
 

@@ -8,7 +8,7 @@ import { initEnglish } from "@test/locale";
 import { withTestBackEnd } from "@test/monitors";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import { settleRequests } from "@test/screens";
-import { PersonalChargingStore } from "../PersonalChargingStore";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
 import { PhotoSettingsForm } from "./PhotoSettingsForm";
 
 const PHOTO_ADDRESS = "https://files.example.com/chargers/7.jpg";

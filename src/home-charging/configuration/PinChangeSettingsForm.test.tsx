@@ -7,7 +7,7 @@ import { initEnglish } from "@test/locale";
 import { withTestBackEnd } from "@test/monitors";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import { settleRequests } from "@test/screens";
-import { PersonalChargingStore } from "../PersonalChargingStore";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
 import { PinChangeSettingsForm } from "./PinChangeSettingsForm";
 
 const charger: PersonalCharger = { id: 7, name: "Garage", evses: [] };

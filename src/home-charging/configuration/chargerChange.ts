@@ -7,7 +7,7 @@ import type { FormAction, FormStore } from "@/modules/forms/FormStore";
 import type { FormValues } from "@/modules/forms/rules";
 import type { PersonalCharger, PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";
 import { NavigationProxy } from "@/state/NavigationProxy";
-import { PersonalChargingStore } from "../PersonalChargingStore";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
 
 const isChargerRecord = (value: unknown): value is PersonalCharger =>
   typeof value === "object" && value !== null && "id" in value;

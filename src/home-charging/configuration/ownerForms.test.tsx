@@ -8,7 +8,7 @@ import { withTestBackEnd } from "@test/monitors";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import { settleRequests } from "@test/screens";
 import { untilIo } from "@test/timers";
-import { PersonalChargingStore } from "../PersonalChargingStore";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
 import { AuthenticationSettingsForm } from "./AuthenticationSettingsForm";
 import { ConnectorLockSettingsForm } from "./ConnectorLockSettingsForm";
 import { LedRingSettingsForm } from "./LedRingSettingsForm";

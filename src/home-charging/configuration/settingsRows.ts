@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from "react-native";
 import type { Theme } from "@/app/theme";
 import { __ } from "@/i18n/Localization";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
-import { PersonalChargingStore } from "../PersonalChargingStore";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
 import { SmartChargingSettings } from "../smart-charging/SmartChargingSettings";
 import { LocationTimezoneSettingsForm } from "./LocationTimezoneSettingsForm";
 import { AuthenticationSettingsForm } from "./AuthenticationSettingsForm";

@@ -1,6 +1,6 @@
 import { compareShallow, makeAutoObservable, reaction, runInAction } from "mobx";
 import { checkForFirmwareUpdate, executeFirmwareUpdate } from "@/api/PersonalCharging";
-import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import { PersonalChargingStore } from "@/home-charging/store/PersonalChargingStore";
 import type { TranslationKey } from "@/i18n/Localization";
 import { FirmwareUpdateExecutionStatuses } from "@/state/enums/FirmwareUpdateExecutionStatuses";
 import type { PersonalCharger, PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";

@@ -5,7 +5,7 @@ import { AppStateStore } from "@/state/AppStateStore";
 import { broadcastServer } from "@test/fakes/broadcast";
 import { fakeCharger, resetFakeCharger } from "@test/fakes/bluetooth";
 import { monitorTestStore, reconnectBroadcast, settle, withTestBackEnd } from "@test/monitors";
-import { BleInstallerStore } from "../BleInstallerStore";
+import { BleInstallerStore } from "./BleInstallerStore";
 import { BleInstallerChangesMonitor } from "./BleInstallerChangesMonitor";
 
 const NAME_A = "0123456789abcdef012345";

@@ -9,7 +9,7 @@ import { __ } from "@/i18n/Localization";
 import { Action, Error as FormError, Field } from "@/modules/forms";
 import { Images } from "@/res/Images";
 import type { InstallerCharger } from "@/state/model/home-charging/BleInstaller";
-import { BleInstallerStore } from "../BleInstallerStore";
+import { BleInstallerStore } from "./BleInstallerStore";
 import { useFormOpening } from "../configuration/chargerChange";
 import { ConfigurationSelectField, type ConfigurationOption } from "../configuration/ConfigurationSelectField";
 import { ConfigurationSwitchField } from "../configuration/ConfigurationSwitchField";

@@ -4,7 +4,7 @@ import type { InstallerCharger } from "@/state/model/home-charging/BleInstaller"
 import { isChargerRecord } from "@/state/model/home-charging/isChargerRecord";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 import { NavigationProxy } from "@/state/NavigationProxy";
-import { BleInstallerStore } from "../BleInstallerStore";
+import { BleInstallerStore } from "./BleInstallerStore";
 
 /** Puts a charger the back end answered with in the store's place, its PIN kept; an answer without one changes nothing. */
 export function takeInstallerAnswer(answer: unknown): void {

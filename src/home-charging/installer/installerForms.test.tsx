@@ -9,7 +9,7 @@ import { initEnglish } from "@test/locale";
 import { withTestBackEnd } from "@test/monitors";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import { settleRequests } from "@test/screens";
-import { BleInstallerStore } from "../BleInstallerStore";
+import { BleInstallerStore } from "./BleInstallerStore";
 import type { SettingsForm } from "../configuration/SettingsForm";
 import { InstallerAuthenticationSettingsForm } from "./InstallerAuthenticationSettingsForm";
 import { InstallerLedRingSettingsForm } from "./InstallerLedRingSettingsForm";

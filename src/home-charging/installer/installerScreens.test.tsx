@@ -9,12 +9,12 @@ import { renderHomeModal } from "@test/homeModal";
 import type { RecordedRequest } from "@test/httpServer";
 import { withTestBackEnd } from "@test/monitors";
 import { settleRequests } from "@test/screens";
-import { BleInstallerBLEContainer } from "../BleInstallerBLEContainer";
-import { BleInstallerConfigurationContainer } from "../BleInstallerConfigurationContainer";
-import { BleInstallerContainer } from "../BleInstallerContainer";
-import { BleInstallerStore } from "../BleInstallerStore";
-import { BleInstallerVerifyPin } from "../BleInstallerVerifyPin";
-import { PersonalChargerConfigurationWrapper } from "../PersonalChargerConfigurationWrapper";
+import { BleInstallerBLEContainer } from "./BleInstallerBLEContainer";
+import { BleInstallerConfigurationContainer } from "./BleInstallerConfigurationContainer";
+import { BleInstallerContainer } from "./BleInstallerContainer";
+import { BleInstallerStore } from "./BleInstallerStore";
+import { BleInstallerVerifyPin } from "./BleInstallerVerifyPin";
+import { PersonalChargerConfigurationWrapper } from "../configuration/PersonalChargerConfigurationWrapper";
 import { InstallerChargerListItem } from "./InstallerChargerListItem";
 
 const PIN = "2468";

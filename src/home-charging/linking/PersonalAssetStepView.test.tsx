@@ -5,7 +5,7 @@ import { DEFAULT_ONBOARDING_STEPS, type OnboardingSteps } from "@/state/model/ho
 import { createTestGlobalStore } from "@test/globalStore";
 import { renderHomeModal } from "@test/homeModal";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
-import { PersonalAssetAddStepsContainer } from "../PersonalAssetAddStepsContainer";
+import { PersonalAssetAddStepsContainer } from "./PersonalAssetAddStepsContainer";
 import { PersonalAssetStepView } from "./PersonalAssetStepView";
 
 const STEP1 = "SCAN QR CODE";

@@ -5,8 +5,8 @@ import { Logger } from "@/core/logging/Logger";
 import { onPinConfirmCancel as codeEntryCancel, onPinSuccess as codeEntrySuccess } from "@/discovery/links/onCodeEntered";
 import { __ } from "@/i18n/Localization";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
-import type { PersonalAsset } from "../PersonalAsset";
-import { linkPersonalAsset } from "../linkPersonalAsset";
+import type { PersonalAsset } from "./PersonalAsset";
+import { linkPersonalAsset } from "./linkPersonalAsset";
 
 export interface VerifyPinActions {
   urlPrefix?: string;

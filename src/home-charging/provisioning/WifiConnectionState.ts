@@ -2,7 +2,7 @@ import { makeAutoObservable, reaction } from "mobx";
 import { Platform } from "react-native";
 import { ProfileStore } from "@/account/profile/ProfileStore";
 import { Logger } from "@/core/logging/Logger";
-import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import { PersonalChargingStore } from "@/home-charging/store/PersonalChargingStore";
 import type { TranslationKey } from "@/i18n/Localization";
 import type { FormStore } from "@/modules/forms";
 import { provisioning } from "@/platform/bluetooth/provisioning";

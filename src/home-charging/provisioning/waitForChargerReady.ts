@@ -1,4 +1,4 @@
-import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import { PersonalChargingStore } from "@/home-charging/store/PersonalChargingStore";
 import type { PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";
 
 /** How long between two checks whether a provisioned charger is online. */

@@ -13,7 +13,7 @@ import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharge
 import { ConfigurationSelectField } from "../configuration/ConfigurationSelectField";
 import { ConfigurationSwitchField } from "../configuration/ConfigurationSwitchField";
 import { SliderValueMarker } from "../configuration/SliderValueMarker";
-import { PersonalChargingStore } from "../PersonalChargingStore";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
 import { costTrackingOffered, defaultsOf } from "./smartChargingForm";
 import { firstCommaAsPoint, isOn, isPriceAreaMode, thresholdRange, thresholdText } from "./smartChargingRecord";
 

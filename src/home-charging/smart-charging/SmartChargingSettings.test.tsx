@@ -13,7 +13,7 @@ import { initEnglish } from "@test/locale";
 import { withTestBackEnd } from "@test/monitors";
 import { recordNavigation, type NavigationCall } from "@test/navigationRecorder";
 import { settleRequests } from "@test/screens";
-import { PersonalChargingStore } from "../PersonalChargingStore";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
 import { SmartChargingSettings } from "./SmartChargingSettings";
 
 const CENTS = { id: 1, sign: "€", formatter: "€%0.02f", minorUnitSign: "c", minorUnitPrecision: 1, minorUnitDecimal: 2 };

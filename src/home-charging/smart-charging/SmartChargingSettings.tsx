@@ -15,7 +15,7 @@ import { isUsableSessionOf } from "@/state/model/sessions/isUsableSession";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { ConfigurationSelectField } from "../configuration/ConfigurationSelectField";
 import type { SettingsForm, SettingsFormHostProps, SettingsFormProps } from "../configuration/SettingsForm";
-import { PersonalChargingStore } from "../PersonalChargingStore";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
 import { SmartChargingModeElements, type ScreenValues, type WalletCurrency } from "./SmartChargingModeElements";
 import {
   currentSettings,

@@ -14,7 +14,7 @@ import { pickerProps, turnPickerTo } from "@test/fakes/dateTimePicker";
 import { History, type HistoryParams } from "./History";
 import { PaymentWidgets } from "../PaymentWidgets";
 import { SessionHistoryStore } from "./SessionHistoryStore";
-import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import { PersonalChargingStore } from "@/home-charging/store/PersonalChargingStore";
 import { speak } from "@test/catalogues";
 import { __ } from "@/i18n/Localization";
 

@@ -11,7 +11,7 @@ import { Button, Divider, Text } from "@/core/kit";
 import { __, LocaleStore } from "@/i18n/Localization";
 import { DatePickerAdapter, Field, FormStore, FormStoreProvider } from "@/modules/forms";
 import type { SessionHistoryRecord } from "@/state/model/sessions/SessionHistoryRecord";
-import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import { PersonalChargingStore } from "@/home-charging/store/PersonalChargingStore";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { PaymentWidgets } from "../PaymentWidgets";
 import { SessionHistoryStore, type SessionHistoryFilter } from "./SessionHistoryStore";

@@ -10,7 +10,7 @@ import { setAuthenticationInfo } from "@/core/http/AuthenticationInfo";
 import { errorMessage } from "@/core/logging/errorMessage";
 import { Logger } from "@/core/logging/Logger";
 import { ToasterStore } from "@/core/toasts/ToasterStore";
-import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import { PersonalChargingStore } from "@/home-charging/store/PersonalChargingStore";
 import { __, LocaleStore, storageKeys } from "@/i18n/Localization";
 import { BalanceHistoryStore } from "@/modules/balance/BalanceHistoryStore";
 import { BalanceStore } from "@/modules/balance/BalanceStore";

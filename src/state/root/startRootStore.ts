@@ -3,7 +3,7 @@ import { ActiveTermStore } from "@/account/terms/ActiveTermStore";
 import { DevEndpointStore } from "@/app/dev-endpoint/DevEndpointStore";
 import { switchToSession } from "@/app/navigation/NavigationService";
 import { AppSettings, mockSessionsAllowed } from "@/app/settings/AppSettings";
-import { BleInstallerStore } from "@/home-charging/BleInstallerStore";
+import { BleInstallerStore } from "@/home-charging/installer/BleInstallerStore";
 import { SignedInProfileHolder } from "@/i18n/SignedInProfileHolder";
 import { SessionStartStore } from "@/sessions/start/SessionStartStore";
 import { storage } from "@/platform/storage/storage";

@@ -7,7 +7,7 @@ import { SecondaryApiIndex } from "@/api/SecondaryApiIndex";
 import { describeFailure } from "@/core/http/describeFailure";
 import { FiltersStore } from "@/discovery/filters/FiltersStore";
 import { RoamingQrCodeParser } from "@/discovery/links/RoamingQrCodeParser";
-import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import { PersonalChargingStore } from "@/home-charging/store/PersonalChargingStore";
 import { BalanceStore } from "@/modules/balance/BalanceStore";
 import { PaymentsStore } from "@/payments/PaymentsStore";
 import { SignUpBonusStore } from "@/payments/vouchers/SignUpBonusStore";

@@ -9,7 +9,7 @@ import type { PersonalCharger, PersonalChargerId } from "@/state/model/home-char
 import type { PersonalEvse } from "@/state/model/home-charging/PersonalEvse";
 import type { Session } from "@/state/model/sessions/Session";
 import type { UserSubscription } from "@/state/model/payments/UserSubscription";
-import { attachSession, detachSession, replaceEvse, type EvseKey } from "./store/chargerList";
+import { attachSession, detachSession, replaceEvse, type EvseKey } from "./chargerList";
 
 /** The keys of the status answer home charging reads. */
 export interface PersonalChargingStatus {

@@ -22,10 +22,10 @@ import { recordNavigation, type NavigationCall } from "@test/navigationRecorder"
 import { renderScreens, settleRequests } from "@test/screens";
 import { advanceTimers, flushPromises } from "@test/timers";
 import { deviceFacts } from "@test/fakes/device";
-import { HomeChargingWidgets } from "./HomeChargingWidgets";
+import { HomeChargingWidgets } from "../HomeChargingWidgets";
 import { PersonalChargerChargingContainer, type PersonalChargerChargingContainerProps } from "./PersonalChargerChargingContainer";
-import { PersonalChargingStore } from "./PersonalChargingStore";
-import { TimezoneNoticeStorage } from "./store/TimezoneNoticeStorage";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
+import { TimezoneNoticeStorage } from "../store/TimezoneNoticeStorage";
 
 const store = PersonalChargingStore.sharedInstance();
 const INFO = (id: number) => `GET /app/session/${id}?withPowerHistory=1&withSmartChargingSchedule=1&withTaxName=1`;

@@ -6,9 +6,9 @@ import { LeaveScreen } from "@/core/navigation/LeaveScreen";
 import { useRouteParams } from "@/core/navigation/useRouteParams";
 import { useHeaderText } from "@/core/utils/useHeaderTitle";
 import { FormStore, FormStoreProvider } from "@/modules/forms";
-import type { SettingsFormParams } from "./configuration/SettingsForm";
-import { BleInstallerStore } from "./BleInstallerStore";
-import { PersonalChargingStore } from "./PersonalChargingStore";
+import type { SettingsFormParams } from "./SettingsForm";
+import { BleInstallerStore } from "../installer/BleInstallerStore";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
 
 export type PersonalChargerConfigurationWrapperParams = SettingsFormParams;
 

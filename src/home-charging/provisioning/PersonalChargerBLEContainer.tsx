@@ -5,10 +5,10 @@ import { useRouteParams } from "@/core/navigation/useRouteParams";
 import { useLatest } from "@/core/utils/useLatest";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
-import { PersonalChargingStore } from "./PersonalChargingStore";
-import { BleOnboardingSteps } from "./provisioning/BleOnboardingSteps";
-import { isWifiSetupSupported } from "./provisioning/isWifiSetupSupported";
-import { waitForChargerReady } from "./provisioning/waitForChargerReady";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
+import { BleOnboardingSteps } from "./BleOnboardingSteps";
+import { isWifiSetupSupported } from "./isWifiSetupSupported";
+import { waitForChargerReady } from "./waitForChargerReady";
 
 export type PersonalChargerBLEContainerParams = {
   personalCharger: PersonalCharger;

@@ -10,7 +10,7 @@ import { createTestGlobalStore } from "@test/globalStore";
 import { renderHomeModal } from "@test/homeModal";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
 import { settleRequests } from "@test/screens";
-import { PersonalChargingStore } from "./PersonalChargingStore";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
 import { PersonalChargingSuccessContainer } from "./PersonalChargingSuccessContainer";
 
 const WIFI = "Set up Wi-Fi";

@@ -17,11 +17,11 @@ import { Pager } from "@/platform/widgets/pager";
 import { Images } from "@/res/Images";
 import type { PersonalCharger, PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";
 import { NavigationProxy } from "@/state/NavigationProxy";
-import { ChargerPageMemories } from "./charger/ChargerPageMemory";
-import { rebootCharger } from "./charger/rebootCharger";
-import { PersonalAssetStepView } from "./linking/PersonalAssetStepView";
+import { ChargerPageMemories } from "./ChargerPageMemory";
+import { rebootCharger } from "./rebootCharger";
+import { PersonalAssetStepView } from "../linking/PersonalAssetStepView";
 import { PersonalChargerChargingContainer, type FocusSource } from "./PersonalChargerChargingContainer";
-import { PersonalChargingStore } from "./PersonalChargingStore";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
 
 export type PersonalChargingContainerParams = { chargePointId?: PersonalChargerId; isNewChargePoint?: boolean; newChargePointId?: PersonalChargerId };
 

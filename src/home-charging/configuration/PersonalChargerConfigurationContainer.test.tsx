@@ -8,12 +8,12 @@ import { renderHomeModal } from "@test/homeModal";
 import type { RecordedRequest } from "@test/httpServer";
 import { withTestBackEnd } from "@test/monitors";
 import { BlankScreen, settleRequests } from "@test/screens";
-import { NameSettingsForm } from "./configuration/NameSettingsForm";
-import { SmartChargingSettings } from "./smart-charging/SmartChargingSettings";
-import { WifiSettingsForm } from "./configuration/WifiSettingsForm";
+import { NameSettingsForm } from "./NameSettingsForm";
+import { SmartChargingSettings } from "../smart-charging/SmartChargingSettings";
+import { WifiSettingsForm } from "./WifiSettingsForm";
 import { PersonalChargerConfigurationContainer } from "./PersonalChargerConfigurationContainer";
 import { PersonalChargerConfigurationWrapper } from "./PersonalChargerConfigurationWrapper";
-import { PersonalChargingStore } from "./PersonalChargingStore";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
 
 const NAME = "Name";
 const LOCATION = "Time zone and location";

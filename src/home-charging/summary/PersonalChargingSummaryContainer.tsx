@@ -25,14 +25,14 @@ import { LocationObject } from "@/state/locations/LocationObject";
 import type { EvseObject } from "@/state/model/locations/EvseObject";
 import type { Session } from "@/state/model/sessions/Session";
 import { NavigationProxy } from "@/state/NavigationProxy";
-import { HomeChargingWidgets } from "./HomeChargingWidgets";
-import { PersonalChargingStore } from "./PersonalChargingStore";
-import { PersonalSessionActionButtons } from "./charger/PersonalSessionActionButtons";
-import { PersonalSessionStats } from "./charger/PersonalSessionStats";
-import { ConfigurationSwitchField } from "./configuration/ConfigurationSwitchField";
-import { UnlockConnectorBlock } from "./summary/UnlockConnectorBlock";
-import { sessionPaymentMethod, summaryBlocks } from "./summary/summaryBlocks";
-import { unlockForm } from "./summary/unlockForm";
+import { HomeChargingWidgets } from "../HomeChargingWidgets";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
+import { PersonalSessionActionButtons } from "../charger/PersonalSessionActionButtons";
+import { PersonalSessionStats } from "../charger/PersonalSessionStats";
+import { ConfigurationSwitchField } from "../configuration/ConfigurationSwitchField";
+import { UnlockConnectorBlock } from "./UnlockConnectorBlock";
+import { sessionPaymentMethod, summaryBlocks } from "./summaryBlocks";
+import { unlockForm } from "./unlockForm";
 
 export type PersonalChargingSummaryContainerParams = { sessionId: number | string; isHistory?: boolean };
 

@@ -11,7 +11,7 @@ import { createTestGlobalStore } from "@test/globalStore";
 import { renderHomeModal } from "@test/homeModal";
 import { startTestServer, type Answer, type RecordedRequest, type TestServer } from "@test/httpServer";
 import { settleRequests } from "@test/screens";
-import { PersonalChargingStore } from "./PersonalChargingStore";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
 import { VerifyPin, type VerifyPinParams } from "./VerifyPin";
 
 const WRONG = "The PIN you entered is invalid. Please try again!";

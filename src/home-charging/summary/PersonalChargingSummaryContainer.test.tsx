@@ -18,8 +18,8 @@ import { renderHomeModal } from "@test/homeModal";
 import type { Answer, RecordedRequest } from "@test/httpServer";
 import { monitorTestStore, reconnectBroadcast, userChannel, withTestBackEnd } from "@test/monitors";
 import { settleRequests } from "@test/screens";
-import { HomeChargingWidgets } from "./HomeChargingWidgets";
-import { PersonalChargingStore } from "./PersonalChargingStore";
+import { HomeChargingWidgets } from "../HomeChargingWidgets";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
 import { PersonalChargingSummaryContainer } from "./PersonalChargingSummaryContainer";
 
 const COMPLETED = "Charging complete!";

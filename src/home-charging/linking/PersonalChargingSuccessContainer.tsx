@@ -11,9 +11,9 @@ import { __ } from "@/i18n/Localization";
 import { Images } from "@/res/Images";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
-import { PersonalChargingStore } from "./PersonalChargingStore";
-import { PersonalChargerRing } from "./charger/PersonalChargerRing";
-import { shouldAskForBankDetails } from "./linking/bankDetailsPrompt";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
+import { PersonalChargerRing } from "../charger/PersonalChargerRing";
+import { shouldAskForBankDetails } from "./bankDetailsPrompt";
 
 export type PersonalChargingSuccessContainerParams = { personalCharger: PersonalCharger };
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { PersonalChargingStore } from "@/home-charging/PersonalChargingStore";
+import { PersonalChargingStore } from "@/home-charging/store/PersonalChargingStore";
 import { FirmwareUpdateChangesMonitor } from "@/realtime/FirmwareUpdateChangesMonitor";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 import type { GlobalStore } from "@/state/root/GlobalStore";

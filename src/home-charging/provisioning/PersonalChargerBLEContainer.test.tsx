@@ -6,7 +6,7 @@ import { createTestGlobalStore } from "@test/globalStore";
 import { withTestBackEnd } from "@test/monitors";
 import { navigatedRoutes } from "@test/navigationRecorder";
 import { settleRequests } from "@test/screens";
-import { PersonalChargingStore } from "./PersonalChargingStore";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
 
 const chargers = PersonalChargingStore.sharedInstance();
 const ready = (charger: PersonalCharger): PersonalCharger => ({ ...charger, evses: charger.evses.map((evse) => ({ ...evse, status: "ready" })) });

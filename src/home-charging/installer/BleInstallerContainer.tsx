@@ -11,7 +11,7 @@ import { __ } from "@/i18n/Localization";
 import type { InstallerDevice } from "@/state/model/home-charging/BleInstaller";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { BleInstallerStore } from "./BleInstallerStore";
-import { InstallerChargerListItem } from "./installer/InstallerChargerListItem";
+import { InstallerChargerListItem } from "./InstallerChargerListItem";
 
 const openCharger = (device: InstallerDevice): void =>
   void NavigationProxy.sharedInstance().navigate("BleInstallerVerifyPin", {

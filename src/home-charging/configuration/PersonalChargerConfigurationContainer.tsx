@@ -4,8 +4,8 @@ import { ThemeColors } from "@/app/theme";
 import { Divider, Text, useTheme } from "@/core/kit";
 import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
 import { NavigationProxy } from "@/state/NavigationProxy";
-import { getSettingsRows, shownSettingsRows, type SettingsRow } from "./configuration/settingsRows";
-import { PersonalChargingStore } from "./PersonalChargingStore";
+import { getSettingsRows, shownSettingsRows, type SettingsRow } from "./settingsRows";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
 
 const SettingsRowView = observer(function SettingsRowView({ row }: { row: SettingsRow }) {
   const { ChargePersonalAsset: asset } = useTheme();

@@ -4,8 +4,8 @@ import { useRouteParams } from "@/core/navigation/useRouteParams";
 import type { InstallerCharger } from "@/state/model/home-charging/BleInstaller";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { BleInstallerStore } from "./BleInstallerStore";
-import { BleOnboardingSteps } from "./provisioning/BleOnboardingSteps";
-import { isWifiSetupSupported } from "./provisioning/isWifiSetupSupported";
+import { BleOnboardingSteps } from "../provisioning/BleOnboardingSteps";
+import { isWifiSetupSupported } from "../provisioning/isWifiSetupSupported";
 
 export type BleInstallerBLEContainerParams = { personalCharger: InstallerCharger };
 

@@ -7,8 +7,8 @@ import { redactedJSON } from "@/core/logging/redact";
 import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { BleInstallerStore } from "./BleInstallerStore";
-import { InstallerChargerListItem } from "./installer/InstallerChargerListItem";
-import { installerSettingsRows, type InstallerSettingsRow } from "./installer/installerSettingsRows";
+import { InstallerChargerListItem } from "./InstallerChargerListItem";
+import { installerSettingsRows, type InstallerSettingsRow } from "./installerSettingsRows";
 
 const CLOSED_OPACITY = 0.3;
 

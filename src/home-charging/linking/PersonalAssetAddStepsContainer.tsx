@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useRouteParams } from "@/core/navigation/useRouteParams";
 import { useHeaderTitle } from "@/core/utils/useHeaderTitle";
-import { PersonalAssetStepView } from "./linking/PersonalAssetStepView";
+import { PersonalAssetStepView } from "./PersonalAssetStepView";
 
 export type PersonalAssetAddStepsContainerParams = { isModal?: boolean; onNextStep?: () => unknown };
 

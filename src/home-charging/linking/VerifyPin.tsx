@@ -19,8 +19,8 @@ import { FormStoreProvider } from "@/modules/forms/FormStoreProvider";
 import { Code } from "@/modules/forms/inputs/Code";
 import type { PersonalCharger } from "@/state/model/home-charging/PersonalCharger";
 import type { PersonalAsset } from "./PersonalAsset";
-import { verifyPin, type VerifyPinActions } from "./linking/verifyPin";
-import { verifyPinForm } from "./linking/verifyPinForm";
+import { verifyPin, type VerifyPinActions } from "./verifyPin";
+import { verifyPinForm } from "./verifyPinForm";
 
 export type VerifyPinParams = {
   existingPersonalAsset: PersonalAsset;

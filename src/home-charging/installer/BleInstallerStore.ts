@@ -11,7 +11,7 @@ import type { BluetoothPermission } from "@/platform/bluetooth/permissionsTypes"
 import { storage } from "@/platform/storage/storage";
 import type { InstallerCharger, InstallerDevice } from "@/state/model/home-charging/BleInstaller";
 import type { PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";
-import { BleInstallerChangesMonitor } from "./installer/BleInstallerChangesMonitor";
+import { BleInstallerChangesMonitor } from "./BleInstallerChangesMonitor";
 
 /** How long each tap of the hidden unlock counts. */
 export const TAP_WINDOW_MS = 10000;
@@ -136,7 +136,7 @@ export class BleInstallerStore {
     await this.promptPermissions();
     runInAction(() => (this.scanning = true));
     try {
-      const { EspIdfProvisioning } = await import("./provisioning/EspIdfProvisioning");
+      const { EspIdfProvisioning } = await import("../provisioning/EspIdfProvisioning");
       const found: unknown = await EspIdfProvisioning.getBleDevices("");
       Logger.log(`FOUND.devices:${indentedJSON(found)}`);
       const names = (Array.isArray(found) ? (found as { name?: unknown }[]) : [])

@@ -13,7 +13,7 @@ import { Code, Error as FormError, Field, FormStore, FormStoreProvider } from "@
 import type { InstallerCharger, InstallerDevice } from "@/state/model/home-charging/BleInstaller";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { BleInstallerStore } from "./BleInstallerStore";
-import { withAppName } from "./provisioning/withAppName";
+import { withAppName } from "../provisioning/withAppName";
 
 export type BleInstallerVerifyPinParams = {
   existingPersonalAsset: InstallerDevice;

@@ -15,7 +15,7 @@ import { recordNavigation, type NavigationCall } from "@test/navigationRecorder"
 import { BlankScreen, renderScreens, settleRequests } from "@test/screens";
 import { advanceTimers } from "@test/timers";
 import { PersonalChargingContainer } from "./PersonalChargingContainer";
-import { PersonalChargingStore } from "./PersonalChargingStore";
+import { PersonalChargingStore } from "../store/PersonalChargingStore";
 
 const store = PersonalChargingStore.sharedInstance();
 const PAGE_WIDTH = 400;
