@@ -2,39 +2,37 @@ import { NavigationContext } from "@react-navigation/native";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useContext, useEffect, useRef, useState } from "react";
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from "react-native";
-import { SIDE_INSET, theme } from "@/app/theme";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { RestApi } from "@/api/RestApi";
 import { checkForFirmwareUpdate } from "@/api/PersonalCharging";
 import { SecondaryApiIndex } from "@/api/SecondaryApiIndex";
 import { ProfileStore } from "@/account/profile/ProfileStore";
 import { Flow } from "@/account/registration/Flow";
 import { Spinner } from "@/core/controls/Spinner";
-import { Button, Text } from "@/core/kit";
-import { formatEnergy } from "@/core/utils/formatUnits";
+import { Button } from "@/core/kit";
 import { __, LocaleStore } from "@/i18n/Localization";
 import { InvoiceDetailsStore } from "@/payments/invoices/InvoiceDetailsStore";
 import { SubscriptionPlanStore } from "@/payments/plans/SubscriptionPlanStore";
 import { device } from "@/platform/device/device";
 import { Currency } from "@/state/currencies/Currency";
-import { format, type CurrencyPatterns } from "@/state/currencies/format";
+import type { CurrencyPatterns } from "@/state/currencies/format";
 import { isUsableSession } from "@/state/model/sessions/isUsableSession";
 import type { PersonalCharger, PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";
 import type { PowerHistoryPoint, ScheduleEntry, Session } from "@/state/model/sessions/Session";
 import type { SmartCharging } from "@/state/model/sessions/SmartCharging";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import type { ChargerPageMemory } from "./ChargerPageMemory";
-import { ChargerRingNoticeInfo } from "./ChargerRingNoticeInfo";
+import { ringNoticeFor } from "./ChargerRingNoticeInfo";
+import { ChargerMonthlyStatistics } from "./ChargerMonthlyStatistics";
+import { ChargerSessionBlock } from "./ChargerSessionBlock";
+import { FirmwareUpdatePrompt } from "./FirmwareUpdatePrompt";
 import { chargerViewParts } from "./chargerViewParts";
 import { HomeSessionActions } from "./HomeSessionActions";
 import { PersonalChargerInfoState } from "./PersonalChargerInfoState";
 import { PersonalChargerRing } from "./PersonalChargerRing";
 import { PersonalCPPricingView } from "./PersonalCPPricingView";
-import { PersonalSessionActionButtons } from "./PersonalSessionActionButtons";
-import { PersonalSessionStats } from "./PersonalSessionStats";
 import { rebootCharger } from "./rebootCharger";
 import { useStableSeries } from "./stableSeries";
-import { StatisticsWidget } from "./StatisticsWidget";
 import { TimezoneNotice } from "./TimezoneNotice";
 import { TimezoneSelector } from "./TimezoneSelector";
 import { HomeChargingWidgets } from "../HomeChargingWidgets";
@@ -79,7 +77,6 @@ export interface PersonalChargerChargingContainerProps extends PersonalChargerCh
 /** Drawn outside a navigator: never focused again. */
 const UNFOCUSABLE: FocusSource = { addListener: () => () => undefined, isFocused: () => true };
 
-const CHART_RATIO = 1.45;
 const WIFI_SETUP_DELAY_MS = 500;
 /** Reloads of a session's details, while focused, that still lack the plan or the readings. */
 const DETAIL_RELOADS = 3;
@@ -152,7 +149,6 @@ const ChargerView = observer(function ChargerView({ charger, shownInTab, memory:
   const [showTimezoneNotice, setShowTimezoneNotice] = useState(true);
   const [isFirmwareUpdateAvailable, setFirmwareUpdateAvailable] = useState(false);
   const [canUseChargingAllowance, setCanUseChargingAllowance] = useState(false);
-  const [chart, setChart] = useState<{ width: number; height: number }>();
   const reloads = useRef(new Map<string, number>());
   const mounted = useRef(true);
 
@@ -308,74 +304,22 @@ const ChargerView = observer(function ChargerView({ charger, shownInTab, memory:
   const noticeShown = deviceTimezone !== selectedTimezone && showTimezoneNotice && !!timezoneEntry;
   const firmwarePromptShown = !subscriptionNeeded && isFirmwareUpdateAvailable && !parts.firmwareUpdating;
 
-  const ringNotice = new ChargerRingNoticeInfo();
-  if (invoiceDetailsMissing) {
-    ringNotice.message = __("verify.cannot-start-charging.invoice-details-missing-new");
-    ringNotice.makeTouchable();
-    ringNotice.onPress = () =>
-      void NavigationProxy.sharedInstance().navigate("InvoiceDetailsEdit", {
-        message: __("verify.cannot-start-charging.invoice-details-missing-additional"),
-        successCallback: () => NavigationProxy.sharedInstance().goBack(),
-      });
-  } else if (subscriptionNeeded) {
-    ringNotice.message = __("personalAssets.activate-subscription-notice");
-    ringNotice.makeUnTouchable();
-  } else if (profileBlocksCharging) {
-    ringNotice.message = __("personalAssets.complete-profile-notice");
-    ringNotice.makeUnTouchable();
-  }
-
-  const { ChargingScheduleChart, SessionStatusLabel, Notices, PersonalCPSubscriptionView } = HomeChargingWidgets;
-  const sessionBlock = (
-    <View>
-      <View
-        testID="charger-chart-box"
-        style={styles.chartBox}
-        onLayout={({ nativeEvent: { layout } }: LayoutChangeEvent) => setChart({ width: layout.width, height: layout.height })}
-      >
-        {chart && session?.smartChargingSchedule && session.powerHistory ? (
-          <ChargingScheduleChart
-            evseMaxValue={evse.maxPower}
-            sessionStart={session.startedAt}
-            smartChargingSchedule={plan as ScheduleEntry[] | undefined}
-            powerHistory={readings as PowerHistoryPoint[] | undefined}
-            width={chart.width}
-            height={chart.height}
-            useSolar={!!session.smartCharging?.use_solar}
-          />
-        ) : null}
-      </View>
-      <SessionStatusLabel
-        evse={evse}
-        session={session}
-        isStopping={actions.isStopping}
-        isKeepAwakeEnabled={charger.enable_keep_awake}
-        randomisedDelayEnabled={charger.randomised_delay_enabled}
-      />
-      {session ? <PersonalSessionStats session={session} isSummary={false} hasTariff={parts.tariffPresent} /> : null}
-      {session ? (
-        <PersonalSessionActionButtons
-          session={session}
-          isBoosting={actions.isBoosting}
-          wasBoosted={actions.wasBoosted}
-          randomisedDelayEnabled={charger.randomised_delay_enabled}
-          onBoost={actions.onBoost}
-          onStop={() => void actions.onStop()}
-          onScheduleChange={() => openSmartChargingSettings(latest.current, true)}
-        />
-      ) : null}
-    </View>
-  );
-
-  const cost = charger.last_month_electricity_cost ?? 0;
-  const showCost = !charger.has_third_party_electricity_cost_integration_enabled && cost > 0;
-  const icons = theme.ChargePersonalAsset.iconSources;
+  const ringNotice = ringNoticeFor({ invoiceDetailsMissing, subscriptionNeeded, profileBlocksCharging });
+  const { Notices, PersonalCPSubscriptionView } = HomeChargingWidgets;
 
   return (
     <View style={styles.page}>
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
         {parts.sessionShown ? (
-          sessionBlock
+          <ChargerSessionBlock
+            charger={charger}
+            session={session}
+            actions={actions}
+            readings={readings}
+            plan={plan}
+            hasTariff={parts.tariffPresent}
+            onScheduleChange={() => openSmartChargingSettings(latest.current, true)}
+          />
         ) : (
           <PersonalChargerRing
             status={status}
@@ -416,22 +360,7 @@ const ChargerView = observer(function ChargerView({ charger, shownInTab, memory:
           />
         ) : null}
         {!parts.sessionShown && !subscriptionNeeded ? (
-          <StatisticsWidget
-            title={__("personalAssets.configuration.settings.title.stats")}
-            headerIcon={icons.monthlyStats}
-            leftIcon={icons.monthlyEnergy}
-            leftValue={formatEnergy((charger.last_month_energy_kwh ?? 0) * 1000)}
-            leftDescription={__("personalAssets.configuration.settings.description.energy")}
-            {...(showCost
-              ? {
-                  isSeparate: true,
-                  rightIcon: icons.monthlyCosts,
-                  rightValue: format(cost, costCurrency as CurrencyPatterns | undefined),
-                  rightDescription: __("personalAssets.configuration.settings.description.costs"),
-                }
-              : {})}
-            onPress={() => void NavigationProxy.sharedInstance().navigate("History", { filter: "private" })}
-          />
+          <ChargerMonthlyStatistics charger={charger} costCurrency={costCurrency as CurrencyPatterns | undefined} />
         ) : null}
         {parts.pricingShown && evse.tariff ? (
           <PersonalCPPricingView
@@ -445,19 +374,7 @@ const ChargerView = observer(function ChargerView({ charger, shownInTab, memory:
           <Button title={__("ble-onboarding.wifi-connection.titles.setup")} onPress={openWifiSetup} containerStyle={styles.block} />
         ) : null}
         {noticeShown && timezoneEntry ? <TimezoneNotice timezoneLabel={timezoneEntry.label} onClose={closeTimezoneNotice} /> : null}
-        {firmwarePromptShown ? (
-          <View style={styles.block}>
-            <Text style={styles.centred}>{__("personalAssets.configuration.firmware-update.firmware-update-available")}</Text>
-            <Text style={styles.centred}>{__("personalAssets.configuration.firmware-update.do-you-want-to-install")}</Text>
-            <Button
-              title={__("personalAssets.configuration.firmware-update.update")}
-              containerStyle={styles.firmwareButton}
-              onPress={() =>
-                void NavigationProxy.sharedInstance().navigate("PersonalChargerFirmwareUpdateContainer", { chargePointId: id, shouldTriggerImmediately: true })
-              }
-            />
-          </View>
-        ) : null}
+        {firmwarePromptShown ? <FirmwareUpdatePrompt chargerId={id} /> : null}
       </ScrollView>
       <Notices
         hasUserPosition={false}
@@ -472,9 +389,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // Room below for the notice stack.
   content: { paddingBottom: 120 },
-  // Kept off the screen's edges, where the axis labels would touch them.
-  chartBox: { marginHorizontal: SIDE_INSET, aspectRatio: CHART_RATIO },
   block: { marginHorizontal: 20, marginVertical: 10 },
-  centred: { textAlign: "center" },
-  firmwareButton: { marginTop: 10 },
 });
