@@ -21,7 +21,14 @@ export function Pager({ index, onIndexChange, scrollEnabled = true, reach, style
   const widthNow = useRef(width);
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The page a scroll under way is nearest, drawn too: a wheel or a fling may pass several pages before it rests.
-  const [passing, setPassing] = useState<number | undefined>(undefined);
+  const [passing, setPassingState] = useState<number | undefined>(undefined);
+  // Asked only for a change: a state update of the same value may still draw the pager once more.
+  const passingNow = useRef<number | undefined>(undefined);
+  const setPassing = (at: number | undefined) => {
+    if (passingNow.current === at) return;
+    passingNow.current = at;
+    setPassingState(at);
+  };
   const pages = Children.toArray(children);
   const isDrawn = useDrawnPages(index, reach);
   const pageStyle = useMemo(() => ({ width, flex: 1 }), [width]);
