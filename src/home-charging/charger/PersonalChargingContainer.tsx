@@ -15,7 +15,7 @@ import { SwiperStore } from "@/discovery/SwiperStore";
 import { __, LocaleStore, type TranslationKey } from "@/i18n/Localization";
 import { Pager } from "@/platform/widgets/pager";
 import { Images } from "@/res/Images";
-import type { PersonalCharger, PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";
+import type { PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { ChargerPageMemories } from "./ChargerPageMemory";
 import { rebootCharger } from "./rebootCharger";
@@ -38,37 +38,88 @@ const ROW_HEIGHT = 50;
 const PAGES_REACHED = 1;
 const navigate = NavigationProxy.sharedInstance();
 
+/** What the charger in view offers in its settings menu beside the rows every charger has. */
+interface MenuOffers {
+  manual: boolean;
+  securityEvents: boolean;
+  firmwareUpdate: boolean;
+}
+
+/** Each row acts on the charger in view when it is chosen. */
+const inView = () => PersonalChargingStore.sharedInstance().chargerInView;
+
 /** The settings menu of the charger in view, in its order; rows only for what the charger offers. */
-function settingsRows(charger: PersonalCharger | undefined): SettingsRow[] {
+function settingsRows({ manual, securityEvents, firmwareUpdate }: MenuOffers): SettingsRow[] {
   const rows: (SettingsRow | false)[] = [
     {
       text: "personalAssets.configuration.title",
       icon: Images.icons.settings,
       // The configuration screens act on the selected charger: the one in view, whatever was selected before.
       action: () => {
+        const charger = inView();
         if (charger) PersonalChargingStore.sharedInstance().updateSelectedId(charger.id);
         void navigate.navigate("PersonalChargerConfigurationContainer");
       },
     },
-    !!charger?.user_manual_url && {
+    manual && {
       text: "personalAssets.configuration.user-manual",
       icon: Images.icons.userManual,
-      action: () => void Common.openURL(String(charger.user_manual_url)),
+      action: () => {
+        const url = inView()?.user_manual_url;
+        if (url) void Common.openURL(String(url));
+      },
     },
-    !!charger?.isTamperDetectionNotifications && {
+    securityEvents && {
       text: "personalAssets.configuration.security-event",
       icon: Images.icons.securityEvent,
-      action: () => void navigate.navigate("PersonalChargerSecurityEventsContainer", { personalCharger: charger }),
+      action: () => void navigate.navigate("PersonalChargerSecurityEventsContainer", { personalCharger: inView() }),
     },
-    !!charger?.isFirmwareUpdatesSupported && {
+    firmwareUpdate && {
       text: "personalAssets.configuration.settings.title.firmware-update",
       icon: Images.icons.firmwareUpdate,
-      action: () => void navigate.navigate("PersonalChargerFirmwareUpdateContainer", { chargePointId: charger.id }),
+      action: () => {
+        const charger = inView();
+        if (charger) void navigate.navigate("PersonalChargerFirmwareUpdateContainer", { chargePointId: charger.id });
+      },
     },
-    { text: "personalAssets.configuration.reboot", icon: Images.icons.reboot, action: () => charger && rebootCharger(charger.id) },
+    {
+      text: "personalAssets.configuration.reboot",
+      icon: Images.icons.reboot,
+      action: () => {
+        const charger = inView();
+        if (charger) rebootCharger(charger.id);
+      },
+    },
   ];
   return rows.filter((row): row is SettingsRow => row !== false).map((row) => ({ ...row, label: __(row.text) }));
 }
+
+const renderMenuButton = () => <Image source={Images.icons.settings} style={[styles.settings, { tintColor: ThemeColors.menuButtonIconColor }]} />;
+const renderMenuRow = (row: SettingsRow) => (
+  <View style={styles.row}>
+    <Image source={row.icon} style={[styles.rowIcon, { tintColor: ThemeColors.textColor }]} />
+    <Text>{row.label}</Text>
+  </View>
+);
+const chooseMenuRow = (row: SettingsRow) => row.action();
+
+/**
+ * The gear's menu. Drawn from what the charger offers, not from the charger, so that a swipe between chargers
+ * that offer the same draws it again only in another language.
+ */
+const SettingsMenu = observer(function SettingsMenu(offers: MenuOffers) {
+  LocaleStore.observeLanguage();
+  return (
+    <Select
+      testID="home-charging-settings"
+      options={settingsRows(offers)}
+      itemHeight={ROW_HEIGHT}
+      renderSelected={renderMenuButton}
+      renderRow={renderMenuRow}
+      onChange={chooseMenuRow}
+    />
+  );
+});
 
 /** The charger whose page the tab shows, read by each page in a reaction of its own. */
 const chargerInView = () => PersonalChargingStore.sharedInstance().chargerInView?.id;
@@ -158,7 +209,6 @@ export const PersonalChargingContainer = observer(function PersonalChargingConta
     );
   }
 
-  const rows = settingsRows(shown);
   const onRest = (position: number) => {
     const charger = pages[position];
     if (charger && charger.id !== store.selectedChargerId) store.updateSelectedId(charger.id);
@@ -174,18 +224,10 @@ export const PersonalChargingContainer = observer(function PersonalChargingConta
         <Text style={styles.title} numberOfLines={1}>
           {shown?.name ?? ""}
         </Text>
-        <Select
-          testID="home-charging-settings"
-          options={rows}
-          itemHeight={ROW_HEIGHT}
-          renderSelected={() => <Image source={Images.icons.settings} style={[styles.settings, { tintColor: ThemeColors.menuButtonIconColor }]} />}
-          renderRow={(row) => (
-            <View style={styles.row}>
-              <Image source={row.icon} style={[styles.rowIcon, { tintColor: ThemeColors.textColor }]} />
-              <Text>{row.label}</Text>
-            </View>
-          )}
-          onChange={(row) => row.action()}
+        <SettingsMenu
+          manual={!!shown?.user_manual_url}
+          securityEvents={!!shown?.isTamperDetectionNotifications}
+          firmwareUpdate={!!shown?.isFirmwareUpdatesSupported}
         />
       </View>
       <View style={styles.screen}>
