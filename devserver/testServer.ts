@@ -95,6 +95,16 @@ export async function signIn(): Promise<{ access_token: string; refresh_token: s
   return answer.body;
 }
 
+/** A call to the app's API as the signed-in driver. */
+export type Send = (method: string, path: string, body?: unknown) => Promise<Answer>;
+
+/** The demo driver signed in: its access token and a call to the app's API that carries it. */
+export async function asDriver(): Promise<{ token: string; send: Send }> {
+  const { access_token } = await signIn();
+  const headers = { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" };
+  return { token: access_token, send: (method, path, body) => call(method, `/api/v1${path}`, { headers, body }) };
+}
+
 /** Asks the server until the channel has the subscribers, without a fixed wait: a loaded machine joins late. */
 export async function waitForSubscribers(channel: string, count: number) {
   for (;;) {

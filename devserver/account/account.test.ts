@@ -1,29 +1,24 @@
 /**
  * @jest-environment node
  */
-import { call, control, signIn, setUpDevServer } from "../testServer";
+import { control, setUpDevServer, asDriver } from "../testServer";
 
 setUpDevServer();
 
 describe("the account and tax reimbursement", () => {
-  const asDriver = async () => {
-    const { access_token } = await signIn();
-    const headers = { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" };
-    return (method: string, path: string, body?: unknown) => call(method, `/api/v1${path}`, { headers, body });
-  };
 
   it("keeps the bank details a driver saves, refusing an IBAN that is not one, and forgets them at a reset", async () => {
-    const send = await asDriver();
+    const { send } = await asDriver();
     expect((await send("GET", "/app/profile/bank_details")).body).toEqual({ bank_name: null, bank_iban: null });
     expect((await send("PATCH", "/app/profile/bank_details", { bank_name: "Demo Bank", bank_iban: "AT61 1904 3002 3457 3201" })).status).toBe(200);
     expect((await send("PATCH", "/app/profile/bank_details", { bank_iban: "12" })).body.errors.bank_iban).toHaveLength(1);
     expect((await send("GET", "/app/profile/bank_details")).body).toEqual({ bank_name: "Demo Bank", bank_iban: "AT61 1904 3002 3457 3201" });
     await control("POST", "/__control/reset");
-    expect((await (await asDriver())("GET", "/app/profile/bank_details")).body.bank_iban).toBeNull();
+    expect((await (await asDriver()).send("GET", "/app/profile/bank_details")).body.bank_iban).toBeNull();
   });
 
   it("offers reimbursement with a current period and past reports, the oldest without a file", async () => {
-    const send = await asDriver();
+    const { send } = await asDriver();
     const settings = (await send("GET", "/app/electricity-tax-reimbursements")).body;
     expect(settings).toMatchObject({ enabled: true, bank_details_fields: ["bank_name", "bank_iban"] });
     expect((await send("GET", "/app/profile/electricity-tax-reimbursement/current")).body.total_amount).toBeGreaterThan(0);
@@ -33,7 +28,7 @@ describe("the account and tax reimbursement", () => {
   });
 
   it("exports the data, and removes the account with its token", async () => {
-    const send = await asDriver();
+    const { send } = await asDriver();
     expect((await send("GET", "/app/export/create")).body.url).toMatch(/^https:\/\//);
     expect((await send("DELETE", "/app/profile")).status).toBe(200);
     expect((await send("GET", "/app/profile")).status).toBe(401);

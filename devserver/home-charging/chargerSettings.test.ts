@@ -1,16 +1,11 @@
 /**
  * @jest-environment node
  */
-import { base, call, control, signIn, setUpDevServer } from "../testServer";
+import { base, call, control, setUpDevServer, asDriver } from "../testServer";
 
 setUpDevServer();
 
 describe("home charging", () => {
-  const asDriver = async () => {
-    const { access_token } = await signIn();
-    const headers = { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" };
-    return { token: access_token, send: (method: string, path: string, body?: unknown) => call(method, `/api/v1${path}`, { headers, body }) };
-  };
   const CHARGER = "/app/personal/charge-points/7001";
 
   describe("the PIN, the location and the photo", () => {

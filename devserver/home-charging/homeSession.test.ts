@@ -3,16 +3,11 @@
  */
 import Echo from "laravel-echo";
 import { io } from "socket.io-client";
-import { base, call, control, signIn, waitForSubscribers, setUpDevServer } from "../testServer";
+import { base, control, waitForSubscribers, setUpDevServer, asDriver } from "../testServer";
 
 setUpDevServer();
 
 describe("home charging", () => {
-  const asDriver = async () => {
-    const { access_token } = await signIn();
-    const headers = { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" };
-    return { token: access_token, send: (method: string, path: string, body?: unknown) => call(method, `/api/v1${path}`, { headers, body }) };
-  };
   const CHARGER = "/app/personal/charge-points/7001";
 
   describe("a home session", () => {

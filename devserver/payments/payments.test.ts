@@ -2,18 +2,13 @@
  * @jest-environment node
  */
 import { request as httpRequest } from "node:http";
-import { base, call, control, signIn, setUpDevServer } from "../testServer";
+import { base, call, control, setUpDevServer, asDriver, type Send } from "../testServer";
 
 setUpDevServer();
 
 describe("payments and invoice details", () => {
-  const asDriver = async () => {
-    const { access_token } = await signIn();
-    const headers = { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" };
-    return (method: string, path: string, body?: unknown) => call(method, `/api/v1${path}`, { headers, body });
-  };
   const confirm = (body: unknown) => call("POST", "/stand-in-processor/setup-intents/confirm", { headers: { "Content-Type": "application/json" }, body });
-  const statusPayments = async (send: Awaited<ReturnType<typeof asDriver>>) => (await send("GET", "/app/status")).body.payments;
+  const statusPayments = async (send: Send) => (await send("GET", "/app/status")).body.payments;
 
   /** Posts the card page's form as a browser would. */
   function submitPage(path: string, form: Record<string, string>) {
@@ -29,7 +24,7 @@ describe("payments and invoice details", () => {
   }
 
   it("has no processor after a reset; the control call sets the card kit's, and a default card", async () => {
-    const send = await asDriver();
+    const { send } = await asDriver();
     expect(await statusPayments(send)).toMatchObject({ processor: null, methods: [] });
     expect((await send("PUT", "/app/profile/payment_methods", {})).status).toBe(422);
     await control("POST", "/__control/payments", { processor: "native", defaultCard: true });
@@ -42,7 +37,7 @@ describe("payments and invoice details", () => {
 
   it("adds a card whose setup intent the stand-in processor confirmed, once, and refuses a declined one", async () => {
     await control("POST", "/__control/payments", { processor: "native" });
-    const send = await asDriver();
+    const { send } = await asDriver();
     const { client_secret } = (await send("PUT", "/app/profile/payment_methods", {})).body;
     expect((await send("POST", "/app/profile/payment_methods", { client_secret })).status).toBe(422);
     for (const expiry of [{}, { exp_month: 13, exp_year: 2049 }, { exp_month: 3, exp_year: 49 }, { exp_month: "3", exp_year: "2049" }]) {
@@ -62,7 +57,7 @@ describe("payments and invoice details", () => {
 
   it("refuses a sixth card with 409", async () => {
     await control("POST", "/__control/payments", { processor: "native" });
-    const send = await asDriver();
+    const { send } = await asDriver();
     for (let n = 0; n < 5; n += 1) {
       const { client_secret } = (await send("PUT", "/app/profile/payment_methods", {})).body;
       await confirm({ client_secret, brand: "mastercard", last4: `000${n + 3}`, exp_month: 12, exp_year: 2049 });
@@ -73,7 +68,7 @@ describe("payments and invoice details", () => {
 
   it("makes a saved card the default and removes one, answering the methods left", async () => {
     await control("POST", "/__control/payments", { processor: "native", defaultCard: true });
-    const send = await asDriver();
+    const { send } = await asDriver();
     const { client_secret } = (await send("PUT", "/app/profile/payment_methods", {})).body;
     await confirm({ client_secret, brand: "mastercard", last4: "4444", exp_month: 12, exp_year: 2049 });
     const second = (await send("POST", "/app/profile/payment_methods", { client_secret })).body;
@@ -91,7 +86,7 @@ describe("payments and invoice details", () => {
 
   it("pays the history's failed session by card and the partly paid one from the balance, once each", async () => {
     await control("POST", "/__control/payments", { processor: "native", defaultCard: true });
-    const send = await asDriver();
+    const { send } = await asDriver();
     const history = async (as = send) => (await as("GET", "/app/profile/session_history")).body.session_history.map((record: { session: unknown }) => record.session);
     const [failed] = (await history()).filter((session: { paymentStatus: string }) => session.paymentStatus === "failed");
     const [partly] = (await history()).filter((session: { paymentStatus: string }) => session.paymentStatus === "partially_paid");
@@ -111,7 +106,7 @@ describe("payments and invoice details", () => {
     expect((await send("POST", `/app/session/${failed.id}/pay`, { paymentMethodId: card.id })).status).toBe(422);
     expect((await send("GET", `/app/session/${partly.id}`)).body.session.paymentStatus).toBe("paid");
     await control("POST", "/__control/reset");
-    expect((await history(await asDriver())).find((session: { id: number }) => session.id === failed.id).paymentStatus).toBe("failed");
+    expect((await history((await asDriver()).send)).find((session: { id: number }) => session.id === failed.id).paymentStatus).toBe("failed");
   });
 
   it("answers a payment from a balance that does not cover it as failed again, with the reason", async () => {
@@ -127,7 +122,7 @@ describe("payments and invoice details", () => {
 
   it("adds the card submitted on a processor's card page, whose form leads to the success address", async () => {
     await control("POST", "/__control/payments", { processor: "web" });
-    const send = await asDriver();
+    const { send } = await asDriver();
     const setup = (await send("PUT", "/app/profile/payment_methods", {})).body;
     expect(setup.redirectUrl.startsWith(base)).toBe(true);
     const page = new URL(setup.redirectUrl);
@@ -140,7 +135,7 @@ describe("payments and invoice details", () => {
   });
 
   it("keeps the invoice details a driver saves, refusing missing required fields, and can require them with none saved", async () => {
-    const send = await asDriver();
+    const { send } = await asDriver();
     expect((await send("GET", "/app/invoice_details")).body).toMatchObject({ detailsRequired: false, details: { name: "Demo Driver" } });
     await control("POST", "/__control/payments", { detailsRequired: true });
     const required = (await send("GET", "/app/invoice_details")).body;
@@ -152,7 +147,7 @@ describe("payments and invoice details", () => {
   });
 
   it("takes a receipt address or none, refusing one that is no address", async () => {
-    const send = await asDriver();
+    const { send } = await asDriver();
     expect((await send("PATCH", "/app/profile/email", { sendEmail: false })).status).toBe(200);
     const refused = await send("PATCH", "/app/profile/email", { email: "nobody", sendEmail: true });
     expect([refused.status, refused.body.errors.email]).toEqual([422, ["The email must be a valid email address."]]);

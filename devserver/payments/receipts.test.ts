@@ -1,19 +1,14 @@
 /**
  * @jest-environment node
  */
-import { call, signIn, setUpDevServer } from "../testServer";
+import { call, setUpDevServer, asDriver } from "../testServer";
 
 setUpDevServer();
 
 describe("the wallet, vouchers and the sign-up bonus", () => {
-  const asDriver = async () => {
-    const { access_token } = await signIn();
-    const headers = { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" };
-    return (method: string, path: string, body?: unknown) => call(method, `/api/v1${path}`, { headers, body });
-  };
 
   it("serves a stand-in receipt, naming the amount and the date, at the address of each wallet line that carries one", async () => {
-    const send = await asDriver();
+    const { send } = await asDriver();
     const lines = (await send("GET", "/app/profile/balance_history")).body.balance_history.filter((line: { receiptUrl: string }) => line.receiptUrl);
     expect(lines.map((line: { amount: number }) => line.amount)).toEqual([-5, -7.5]);
     for (const line of lines) {

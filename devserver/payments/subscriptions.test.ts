@@ -3,7 +3,7 @@
  */
 import Echo from "laravel-echo";
 import { io } from "socket.io-client";
-import { base, call, control, signIn, waitForSubscribers, setUpDevServer } from "../testServer";
+import { base, call, control, waitForSubscribers, setUpDevServer, asDriver as signedInDriver } from "../testServer";
 
 setUpDevServer();
 
@@ -14,9 +14,8 @@ describe("subscriptions", () => {
   afterEach(() => echos.splice(0).forEach((echo) => echo.disconnect()));
 
   async function asDriver() {
-    const { access_token } = await signIn();
-    const headers = { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" };
-    const echo = new Echo<"socket.io">({ broadcaster: "socket.io", host: base, client: io, transports: ["websocket"], auth: { headers: { Authorization: `Bearer ${access_token}` } } });
+    const { token, send } = await signedInDriver();
+    const echo = new Echo<"socket.io">({ broadcaster: "socket.io", host: base, client: io, transports: ["websocket"], auth: { headers: { Authorization: `Bearer ${token}` } } });
     echos.push(echo);
     const updates: any[] = [];
     let arrived = () => {};
@@ -29,7 +28,6 @@ describe("subscriptions", () => {
     const probe = `probe-subscriptions-${++probes}`;
     echo.channel(probe);
     await waitForSubscribers(probe, 1);
-    const send = (method: string, path: string, body?: unknown) => call(method, `/api/v1${path}`, { headers, body });
     const current = async () => (await send("GET", "/app/status")).body.subscription_plans.current_subscription;
     /** Resolves once `count` announcements have arrived, however long the server takes to send them. */
     const announced = (count: number) =>

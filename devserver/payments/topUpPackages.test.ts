@@ -4,18 +4,12 @@
 import { request as httpRequest } from "node:http";
 import Echo from "laravel-echo";
 import { io } from "socket.io-client";
-import { base, call, control, signIn, waitForSubscribers, setUpDevServer } from "../testServer";
+import { base, call, control, waitForSubscribers, setUpDevServer, asDriver, type Send } from "../testServer";
 
 setUpDevServer();
 
 describe("top-up packages and their payment's authentication", () => {
-  const asDriver = async () => {
-    const { access_token } = await signIn();
-    const headers = { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" };
-    const send = (method: string, path: string, body?: unknown) => call(method, `/api/v1${path}`, { headers, body });
-    return Object.assign(send, { token: access_token });
-  };
-  const balance = async (send: Awaited<ReturnType<typeof asDriver>>) => (await send("GET", "/app/status")).body.walletBalance;
+  const balance = async (send: Send) => (await send("GET", "/app/status")).body.walletBalance;
   const echos: Echo<"socket.io">[] = [];
   afterEach(() => echos.splice(0).forEach((echo) => echo.disconnect()));
 
@@ -46,7 +40,7 @@ describe("top-up packages and their payment's authentication", () => {
 
   it("offers two EUR packages; the first bought with the default card is credited at once and may become the auto package", async () => {
     await control("POST", "/__control/payments", { processor: "web", defaultCard: true });
-    const send = await asDriver();
+    const { send } = await asDriver();
     const packages = (await send("GET", "/app/top-up")).body.data;
     expect(packages.map(({ id, price, bonus, currency }: { id: number; price: number; bonus: number; currency: { code: string } }) => [id, price, bonus, currency.code])).toEqual([
       [1, 10, 0, "EUR"],
@@ -67,8 +61,8 @@ describe("top-up packages and their payment's authentication", () => {
     ["declines", "decline", "failed", "/payments/sca/failure", 12.5],
   ])("the second package waits for the bank's page, where the driver %s it, and the outcome is announced", async (_case, answer, status, back, after) => {
     await control("POST", "/__control/payments", { processor: "web", defaultCard: true });
-    const send = await asDriver();
-    const announced = await outcomes(send.token);
+    const { token, send } = await asDriver();
+    const announced = await outcomes(token);
     const [card] = (await send("GET", "/app/status")).body.payments.methods;
     const refused = await send("POST", "/app/top-up/2/purchase", { paymentMethodId: card.id, enableAutoTopUp: false });
     expect(refused.status).toBe(428);
@@ -93,7 +87,7 @@ describe("top-up packages and their payment's authentication", () => {
 
   it("with the card kit's processor, the stand-in processor takes the driver's choice on its sheet, once", async () => {
     await control("POST", "/__control/payments", { processor: "native", defaultCard: true });
-    const send = await asDriver();
+    const { send } = await asDriver();
     const confirm = (body: unknown) => call("POST", "/stand-in-processor/payment-intents/confirm", { headers: { "Content-Type": "application/json" }, body });
     const [card] = (await send("GET", "/app/status")).body.payments.methods;
     const pay = async () => (await send("POST", "/app/top-up/2/purchase", { paymentMethodId: card.id, enableAutoTopUp: false })).body.transactionId;
@@ -114,7 +108,7 @@ describe("top-up packages and their payment's authentication", () => {
 
   it("cancels a pending payment once, and answers only the driver's own transactions", async () => {
     await control("POST", "/__control/payments", { processor: "web", defaultCard: true });
-    const send = await asDriver();
+    const { send } = await asDriver();
     const [card] = (await send("GET", "/app/status")).body.payments.methods;
     const { transactionId } = (await send("POST", "/app/top-up/2/purchase", { paymentMethodId: card.id, enableAutoTopUp: false })).body;
     expect((await send("PATCH", `/app/payment-transactions/${transactionId}/cancel-sca`, [])).status).toBe(200);

@@ -1,20 +1,15 @@
 /**
  * @jest-environment node
  */
-import { base, call, control, signIn, setUpDevServer } from "../testServer";
+import { base, call, control, setUpDevServer, asDriver, type Send } from "../testServer";
 
 setUpDevServer();
 
 describe("the wallet, vouchers and the sign-up bonus", () => {
-  const asDriver = async () => {
-    const { access_token } = await signIn();
-    const headers = { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" };
-    return (method: string, path: string, body?: unknown) => call(method, `/api/v1${path}`, { headers, body });
-  };
-  const balance = async (send: Awaited<ReturnType<typeof asDriver>>) => (await send("GET", "/app/status")).body.walletBalance;
+  const balance = async (send: Send) => (await send("GET", "/app/status")).body.walletBalance;
 
   it("answers the whole top-up status, the demo history and the balance, and turns auto top-up off", async () => {
-    const send = await asDriver();
+    const { send } = await asDriver();
     const status = (await send("GET", "/app/status")).body;
     expect([status.walletBalance, status.walletCurrency.code, status.sign_up_bonus]).toEqual([12.5, "EUR", null]);
     const topUp = (await send("GET", "/app/top-up/status")).body;
@@ -31,7 +26,7 @@ describe("the wallet, vouchers and the sign-up bonus", () => {
   });
 
   it("credits the demo voucher once; the third refusal answers 429 and the attempts stay used up until a reset", async () => {
-    const send = await asDriver();
+    const { send } = await asDriver();
     expect((await send("POST", "/app/profile/redeem_voucher", { voucher: "tessa10" })).status).toBe(200);
     expect(await balance(send)).toBe(22.5);
     expect((await send("GET", "/app/profile/balance_history")).body.balance_history[0]).toMatchObject({ amount: 10, note: "Voucher TESSA10" });
@@ -40,7 +35,7 @@ describe("the wallet, vouchers and the sign-up bonus", () => {
     expect(refused).toEqual([422, 422, 429, 429]);
     expect((await send("POST", "/app/profile/is_available_for_redeem")).body).toEqual({ maxAttemptsReached: true });
     await control("POST", "/__control/reset");
-    const again = await asDriver();
+    const { send: again } = await asDriver();
     expect((await again("POST", "/app/profile/is_available_for_redeem")).body).toEqual({ maxAttemptsReached: false });
     expect((await again("POST", "/app/profile/redeem_voucher", { voucher: "NOPE" })).body).toEqual({ message: "The voucher code is invalid." });
   });
@@ -49,7 +44,7 @@ describe("the wallet, vouchers and the sign-up bonus", () => {
     ["claims", "claim", 17.5],
     ["declines", "decline", 12.5],
   ])("offers the bonus a control call sets until the driver %s it", async (_case, answer, after) => {
-    const send = await asDriver();
+    const { send } = await asDriver();
     const { signUpBonus } = await control("POST", "/__control/sign-up-bonus");
     expect((await send("GET", "/app/status")).body.sign_up_bonus).toEqual(signUpBonus);
     expect((await send("POST", `/app/profile/sign_up_bonus/99/${answer}`)).status).toBe(404);
@@ -60,7 +55,7 @@ describe("the wallet, vouchers and the sign-up bonus", () => {
   });
 
   it("serves the external top-up page, whose payment credits the wallet and goes to its return address only", async () => {
-    const send = await asDriver();
+    const { send } = await asDriver();
     const back = `${base}/public/top-up/done`;
     const page = (path: string, to: string) => call("GET", `${path}?return=${encodeURIComponent(to)}`);
     const shown = await page("/public/top-up/external", back);

@@ -1,15 +1,12 @@
 /**
  * @jest-environment node
  */
-import { call, control, signIn, setUpDevServer } from "../testServer";
+import { call, control, setUpDevServer, asDriver, type Send } from "../testServer";
 
 setUpDevServer();
 
 describe("the running session", () => {
-  const api = async (method: string, path: string, body?: unknown) => {
-    const { access_token } = await signIn();
-    return call(method, `/api/v1${path}`, { headers: { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" }, body });
-  };
+  const api: Send = async (method, path, body) => (await asDriver()).send(method, path, body);
 
   it("gives the driver a running session on a control call, boosts it, stops it and ends it after the session step", async () => {
     // The step takes 3 seconds by default; shortened here, since only its outcome is checked.

@@ -3,7 +3,7 @@
  */
 import Echo from "laravel-echo";
 import { io } from "socket.io-client";
-import { base, call, control, signIn, waitForSubscribers, setUpDevServer } from "../testServer";
+import { base, call, control, signIn, waitForSubscribers, setUpDevServer, asDriver, type Send } from "../testServer";
 
 setUpDevServer();
 
@@ -11,10 +11,7 @@ describe("the demo session's meter", () => {
   let echo: Echo<"socket.io"> | undefined;
   afterEach(() => echo?.disconnect());
 
-  const api = async (method: string, path: string, body?: unknown) => {
-    const { access_token } = await signIn();
-    return call(method, `/api/v1${path}`, { headers: { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" }, body });
-  };
+  const api: Send = async (method, path, body) => (await asDriver()).send(method, path, body);
 
   /** The driver's live channel: resolves the first event of that name whose session passes `test`. */
   async function listen() {

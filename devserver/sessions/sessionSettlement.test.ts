@@ -3,7 +3,7 @@
  */
 import Echo from "laravel-echo";
 import { io } from "socket.io-client";
-import { base, call, control, signIn, waitForSubscribers, setUpDevServer } from "../testServer";
+import { base, control, waitForSubscribers, setUpDevServer, asDriver as signedInDriver } from "../testServer";
 
 setUpDevServer();
 
@@ -18,10 +18,8 @@ describe("the ended session's payment", () => {
   async function asDriver() {
     await control("POST", "/__control/payments", { processor: "native", defaultCard: true });
     await control("PUT", "/__control/session-steps", { delayMs: 0 });
-    const { access_token } = await signIn();
-    const headers = { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" };
-    const send = (method: string, path: string, body?: unknown) => call(method, `/api/v1${path}`, { headers, body });
-    echo = new Echo<"socket.io">({ broadcaster: "socket.io", host: base, client: io, transports: ["websocket"], auth: { headers: { Authorization: `Bearer ${access_token}` } } });
+    const { token, send } = await signedInDriver();
+    echo = new Echo<"socket.io">({ broadcaster: "socket.io", host: base, client: io, transports: ["websocket"], auth: { headers: { Authorization: `Bearer ${token}` } } });
     const ended: any[] = [];
     echo.private("tessaline.user.1").listen("SessionEnded", ({ session }: { session: any }) => ended.push(session));
     // A channel of this socket's own, joined after the driver's, tells that this socket has joined both.
