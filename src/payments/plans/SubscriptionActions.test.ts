@@ -1,16 +1,14 @@
 import { runInAction } from "mobx";
 import { AlertService, platformAlert } from "@/core/alerts";
 import { Logger } from "@/core/logging/Logger";
-import { ToasterStore } from "@/core/toasts/ToasterStore";
-import { Currency } from "@/state/currencies/Currency";
 import type { PaymentTransaction } from "@/state/model/payments/PaymentTransaction";
 import type { UserSubscription } from "@/state/model/payments/UserSubscription";
 import { useTestServer } from "@test/apiClient";
 import { pressDialogButton, resetDialogs, shownDialogs } from "@test/fakes/dialog";
-import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
 import { initEnglish } from "@test/locale";
 import { navigatedRoutes, recordNavigation, type NavigationCall } from "@test/navigationRecorder";
+import { startSubscriptionTest } from "@test/subscriptions";
 import { flushPromises, untilIo } from "@test/timers";
 import { PaymentsStore } from "../PaymentsStore";
 import { SCAServiceFactory } from "../sca/SCAServiceFactory";
@@ -52,17 +50,10 @@ beforeEach(async () => {
   answer = { body: {} };
   server = await startTestServer(() => answer);
   useTestServer(server);
-  const root = createTestGlobalStore();
+  ({ statusUpdate: statusRefresh, toast, success } = startSubscriptionTest());
   navigation = recordNavigation();
-  statusRefresh = jest.spyOn(root, "statusUpdate").mockResolvedValue({});
-  toast = jest.spyOn(ToasterStore.sharedInstance(), "setMessage").mockImplementation(() => undefined);
-  success = jest.spyOn(ToasterStore.sharedInstance(), "setSuccessMessage").mockImplementation(() => undefined);
   addFlow = jest.spyOn(payments, "newPaymentMethod").mockResolvedValue(undefined);
   jest.spyOn(SCAServiceFactory, "get");
-  // Held fresh, so a subscription set in a test asks for no currency: the cache's batched request would go out
-  // 200 ms later, into whichever test runs then.
-  Currency.cache().add(4, { id: 4, formatter: "€%0.2f" }, Date.now());
-  jest.spyOn(Logger, "error").mockImplementation(() => undefined);
   payments.setPayments({ processor: "web", methods: [{ id: 7, name: "Visa 4242", default: true }] });
   runInAction(() => {
     store.setCurrentSubscription(current());

@@ -1,18 +1,15 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { AlertService, platformAlert } from "@/core/alerts";
-import { Logger } from "@/core/logging/Logger";
-import { ToasterStore } from "@/core/toasts/ToasterStore";
-import { Currency } from "@/state/currencies/Currency";
 import type { SubscriptionPlanObject } from "@/state/model/payments/SubscriptionPlanObject";
 import type { UserSubscription } from "@/state/model/payments/UserSubscription";
 import { useTestServer } from "@test/apiClient";
 import { pressDialogButton, resetDialogs, shownDialogs } from "@test/fakes/dialog";
-import { createTestGlobalStore } from "@test/globalStore";
 import { renderHomeModal } from "@test/homeModal";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
 import { initEnglish } from "@test/locale";
 import { BlankScreen } from "@test/screens";
+import { startSubscriptionTest } from "@test/subscriptions";
 import { advanceTimers, untilIo } from "@test/timers";
 import { InvoiceDetailsStore } from "../invoices/InvoiceDetailsStore";
 import { PaymentsStore } from "../PaymentsStore";
@@ -56,14 +53,7 @@ beforeEach(async () => {
   answer = { body: {} };
   server = await startTestServer(({ path }) => (path.endsWith("/app/subscriptions/activate") || path.endsWith("/app/subscriptions/cancel") ? answer : { body: {} }));
   useTestServer(server);
-  const root = createTestGlobalStore();
-  jest.spyOn(root, "statusUpdate").mockResolvedValue({});
-  jest.spyOn(ToasterStore.sharedInstance(), "setMessage").mockImplementation(() => undefined);
-  jest.spyOn(ToasterStore.sharedInstance(), "setSuccessMessage").mockImplementation(() => undefined);
-  jest.spyOn(Logger, "error").mockImplementation(() => undefined);
-  // Held fresh, so a subscription set in a test asks for no currency: the cache's batched request would go out
-  // 200 ms later, into whichever test runs then.
-  Currency.cache().add(4, { id: 4, formatter: "€%0.2f" }, Date.now());
+  startSubscriptionTest();
   payments.setPayments({ processor: "web", methods: [{ id: 7, name: "Visa 4242", default: true }] });
   invoiceDetails(false);
   runInAction(() => {

@@ -1,16 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { Logger } from "@/core/logging/Logger";
-import { ToasterStore } from "@/core/toasts/ToasterStore";
-import { Currency } from "@/state/currencies/Currency";
 import { BillingStrategy } from "@/state/enums/BillingStrategy";
 import type { PaymentTransaction } from "@/state/model/payments/PaymentTransaction";
 import type { UserSubscription } from "@/state/model/payments/UserSubscription";
 import { useTestServer } from "@test/apiClient";
-import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
 import { initEnglish } from "@test/locale";
 import { navigatedRoutes, recordNavigation, type NavigationCall } from "@test/navigationRecorder";
+import { startSubscriptionTest } from "@test/subscriptions";
 import { untilIo } from "@test/timers";
 import { PaymentsStore } from "../PaymentsStore";
 import { SubscriptionPlanStore } from "../plans/SubscriptionPlanStore";
@@ -49,15 +47,9 @@ beforeEach(async () => {
   payAnswer = { body: { data: { ...SUSPENDED, status: "active", has_failed_payment: false, total_amount: { due: 0 } } } };
   server = await startTestServer(({ path }) => (path.endsWith("/app/subscriptions/pay") ? payAnswer : { body: {} }));
   useTestServer(server);
-  statusUpdate = jest.spyOn(createTestGlobalStore(), "statusUpdate").mockResolvedValue({});
-  toasts = {
-    error: jest.spyOn(ToasterStore.sharedInstance(), "setMessage").mockImplementation(() => undefined),
-    success: jest.spyOn(ToasterStore.sharedInstance(), "setSuccessMessage").mockImplementation(() => undefined),
-  };
-  jest.spyOn(Logger, "error").mockImplementation(() => undefined);
-  // Held fresh, so a subscription set in a test asks for no currency: the cache's batched request would go out
-  // 200 ms later, into whichever test runs then.
-  Currency.cache().add(4, { id: 4, formatter: "€%0.2f" }, Date.now());
+  const started = startSubscriptionTest();
+  statusUpdate = started.statusUpdate;
+  toasts = { error: started.toast, success: started.success };
   navigation = recordNavigation();
   payments.unsetPayments();
   runInAction(() => {
