@@ -8,21 +8,26 @@ beforeEach(() => resetDemo());
 // A free tariff: the demo driver holds no payment method and the operator's billing needs one for a paid tariff.
 const FREE_EVSE = "TSL-0002-01";
 
+/** Starts a session on the EVSE of the typed code and opens the running tab: answers its stop button. */
+async function startAndOpenRunningTab(page, code) {
+  await page.getByTestId("tab-ScanQR").click();
+  await page.getByTestId("scanner-enter-code").click();
+  await page.getByPlaceholder("ID").fill(code);
+  await page.getByRole("button", { name: "Enter", exact: true }).click();
+  const start = page.getByRole("button", { name: "Start Charging" });
+  await start.waitFor({ timeout: 15_000 });
+  await start.click();
+  const tab = page.getByTestId("tab-ActiveSession");
+  await tab.waitFor({ timeout: 20_000 });
+  await tab.click();
+  const stop = page.getByRole("button", { name: "Stop Charging" });
+  await stop.waitFor({ timeout: 15_000 });
+  return stop;
+}
+
 test("the whole road: a typed code, the start, the running tab, the stop, the summary, and back to the map", async (t) =>
   withApp(t, await signedInPath(), async ({ page }) => {
-    await page.getByTestId("tab-ScanQR").click();
-    await page.getByTestId("scanner-enter-code").click();
-    await page.getByPlaceholder("ID").fill(FREE_EVSE);
-    await page.getByRole("button", { name: "Enter", exact: true }).click();
-    const start = page.getByRole("button", { name: "Start Charging" });
-    await start.waitFor({ timeout: 15_000 });
-    await start.click();
-
-    const tab = page.getByTestId("tab-ActiveSession");
-    await tab.waitFor({ timeout: 20_000 });
-    await tab.click();
-    const stop = page.getByRole("button", { name: "Stop Charging" });
-    await stop.waitFor({ timeout: 15_000 });
+    const stop = await startAndOpenRunningTab(page, FREE_EVSE);
 
     // The session charges at the vehicle's 50 kW (a DC EVSE); ten minutes on, its figures have grown with it.
     const stats = page.getByTestId("session-stats");
@@ -62,19 +67,7 @@ const FLAT_RATE_NOTE = "Tessaline Price Gallery · TSL-0002-02";
 
 /** Starts a session on the EVSE of the typed code, stops it from the running tab and answers its summary. */
 async function chargeAndStop(page, code) {
-  await page.getByTestId("tab-ScanQR").click();
-  await page.getByTestId("scanner-enter-code").click();
-  await page.getByPlaceholder("ID").fill(code);
-  await page.getByRole("button", { name: "Enter", exact: true }).click();
-  const start = page.getByRole("button", { name: "Start Charging" });
-  await start.waitFor({ timeout: 15_000 });
-  await start.click();
-  const tab = page.getByTestId("tab-ActiveSession");
-  await tab.waitFor({ timeout: 20_000 });
-  await tab.click();
-  const stop = page.getByRole("button", { name: "Stop Charging" });
-  await stop.waitFor({ timeout: 15_000 });
-  await stop.click();
+  await (await startAndOpenRunningTab(page, code)).click();
   const summary = page.getByTestId("SessionSummary");
   await summary.getByText("Thank you!", { exact: true }).waitFor({ timeout: 25_000 });
   await summary.getByText("Total amount billed:", { exact: true }).waitFor();
