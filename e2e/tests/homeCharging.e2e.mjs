@@ -100,6 +100,8 @@ test("changes saved through the configuration menu and the SMART widget come bac
     await page.getByRole("combobox", { name: "light_intensity" }).click();
     await page.getByRole("menuitem", { name: "Low" }).click();
     await page.getByRole("button", { name: "Save Changes", exact: true }).click();
+    // The form goes back to the menu once the save is answered; until then its heading bears the row's name too.
+    await page.getByRole("heading", { name: "LED ring brightness" }).waitFor({ state: "detached", timeout: 15_000 });
     await page.getByText("LED ring brightness").click();
     await page.getByText("Low", { exact: true }).waitFor({ timeout: 15_000 });
   }));
