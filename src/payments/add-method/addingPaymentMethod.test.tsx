@@ -12,6 +12,7 @@ import { fakeWebView } from "@test/fakes/webView";
 import { renderHomeModal } from "@test/homeModal";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
 import { initEnglish } from "@test/locale";
+import { settleRequests } from "@test/screens";
 import { InvoiceDetailsEdit } from "../invoices/InvoiceDetailsEdit";
 import { InvoiceDetailsStore } from "../invoices/InvoiceDetailsStore";
 import { PaymentsStore } from "../PaymentsStore";
@@ -417,6 +418,8 @@ describe("QorPay's card page", () => {
     const { result } = await startFlow();
     expect(fakeWebView.props().scriptBeforeContent).toBe(PaymentProcessorWebViewHooks.injectedJavaScript(PaymentsStore.PROCESSOR_QORPAY));
     await fakeWebView.message(token("GW00"), PAGE.redirectUrl);
+    // The setup's answer closes the page, whose transition runs on the animation mock's timers: inside act.
+    await settleRequests(server);
     await expect(result).resolves.toEqual(CARD);
     expect(sent("POST")).toEqual([{ request_id: "r-9", client_id: "p-5", brand: "visa" }]);
     expect(store.qorpayTokenData).toBeNull();
