@@ -16,6 +16,7 @@ import { SubscriptionPlanStore } from "@/payments/plans/SubscriptionPlanStore";
 import { device } from "@/platform/device/device";
 import { Currency } from "@/state/currencies/Currency";
 import type { CurrencyPatterns } from "@/state/currencies/format";
+import { isChargerRecord } from "@/state/model/home-charging/isChargerRecord";
 import { isUsableSession } from "@/state/model/sessions/isUsableSession";
 import type { PersonalCharger, PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";
 import type { PowerHistoryPoint, ScheduleEntry, Session } from "@/state/model/sessions/Session";
@@ -273,7 +274,7 @@ const ChargerView = observer(function ChargerView({ charger, shownInTab, memory:
     try {
       const answer = await SecondaryApiIndex.PersonalCharging.update(id, { smart_charging: { enabled } });
       const record: unknown = answer?.data;
-      if (typeof record === "object" && record !== null && "id" in record) store.updatePersonalCharger(record as PersonalCharger);
+      if (isChargerRecord(record)) store.updatePersonalCharger(record);
     } catch {
       // The switch goes back to the charger's own setting.
     } finally {

@@ -5,12 +5,10 @@ import type { AnswerBody } from "@/api/requests";
 import { __ } from "@/i18n/Localization";
 import type { FormAction, FormStore } from "@/modules/forms/FormStore";
 import type { FormValues } from "@/modules/forms/rules";
+import { isChargerRecord } from "@/state/model/home-charging/isChargerRecord";
 import type { PersonalCharger, PersonalChargerId } from "@/state/model/home-charging/PersonalCharger";
 import { NavigationProxy } from "@/state/NavigationProxy";
 import { PersonalChargingStore } from "../store/PersonalChargingStore";
-
-const isChargerRecord = (value: unknown): value is PersonalCharger =>
-  typeof value === "object" && value !== null && "id" in value;
 
 /**
  * Sends a change of the charger, puts the answer's record in its place in the store and returns to the menu. A
