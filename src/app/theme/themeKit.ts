@@ -1,6 +1,5 @@
 import type { ImageStyle, TextStyle, ViewStyle } from "react-native";
 import type { Images as ImageRegistry } from "@/res/Images";
-import { FontFamilies } from "./Fonts";
 import type { ChargingAnimation } from "./getThemeVariant";
 import type { ThemePalette } from "./palette";
 import { SIDE_INSET, type TextStyleRoles } from "./TextStyles";
@@ -67,20 +66,6 @@ export function themeKit({
   });
   const statTitle = label({ color: c.textLabelColor });
   const statValue = text(t.condensedLight, t.extraLarge, { color: c.textEmphasisColor });
-  const pricePrint = text({ fontFamily: "RobotoCondensed-Light", color: c.textEmphasisColor, textAlign: "center" });
-  const secondaryButton = view({ backgroundColor: c.buttonSecondaryColor, borderRadius: 5 });
-  const secondaryButtonTitle = text({ fontFamily: FontFamilies.regular, fontSize: 16, color: c.buttonSecondaryTextColor });
-  const tooltipPrice = text(t.text, t.large, t.bold, { textAlign: "center", color: "black" });
-  const tooltipInfo = text(t.label, { textAlign: "center", color: "#000000" });
-  const errorScreen = view({
-    flex: 1,
-    backgroundColor: c.backgroundColor,
-    alignItems: "center",
-    justifyContent: "center",
-    paddingHorizontal: SIDE_INSET,
-  });
-  const errorScreenTitle = text(t.header, { textAlign: "center", marginVertical: 20 });
-  const link = text(t.text, { color: c.buttonPrimaryColor, textDecorationLine: "underline" });
 
   return {
     c,
@@ -92,7 +77,6 @@ export function themeKit({
     chargingAnimation,
     text,
     view,
-    image,
     isAndroid,
     hairline,
     icon,
@@ -110,14 +94,6 @@ export function themeKit({
     widget,
     statTitle,
     statValue,
-    pricePrint,
-    secondaryButton,
-    secondaryButtonTitle,
-    tooltipPrice,
-    tooltipInfo,
-    errorScreen,
-    errorScreenTitle,
-    link,
   };
 }
 

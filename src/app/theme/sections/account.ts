@@ -18,8 +18,8 @@ export function accountSections(kit: ThemeKit) {
     body,
     label,
     errorText,
-    link,
   } = kit;
+  const link = text(t.text, { color: c.buttonPrimaryColor, textDecorationLine: "underline" });
   return {
     Settings: {
       label: label(),

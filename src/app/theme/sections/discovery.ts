@@ -2,7 +2,8 @@ import type { ThemeKit } from "../themeKit";
 
 /** The map and its charge points: scanner, pull-up panel, EVSEs, connectors, zones, prices, filters, reservations. */
 export function discoverySections(kit: ThemeKit) {
-  const { c, t, I, text, view, hairline, icon, emphasis, body, label, modalBackdrop, modalContainer, pricePrint } = kit;
+  const { c, t, I, text, view, hairline, icon, emphasis, body, label, modalBackdrop, modalContainer } = kit;
+  const pricePrint = text({ fontFamily: "RobotoCondensed-Light", color: c.textEmphasisColor, textAlign: "center" });
   return {
     ScanQR: {
       separator: view({ backgroundColor: c.backgroundColor, flex: 1 }),

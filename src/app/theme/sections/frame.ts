@@ -14,9 +14,15 @@ export function frameSections(kit: ThemeKit) {
     body,
     modalBackdrop,
     modalContainer,
-    errorScreen,
-    errorScreenTitle,
   } = kit;
+  const errorScreen = view({
+    flex: 1,
+    backgroundColor: c.backgroundColor,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: SIDE_INSET,
+  });
+  const errorScreenTitle = text(t.header, { textAlign: "center", marginVertical: 20 });
   return {
     NetworkError: {
       containerStyle: errorScreen,

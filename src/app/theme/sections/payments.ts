@@ -1,3 +1,4 @@
+import { FontFamilies } from "../Fonts";
 import type { ThemeKit } from "../themeKit";
 
 /** Payments and the wallet: methods, cards, vouchers, the balance and its history, top-ups, invoices, subscriptions, bank checks, receipts. */
@@ -17,9 +18,9 @@ export function paymentsSections(kit: ThemeKit) {
     label,
     modalBackdrop,
     modalContainer,
-    secondaryButton,
-    secondaryButtonTitle,
   } = kit;
+  const secondaryButton = view({ backgroundColor: c.buttonSecondaryColor, borderRadius: 5 });
+  const secondaryButtonTitle = text({ fontFamily: FontFamilies.regular, fontSize: 16, color: c.buttonSecondaryTextColor });
   return {
     PaymentMethods: {
       textStyle: body(16),

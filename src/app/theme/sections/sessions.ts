@@ -15,9 +15,9 @@ export function sessionsSections(kit: ThemeKit) {
     label,
     statTitle,
     statValue,
-    tooltipPrice,
-    tooltipInfo,
   } = kit;
+  const tooltipPrice = text(t.text, t.large, t.bold, { textAlign: "center", color: "black" });
+  const tooltipInfo = text(t.label, { textAlign: "center", color: "#000000" });
   return {
     SessionRunning: {
       endSessionIcon: I.icons.endSession,
