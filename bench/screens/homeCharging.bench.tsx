@@ -25,9 +25,10 @@ import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
 import { settleRequests } from "@test/screens";
 import { fixture, heapUsed, median, mib, ms, now, print, RUNS, times } from "./measure";
+import { METRICS } from "./stack";
 
 const SIZES = (process.env.BENCH_HOME_CHARGERS ?? "1,20,200").split(",").map(Number);
-const PAGE_WIDTH = 390;
+const PAGE_WIDTH = METRICS.frame.width;
 const SWIPES = 5;
 /** An animation frame and a timeout after it, under the fake clock. */
 const NEXT_FRAME_MS = 20;
@@ -83,7 +84,6 @@ function BarePager() {
   );
 }
 
-const METRICS = { frame: { x: 0, y: 0, width: PAGE_WIDTH, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const Stack = createStackNavigator();
 const inStack = (component: ComponentType) =>
   render(
