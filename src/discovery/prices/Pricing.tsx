@@ -9,7 +9,7 @@ import type { CurrencyPatterns } from "@/state/currencies/format";
 import { PriceTypes } from "@/state/enums/PriceTypes";
 import type { EvseObject } from "@/state/model/locations/EvseObject";
 import type { PowerLevel, Tariff } from "@/state/model/locations/Tariff";
-import { amountOf, isAboveZero, isSet } from "./amounts";
+import { amountOf, isAboveZero, isNonZero, isSet } from "./amounts";
 import { AveragePowerLevelsPrices } from "./AveragePowerLevelsPrices";
 import { FlatRatePrices } from "./FlatRatePrices";
 import { formatPriceField } from "./formatPriceField";
@@ -28,7 +28,6 @@ export interface PricingProps {
   canUseChargingAllowance?: boolean;
 }
 
-const isNonZero = (value: unknown): boolean => isSet(value) && amountOf(value) !== 0;
 const levels = (tariff: Tariff): PowerLevel[] => tariff.powerLevels ?? [];
 
 /** Every fee row the tariff sets, in the card's order. */

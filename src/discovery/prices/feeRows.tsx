@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from "react";
 import type { StyleProp, TextStyle } from "react-native";
 import { Text } from "@/core/kit";
 import { __ } from "@/i18n/Localization";
-import { amountOf, fill, isSet } from "./amounts";
+import { fill, isNonZero } from "./amounts";
 import { OptimisedEnergyPrice } from "./OptimisedEnergyPrice";
 import { PriceRow } from "./PriceRow";
 
@@ -14,7 +14,6 @@ export const shownRows = (rows: FeeRow[]): ReactNode[] =>
   rows.filter(([shown]) => shown).map(([, draw], index) => <Fragment key={index}>{draw()}</Fragment>);
 
 const graceValue = (minutes: unknown) => fill(__("session.start.pricing.duration-fee-grace-period-value"), ":period", minutes);
-const hasPeriod = (period: unknown) => isSet(period) && amountOf(period) !== 0;
 
 /**
  * The fee rows the EVSE's price card and the home charger's pricing card share, each given the printed amounts
@@ -49,7 +48,7 @@ export const feeRow = {
   standardIdle: (period: unknown, value: string) => (
     <PriceRow
       label={
-        hasPeriod(period)
+        isNonZero(period)
           ? fill(__("session.start.pricing.idle-fee-per-minutes"), "{idleMinutes}", period)
           : __("session.start.pricing.idle-fee")
       }
@@ -61,7 +60,7 @@ export const feeRow = {
     <Fragment>
       <PriceRow
         label={
-          hasPeriod(period)
+          isNonZero(period)
             ? fill(__("session.start.pricing.duration-fee-per"), "{duration}", period)
             : __("session.start.pricing.duration-fee")
         }

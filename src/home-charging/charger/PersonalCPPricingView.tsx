@@ -17,7 +17,7 @@ import {
   TimeOfDayPrices,
   type FeeRow,
 } from "@/discovery/ChargingComponents";
-import { amountOf, isAboveZero, isSet } from "@/discovery/prices/amounts";
+import { amountOf, isAboveZero, isNonZero, isSet } from "@/discovery/prices/amounts";
 import { formatPriceField } from "@/discovery/prices/formatPriceField";
 import { __ } from "@/i18n/Localization";
 import type { CurrencyPatterns } from "@/state/currencies/format";
@@ -37,7 +37,6 @@ export interface PersonalCPPricingViewProps {
 /** A member the tariff sets as its own key and that compares above 0. */
 const setAbove = (pricing: PersonalTariffPricing, member: keyof PersonalTariffPricing): boolean =>
   Object.hasOwn(pricing, member) && isAboveZero(pricing[member]);
-const isNonZero = (value: unknown): boolean => isSet(value) && amountOf(value) !== 0;
 const nullable = (value: unknown): number | null => amountOf(value) ?? null;
 const firstOf = <T,>(list: readonly T[] | null | undefined): T | undefined => (Array.isArray(list) ? list[0] : undefined);
 
