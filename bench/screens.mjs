@@ -68,11 +68,13 @@ function homeChargingAnswers() {
   const evse = demoCharger.evses[0].id;
   const today = new Date().toISOString().slice(0, 10);
   const answers = {};
+  // The price periods are those of the tariff the EVSE's tariff group names.
+  const { tariffGroupId } = read("GET", `/app/tariffs/${evse}/tariff-group`);
   for (const [method, path, query, body] of [
     ["GET", "/app/timezones"],
     ["GET", `/app/personal/charge-points/${demoCharger.id}/firmware-updates/check`],
     ["GET", `/app/tariffs/${evse}/tariff-group`],
-    ["GET", "/app/tariffs/12/price-periods", `date=${today}`],
+    ["GET", `/app/tariffs/${tariffGroupId}/price-periods`, `date=${today}`],
     ["POST", "/app/currencies", "", { currencies: {} }],
   ]) {
     answers[`${method} ${path}`] = read(method, path, query, body);

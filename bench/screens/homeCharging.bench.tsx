@@ -3,13 +3,10 @@
 // does; beside it, in the same navigator, a bare pager of as many pages, each a charger's name. The first draw,
 // the heap held while shown (its reads answered) and one swipe that comes to rest on the next page.
 import { loadavg } from "node:os";
-import { NavigationContainer } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { useState, type ComponentType } from "react";
 import { Text, View } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 import { Logger } from "@/core/logging/Logger";
 import { Notices } from "@/discovery/map/Notices";
 import { HomeChargingWidgets } from "@/home-charging/HomeChargingWidgets";
@@ -25,7 +22,7 @@ import { createTestGlobalStore } from "@test/globalStore";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
 import { settleRequests } from "@test/screens";
 import { fixture, heapUsed, median, mib, ms, now, print, RUNS, times } from "./measure";
-import { METRICS } from "./stack";
+import { METRICS, renderShown } from "./stack";
 
 const SIZES = (process.env.BENCH_HOME_CHARGERS ?? "1,20,200").split(",").map(Number);
 const PAGE_WIDTH = METRICS.frame.width;
@@ -54,7 +51,9 @@ function chargers(count: number): PersonalCharger[] {
 /** The back end's answer to a path of the tab's reads: a charger's or an EVSE's id stands for any. */
 function answer(method: string, path: string): Answer {
   if (method === "GET" && path === "/app/personal/charge-points") return { body: { data: listed } };
-  const general = path.replace(/\/charge-points\/\d+\//, "/charge-points/7001/").replace(/\/tariffs\/\d+\/tariff-group$/, "/tariffs/70011/tariff-group");
+  const general = path
+    .replace(/\/charge-points\/\d+\//, `/charge-points/${backEnd.demoCharger.id}/`)
+    .replace(/\/tariffs\/\d+\/tariff-group$/, `/tariffs/${backEnd.demoCharger.evses[0].id}/tariff-group`);
   const key = `${method} ${general}`;
   if (process.env.BENCH_DEBUG) asked.add(key);
   return key in backEnd.answers ? { body: backEnd.answers[key] } : { status: 404, body: {} };
@@ -84,18 +83,6 @@ function BarePager() {
   );
 }
 
-const Stack = createStackNavigator();
-const inStack = (component: ComponentType) =>
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="PersonalChargingContainer" component={component} options={{ headerShown: false }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-
 interface Figures {
   first: number;
   /** The frame after the first draw: the pages beside the one shown drawn. */
@@ -113,7 +100,7 @@ async function round(component: ComponentType, count: number): Promise<Figures> 
   const before = heapUsed();
   const sent = server.requests.length;
   const start = now();
-  const view = inStack(component);
+  const view = renderShown(component, { headerShown: false });
   const first = now() - start;
   if (!screen.queryByText("Charger 1")) throw new Error("Nothing of the first page was drawn");
   const next = now();

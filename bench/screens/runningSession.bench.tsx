@@ -3,13 +3,10 @@
 // reactions of each update, the script of the simulated seconds between updates (timers, animation frames),
 // the heap per hour, and what is left running after the stop and the tab left.
 import { writeHeapSnapshot } from "node:v8";
-import { NavigationContainer } from "@react-navigation/native";
-import { createStackNavigator } from "@react-navigation/stack";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { getObserverTree, runInAction, spy } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Text, View } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 import { Logger } from "@/core/logging/Logger";
 import { __ } from "@/i18n/Localization";
 import { SessionChangesMonitor } from "@/realtime/SessionChangesMonitor";
@@ -27,6 +24,7 @@ import { recordNavigation } from "@test/navigationRecorder";
 import { untilIo } from "@test/timers";
 import { drawnSince } from "./drawn";
 import { heapUsed, median, mib, ms, now, print, profiled, times } from "./measure";
+import { renderShown } from "./stack";
 
 const HOURS = Number(process.env.BENCH_HOURS) || 4;
 const UPDATE_EVERY_S = 10;
@@ -71,19 +69,6 @@ const BareFigures = observer(function BareFigures() {
   );
 });
 
-const Stack = createStackNavigator();
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const inStack = (component: React.ComponentType) =>
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Shown" component={component} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-
 /** The reactions that watch the root store's active session. */
 const watchers = () => getObserverTree(GlobalStoreProxy.sharedInstance(), "activeSession").observers?.length ?? 0;
 
@@ -98,9 +83,9 @@ interface Figures {
 }
 
 /** Four simulated hours of updates with `component` shown; the clock moves ten seconds between updates. */
-function simulate(component: React.ComponentType, name: string): Figures & { view: ReturnType<typeof inStack> } {
+function simulate(component: React.ComponentType, name: string): Figures & { view: ReturnType<typeof renderShown> } {
   runInAction(() => (GlobalStoreProxy.sharedInstance().activeSession = record(0)));
-  const view = inStack(component);
+  const view = renderShown(component);
   let reactions = 0;
   const names = new Map<string, number>();
   const stopSpy = spy((event) => {
@@ -169,7 +154,7 @@ function timeInRounds(): { bare: number[]; tab: number[] } {
   let seconds = HOURS * 3600;
   for (let round = 0; round < ROUNDS; round += 1) {
     for (const [name, component] of [["bare", BareFigures], ["tab", ActiveSession]] as const) {
-      const view = inStack(component);
+      const view = renderShown(component);
       const updating: number[] = [];
       for (let update = 0; update < ROUND_SETTLING + ROUND_UPDATES; update += 1) {
         seconds += UPDATE_EVERY_S;

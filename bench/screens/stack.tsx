@@ -1,5 +1,6 @@
 // A screen of the app and its bare reference as screens of one stack navigator, as the app's stacks show them:
-// what the screens' benchmarks share. A benchmark navigates to each in turn and times the navigation.
+// what the screens' benchmarks share. A benchmark navigates to each in turn and times the navigation; or draws
+// one screen alone (renderShown) and times its render.
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from "@react-navigation/native";
 import { createStackNavigator, type StackNavigationOptions } from "@react-navigation/stack";
 import { act, render } from "@testing-library/react-native";
@@ -47,4 +48,17 @@ export function renderStack(screens: StackScreen[]) {
   };
   const goBack = () => act(async () => navigation.goBack());
   return { ...view, navigation, navigate, goBack };
+}
+
+/** One screen alone in a stack navigator, timed by its own render. */
+export function renderShown(component: React.ComponentType, options?: StackNavigationOptions) {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Shown" component={component} options={options} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
 }
