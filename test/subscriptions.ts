@@ -7,10 +7,17 @@ import { createTestGlobalStore } from "./globalStore";
 export const SUBSCRIPTION_CURRENCY_ID = 4;
 
 /**
+ * Holds the subscriptions' currency fresh in the cache, so that setting a subscription asks for no currency (the
+ * cache's batched request would go out 200 ms later, into whichever test runs then).
+ */
+export function holdSubscriptionCurrency(): void {
+  Currency.cache().add(SUBSCRIPTION_CURRENCY_ID, { id: SUBSCRIPTION_CURRENCY_ID, formatter: "€%0.2f" }, Date.now());
+}
+
+/**
  * What the subscription screens' and actions' tests share, once the test server is in use: a root store whose
  * status refresh answers at once, the toasts and the error log held quiet, and the subscriptions' currency held
- * fresh, so that a subscription set in a test asks for no currency (the cache's batched request would go out
- * 200 ms later, into whichever test runs then). Answers the spies.
+ * fresh. Answers the spies.
  */
 export function startSubscriptionTest() {
   const root = createTestGlobalStore();
@@ -18,6 +25,6 @@ export function startSubscriptionTest() {
   const toast = jest.spyOn(ToasterStore.sharedInstance(), "setMessage").mockImplementation(() => undefined);
   const success = jest.spyOn(ToasterStore.sharedInstance(), "setSuccessMessage").mockImplementation(() => undefined);
   jest.spyOn(Logger, "error").mockImplementation(() => undefined);
-  Currency.cache().add(SUBSCRIPTION_CURRENCY_ID, { id: SUBSCRIPTION_CURRENCY_ID, formatter: "€%0.2f" }, Date.now());
+  holdSubscriptionCurrency();
   return { root, statusUpdate, toast, success };
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { Common } from "@/core/utils/Common";
-import { Currency } from "@/state/currencies/Currency";
 import type { SubscriptionBillingRecord } from "@/state/model/payments/SubscriptionBillingRecord";
 import type { SubscriptionSessionRecord } from "@/state/model/payments/SubscriptionSessionRecord";
 import type { UserSubscription } from "@/state/model/payments/UserSubscription";
@@ -10,6 +9,7 @@ import { renderHomeModal } from "@test/homeModal";
 import { startTestServer, type Answer, type TestServer } from "@test/httpServer";
 import { initEnglish } from "@test/locale";
 import { BlankScreen, settleRequests } from "@test/screens";
+import { holdSubscriptionCurrency } from "@test/subscriptions";
 import { PostPaidFeesScreen } from "./PostPaidFeesScreen";
 import { SubscriptionBillingHistoryStore } from "./SubscriptionBillingHistoryStore";
 import { SubscriptionPlanStore } from "../plans/SubscriptionPlanStore";
@@ -49,7 +49,7 @@ beforeEach(async () => {
   answers = {};
   server = await startTestServer(({ path }) => answers[path.replace("/api/v1", "")] ?? { body: { data: [] } });
   useTestServer(server);
-  jest.spyOn(Currency, "where").mockImplementation((id) => (String(id) === "4" ? Currency.build({ id: 4, formatter: "€%0.2f" }) : undefined));
+  holdSubscriptionCurrency();
   runInAction(() => {
     store.setCurrentSubscription(POST_PAID);
     sessions.records = [];
