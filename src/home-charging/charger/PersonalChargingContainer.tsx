@@ -121,8 +121,8 @@ const SettingsMenu = observer(function SettingsMenu(offers: MenuOffers) {
   );
 });
 
-/** The charger whose page the tab shows, read by each page in a reaction of its own. */
-const chargerInView = () => PersonalChargingStore.sharedInstance().chargerInView?.id;
+/** The id of the charger whose page the tab shows, read by each page in a reaction of its own. */
+const idInView = () => inView()?.id;
 
 /** Android does not turn a pager for a right-to-left layout by itself. */
 const mirrored = (): boolean => Platform.OS === "android" && I18nManager.isRTL;
@@ -183,7 +183,7 @@ export const PersonalChargingContainer = observer(function PersonalChargingConta
       <PersonalChargerChargingContainer
         key={String(charger.id)}
         personalCharger={charger}
-        shownInTab={chargerInView}
+        shownInTab={idInView}
         memory={memories.of(charger.id)}
         isNewChargePoint={isNewChargePoint}
         newChargePointId={newChargePointId}
