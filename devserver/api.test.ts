@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { SELECTABLE_LOCALES } from "@/app/settings/selectableLocales";
-import { call, control, signIn, setUpDevServer } from "./testServer";
+import { call, control, signIn, setUpDevServer, asDriver } from "./testServer";
 
 setUpDevServer();
 
@@ -18,8 +18,8 @@ describe("REST calls of the web app", () => {
   });
 
   it("configures profile fields whose checks the demo driver's profile passes, so the demo account counts as complete", async () => {
-    const { access_token } = await signIn();
-    const { body } = await call("GET", "/api/v1/app/status?platform=web", { headers: { Authorization: `Bearer ${access_token}` } });
+    const { send } = await asDriver();
+    const { body } = await send("GET", "/app/status?platform=web");
     const { fields, validators } = body.profile_fields;
     for (const [key, state] of Object.entries<string>(fields)) {
       if (state === "required" || state === "verified") expect([key, body.profile[key]]).toEqual([key, expect.stringMatching(/./)]);

@@ -1,34 +1,18 @@
 /**
  * @jest-environment node
  */
-import Echo from "laravel-echo";
-import { io } from "socket.io-client";
-import { base, call, control, signIn, waitForSubscribers, setUpDevServer } from "./testServer";
+import { call, control, signIn, waitForSubscribers, setUpDevServer, connectEcho } from "./testServer";
 
 setUpDevServer();
 
 describe("broadcast server speaking laravel-echo's Socket.IO protocol", () => {
-  const echos: Echo<"socket.io">[] = [];
-  const connect = (token: string) => {
-    const echo = new Echo<"socket.io">({
-      broadcaster: "socket.io",
-      host: base,
-      client: io,
-      transports: ["websocket"],
-      auth: { headers: { Authorization: `Bearer ${token}` } },
-    });
-    echos.push(echo);
-    return echo;
-  };
-  afterEach(() => echos.splice(0).forEach((echo) => echo.disconnect()));
-
   it.each([
     ["a public channel", "tessaline.locations", false, "EVSEBecameAvailable"],
     ["the driver's private channel", "tessaline.user.1", true, "SessionChanged"],
     ["a dotted event name", "tessaline.user.1", true, ".top-up-package.sca-handled"],
   ])("delivers an event pushed to %s", async (_, name, isPrivate, event) => {
     const { access_token } = await signIn();
-    const echo = connect(access_token);
+    const echo = connectEcho(access_token);
     const received = new Promise((resolve) => (isPrivate ? echo.private(name) : echo.channel(name)).listen(event, resolve));
     await waitForSubscribers(isPrivate ? `private-${name}` : name, 1);
 
@@ -40,7 +24,7 @@ describe("broadcast server speaking laravel-echo's Socket.IO protocol", () => {
 
   it("delivers a batch of events in its order in one call, and refuses a batch without event names", async () => {
     const { access_token } = await signIn();
-    const channel = connect(access_token).private("tessaline.user.1");
+    const channel = connectEcho(access_token).private("tessaline.user.1");
     const received: unknown[] = [];
     const all = new Promise((resolve) => {
       const take = (event: string) => (payload: unknown) => received.push([event, payload]) === 4 && resolve(received);
@@ -60,10 +44,10 @@ describe("broadcast server speaking laravel-echo's Socket.IO protocol", () => {
   it("keeps a private channel closed to a socket without a valid token for it", async () => {
     const { access_token } = await signIn();
     // Each socket handles its subscriptions in order: once its probe channel is joined, its refusal is decided.
-    const stranger = connect("not-a-token");
+    const stranger = connectEcho("not-a-token");
     stranger.private("tessaline.user.1");
     stranger.channel("probe-a");
-    const other = connect(access_token);
+    const other = connectEcho(access_token);
     other.private("tessaline.user.2");
     other.channel("probe-b");
     await waitForSubscribers("probe-a", 1);
@@ -73,7 +57,7 @@ describe("broadcast server speaking laravel-echo's Socket.IO protocol", () => {
   });
 
   it("tells a socket its join was refused", async () => {
-    const stranger = connect("not-a-token");
+    const stranger = connectEcho("not-a-token");
     const refused = new Promise((resolve) =>
       stranger.connector.socket.on("subscription_error", (...args: unknown[]) => resolve(args)),
     );
@@ -83,7 +67,7 @@ describe("broadcast server speaking laravel-echo's Socket.IO protocol", () => {
 
   it("drops every socket on request, and the clients come back and join again by themselves", async () => {
     const { access_token } = await signIn();
-    const driver = connect(access_token);
+    const driver = connectEcho(access_token);
     const received: unknown[] = [];
     driver.private("tessaline.user.1").listen("SessionChanged", (payload: unknown) => received.push(payload));
     await waitForSubscribers("private-tessaline.user.1", 1);

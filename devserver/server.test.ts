@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { call, signIn, setUpDevServer } from "./testServer";
+import { call, setUpDevServer, asDriver } from "./testServer";
 
 setUpDevServer();
 
@@ -22,12 +22,8 @@ describe("REST calls of the web app", () => {
       expect.arrayContaining(["authorization", "content-type", "accept-language", "x-device-id", "x-app-version"]),
     );
 
-    const { access_token } = await signIn();
-    const canStart = (evseId: number) =>
-      call("OPTIONS", "/api/v1/app/session/start", {
-        headers: { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" },
-        body: { evseId, paymentMethodId: null },
-      });
+    const { send } = await asDriver();
+    const canStart = (evseId: number) => send("OPTIONS", "/app/session/start", { evseId, paymentMethodId: null });
     expect((await canStart(101)).status).toBe(200);
     expect((await canStart(999999)).status).toBe(404);
   });

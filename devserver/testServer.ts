@@ -1,10 +1,14 @@
 // What the development back end's tests share: a server of their own (`setUpDevServer`), Node's HTTP client
-// to call it, its control calls, the demo driver's sign-in and a wait for a channel's subscribers.
+// to call it, its control calls, the demo driver's sign-in, live-channel clients and a wait for a channel's subscribers.
 import { spawn, type ChildProcess } from "node:child_process";
 import { request as httpRequest, type IncomingHttpHeaders } from "node:http";
+import Echo from "laravel-echo";
+import { io } from "socket.io-client";
 
 export const DRIVER = { username: "driver@tessaline.example", password: "tessaline-demo" };
 let server: ChildProcess;
+// Every live-channel client a test opened: one left open keeps the jest worker from ending.
+const echos: Echo<"socket.io">[] = [];
 /** The address of the file's server, set once it listens; importers read it through the module's live binding. */
 export let base = "";
 
@@ -46,6 +50,8 @@ export function setUpDevServer(): void {
   afterAll(() => stopServer(server));
 
   beforeEach(() => control("POST", "/__control/reset"));
+
+  afterEach(() => echos.splice(0).forEach((echo) => echo.disconnect()));
 }
 
 export interface Answer {
@@ -98,11 +104,24 @@ export async function signIn(): Promise<{ access_token: string; refresh_token: s
 /** A call to the app's API as the signed-in driver. */
 export type Send = (method: string, path: string, body?: unknown) => Promise<Answer>;
 
+/** A call to the app's API that carries the token. */
+export const sendAs = (token: string): Send => {
+  const headers = { Authorization: `Bearer ${token}`, "Content-Type": "application/json" };
+  return (method, path, body) => call(method, `/api/v1${path}`, { headers, body });
+};
+
 /** The demo driver signed in: its access token and a call to the app's API that carries it. */
 export async function asDriver(): Promise<{ token: string; send: Send }> {
   const { access_token } = await signIn();
-  const headers = { Authorization: `Bearer ${access_token}`, "Content-Type": "application/json" };
-  return { token: access_token, send: (method, path, body) => call(method, `/api/v1${path}`, { headers, body }) };
+  return { token: access_token, send: sendAs(access_token) };
+}
+
+/** A live-channel client of the file's server, with the token for private channels; closed after the test. */
+export function connectEcho(token?: string): Echo<"socket.io"> {
+  const auth = token === undefined ? {} : { auth: { headers: { Authorization: `Bearer ${token}` } } };
+  const echo = new Echo<"socket.io">({ broadcaster: "socket.io", host: base, client: io, transports: ["websocket"], ...auth });
+  echos.push(echo);
+  return echo;
 }
 
 /** Asks the server until the channel has the subscribers, without a fixed wait: a loaded machine joins late. */

@@ -1,12 +1,13 @@
 /**
  * @jest-environment node
  */
-import { DRIVER, call, signIn, setUpDevServer } from "../testServer";
+import { DRIVER, call, setUpDevServer, asDriver } from "../testServer";
 
 setUpDevServer();
 
+const grant = (password: string) => call("POST", "/api/v1/app/oauth/token", { body: { grant_type: "password", username: DRIVER.username, password, client_id: "1" } });
+
 describe("password reset", () => {
-  const grant = (password: string) => call("POST", "/api/v1/app/oauth/token", { body: { grant_type: "password", username: DRIVER.username, password, client_id: "1" } });
   const reset = (token: string, email = DRIVER.username) =>
     call("POST", "/api/v1/app/password/reset", { body: { email, password: "a-new-password", password_confirmation: "a-new-password", token } });
 
@@ -27,11 +28,7 @@ describe("password reset", () => {
 });
 
 describe("password change", () => {
-  const grant = (password: string) => call("POST", "/api/v1/app/oauth/token", { body: { grant_type: "password", username: DRIVER.username, password, client_id: "1" } });
-  const change = async (body: Record<string, unknown>) => {
-    const { access_token } = await signIn();
-    return call("PATCH", "/api/v1/app/profile", { headers: { Authorization: `Bearer ${access_token}` }, body: { firstName: "Changed", ...body } });
-  };
+  const change = async (body: Record<string, unknown>) => (await asDriver()).send("PATCH", "/app/profile", { firstName: "Changed", ...body });
 
   it.each([
     ["a wrong old password", { oldPassword: "not-it", password: "a-new-password", again: "a-new-password" }, "oldPassword"],
@@ -43,7 +40,7 @@ describe("password change", () => {
     expect(answer.body.errors[field]).toEqual([expect.any(String)]);
     expect((await grant(DRIVER.password)).status).toBe(200);
     expect((await grant("a-new-password")).status).toBe(401);
-    const { body: status } = await call("GET", "/api/v1/app/status", { headers: { Authorization: `Bearer ${(await signIn()).access_token}` } });
+    const { body: status } = await (await asDriver()).send("GET", "/app/status");
     expect(status.profile.firstName).not.toBe("Changed");
   });
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { call, control, setUpDevServer } from "../testServer";
+import { call, control, setUpDevServer, sendAs } from "../testServer";
 
 setUpDevServer();
 
@@ -25,7 +25,7 @@ describe("single sign-on through the provider's page", () => {
     const code = await codeFrom("/public/sso/halvik/authorize");
     const first = await grant(code);
     expect(first.status).toBe(200);
-    expect((await call("GET", "/api/v1/app/status", { headers: { Authorization: `Bearer ${first.body.access_token}` } })).body.profile.id).toBe(1);
+    expect((await sendAs(first.body.access_token)("GET", "/app/status")).body.profile.id).toBe(1);
     expect((await grant(code)).status).toBe(401);
     const refused = await grant(await codeFrom("/public/sso/halvik/authorize?card=none"));
     expect([refused.status, refused.body.message]).toEqual([401, "no_valid_rfid_cards"]);

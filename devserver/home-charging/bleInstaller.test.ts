@@ -1,9 +1,7 @@
 /**
  * @jest-environment node
  */
-import Echo from "laravel-echo";
-import { io } from "socket.io-client";
-import { base, call, waitForSubscribers, setUpDevServer } from "../testServer";
+import { call, waitForSubscribers, setUpDevServer, connectEcho } from "../testServer";
 
 setUpDevServer();
 
@@ -39,20 +37,15 @@ describe("the installer's calls", () => {
   });
 
   it("changes a charger with its PIN and tells the selected-charger channel; a refresh takes a new clamp reading", async () => {
-    const echo = new Echo<"socket.io">({ broadcaster: "socket.io", host: base, client: io, transports: ["websocket"] });
     const received: { chargePoint: { light_intensity: number } }[] = [];
-    echo.channel("tessaline.bleInstaller.a1b2c3.2468").listen("BleInstallerChargePointChange", (payload: (typeof received)[number]) => received.push(payload));
-    try {
-      await waitForSubscribers("tessaline.bleInstaller.a1b2c3.2468", 1);
-      const changed = await installer("PATCH", "/charge-points/8101", { light_intensity: 50, ble_installer: { main_fuse_limit: 32 } }, "2468");
-      expect(changed.body.data).toMatchObject({ light_intensity: 50, ble_installer: { main_fuse_limit: 32 } });
-      for (let i = 0; i < 200 && received.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(received.map(({ chargePoint }) => chargePoint.light_intensity)).toEqual([50]);
-      expect((await installer("PATCH", "/charge-points/8101", { light_intensity: 7 }, "2468")).status).toBe(422);
-      const refreshed = await installer("POST", "/charge-points/8101/refresh", undefined, "2468");
-      expect(refreshed.body.data.ble_installer.ctclamp_value).toEqual({ value: "13.0 A", timestamp: expect.any(String) });
-    } finally {
-      echo.disconnect();
-    }
+    connectEcho().channel("tessaline.bleInstaller.a1b2c3.2468").listen("BleInstallerChargePointChange", (payload: (typeof received)[number]) => received.push(payload));
+    await waitForSubscribers("tessaline.bleInstaller.a1b2c3.2468", 1);
+    const changed = await installer("PATCH", "/charge-points/8101", { light_intensity: 50, ble_installer: { main_fuse_limit: 32 } }, "2468");
+    expect(changed.body.data).toMatchObject({ light_intensity: 50, ble_installer: { main_fuse_limit: 32 } });
+    for (let i = 0; i < 200 && received.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(received.map(({ chargePoint }) => chargePoint.light_intensity)).toEqual([50]);
+    expect((await installer("PATCH", "/charge-points/8101", { light_intensity: 7 }, "2468")).status).toBe(422);
+    const refreshed = await installer("POST", "/charge-points/8101/refresh", undefined, "2468");
+    expect(refreshed.body.data.ble_installer.ctclamp_value).toEqual({ value: "13.0 A", timestamp: expect.any(String) });
   });
 });

@@ -1,9 +1,7 @@
 /**
  * @jest-environment node
  */
-import Echo from "laravel-echo";
-import { io } from "socket.io-client";
-import { base, call, control, signIn, waitForSubscribers, setUpDevServer } from "../testServer";
+import { call, control, waitForSubscribers, setUpDevServer, asDriver, connectEcho } from "../testServer";
 
 setUpDevServer();
 
@@ -56,28 +54,22 @@ describe("the simulated charger behind the web build's Bluetooth", () => {
 
   it("brings the charger online a moment after a provisioning with the right password, tells the driver's app, and records the time of the set-up", async () => {
     await control("PUT", "/__control/session-steps", { delayMs: 50 });
-    const { access_token: token } = await signIn();
-    const headers = { Authorization: `Bearer ${token}`, "Content-Type": "application/json" };
-    const echo = new Echo<"socket.io">({ broadcaster: "socket.io", host: base, client: io, transports: ["websocket"], auth: { headers: { Authorization: `Bearer ${token}` } } });
+    const { token, send } = await asDriver();
     const received: unknown[] = [];
-    echo.private("tessaline.user.1").listen("PersonalChargePointStatusChange", (payload: unknown) => received.push(payload));
-    try {
-      await waitForSubscribers("private-tessaline.user.1", 1);
-      await connected();
-      expect((await ble("/provision", { ssid: "Garage-Net", password: "garage-net-2027", platform: "android" })).status).toBe(200);
-      for (let i = 0; i < 200 && received.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(received).toEqual([{ chargePoint: { id: 7001, status: "available" } }]);
-      const charger = (await call("GET", "/api/v1/app/personal/charge-points/7001", { headers })).body.data;
-      expect(charger.evses[0].status).toBe("ready");
+    connectEcho(token).private("tessaline.user.1").listen("PersonalChargePointStatusChange", (payload: unknown) => received.push(payload));
+    await waitForSubscribers("private-tessaline.user.1", 1);
+    await connected();
+    expect((await ble("/provision", { ssid: "Garage-Net", password: "garage-net-2027", platform: "android" })).status).toBe(200);
+    for (let i = 0; i < 200 && received.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(received).toEqual([{ chargePoint: { id: 7001, status: "available" } }]);
+    const charger = (await send("GET", "/app/personal/charge-points/7001")).body.data;
+    expect(charger.evses[0].status).toBe("ready");
 
-      const recorded = await call("POST", "/api/v1/app/personal/charge-points/7001/ble-provisioning", { headers });
-      expect(recorded.status).toBe(200);
-      const stamp = recorded.body.data.ble_provisioning_settings.provisioning_timestamp;
-      expect(Number.isNaN(Date.parse(stamp))).toBe(false);
-      expect((await call("GET", "/api/v1/app/personal/charge-points/7001", { headers })).body.data.ble_provisioning_settings.provisioning_timestamp).toBe(stamp);
-    } finally {
-      echo.disconnect();
-    }
+    const recorded = await send("POST", "/app/personal/charge-points/7001/ble-provisioning");
+    expect(recorded.status).toBe(200);
+    const stamp = recorded.body.data.ble_provisioning_settings.provisioning_timestamp;
+    expect(Number.isNaN(Date.parse(stamp))).toBe(false);
+    expect((await send("GET", "/app/personal/charge-points/7001")).body.data.ble_provisioning_settings.provisioning_timestamp).toBe(stamp);
   });
 
   it.each<[string, object, () => Promise<unknown>, unknown]>([

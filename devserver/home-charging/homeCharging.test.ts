@@ -1,9 +1,7 @@
 /**
  * @jest-environment node
  */
-import Echo from "laravel-echo";
-import { io } from "socket.io-client";
-import { base, call, control, waitForSubscribers, setUpDevServer, asDriver } from "../testServer";
+import { call, control, waitForSubscribers, setUpDevServer, asDriver, connectEcho } from "../testServer";
 
 setUpDevServer();
 
@@ -91,24 +89,19 @@ describe("home charging", () => {
   it("offers a firmware update and runs it, announcing each step with the record following, then offers none", async () => {
     await control("PUT", "/__control/session-steps", { delayMs: 50 });
     const { token, send } = await asDriver();
-    const echo = new Echo<"socket.io">({ broadcaster: "socket.io", host: base, client: io, transports: ["websocket"], auth: { headers: { Authorization: `Bearer ${token}` } } });
     const received: { firmwareUpdateExecution: { chargePointId: number; status: string } }[] = [];
-    echo.private("tessaline.user.1").listen("FirmwareUpdateExecutionStatusChanged", (payload: (typeof received)[number]) => received.push(payload));
-    try {
-      await waitForSubscribers("private-tessaline.user.1", 1);
-      expect((await send("GET", `${CHARGER}/firmware-updates/check`)).status).toBe(200);
-      const started = await send("POST", `${CHARGER}/firmware-updates`, []);
-      expect(started.body.data).toMatchObject({ chargePointId: 7001, status: "scheduled" });
-      expect((await send("POST", `${CHARGER}/firmware-updates`, [])).status).toBe(409);
-      for (let i = 0; i < 200 && received.length < 2; i++) await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(received.slice(0, 2).map(({ firmwareUpdateExecution }) => firmwareUpdateExecution.status)).toEqual(["pending", "succeeded"]);
-      const record = (await send("GET", CHARGER)).body.data;
-      expect(record).toMatchObject({ isFirmwareUpdating: false, firmware_version: "1.5.0", latestFirmwareUpdateExecution: { status: "succeeded" } });
-      expect((await send("GET", `${CHARGER}/firmware-updates/check`)).status).toBe(404);
-      expect((await send("POST", `${CHARGER}/firmware-updates`, [])).status).toBe(422);
-    } finally {
-      echo.disconnect();
-    }
+    connectEcho(token).private("tessaline.user.1").listen("FirmwareUpdateExecutionStatusChanged", (payload: (typeof received)[number]) => received.push(payload));
+    await waitForSubscribers("private-tessaline.user.1", 1);
+    expect((await send("GET", `${CHARGER}/firmware-updates/check`)).status).toBe(200);
+    const started = await send("POST", `${CHARGER}/firmware-updates`, []);
+    expect(started.body.data).toMatchObject({ chargePointId: 7001, status: "scheduled" });
+    expect((await send("POST", `${CHARGER}/firmware-updates`, [])).status).toBe(409);
+    for (let i = 0; i < 200 && received.length < 2; i++) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(received.slice(0, 2).map(({ firmwareUpdateExecution }) => firmwareUpdateExecution.status)).toEqual(["pending", "succeeded"]);
+    const record = (await send("GET", CHARGER)).body.data;
+    expect(record).toMatchObject({ isFirmwareUpdating: false, firmware_version: "1.5.0", latestFirmwareUpdateExecution: { status: "succeeded" } });
+    expect((await send("GET", `${CHARGER}/firmware-updates/check`)).status).toBe(404);
+    expect((await send("POST", `${CHARGER}/firmware-updates`, [])).status).toBe(422);
   });
 
   it.each([423, 503])("fails the connector lock's change with %i on a fault switch for the charger's PATCH", async (status) => {
@@ -168,18 +161,13 @@ describe("home charging", () => {
     expect((await send("PATCH", "/app/session/9501", { summarySeen: true })).body.session.summarySeen).toBe(true);
     await send("GET", "/app/personal/session/9501/toggleReimbursementEligibility");
     expect((await send("GET", "/app/session/9501")).body.session).toMatchObject({ summarySeen: true, reimbursementEligibility: false });
-    const echo = new Echo<"socket.io">({ broadcaster: "socket.io", host: base, client: io, transports: ["websocket"], auth: { headers: { Authorization: `Bearer ${token}` } } });
     const received: unknown[] = [];
-    echo.private("tessaline.user.1").listen("UnlockConnectorStatusChanged", (payload: unknown) => received.push(payload));
-    try {
-      await waitForSubscribers("private-tessaline.user.1", 1);
-      expect((await send("POST", "/app/personal/charge-point/7001/unlock-connector/70011")).status).toBe(200);
-      expect((await send("POST", "/app/personal/charge-point/7001/unlock-connector/1")).status).toBe(404);
-      for (let i = 0; i < 200 && received.length < 1; i++) await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(received).toEqual([{ unlocked: true }]);
-    } finally {
-      echo.disconnect();
-    }
+    connectEcho(token).private("tessaline.user.1").listen("UnlockConnectorStatusChanged", (payload: unknown) => received.push(payload));
+    await waitForSubscribers("private-tessaline.user.1", 1);
+    expect((await send("POST", "/app/personal/charge-point/7001/unlock-connector/70011")).status).toBe(200);
+    expect((await send("POST", "/app/personal/charge-point/7001/unlock-connector/1")).status).toBe(404);
+    for (let i = 0; i < 200 && received.length < 1; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(received).toEqual([{ unlocked: true }]);
   });
 
   it("gives other users no charger", async () => {

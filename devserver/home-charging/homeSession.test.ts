@@ -1,9 +1,7 @@
 /**
  * @jest-environment node
  */
-import Echo from "laravel-echo";
-import { io } from "socket.io-client";
-import { base, control, waitForSubscribers, setUpDevServer, asDriver } from "../testServer";
+import { control, waitForSubscribers, setUpDevServer, asDriver, connectEcho } from "../testServer";
 
 setUpDevServer();
 
@@ -11,13 +9,9 @@ describe("home charging", () => {
   const CHARGER = "/app/personal/charge-points/7001";
 
   describe("a home session", () => {
-    let echo: Echo<"socket.io"> | undefined;
-    afterEach(() => echo?.disconnect());
-
     /** The driver's live channel: resolves the first event of that name whose payload passes `test`. */
     async function listen(token: string) {
-      echo = new Echo<"socket.io">({ broadcaster: "socket.io", host: base, client: io, transports: ["websocket"], auth: { headers: { Authorization: `Bearer ${token}` } } });
-      const channel = echo.private("tessaline.user.1");
+      const channel = connectEcho(token).private("tessaline.user.1");
       await waitForSubscribers("private-tessaline.user.1", 1);
       return (event: string, test: (payload: any) => boolean = () => true) =>
         new Promise<any>((resolve) => channel.listen(event, (payload: any) => test(payload) && resolve(payload)));

@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { request as httpRequest } from "node:http";
 import { base, call, control, setUpDevServer, asDriver, type Send } from "../testServer";
 
 setUpDevServer();
@@ -11,16 +10,10 @@ describe("payments and invoice details", () => {
   const statusPayments = async (send: Send) => (await send("GET", "/app/status")).body.payments;
 
   /** Posts the card page's form as a browser would. */
-  function submitPage(path: string, form: Record<string, string>) {
-    const text = new URLSearchParams(form).toString();
-    return new Promise<{ status: number; location?: string }>((resolve, reject) => {
-      const outgoing = httpRequest(base + path, { method: "POST", headers: { "Content-Type": "application/x-www-form-urlencoded", "Content-Length": String(text.length) } }, (incoming) => {
-        incoming.resume();
-        incoming.on("end", () => resolve({ status: incoming.statusCode ?? 0, location: incoming.headers.location }));
-      });
-      outgoing.on("error", reject);
-      outgoing.end(text);
-    });
+  async function submitPage(path: string, form: Record<string, string>) {
+    const raw = Buffer.from(new URLSearchParams(form).toString());
+    const { status, headers } = await call("POST", path, { headers: { "Content-Type": "application/x-www-form-urlencoded" }, raw });
+    return { status, location: headers.location };
   }
 
   it("has no processor after a reset; the control call sets the card kit's, and a default card", async () => {

@@ -5,7 +5,7 @@ import { call, setUpDevServer, asDriver } from "../testServer";
 
 setUpDevServer();
 
-describe("the wallet, vouchers and the sign-up bonus", () => {
+describe("stand-in receipts", () => {
 
   it("serves a stand-in receipt, naming the amount and the date, at the address of each wallet line that carries one", async () => {
     const { send } = await asDriver();

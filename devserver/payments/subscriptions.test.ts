@@ -1,22 +1,17 @@
 /**
  * @jest-environment node
  */
-import Echo from "laravel-echo";
-import { io } from "socket.io-client";
-import { base, call, control, waitForSubscribers, setUpDevServer, asDriver as signedInDriver } from "../testServer";
+import { base, call, control, waitForSubscribers, setUpDevServer, asDriver, connectEcho, type Send } from "../testServer";
 
 setUpDevServer();
 
 describe("subscriptions", () => {
-  // A test that signs in again makes a second socket: each one is closed, or it keeps the worker from ending.
-  const echos: Echo<"socket.io">[] = [];
   let probes = 0;
-  afterEach(() => echos.splice(0).forEach((echo) => echo.disconnect()));
 
-  async function asDriver() {
-    const { token, send } = await signedInDriver();
-    const echo = new Echo<"socket.io">({ broadcaster: "socket.io", host: base, client: io, transports: ["websocket"], auth: { headers: { Authorization: `Bearer ${token}` } } });
-    echos.push(echo);
+  /** The demo driver signed in, with its subscription's announcements on a socket of its own. */
+  async function subscribedDriver() {
+    const { token, send } = await asDriver();
+    const echo = connectEcho(token);
     const updates: any[] = [];
     let arrived = () => {};
     echo.private("tessaline.user.1").listen("UserSubscriptionUpdated", ({ userSubscription }: { userSubscription: any }) => {
@@ -41,7 +36,7 @@ describe("subscriptions", () => {
   }
 
   it("offers a pre-paid and a post-paid plan in euros, and refuses an activation without a default card with 412", async () => {
-    const { send, current } = await asDriver();
+    const { send, current } = await subscribedDriver();
     const plans = (await send("GET", "/app/subscription_plans")).body.data;
     expect(plans.map((plan: any) => [plan.id, plan.type, plan.currency_id])).toEqual([["1", "pre-paid", 1], ["2", "post-paid", 1]]);
     expect((await send("POST", "/app/subscriptions/activate", { plan: "1" })).status).toBe(412);
@@ -51,7 +46,7 @@ describe("subscriptions", () => {
 
   it("activates a plan as the driver's subscription and cancels it, announcing each change", async () => {
     await control("POST", "/__control/payments", { processor: "web", defaultCard: true });
-    const { send, current, announced } = await asDriver();
+    const { send, current, announced } = await subscribedDriver();
     const activated = await send("POST", "/app/subscriptions/activate", { plan: "1", paymentMethod: 301 });
     expect(activated.status).toBe(200);
     expect(await current()).toMatchObject({ plan: { id: "1" }, name: "Tessaline Monthly", status: "active", is_cancelled: false });
@@ -64,7 +59,7 @@ describe("subscriptions", () => {
 
   it("answers the next cancellation with 404 and the amount due on a control call, and lets the one after through", async () => {
     await control("POST", "/__control/payments", { processor: "web", defaultCard: true });
-    const { send, current } = await asDriver();
+    const { send, current } = await subscribedDriver();
     await send("POST", "/app/subscriptions/activate", { plan: "2" });
     expect(await control("POST", "/__control/subscriptions", { nextCancel: "unbilled" })).toEqual({ enabled: false, nextCancel: "unbilled" });
     const refused = await send("PATCH", "/app/subscriptions/cancel", []);
@@ -79,7 +74,7 @@ describe("subscriptions", () => {
     ["declines", "decline", "active", "/payments/sca/failure", [19.5]],
   ])("makes the next cancellation wait for the bank's page on a control call; the driver %s it and the outcome is announced", async (_case, answer, status, back, billed) => {
     await control("POST", "/__control/payments", { processor: "web", defaultCard: true });
-    const { send, current, announced } = await asDriver();
+    const { send, current, announced } = await subscribedDriver();
     await send("POST", "/app/subscriptions/activate", { plan: "1" });
     await control("POST", "/__control/subscriptions", { nextCancel: "sca" });
     const refused = await send("PATCH", "/app/subscriptions/cancel", []);
@@ -100,20 +95,20 @@ describe("subscriptions", () => {
   });
 
   it("turns subscriptions on in the status answer by a control call, off again after a reset", async () => {
-    const { send } = await asDriver();
+    const { send } = await subscribedDriver();
     const enabled = async () => (await send("GET", "/app/status")).body.subscription_plans.enabled;
     expect(await enabled()).toBe(false);
     expect(await control("POST", "/__control/subscriptions", { enabled: true })).toEqual({ enabled: true, nextCancel: null });
     expect(await enabled()).toBe(true);
     expect((await call("POST", "/__control/subscriptions", { body: { enabled: "yes" } })).status).toBe(400);
     await control("POST", "/__control/reset");
-    const again = await asDriver();
+    const again = await subscribedDriver();
     expect((await again.send("GET", "/app/status")).body.subscription_plans.enabled).toBe(false);
   });
 
   it("gives a post-paid subscription its period's fees, and the histories a paid and a due session and a billing with its receipt", async () => {
     await control("POST", "/__control/payments", { processor: "web", defaultCard: true });
-    const { send, current } = await asDriver();
+    const { send, current } = await subscribedDriver();
     await send("POST", "/app/subscriptions/activate", { plan: "2" });
     expect(await current()).toMatchObject({ total_amount: { due: 13.5 }, charging_fee_amount: { total: 15, paid: 6.5, due: 8.5 } });
     const sessions = (await send("GET", "/app/subscriptions/session-history")).body.data;
@@ -124,7 +119,7 @@ describe("subscriptions", () => {
 
   it("bills what a post-paid subscription owes when it is cancelled: a billing on the default card, its sessions paid, nothing due", async () => {
     await control("POST", "/__control/payments", { processor: "web", defaultCard: true });
-    const { send, current } = await asDriver();
+    const { send, current } = await subscribedDriver();
     await send("POST", "/app/subscriptions/activate", { plan: "2" });
     const today = () => new Date().toISOString().slice(0, 10);
     const days = [today()];
@@ -153,10 +148,10 @@ describe("subscriptions", () => {
 
   it.each([
     ["a pre-paid subscription, which owes nothing", "1", async () => undefined, 200, "cancelled"],
-    ["a post-paid one without a default card to bill", "2", (send: (method: string, path: string) => Promise<unknown>) => send("DELETE", "/app/profile/payment_methods/301"), 404, "active"],
+    ["a post-paid one without a default card to bill", "2", (send: Send) => send("DELETE", "/app/profile/payment_methods/301"), 404, "active"],
   ])("bills nothing on cancelling %s", async (_case, plan, beforeCancel, status, after) => {
     await control("POST", "/__control/payments", { processor: "web", defaultCard: true });
-    const { send, current } = await asDriver();
+    const { send, current } = await subscribedDriver();
     await send("POST", "/app/subscriptions/activate", { plan });
     await beforeCancel(send);
     expect((await send("PATCH", "/app/subscriptions/cancel", [])).status).toBe(status);
@@ -165,14 +160,14 @@ describe("subscriptions", () => {
   });
 
   it("shows the obligations message until the driver has seen it", async () => {
-    const { send } = await asDriver();
+    const { send } = await subscribedDriver();
     expect((await send("GET", "/app/subscriptions/obligations-message")).body.message).toEqual(expect.any(String));
     expect((await send("PATCH", "/app/subscriptions/obligations-message-seen", [])).status).toBe(200);
     expect((await send("GET", "/app/subscriptions/obligations-message")).body).toEqual({});
   });
 
   it("makes the demo home charger charge only for the plans a control call names", async () => {
-    const { send } = await asDriver();
+    const { send } = await subscribedDriver();
     const planIds = async () => (await send("GET", "/app/personal/charge-points")).body.data[0].subscription.subscriptionPlanIds;
     expect(await planIds()).toEqual([]);
     await control("POST", "/__control/subscriptions", { chargerPlans: ["2"] });
@@ -182,7 +177,7 @@ describe("subscriptions", () => {
 
   it("pays a subscription whose payment failed, with the method chosen or the default card, announcing it", async () => {
     await control("POST", "/__control/payments", { processor: "web", defaultCard: true });
-    const { send, current, announced } = await asDriver();
+    const { send, current, announced } = await subscribedDriver();
     expect((await send("POST", "/app/subscriptions/pay", {})).status).toBe(422);
     await send("POST", "/app/subscriptions/activate", { plan: "1" });
     await control("POST", "/__control/subscriptions", { failedPayment: true });

@@ -1,22 +1,16 @@
 /**
  * @jest-environment node
  */
-import { request as httpRequest } from "node:http";
-import Echo from "laravel-echo";
-import { io } from "socket.io-client";
-import { base, call, control, waitForSubscribers, setUpDevServer, asDriver, type Send } from "../testServer";
+import { base, call, control, waitForSubscribers, setUpDevServer, asDriver, connectEcho, type Send } from "../testServer";
 
 setUpDevServer();
 
 describe("top-up packages and their payment's authentication", () => {
   const balance = async (send: Send) => (await send("GET", "/app/status")).body.walletBalance;
-  const echos: Echo<"socket.io">[] = [];
-  afterEach(() => echos.splice(0).forEach((echo) => echo.disconnect()));
 
   /** The outcomes announced on the demo driver's channel, in order. */
   async function outcomes(token: string): Promise<unknown[]> {
-    const echo = new Echo<"socket.io">({ broadcaster: "socket.io", host: base, client: io, transports: ["websocket"], auth: { headers: { Authorization: `Bearer ${token}` } } });
-    echos.push(echo);
+    const echo = connectEcho(token);
     const received: unknown[] = [];
     echo.private("tessaline.user.1").listen(".top-up-package.sca-handled", (payload: unknown) => received.push(payload));
     await waitForSubscribers("private-tessaline.user.1", 1);
@@ -27,15 +21,9 @@ describe("top-up packages and their payment's authentication", () => {
   };
 
   /** Posts one of the challenge page's forms as a browser would. */
-  function submit(path: string) {
-    return new Promise<{ status: number; location?: string }>((resolve, reject) => {
-      const outgoing = httpRequest(base + path, { method: "POST", headers: { "Content-Type": "application/x-www-form-urlencoded", "Content-Length": "0" } }, (incoming) => {
-        incoming.resume();
-        incoming.on("end", () => resolve({ status: incoming.statusCode ?? 0, location: incoming.headers.location }));
-      });
-      outgoing.on("error", reject);
-      outgoing.end();
-    });
+  async function submit(path: string) {
+    const { status, headers } = await call("POST", path, { headers: { "Content-Type": "application/x-www-form-urlencoded" }, raw: Buffer.alloc(0) });
+    return { status, location: headers.location };
   }
 
   it("offers two EUR packages; the first bought with the default card is credited at once and may become the auto package", async () => {

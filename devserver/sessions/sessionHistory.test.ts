@@ -1,15 +1,12 @@
 /**
  * @jest-environment node
  */
-import { call, control, signIn, setUpDevServer } from "../testServer";
+import { call, control, setUpDevServer, asDriver } from "../testServer";
 
 setUpDevServer();
 
 describe("the charging history", () => {
-  const get = async (path: string) => {
-    const { access_token } = await signIn();
-    return call("GET", `/api/v1${path}`, { headers: { Authorization: `Bearer ${access_token}` } });
-  };
+  const get = async (path: string) => (await asDriver()).send("GET", path);
   const day = (daysAgo: number) => new Date(Date.now() - daysAgo * 86400000).toISOString().slice(0, 10);
 
   it("answers all time, a period and its energy in kWh, and refuses a date that is not one", async () => {

@@ -1,23 +1,17 @@
 /**
  * @jest-environment node
  */
-import Echo from "laravel-echo";
-import { io } from "socket.io-client";
-import { base, call, control, signIn, waitForSubscribers, setUpDevServer, asDriver, type Send } from "../testServer";
+import { call, control, signIn, waitForSubscribers, setUpDevServer, asDriver, connectEcho, type Send } from "../testServer";
 
 setUpDevServer();
 
 describe("the demo session's meter", () => {
-  let echo: Echo<"socket.io"> | undefined;
-  afterEach(() => echo?.disconnect());
-
   const api: Send = async (method, path, body) => (await asDriver()).send(method, path, body);
 
   /** The driver's live channel: resolves the first event of that name whose session passes `test`. */
   async function listen() {
     const { access_token } = await signIn();
-    echo = new Echo<"socket.io">({ broadcaster: "socket.io", host: base, client: io, transports: ["websocket"], auth: { headers: { Authorization: `Bearer ${access_token}` } } });
-    const channel = echo.private("tessaline.user.1");
+    const channel = connectEcho(access_token).private("tessaline.user.1");
     await waitForSubscribers("private-tessaline.user.1", 1);
     return (event: string, test: (session: any) => boolean = () => true) =>
       new Promise<any>((resolve) => channel.listen(event, ({ session }: { session: any }) => test(session) && resolve(session)));

@@ -1,25 +1,22 @@
 /**
  * @jest-environment node
  */
-import Echo from "laravel-echo";
-import { io } from "socket.io-client";
-import { base, control, waitForSubscribers, setUpDevServer, asDriver as signedInDriver } from "../testServer";
+import { base, control, waitForSubscribers, setUpDevServer, asDriver, connectEcho, type Send } from "../testServer";
 
 setUpDevServer();
 
 describe("the ended session's payment", () => {
-  let echo: Echo<"socket.io"> | undefined;
   let probes = 0;
-  afterEach(() => echo?.disconnect());
 
   // The flat-rate EVSE (€5 a session, whatever it charged) of the demo's price gallery.
   const FLAT_RATE = { evseId: 202, note: "Tessaline Price Gallery · TSL-0002-02" };
 
-  async function asDriver() {
+  /** The demo driver with a default card and instant steps, its ended sessions taken from its channel. */
+  async function settlingDriver() {
     await control("POST", "/__control/payments", { processor: "native", defaultCard: true });
     await control("PUT", "/__control/session-steps", { delayMs: 0 });
-    const { token, send } = await signedInDriver();
-    echo = new Echo<"socket.io">({ broadcaster: "socket.io", host: base, client: io, transports: ["websocket"], auth: { headers: { Authorization: `Bearer ${token}` } } });
+    const { token, send } = await asDriver();
+    const echo = connectEcho(token);
     const ended: any[] = [];
     echo.private("tessaline.user.1").listen("SessionEnded", ({ session }: { session: any }) => ended.push(session));
     // A channel of this socket's own, joined after the driver's, tells that this socket has joined both.
@@ -52,7 +49,7 @@ describe("the ended session's payment", () => {
     ],
     ["from the balance, which it lowers, when it was started without one", null, { paymentMethodId: null, paymentDetails: { type: "voucher" } }, 7.5],
   ])("pays a session as it ends %s, and adds it to the charging history", async (_case, methodId, paidWith, balanceAfter) => {
-    const { send, chargeAndStop, walletBalance, history } = await asDriver();
+    const { send, chargeAndStop, walletBalance, history } = await settlingDriver();
     const session = await chargeAndStop(methodId);
     expect(session).toMatchObject({ status: "finished", totalAmount: 5, paymentStatus: "paid", amountDue: 0, ...paidWith });
     expect((await send("GET", `/app/session/${session.id}`)).body.session).toEqual(session);
@@ -64,7 +61,7 @@ describe("the ended session's payment", () => {
   });
 
   it("adds a session paid from the balance to the wallet's lines, with its duration and receipt; one paid by card adds none", async () => {
-    const { chargeAndStop, walletLines } = await asDriver();
+    const { chargeAndStop, walletLines } = await settlingDriver();
     const before = (await walletLines()).length;
     await chargeAndStop(301);
     expect(await walletLines()).toHaveLength(before);
@@ -81,13 +78,13 @@ describe("the ended session's payment", () => {
   });
 
   const debitTen = () => control("POST", "/__control/wallet/credit", { amount: -10 });
-  const removeCard = (send: (method: string, path: string) => Promise<unknown>) => send("DELETE", "/app/profile/payment_methods/301");
+  const removeCard = (send: Send) => send("DELETE", "/app/profile/payment_methods/301");
 
   it.each([
     ["the balance does not cover it", null, debitTen, "Your balance does not cover the amount due.", { paymentMethodId: 301 }, { type: "card", methodId: 301 }],
     ["its card was removed before it ended", 301, removeCard, "The payment method the session was started with has been removed.", { paymentMethodId: null }, { type: "voucher" }],
   ])("ends a session failed with all of it due when %s, and takes the payment after", async (_case, methodId, beforeStop, failureReason, payment, paidWith) => {
-    const { send, chargeAndStop, history } = await asDriver();
+    const { send, chargeAndStop, history } = await settlingDriver();
     const session = await chargeAndStop(methodId, beforeStop);
     expect(session).toMatchObject({ status: "finished", paymentStatus: "failed", amountDue: 5, failureReason });
     expect((await history())[0].session).toEqual(session);
