@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { accountRoutes } from "./account/account.mjs";
 import { bleInstallerRoutes } from "./home-charging/bleInstaller.mjs";
 import { embeddedUrlsAnswer } from "./account/embeddedApps.mjs";
+import { userChannel } from "./broadcast.mjs";
 import { createAdHocUser, DEMO_DRIVER, evsesOf, hasCable, pinImageId, pricePeriodsFor } from "./demoData.mjs";
 import { homeChargingRoutes } from "./home-charging/homeCharging.mjs";
 import { homeSessionRoutes } from "./home-charging/homeSession.mjs";
@@ -221,7 +222,6 @@ function statusAnswer(ctx, userId) {
 
 const activeReservation = (state) => (state.reservation?.status === "active" ? state.reservation : null);
 
-const userChannel = (ctx) => `private-${ctx.channelPrefix}.user.${DEMO_DRIVER.id}`;
 const locationsChannel = (ctx) => `${ctx.channelPrefix}.locations`;
 
 /** Ends the active reservation ("cancelled" or "expired"), frees its EVSE and tells the subscribers. */
@@ -237,7 +237,7 @@ export function endReservation(ctx, status) {
     touch(found.location);
     ctx.broadcast.emit(locationsChannel(ctx), "EVSEBecameAvailable", { evse_id: found.evse.id, location_id: found.location.id });
   }
-  ctx.broadcast.emit(userChannel(ctx), "ReservationChanged", { reservation });
+  ctx.broadcast.emit(userChannel(ctx, DEMO_DRIVER.id), "ReservationChanged", { reservation });
   return reservation;
 }
 
@@ -260,7 +260,7 @@ function reserve(ctx, body) {
   Object.assign(found.evse, { status: "reserved", isAvailable: false, reservationId: reservation.id });
   touch(found.location);
   ctx.reservationTimer = setTimeout(() => endReservation(ctx, "expired"), RESERVATION_MINUTES * 60_000).unref();
-  ctx.broadcast.emit(userChannel(ctx), "ReservationChanged", { reservation });
+  ctx.broadcast.emit(userChannel(ctx, DEMO_DRIVER.id), "ReservationChanged", { reservation });
   ctx.broadcast.emit(locationsChannel(ctx), "EVSEBecameUnavailable", {
     evse_id: found.evse.id,
     location_id: found.location.id,

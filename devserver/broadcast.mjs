@@ -17,6 +17,9 @@ export function wireEventName(name) {
 
 const PRIVATE_USER_CHANNEL = /^private-.+\.user\.(\d+)$/;
 
+/** The user's private channel, as the app subscribes to it. */
+export const userChannel = (ctx, userId) => `private-${ctx.channelPrefix}.user.${userId}`;
+
 export class Broadcast {
   /**
    * @param {import("node:http").Server} httpServer

@@ -1,4 +1,4 @@
-// Small HTTP helpers: JSON answers, body parsing, CORS and the error type handlers throw.
+// Small HTTP helpers: JSON and HTML answers, body parsing, CORS and the error type handlers throw.
 import { Buffer } from "node:buffer";
 
 /** Headers the web app sends on its REST calls (the installer's calls add "pin"); a browser asks for them in the preflight. */
@@ -33,6 +33,14 @@ export function sendJson(response, status, body) {
   response.writeHead(status, { "Content-Type": "application/json; charset=utf-8", "Content-Length": Buffer.byteLength(text) });
   response.end(text);
 }
+
+export function sendHtml(response, status, page) {
+  response.writeHead(status, { "Content-Type": "text/html; charset=utf-8" });
+  response.end(page);
+}
+
+/** Text made safe inside an element or a quoted attribute of a page. */
+export const escapeHtml = (text) => String(text).replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 
 async function readBytes(request, limit) {
   const chunks = [];

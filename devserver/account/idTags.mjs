@@ -1,5 +1,6 @@
 // The demo driver's ID tags: RFID cards and vehicle IDs, the card read at a charge point (the read itself is
 // a control call that announces RfidCardRead, as a charger's reader would), the add by number, edits and removal.
+import { userChannel } from "../broadcast.mjs";
 import { DEMO_DRIVER, evsesOf } from "../demoData.mjs";
 import { HttpError } from "../http.mjs";
 
@@ -9,7 +10,6 @@ export const READ_TIMEOUT_SECONDS = 30;
 export const TAKEN_TOKEN = "04000000";
 
 const EDITABLE = ["name", "description", "status", "payment_method", "vehicle_type"];
-const userChannel = (ctx) => `private-${ctx.channelPrefix}.user.${DEMO_DRIVER.id}`;
 
 function seed() {
   return [
@@ -129,12 +129,12 @@ export const idTagRoutes = [
  */
 export function readRfidCard(ctx, body) {
   ctx.state.rfidRegistration = null;
-  if (body?.failed) return { body: { delivered: ctx.broadcast.emit(userChannel(ctx), "RfidCardRead", {}) } };
+  if (body?.failed) return { body: { delivered: ctx.broadcast.emit(userChannel(ctx, DEMO_DRIVER.id), "RfidCardRead", {}) } };
   const state = ctx.state;
   const tags = tagsOf(ctx, DEMO_DRIVER.id);
   const token = typeof body?.token === "string" && body.token ? body.token : `04${String(state.nextIdTagId).padStart(6, "0")}`;
   const tag = { id: state.nextIdTagId++, type: "rfid", token, name: "", payment_method: "default", status: "active" };
   tags.push(tag);
   const rfidCard = shown(tag);
-  return { body: { rfidCard, delivered: ctx.broadcast.emit(userChannel(ctx), "RfidCardRead", { rfidCard }) } };
+  return { body: { rfidCard, delivered: ctx.broadcast.emit(userChannel(ctx, DEMO_DRIVER.id), "RfidCardRead", { rfidCard }) } };
 }

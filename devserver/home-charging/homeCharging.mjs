@@ -7,6 +7,7 @@
 // home charger. A finished home session on the demo charger, not yet seen, is read, marked seen and toggled for
 // the tax reimbursement; the connector unlock is accepted and its outcome follows as UnlockConnectorStatusChanged.
 import { chargerLocation, storeChargerPhoto, takePinChange } from "./chargerSettings.mjs";
+import { userChannel } from "../broadcast.mjs";
 import { CURRENCIES, DEMO_DRIVER } from "../demoData.mjs";
 import { HttpError } from "../http.mjs";
 import { sessionStepDelay } from "../sessionSteps.mjs";
@@ -23,8 +24,6 @@ const NEW_FIRMWARE = "1.5.0";
 /** The one postcode whose tariff offers the octopus modes; the demo charger starts with another. */
 export const OCTOPUS_POSTCODE = "SW1A 1AA";
 const OCTOPUS_MODES = new Set(["agile-octopus", "octopus-go"]);
-
-const userChannel = (ctx) => `private-${ctx.channelPrefix}.user.${DEMO_DRIVER.id}`;
 
 const TIMEZONES = [
   { name: "Europe/London", nameWithOffset: "(UTC+00:00) London" },
@@ -206,7 +205,7 @@ function unlockConnector(ctx, userId, chargerId, evseId) {
   const charger = ownCharger(ctx, userId, chargerId);
   if (!charger.evses.some((evse) => String(evse.id) === evseId)) throw new HttpError(404, "Connector not found.");
   const outcome = charger.is_connector_lock_supported ? { unlocked: true } : { unlocked: false, failReason: "NotSupported" };
-  later(ctx, () => ctx.broadcast.emit(userChannel(ctx), "UnlockConnectorStatusChanged", outcome), UNLOCK_OUTCOME_MS);
+  later(ctx, () => ctx.broadcast.emit(userChannel(ctx, DEMO_DRIVER.id), "UnlockConnectorStatusChanged", outcome), UNLOCK_OUTCOME_MS);
   return {};
 }
 
@@ -266,11 +265,11 @@ export const homeChargers = (ctx) => homeOf(ctx).chargers;
 
 /** Tells the demo driver's app that a charger changed, as the back end does: the app reads it again. */
 export function announceChargerChange(ctx, charger) {
-  ctx.broadcast.emit(userChannel(ctx), "PersonalChargePointStatusChange", { chargePoint: { id: charger.id, status: charger.status } });
+  ctx.broadcast.emit(userChannel(ctx, DEMO_DRIVER.id), "PersonalChargePointStatusChange", { chargePoint: { id: charger.id, status: charger.status } });
 }
 
 function announce(ctx, execution) {
-  ctx.broadcast.emit(userChannel(ctx), "FirmwareUpdateExecutionStatusChanged", { firmwareUpdateExecution: { ...execution } });
+  ctx.broadcast.emit(userChannel(ctx, DEMO_DRIVER.id), "FirmwareUpdateExecutionStatusChanged", { firmwareUpdateExecution: { ...execution } });
 }
 
 /** Starts an update: "pending" after one step, "succeeded" with the new version after another. */

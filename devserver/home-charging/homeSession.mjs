@@ -4,6 +4,7 @@
 // with power history and schedule, the three boosts and the end ("stopping", then "finished" with SessionEnded a
 // session step later). Also the charger's reboot: offline at once, back a step later with
 // PersonalChargePointStatusChange.
+import { userChannel } from "../broadcast.mjs";
 import { CURRENCIES, DEMO_DRIVER } from "../demoData.mjs";
 import { HttpError } from "../http.mjs";
 import { announceChargerChange, homeChargers, later } from "./homeCharging.mjs";
@@ -20,8 +21,6 @@ const METER_MIN_INTERVAL_MS = 50;
 const CAR_POWER = 7200;
 const EVSE_STATUSES = ["available", "preparing", "charging", "suspended", "finishing", "ready", "unavailable", "fault", "no_connection"];
 
-const userChannel = (ctx) => `private-${ctx.channelPrefix}.user.${DEMO_DRIVER.id}`;
-
 function homeEvse(ctx, evseId) {
   for (const charger of homeChargers(ctx)) {
     const evse = charger.evses.find((candidate) => String(candidate.id) === String(evseId));
@@ -35,7 +34,7 @@ export const isHomeEvse = (ctx, evseId) => evseId !== undefined && evseId !== nu
 
 function setEvseStatus(ctx, evse, status) {
   evse.status = status;
-  ctx.broadcast.emit(userChannel(ctx), "PersonalEVSEStatusChange", { evse: { ...evse } });
+  ctx.broadcast.emit(userChannel(ctx, DEMO_DRIVER.id), "PersonalEVSEStatusChange", { evse: { ...evse } });
 }
 
 /** The control call: the demo charger's EVSE takes a status, as a car plugged in or out would set it. */
@@ -82,7 +81,7 @@ function reportMeter(ctx, session) {
   const timer = setTimeout(() => {
     ctx.homeChargingTimers.delete(timer);
     if (ctx.state !== state || state.homeSession !== session || session.status !== "active") return;
-    ctx.broadcast.emit(userChannel(ctx), "SessionChanged", { session: read(session) });
+    ctx.broadcast.emit(userChannel(ctx, DEMO_DRIVER.id), "SessionChanged", { session: read(session) });
     reportMeter(ctx, session);
   }, Math.max(METER_MIN_INTERVAL_MS, sessionStepDelay(ctx, STEP_MS)));
   ctx.homeChargingTimers.add(timer);
@@ -111,7 +110,7 @@ export function startHomeSession(ctx, userId, body) {
   ctx.state.homeSession = session;
   read(session);
   setEvseStatus(ctx, evse, "charging");
-  ctx.broadcast.emit(userChannel(ctx), "SessionChanged", { session });
+  ctx.broadcast.emit(userChannel(ctx, DEMO_DRIVER.id), "SessionChanged", { session });
   reportMeter(ctx, session);
   return session;
 }
@@ -120,7 +119,7 @@ export function startHomeSession(ctx, userId, body) {
 export function boostHomeSession(ctx, session) {
   if (session.status !== "active") throw new HttpError(422, "The session is not charging.");
   session.smartCharging = { ...session.smartCharging, enabled: false };
-  ctx.broadcast.emit(userChannel(ctx), "SessionChanged", { session: read(session) });
+  ctx.broadcast.emit(userChannel(ctx, DEMO_DRIVER.id), "SessionChanged", { session: read(session) });
   return session;
 }
 
@@ -136,7 +135,7 @@ export function endHomeSession(ctx, session) {
       Object.assign(session, { status: "finished", stoppedAt: iso(stoppedAt) });
       const found = homeChargers(ctx).flatMap((charger) => charger.evses).find((evse) => evse.identifier === session.evseId);
       if (found) setEvseStatus(ctx, found, "finishing");
-      ctx.broadcast.emit(userChannel(ctx), "SessionEnded", { session });
+      ctx.broadcast.emit(userChannel(ctx, DEMO_DRIVER.id), "SessionEnded", { session });
     },
     STEP_MS,
   );

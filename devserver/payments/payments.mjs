@@ -4,7 +4,7 @@
 // a guest. A control call chooses the processor (none after a reset) and whether invoice details are required.
 import { randomBytes } from "node:crypto";
 import { DEMO_DRIVER } from "../demoData.mjs";
-import { HttpError, readJsonBody, sendJson } from "../http.mjs";
+import { HttpError, readJsonBody, sendHtml, sendJson } from "../http.mjs";
 import { paidFromBalance, paidWithMethod, recordSessionPayment, sessionHistory } from "../sessions/sessionHistory.mjs";
 import { credit, walletStatus } from "./wallet.mjs";
 
@@ -301,11 +301,6 @@ const html = (title, body) =>
   `<title>${title}</title><style>body{font-family:sans-serif;margin:20px}label{display:block;margin:12px 0 4px}` +
   `input{font-size:16px;padding:8px;width:100%;box-sizing:border-box}button{margin-top:20px;font-size:16px;padding:10px 20px}</style>` +
   `</head><body><h1>${title}</h1>${body}</body></html>`;
-
-function sendHtml(response, status, page) {
-  response.writeHead(status, { "Content-Type": "text/html; charset=utf-8" });
-  response.end(page);
-}
 
 async function readForm(request) {
   let text = "";

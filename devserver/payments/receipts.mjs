@@ -1,5 +1,6 @@
 // Stand-in receipts: a small page per wallet line, paid session or subscription billing that carries one, at the
 // address its record names. Kept on the demo state, so a reset forgets the receipts issued during the run.
+import { escapeHtml } from "../http.mjs";
 
 const RECEIPT_PATH = /^\/receipts\/([\w-]+)$/;
 
@@ -17,8 +18,6 @@ export function issueReceipt(state, id, { amount, currency, issuedAt, note }) {
 /** The address of a receipt's path under the pages' origin; anything else (empty, a foreign address) as it is. */
 export const receiptAddress = (ctx, origin, path) =>
   typeof path === "string" && RECEIPT_PATH.test(path) ? `${ctx.pagesOrigin ?? origin}${path}` : path;
-
-const escapeHtml = (text) => String(text).replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 
 /** The amount as the currency's printf-style formatter prints it ("€%.02f"), without a sign. */
 function printed(amount, currency) {

@@ -5,6 +5,7 @@
 // call turns subscriptions on (off after a reset, on in `npm run dev`), makes the next cancellation fail as an
 // amount that could not be billed or wait for the driver's bank to approve the fees due on the bank's challenge
 // page, or marks the driver's subscription as one whose payment failed. Kept on the demo state, so a reset forgets it.
+import { userChannel } from "../broadcast.mjs";
 import { CURRENCIES, DEMO_DRIVER } from "../demoData.mjs";
 import { DEMO_CHARGER_ID, homeChargers } from "../home-charging/homeCharging.mjs";
 import { HttpError } from "../http.mjs";
@@ -114,8 +115,6 @@ function periodFees(plan, sessions) {
     charging_fee_amount: { total, paid: total - due, due },
   };
 }
-
-const userChannel = (ctx, userId) => `private-${ctx.channelPrefix}.user.${userId}`;
 
 function periodEnd(cycle) {
   const end = new Date();

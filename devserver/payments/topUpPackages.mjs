@@ -5,8 +5,9 @@
 // the wallet and announces the outcome on the driver's channel as the back end does; declining fails it. Other
 // charges (a subscription's) open a transaction here too and announce its outcome themselves.
 import { randomBytes } from "node:crypto";
+import { userChannel } from "../broadcast.mjs";
 import { CURRENCIES } from "../demoData.mjs";
-import { HttpError, readJsonBody, sendJson } from "../http.mjs";
+import { escapeHtml, HttpError, readJsonBody, sendHtml, sendJson } from "../http.mjs";
 import { NATIVE_PROCESSOR, paymentsStatus } from "./payments.mjs";
 import { credit, setAutoTopUpPackage } from "./wallet.mjs";
 
@@ -31,7 +32,6 @@ function topUpOf(state) {
   return (state.topUpPurchases ??= { packages: demoPackages(), transactions: new Map(), nextTransaction: 1 });
 }
 
-const userChannel = (ctx, userId) => `private-${ctx.channelPrefix}.user.${userId}`;
 const secret = () => randomBytes(12).toString("base64url");
 
 /** The transaction as the back end answers it: never whose it is, what it credits or who hears of its outcome. */
@@ -160,13 +160,6 @@ const html = (title, body) =>
   `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
   `<title>${title}</title><style>body{font-family:sans-serif;margin:20px}button{margin:12px 12px 0 0;font-size:16px;padding:10px 20px}</style>` +
   `</head><body><h1>${title}</h1>${body}</body></html>`;
-
-function sendHtml(response, status, page) {
-  response.writeHead(status, { "Content-Type": "text/html; charset=utf-8" });
-  response.end(page);
-}
-
-const escapeHtml = (text) => text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 
 const pendingTransaction = (ctx, url) => {
   const transaction = topUpOf(ctx.state).transactions.get(url.searchParams.get("transaction") ?? "");

@@ -1,8 +1,9 @@
 // The wallet: each driver's balance and its history, the operator's top-up settings with the external top-up
 // page, the vouchers (the demo code credits the wallet) and the sign-up bonus a control call offers. Kept on
 // the demo state, so a reset forgets every change.
+import { userChannel } from "../broadcast.mjs";
 import { CURRENCIES, DEMO_DRIVER } from "../demoData.mjs";
-import { HttpError } from "../http.mjs";
+import { escapeHtml, HttpError } from "../http.mjs";
 import { issueReceipt, receiptAddress } from "./receipts.mjs";
 
 export const DEMO_VOUCHER = Object.freeze({ code: "TESSA10", amount: 10 });
@@ -73,8 +74,6 @@ function walletOf(state, userId) {
   }
   return wallets.get(userId);
 }
-
-const userChannel = (ctx, userId) => `private-${ctx.channelPrefix}.user.${userId}`;
 
 /**
  * Credits (or debits) a wallet, records it in the history (a charging transaction's `line` adds its duration and
@@ -235,8 +234,6 @@ export function walletControl(ctx, method, path, body) {
 const page = (title, body) =>
   `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
   `<title>${title}</title></head><body><h1>${title}</h1>${body}</body></html>`;
-
-const escapeHtml = (text) => text.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 
 /** The return address the page was given, when it is this server's own return page; nothing else is followed. */
 function returnAddress(ctx, request, url) {

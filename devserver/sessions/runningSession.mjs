@@ -1,6 +1,7 @@
 // The demo driver's running session after its start: the stop ("stopping", then "finished" a few seconds later
 // with SessionEnded), the boost (smart charging switched off), the remote start, and the control call that gives
 // the driver a running session without the start screen.
+import { userChannel } from "../broadcast.mjs";
 import { DEMO_DRIVER, evsesOf } from "../demoData.mjs";
 import { HttpError } from "../http.mjs";
 import { homeSessionOf } from "../home-charging/homeCharging.mjs";
@@ -16,7 +17,6 @@ export const SESSION_FINISHED_AFTER_MS = 3000;
 /** How long a session given by the control call has already been charging. */
 const RUNNING_FOR_MS = 1260_000;
 
-const userChannel = (ctx) => `private-${ctx.channelPrefix}.user.${DEMO_DRIVER.id}`;
 const STOPPABLE = new Set(["active", "starting", "stopping", "unknown"]);
 
 function ownSession(ctx, sessionId) {
@@ -46,7 +46,7 @@ function stop(ctx, session) {
     if (ctx.state.session !== session) return;
     Object.assign(session, finishedFields(ctx.state, session, stoppedAt));
     settleSession(ctx, session);
-    ctx.broadcast.emit(userChannel(ctx), "SessionEnded", { session });
+    ctx.broadcast.emit(userChannel(ctx, DEMO_DRIVER.id), "SessionEnded", { session });
   }, sessionStepDelay(ctx, SESSION_FINISHED_AFTER_MS));
   return session;
 }
@@ -106,7 +106,7 @@ export function startRunningSession(ctx, { evseId, status = "active" } = {}) {
   state.session = session;
   if (status === "active") beginCharging(ctx, session, startedAt);
   else readMeter(state, session);
-  const delivered = ctx.broadcast.emit(userChannel(ctx), "SessionChanged", { session });
+  const delivered = ctx.broadcast.emit(userChannel(ctx, DEMO_DRIVER.id), "SessionChanged", { session });
   return { session, delivered };
 }
 
@@ -163,7 +163,7 @@ export const runningSessionRoutes = [
       ctx.sessionTimer = setTimeout(() => {
         if (ctx.state.session !== session) return;
         beginCharging(ctx, session);
-        ctx.broadcast.emit(userChannel(ctx), "SessionChanged", { session });
+        ctx.broadcast.emit(userChannel(ctx, DEMO_DRIVER.id), "SessionChanged", { session });
       }, sessionStepDelay(ctx, SESSION_ACTIVE_AFTER_MS));
       return { body: { session } };
     },

@@ -1,6 +1,7 @@
 // The public charging session of the demo driver: the can-start check, the start (a session "starting",
 // "active" a few seconds later and announced with SessionChanged), its meter reports, its reads, and what the
 // start screen asks.
+import { userChannel } from "../broadcast.mjs";
 import { DEMO_DRIVER, evsesOf } from "../demoData.mjs";
 import { HttpError } from "../http.mjs";
 import { homeSessionOf } from "../home-charging/homeCharging.mjs";
@@ -16,10 +17,8 @@ export const SESSION_ACTIVE_AFTER_MS = 3000;
 // Meter reports come at least this far apart, also when a test made the other steps instant.
 const METER_MIN_INTERVAL_MS = 50;
 
-const userChannel = (ctx) => `private-${ctx.channelPrefix}.user.${DEMO_DRIVER.id}`;
-
 /** Tells the driver's app of the session's change (SessionChanged); answers how many sockets got it. */
-export const announceSession = (ctx, session) => ctx.broadcast.emit(userChannel(ctx), "SessionChanged", { session });
+export const announceSession = (ctx, session) => ctx.broadcast.emit(userChannel(ctx, DEMO_DRIVER.id), "SessionChanged", { session });
 
 function findEvse(state, evseId) {
   for (const location of state.locations.values()) {
@@ -113,12 +112,12 @@ function start(ctx, userId, body) {
   stopSessionTimers(ctx);
   if (evse.hasParkingBarrier) {
     // A lowered barrier's session reaches the app on the live channel only.
-    ctx.broadcast.emit(userChannel(ctx), "SessionChanged", { session });
+    ctx.broadcast.emit(userChannel(ctx, DEMO_DRIVER.id), "SessionChanged", { session });
   } else {
     ctx.sessionTimer = setTimeout(() => {
       if (state.session !== session) return;
       beginCharging(ctx, session);
-      ctx.broadcast.emit(userChannel(ctx), "SessionChanged", { session });
+      ctx.broadcast.emit(userChannel(ctx, DEMO_DRIVER.id), "SessionChanged", { session });
     }, sessionStepDelay(ctx, SESSION_ACTIVE_AFTER_MS));
   }
   return session;
